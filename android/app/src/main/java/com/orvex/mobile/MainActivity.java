@@ -1,0 +1,5 @@
+package com.orvex.mobile;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

@@ -1,0 +1,27 @@
+import { html, page } from '../util/html';
+import type { RouteModule } from './gateway-context';
+import { avatarSvg } from './avatar-svg';
+
+export const staticRoutes: RouteModule = (app, ctx) => {
+  const webApp = (url: string) =>
+    page(
+      'Orvex web application',
+      html`<h1>Orvex web application</h1>
+        <div class="card">
+          <p>Page: <code id="path">${url}</code></p>
+        </div>`,
+    );
+
+  app.get('/webapp', (request, reply) => reply.type('text/html; charset=utf-8').send(webApp(request.url)));
+  app.get('/webapp/*', (request, reply) => reply.type('text/html; charset=utf-8').send(webApp(request.url)));
+
+  app.get<{ Params: { name: string } }>('/profile-images/:name', (request, reply) => {
+    const account = ctx.store.state.accounts.find((a) => a.profile.image === request.params.name);
+    if (!account) return reply.code(404).send(ctx.fail('NOT_FOUND', 'No such image'));
+    return reply
+      .type('image/svg+xml')
+      .header('Cache-Control', 'no-cache')
+      .header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'")
+      .send(avatarSvg(account.name));
+  });
+};

@@ -1,0 +1,104 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import type Provider from 'oidc-provider';
+import type { RouteModule } from '../gateway/gateway-context';
+import { field, secretsEqual } from '../util/form';
+import { REALM_PATH } from './constants';
+import { renderLoginPage, renderMessagePage } from './login-page';
+
+const EXPIRED = 'This sign-in attempt has expired. Please start again from the app.';
+
+type Interaction = Awaited<ReturnType<Provider['interactionDetails']>>;
+
+async function interactionOf(
+  provider: Provider,
+  request: FastifyRequest<{ Params: { uid: string } }>,
+  reply: FastifyReply,
+) {
+  try {
+    const details = await provider.interactionDetails(request.raw, reply.raw);
+    return details.uid === request.params.uid ? details : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The first-party app is never asked for consent: grant what the request asks for. */
+async function grantConsent(provider: Provider, details: Interaction): Promise<string> {
+  const { prompt, params, session, grantId } = details;
+  const grant =
+    (grantId ? await provider.Grant.find(grantId) : undefined) ??
+    new provider.Grant({ accountId: session?.accountId, clientId: String(params.client_id) });
+  const missing = prompt.details as {
+    missingOIDCScope?: string[];
+    missingOIDCClaims?: string[];
+    missingResourceScopes?: Record<string, string[]>;
+  };
+  if (missing.missingOIDCScope) grant.addOIDCScope(missing.missingOIDCScope.join(' '));
+  if (missing.missingOIDCClaims) grant.addOIDCClaims(missing.missingOIDCClaims);
+  for (const [indicator, scopes] of Object.entries(missing.missingResourceScopes ?? {})) {
+    grant.addResourceScope(indicator, scopes.join(' '));
+  }
+  return grant.save();
+}
+
+export const interactionRoutes: RouteModule = (app, ctx) => {
+  const provider = ctx.identity.provider;
+  const base = `${REALM_PATH}/interaction/:uid`;
+
+  const showLogin = (reply: FastifyReply, uid: string, email: string, error?: string) =>
+    reply.type('text/html; charset=utf-8').send(
+      renderLoginPage({
+        actionUrl: `${REALM_PATH}/interaction/${encodeURIComponent(uid)}/login`,
+        cancelUrl: `${REALM_PATH}/interaction/${encodeURIComponent(uid)}/abort`,
+        email,
+        error,
+        accounts: ctx.store.state.accounts,
+        demoPassword: ctx.demoPassword,
+      }),
+    );
+
+  const expired = (reply: FastifyReply) =>
+    reply.code(400).type('text/html; charset=utf-8').send(renderMessagePage('Sign-in expired', EXPIRED));
+
+  app.get<{ Params: { uid: string } }>(base, async (request, reply) => {
+    const details = await interactionOf(provider, request, reply);
+    if (!details) return expired(reply);
+    if (details.prompt.name === 'consent') {
+      const grantId = await grantConsent(provider, details);
+      const returnTo = await provider.interactionResult(request.raw, reply.raw, { consent: { grantId } });
+      return reply.redirect(returnTo, 303);
+    }
+    const hint = typeof details.params.login_hint === 'string' ? details.params.login_hint : '';
+    return showLogin(reply, details.uid, hint);
+  });
+
+  app.post<{ Params: { uid: string } }>(`${base}/login`, async (request, reply) => {
+    const details = await interactionOf(provider, request, reply);
+    if (!details || details.prompt.name !== 'login') return expired(reply);
+    const email = field(request.body, 'email').trim();
+    const password = field(request.body, 'password');
+    const account = ctx.store.accountByEmail(email);
+    if (!account || !secretsEqual(account.password, password)) {
+      return showLogin(reply.code(401), details.uid, email, 'Invalid e-mail or password.');
+    }
+    const returnTo = await provider.interactionResult(
+      request.raw,
+      reply.raw,
+      { login: { accountId: account.profileId } },
+      { mergeWithLastSubmission: false },
+    );
+    return reply.redirect(returnTo, 303);
+  });
+
+  app.get<{ Params: { uid: string } }>(`${base}/abort`, async (request, reply) => {
+    const details = await interactionOf(provider, request, reply);
+    if (!details) return expired(reply);
+    const returnTo = await provider.interactionResult(
+      request.raw,
+      reply.raw,
+      { error: 'access_denied', error_description: 'The user cancelled the sign-in' },
+      { mergeWithLastSubmission: false },
+    );
+    return reply.redirect(returnTo, 303);
+  });
+};

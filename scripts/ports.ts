@@ -1,0 +1,29 @@
+import { createServer } from 'node:net';
+
+/** A port that was free a moment ago on the loopback address. */
+export function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.unref();
+    server.on('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      server.close(() => {
+        if (address && typeof address === 'object') resolve(address.port);
+        else reject(new Error('no port'));
+      });
+    });
+  });
+}
+
+/** Build settings that point the client at a sandbox on the given port. */
+export function sandboxBuildEnv(sandboxPort: number): Record<string, string> {
+  const base = `http://127.0.0.1:${sandboxPort}`;
+  return {
+    ORVEX_API_BASE_URL: `${base}/`,
+    ORVEX_PROFILE_IMAGE_BASE_URL: `${base}/profile-images/`,
+    ORVEX_REALTIME_URL: `${base}/chat`,
+    ORVEX_IDP_BASE_URL: base,
+    ORVEX_WEB_APP_BASE_URL: `${base}/webapp/`,
+  };
+}

@@ -1,0 +1,136 @@
+import { JsonFormatError } from './json-format-error';
+import { parseStrictIsoDate } from './strict-iso-date';
+
+/*
+ * Strict readers over decoded JSON (`unknown`). Every function throws a JsonFormatError naming
+ * the member path when a required member is missing or a member has the wrong type; optional
+ * readers give null for a member that is absent or null.
+ *
+ * Numbers: JSON.parse cannot tell 3 from 3.0, so any integral number counts as an integer;
+ * 3.5 does not. Text is never converted: "18" is not a number and "true" is not a boolean.
+ */
+
+/** A JSON object together with its path, for the member readers below. */
+export interface JsonObject {
+  readonly path: string;
+  readonly members: Readonly<Record<string, unknown>>;
+}
+
+/** Reads one JSON value found at `path` (a list item, a nested record, a whole document). */
+export type JsonReader<T> = (value: unknown, path: string) => T;
+
+function kindOf(value: unknown): string {
+  if (value === null) return 'null';
+  if (value === undefined) return 'nothing';
+  if (Array.isArray(value)) return 'list';
+  return typeof value;
+}
+
+function wrongType(path: string, expected: string, value: unknown): JsonFormatError {
+  return new JsonFormatError(path, `expected ${expected}, got ${kindOf(value)}`);
+}
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const proto: unknown = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
+// --- single values -------------------------------------------------------------------------
+
+export function asObject(value: unknown, path = '$'): JsonObject {
+  if (!isPlainObject(value)) throw wrongType(path, 'an object', value);
+  return { path, members: value };
+}
+
+export function asString(value: unknown, path: string): string {
+  if (typeof value !== 'string') throw wrongType(path, 'a string', value);
+  return value;
+}
+
+export function asBool(value: unknown, path: string): boolean {
+  if (typeof value !== 'boolean') throw wrongType(path, 'a boolean', value);
+  return value;
+}
+
+export function asNumber(value: unknown, path: string): number {
+  if (typeof value !== 'number' || !Number.isFinite(value)) throw wrongType(path, 'a number', value);
+  return value;
+}
+
+export function asInt(value: unknown, path: string): number {
+  if (typeof value !== 'number' || !Number.isInteger(value)) throw wrongType(path, 'an integer', value);
+  return value;
+}
+
+/** ISO 8601 text, parsed strictly (see parseStrictIsoDate). */
+export function asDate(value: unknown, path: string): Date {
+  const date = parseStrictIsoDate(asString(value, path));
+  if (!date) throw new JsonFormatError(path, 'expected an ISO 8601 date');
+  return date;
+}
+
+/** A list whose items are read in order by `reader`; the result is frozen. */
+export function asList<T>(value: unknown, path: string, reader: JsonReader<T>): readonly T[] {
+  if (!Array.isArray(value)) throw wrongType(path, 'a list', value);
+  return Object.freeze(value.map((item: unknown, index) => reader(item, `${path}[${index}]`)));
+}
+
+// --- members of an object ------------------------------------------------------------------
+
+function memberPath(obj: JsonObject, key: string): string {
+  return `${obj.path}.${key}`;
+}
+
+/** The member's value; an inherited property ("constructor") is not a member. */
+function member(obj: JsonObject, key: string): unknown {
+  return Object.hasOwn(obj.members, key) ? obj.members[key] : undefined;
+}
+
+function required<T>(obj: JsonObject, key: string, read: (value: unknown, path: string) => T): T {
+  const path = memberPath(obj, key);
+  if (!Object.hasOwn(obj.members, key)) throw new JsonFormatError(path, 'required member is missing');
+  return read(obj.members[key], path);
+}
+
+function optional<T>(obj: JsonObject, key: string, read: (value: unknown, path: string) => T): T | null {
+  const value = member(obj, key);
+  return value === undefined || value === null ? null : read(value, memberPath(obj, key));
+}
+
+export const reqString = (obj: JsonObject, key: string): string => required(obj, key, asString);
+export const optString = (obj: JsonObject, key: string): string | null => optional(obj, key, asString);
+
+export const reqBool = (obj: JsonObject, key: string): boolean => required(obj, key, asBool);
+export const optBool = (obj: JsonObject, key: string): boolean | null => optional(obj, key, asBool);
+
+export const reqNumber = (obj: JsonObject, key: string): number => required(obj, key, asNumber);
+export const optNumber = (obj: JsonObject, key: string): number | null => optional(obj, key, asNumber);
+
+export const reqInt = (obj: JsonObject, key: string): number => required(obj, key, asInt);
+export const optInt = (obj: JsonObject, key: string): number | null => optional(obj, key, asInt);
+
+export const reqDate = (obj: JsonObject, key: string): Date => required(obj, key, asDate);
+export const optDate = (obj: JsonObject, key: string): Date | null => optional(obj, key, asDate);
+
+/** A nested record, read by its own reader. */
+export function reqObject<T>(obj: JsonObject, key: string, reader: JsonReader<T>): T {
+  return required(obj, key, reader);
+}
+
+export function optObject<T>(obj: JsonObject, key: string, reader: JsonReader<T>): T | null {
+  return optional(obj, key, reader);
+}
+
+export function reqList<T>(obj: JsonObject, key: string, reader: JsonReader<T>): readonly T[] {
+  return required(obj, key, (value, path) => asList(value, path, reader));
+}
+
+export function optList<T>(obj: JsonObject, key: string, reader: JsonReader<T>): readonly T[] | null {
+  return optional(obj, key, (value, path) => asList(value, path, reader));
+}
+
+/** A member carried as it is, without any check; absent gives null. */
+export function optAny(obj: JsonObject, key: string): unknown {
+  return member(obj, key) ?? null;
+}

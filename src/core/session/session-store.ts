@@ -1,0 +1,239 @@
+import type { CachedSealModel, SealModel } from '@/core/profile/models/seal-model';
+import type { OrganizationSealModel } from '@/core/profile/models/organization-seal-model';
+import type { SignatureModel } from '@/core/profile/models/signature-model';
+import type { UserProfile } from '@/core/profile/models/user-profile';
+import type {
+  SessionCacheCipher,
+  SessionCodecs,
+  SessionFolders,
+  SessionSecureStorage,
+  SessionStoreDependencies,
+} from './session-dependencies';
+import { CacheFiles, SessionKeys, type CacheFile, type SessionKey } from './session-keys';
+import { runExclusive } from './storage-lock';
+
+const ALL_CACHE_FILES: readonly CacheFile[] = Object.values(CacheFiles);
+
+/**
+ * Typed handle on the session's secure storage and the encrypted caches. Handles
+ * keep nothing in memory, so any number of them see the same session.
+ */
+export class SessionStore {
+  private readonly storage: SessionSecureStorage;
+  private readonly folders: SessionFolders;
+  private readonly cipher: SessionCacheCipher;
+  private readonly codecs: SessionCodecs;
+  private readonly profileImageBaseUrl: string;
+
+  constructor(deps: SessionStoreDependencies) {
+    this.storage = deps.storage;
+    this.folders = deps.folders;
+    this.cipher = deps.cipher;
+    this.codecs = deps.codecs;
+    this.profileImageBaseUrl = deps.profileImageBaseUrl;
+  }
+
+  read(key: SessionKey): Promise<string | null> {
+    return this.storage.read(key);
+  }
+
+  /** An absent value removes the key. */
+  write(key: SessionKey, value: string | null | undefined): Promise<void> {
+    return this.storage.write(key, value ?? null);
+  }
+
+  /** Only the text "true" counts as true. */
+  async readBool(key: SessionKey): Promise<boolean> {
+    return (await this.storage.read(key)) === 'true';
+  }
+
+  writeBool(key: SessionKey, value: boolean | null | undefined): Promise<void> {
+    return this.write(key, value == null ? null : String(value));
+  }
+
+  /** The stored profile, or null when none is stored; a damaged copy throws. */
+  async readUser(): Promise<UserProfile | null> {
+    const text = await this.storage.read(SessionKeys.user);
+    if (text === null) return null;
+    const json: unknown = JSON.parse(text);
+    if (!isJsonObject(json)) throw new TypeError('The stored user is not a JSON object');
+    return this.codecs.userProfileFromJson(json);
+  }
+
+  async saveUser(profile: UserProfile): Promise<void> {
+    try {
+      await this.storage.write(SessionKeys.user, JSON.stringify(this.codecs.userProfileToJson(profile)));
+    } catch (error) {
+      console.error(`saveUserProfile: ${describeError(error)}`);
+    }
+  }
+
+  async saveUserSummary(profile: UserProfile): Promise<void> {
+    await this.write(SessionKeys.name, displayName(profile));
+    await this.write(SessionKeys.email, profile.email);
+    await this.write(SessionKeys.profileImage, `${this.profileImageBaseUrl}${profile.image ?? ''}`);
+    await this.saveUser(profile);
+  }
+
+  /** Wipes every key, the cache key with it, and removes the cache files. */
+  async clear(): Promise<void> {
+    await runExclusive(this.storage, () => this.storage.deleteAll());
+    await this.removeCacheFilesQuietly();
+  }
+
+  /**
+   * Called at sign-in before the new user's data is stored: when the cache key was
+   * made for another profile, the key and the caches go, so no user reads another's
+   * signatures or seals.
+   */
+  prepareForProfile(profileId: string): Promise<void> {
+    return runExclusive(this.storage, async () => {
+      const [key, owner] = await Promise.all([
+        this.storage.read(SessionKeys.cacheKey),
+        this.storage.read(SessionKeys.cacheOwner),
+      ]);
+      if (key !== null && owner === profileId) return;
+      await this.storage.delete(SessionKeys.cacheKey);
+      await this.storage.delete(SessionKeys.cacheIv);
+      await this.storage.delete(SessionKeys.cacheOwner);
+      await this.removeCacheFilesQuietly();
+    });
+  }
+
+  /** An absent list leaves an empty file, which reads as no cache. */
+  writeSealCache(seals: readonly SealModel[] | null | undefined): Promise<void> {
+    return this.writeCache(CacheFiles.seals, seals, (seal) => this.codecs.sealModelToJson(seal));
+  }
+
+  /** An absent list leaves an empty file, which reads as no cache. */
+  writeSignatureCache(signatures: readonly SignatureModel[] | null | undefined): Promise<void> {
+    return this.writeCache(CacheFiles.signatures, signatures, (signature) =>
+      this.codecs.signatureModelToJson(signature),
+    );
+  }
+
+  writeOrganisationSealCache(seals: readonly OrganizationSealModel[]): Promise<void> {
+    return this.writeCache(CacheFiles.organisationSeals, seals, (seal) =>
+      this.codecs.organizationSealModelToJson(seal),
+    );
+  }
+
+  /** Null when there is no usable cache; never throws. */
+  readSealCache(): Promise<CachedSealModel[] | null> {
+    return this.readCache(CacheFiles.seals, (json) => this.codecs.cachedSealModelFromJson(json));
+  }
+
+  readSignatureCache(): Promise<SignatureModel[] | null> {
+    return this.readCache(CacheFiles.signatures, (json) => this.codecs.signatureModelFromJson(json));
+  }
+
+  readOrganisationSealCache(): Promise<OrganizationSealModel[] | null> {
+    return this.readCache(CacheFiles.organisationSeals, (json) =>
+      this.codecs.organizationSealModelFromJson(json),
+    );
+  }
+
+  private async writeCache<T>(
+    file: CacheFile,
+    items: readonly T[] | null | undefined,
+    toJson: (item: T) => Record<string, unknown>,
+  ): Promise<void> {
+    const directory = await this.temporaryDirectory();
+    const key = await this.cacheKeyForWriting(directory);
+    const path = directory + file;
+    if (items == null) {
+      await this.folders.writeText(path, '');
+      return;
+    }
+    const plainText = JSON.stringify(items.map(toJson));
+    await this.folders.writeText(path, await this.cipher.encrypt(plainText, key));
+  }
+
+  private async readCache<T>(file: CacheFile, fromJson: (json: unknown) => T): Promise<T[] | null> {
+    try {
+      const directory = await this.temporaryDirectory();
+      const stored = await this.folders.readText(directory + file);
+      if (stored === null || stored === '') return null;
+      const key = await this.usableCacheKey();
+      if (key === null) return null;
+      const list: unknown = JSON.parse(await this.cipher.decrypt(stored, key));
+      if (!Array.isArray(list)) return null;
+      return list.map((item: unknown) => {
+        if (!isJsonObject(item)) throw new TypeError('A cached record is not a JSON object');
+        return fromJson(item);
+      });
+    } catch {
+      return null;
+    }
+  }
+
+  /** The cache key, when there is one and it belongs to the signed-in profile. */
+  private async usableCacheKey(): Promise<string | null> {
+    const [key, owner, profileId] = await Promise.all([
+      this.storage.read(SessionKeys.cacheKey),
+      this.storage.read(SessionKeys.cacheOwner),
+      this.storage.read(SessionKeys.profileId),
+    ]);
+    if (key === null || key === '' || owner !== (profileId ?? '')) return null;
+    return key;
+  }
+
+  /**
+   * Makes the key at most once however many writes start together: the check and
+   * the creation run as one step on the storage's lock. Files left under an older
+   * key are removed before the new key exists, so they can never be mistaken for
+   * the new owner's.
+   */
+  private cacheKeyForWriting(directory: string): Promise<string> {
+    return runExclusive(this.storage, async () => {
+      const existing = await this.usableCacheKey();
+      if (existing !== null) return existing;
+      await Promise.all(ALL_CACHE_FILES.map((file) => this.folders.delete(directory + file)));
+      const key = await this.cipher.generateKey();
+      const profileId = await this.storage.read(SessionKeys.profileId);
+      await this.storage.delete(SessionKeys.cacheIv);
+      await this.storage.write(SessionKeys.cacheOwner, profileId ?? '');
+      await this.storage.write(SessionKeys.cacheKey, key);
+      return key;
+    });
+  }
+
+  private async temporaryDirectory(): Promise<string> {
+    let directory: string;
+    try {
+      directory = await this.folders.temporaryDirectory();
+    } catch (cause) {
+      throw new Error('Unable to get temporary directory', { cause });
+    }
+    if (directory === '') throw new Error('Unable to get temporary directory');
+    return directory.replace(/\/+$/, '');
+  }
+
+  // Without the key the files cannot be read anyway, so a failure here must not fail a sign-out.
+  private async removeCacheFilesQuietly(): Promise<void> {
+    try {
+      const directory = await this.temporaryDirectory();
+      const results = await Promise.allSettled(
+        ALL_CACHE_FILES.map((file) => this.folders.delete(directory + file)),
+      );
+      if (results.some((result) => result.status === 'rejected')) {
+        console.warn('SessionStore: some cache files could not be removed');
+      }
+    } catch {
+      console.warn('SessionStore: cache files could not be removed');
+    }
+  }
+}
+
+function displayName(profile: UserProfile): string {
+  return [profile.firstName, profile.lastName].filter((part) => part != null && part !== '').join(' ');
+}
+
+function isJsonObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+// The kind and message only: never the value that was being stored.
+function describeError(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : 'unknown error';
+}

@@ -1,0 +1,42 @@
+import { setupIonicReact } from '@ionic/react';
+import { createRoot } from 'react-dom/client';
+import { StrictMode } from 'react';
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '@/ui_kit/theme/fonts';
+import { AppConfig } from '@/core/config/app-config';
+import { configureDependencies } from '@/core/registry/configure-dependencies';
+import { serviceLocator } from '@/core/registry/service-locator';
+import { PlatformTokens } from '@/core/registry/tokens';
+import { startApp } from '@/core/startup/start-app';
+import { FrameworkErrors } from '@/core/startup/framework-errors';
+import { AppStateProvider } from '@/core/app_state/app-state-provider';
+import { SafeArea } from '@/core/root/safe-area';
+import { RootApp } from '@/core/root/root-app';
+
+void startApp({
+  readConfig: () => AppConfig.values,
+  readyBinding: () => {
+    setupIonicReact({ mode: 'md' });
+  },
+  configureDependencies,
+  firebase: () => serviceLocator.resolve(PlatformTokens.firebase),
+  runApp: (notifier) => {
+    const container = document.getElementById('root');
+    if (container === null) throw new Error('The page has no #root element');
+    createRoot(container, {
+      onUncaughtError: (error) => FrameworkErrors.report(error),
+      onCaughtError: (error) => FrameworkErrors.report(error),
+    }).render(
+      <StrictMode>
+        <AppStateProvider notifier={notifier}>
+          <SafeArea>
+            <RootApp />
+          </SafeArea>
+        </AppStateProvider>
+      </StrictMode>,
+    );
+  },
+});

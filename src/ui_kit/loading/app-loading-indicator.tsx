@@ -1,0 +1,43 @@
+import { IonSpinner } from '@ionic/react';
+import { Suspense, lazy } from 'react';
+import { AppConfig } from '@/core/config/app-config';
+import { isMainBrand } from '@/core/config/environment';
+import type { Environment } from '@/core/config/environment';
+import { usePalette } from '@/ui_kit/theme/app-theme-context';
+import { argbToCss } from '@/ui_kit/theme/argb';
+
+function LoadingSpinner() {
+  const palette = usePalette();
+  return (
+    <IonSpinner
+      name="circular"
+      aria-label="Loading"
+      data-testid="loading-spinner"
+      // At 36 px the circular spinner's stroke is about 4 px wide.
+      style={{ color: argbToCss(palette.blue500), width: 36, height: 36 }}
+    />
+  );
+}
+
+// The player and the animation stay out of the first bundle; if they cannot be loaded
+// (offline web build), the spinner stands in.
+const LoadingAnimation = lazy(() => import('./loading-animation').catch(() => ({ default: LoadingSpinner })));
+
+const BOX = { width: 100, height: 100, padding: 8, boxSizing: 'border-box' } as const;
+
+export interface AppLoadingIndicatorProps {
+  /** The build's environment unless given (tests). */
+  readonly environment?: Environment;
+}
+
+/** What the client shows while it waits: the brand animation for the main brand, else a spinner. */
+export function AppLoadingIndicator({ environment = AppConfig.values.environment }: AppLoadingIndicatorProps) {
+  if (!isMainBrand(environment)) return <LoadingSpinner />;
+  return (
+    <div style={BOX} data-testid="loading-box">
+      <Suspense fallback={null}>
+        <LoadingAnimation />
+      </Suspense>
+    </div>
+  );
+}
