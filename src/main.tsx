@@ -15,13 +15,17 @@ import { FrameworkErrors } from '@/core/startup/framework-errors';
 import { AppStateProvider } from '@/core/app_state/app-state-provider';
 import { SafeArea } from '@/core/root/safe-area';
 import { RootApp } from '@/core/root/root-app';
+import { AnalyticsLogger } from '@/ui_kit/analytics/analytics-logger';
 
 void startApp({
   readConfig: () => AppConfig.values,
   readyBinding: () => {
     setupIonicReact({ mode: 'md' });
   },
-  configureDependencies,
+  configureDependencies: async () => {
+    await configureDependencies();
+    AnalyticsLogger.installFor(AppConfig.values.environment, () => serviceLocator.resolve(PlatformTokens.firebase));
+  },
   firebase: () => serviceLocator.resolve(PlatformTokens.firebase),
   runApp: (notifier) => {
     const container = document.getElementById('root');

@@ -15,6 +15,8 @@ export interface BuildSettings {
   readonly rpId: string;
   readonly firebaseOptions: FirebaseOptions;
   readonly appVersion: string;
+  /** The "versionId" the gateway's digital-certificate query asks for. */
+  readonly certificateVersionId: string;
 }
 
 type RawSettings = Readonly<Record<string, string | boolean | undefined>>;
@@ -55,6 +57,7 @@ export function readBuildSettings(raw: RawSettings): BuildSettings {
       projectId: text(raw, 'ORVEX_FIREBASE_PROJECT_ID', ''),
     },
     appVersion: text(raw, 'ORVEX_APP_VERSION', '1.0.0'),
+    certificateVersionId: text(raw, 'ORVEX_CERTIFICATE_VERSION_ID', 'vxprepodcon2'),
   };
 }
 

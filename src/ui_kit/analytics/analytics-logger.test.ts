@@ -108,7 +108,8 @@ describe('AnalyticsLogger', () => {
 
   it('tries again after the sink could not be obtained', async () => {
     const sink = recordingSink();
-    const provider = vi.fn<() => Promise<AnalyticsSink>>()
+    const provider = vi
+      .fn<() => Promise<AnalyticsSink>>()
       .mockRejectedValueOnce(new Error('offline'))
       .mockResolvedValue(sink);
     AnalyticsLogger.install(provider);

@@ -27,7 +27,13 @@ export function AppBarIconButton({ kind, color, onClick }: AppBarIconButtonProps
       aria-label={label}
       data-testid={`app-bar-${kind}`}
       onClick={onClick}
-      style={{ '--color': argbToCss(color), '--padding-start': '12px', '--padding-end': '12px', margin: 0, height: 48 }}
+      style={{
+        '--color': argbToCss(color),
+        '--padding-start': '12px',
+        '--padding-end': '12px',
+        margin: 0,
+        height: 48,
+      }}
     >
       <IonIcon slot="icon-only" icon={icon} flipRtl={flipRtl} aria-hidden="true" style={{ fontSize: 24 }} />
     </IonButton>

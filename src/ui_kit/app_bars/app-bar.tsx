@@ -48,7 +48,11 @@ export function AppBar(props: AppBarProps) {
       background={backgroundColor ?? theme.appBar.backgroundColor}
       height={theme.appBar.toolbarHeight}
       leading={lead}
-      title={<AppBarTitle style={textStyleCss(theme.textTheme.titleLarge, { fontWeight: 500 })}>{title}</AppBarTitle>}
+      title={
+        <AppBarTitle style={textStyleCss(theme.textTheme.titleLarge, { fontWeight: 500 })}>
+          {title}
+        </AppBarTitle>
+      }
       centerTitle={centerTitle}
       actions={actions}
       flat={flat}

@@ -8,7 +8,10 @@ import { PopRouteContext } from './pop-route-context';
 
 const { buildAppBar, buildAppBarWithActions, buildSelectionAppBar, buildChatAppBar } = AppBarBuilder;
 
-function show(bar: ReactElement, { theme = AppTheme.lightTheme(), pop = vi.fn() }: { theme?: ThemeData; pop?: () => void } = {}) {
+function show(
+  bar: ReactElement,
+  { theme = AppTheme.lightTheme(), pop = vi.fn() }: { theme?: ThemeData; pop?: () => void } = {},
+) {
   render(
     <AppThemeContext.Provider value={theme}>
       <PopRouteContext.Provider value={pop}>{bar}</PopRouteContext.Provider>
@@ -18,7 +21,9 @@ function show(bar: ReactElement, { theme = AppTheme.lightTheme(), pop = vi.fn() 
 }
 
 const toolbarBackground = () =>
-  (screen.getByTestId('app-bar').querySelector('ion-toolbar') as HTMLElement).style.getPropertyValue('--background');
+  (screen.getByTestId('app-bar').querySelector('ion-toolbar') as HTMLElement).style.getPropertyValue(
+    '--background',
+  );
 
 describe('buildAppBar', () => {
   it('shows no back button without the show-back flag, even where a screen could be popped', () => {

@@ -23,11 +23,23 @@ const CENTRED: CSSProperties = {
   display: 'grid',
   gridTemplateColumns: 'minmax(max-content, 1fr) minmax(0, max-content) minmax(max-content, 1fr)',
 };
-const START: CSSProperties = { display: 'grid', gridTemplateColumns: 'max-content minmax(0, 1fr) max-content' };
+const START: CSSProperties = {
+  display: 'grid',
+  gridTemplateColumns: 'max-content minmax(0, 1fr) max-content',
+};
 
 /** The layout shared by the app bars: leading element, title, actions, on a coloured toolbar. */
 export function AppToolbar(props: AppToolbarProps) {
-  const { background, height = DEFAULT_TOOLBAR_HEIGHT, leading, title, centerTitle, actions, bottom, flat } = props;
+  const {
+    background,
+    height = DEFAULT_TOOLBAR_HEIGHT,
+    leading,
+    title,
+    centerTitle,
+    actions,
+    bottom,
+    flat,
+  } = props;
   const colour = argbToCss(background);
   return (
     <IonHeader className={flat ? 'ion-no-border' : undefined} data-testid="app-bar">
@@ -61,7 +73,13 @@ export function AppToolbar(props: AppToolbarProps) {
 }
 
 /** A one-line title that ends in an ellipsis when it does not fit. */
-export function AppBarTitle({ style, children }: { readonly style: CSSProperties; readonly children: ReactNode }) {
+export function AppBarTitle({
+  style,
+  children,
+}: {
+  readonly style: CSSProperties;
+  readonly children: ReactNode;
+}) {
   return (
     <h1
       style={{ ...style, margin: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}

@@ -47,7 +47,9 @@ export function ChatAppBar(props: ChatAppBarProps) {
       height={theme.appBar.toolbarHeight}
       leading={<AppBarIconButton kind="back" color={theme.colorScheme.onPrimary} onClick={onBack} />}
       title={
-        <AppBarTitle style={{ ...textStyleCss(theme.textTheme.titleLarge, { fontWeight: 500 }), ...gradient }}>
+        <AppBarTitle
+          style={{ ...textStyleCss(theme.textTheme.titleLarge, { fontWeight: 500 }), ...gradient }}
+        >
           {title}
         </AppBarTitle>
       }
@@ -57,7 +59,11 @@ export function ChatAppBar(props: ChatAppBarProps) {
   );
 }
 
-export function buildChatAppBar(actions: ReactNode, title: string, back: ChatAppBarBackOptions = {}): ReactElement {
+export function buildChatAppBar(
+  actions: ReactNode,
+  title: string,
+  back: ChatAppBarBackOptions = {},
+): ReactElement {
   return back.useBackAction ? (
     <ChatAppBar actions={actions} title={title} useBackAction onBack={back.onBack} />
   ) : (

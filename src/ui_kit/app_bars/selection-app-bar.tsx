@@ -16,7 +16,13 @@ export interface SelectionAppBarProps {
 }
 
 /** The top bar of a list in selection mode, with a "Select all" row under it. */
-export function SelectionAppBar({ actions, onClose, allSelected, onSelectAllChange, title }: SelectionAppBarProps) {
+export function SelectionAppBar({
+  actions,
+  onClose,
+  allSelected,
+  onSelectAllChange,
+  title,
+}: SelectionAppBarProps) {
   const theme = useThemeInEffect();
   const palette = usePalette();
   const checkbox = {
@@ -30,7 +36,15 @@ export function SelectionAppBar({ actions, onClose, allSelected, onSelectAllChan
     padding: 15,
   };
   const bottom = (
-    <div style={{ height: 60, paddingBottom: 16, boxSizing: 'border-box', display: 'flex', alignItems: 'center' }}>
+    <div
+      style={{
+        height: 60,
+        paddingBottom: 16,
+        boxSizing: 'border-box',
+        display: 'flex',
+        alignItems: 'center',
+      }}
+    >
       <IonCheckbox
         checked={allSelected}
         labelPlacement="end"
@@ -39,7 +53,9 @@ export function SelectionAppBar({ actions, onClose, allSelected, onSelectAllChan
         data-testid="select-all"
         onIonChange={(event) => onSelectAllChange(event.detail.checked ?? false)}
       >
-        <span style={textStyleCss(theme.textTheme.labelLarge, { fontWeight: 400, color: palette.neutral1000 })}>
+        <span
+          style={textStyleCss(theme.textTheme.labelLarge, { fontWeight: 400, color: palette.neutral1000 })}
+        >
           Select all
         </span>
       </IonCheckbox>
@@ -50,7 +66,11 @@ export function SelectionAppBar({ actions, onClose, allSelected, onSelectAllChan
       background={theme.appBar.backgroundColor}
       height={theme.appBar.toolbarHeight}
       leading={<AppBarIconButton kind="close" color={theme.colorScheme.onPrimary} onClick={onClose} />}
-      title={<AppBarTitle style={textStyleCss(theme.textTheme.headlineSmall, { fontWeight: 500 })}>{title}</AppBarTitle>}
+      title={
+        <AppBarTitle style={textStyleCss(theme.textTheme.headlineSmall, { fontWeight: 500 })}>
+          {title}
+        </AppBarTitle>
+      }
       centerTitle={false}
       actions={actions}
       bottom={bottom}

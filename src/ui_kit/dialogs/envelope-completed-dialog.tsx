@@ -82,10 +82,21 @@ export function EnvelopeCompletedDialog({ theme, onOk, onCancel }: EnvelopeCompl
         >
           <img src={alertErrorIcon} alt="" width={52} height={52} />
         </div>
-        <p style={{ ...textStyleCss(theme.textTheme.bodyMedium, { fontWeight: 400 }), margin: '24px 0', textAlign: 'center' }}>
+        <p
+          style={{
+            ...textStyleCss(theme.textTheme.bodyMedium, { fontWeight: 400 }),
+            margin: '24px 0',
+            textAlign: 'center',
+          }}
+        >
           {ENVELOPE_COMPLETED_TEXT}
         </p>
-        <button type="button" ref={okRef} style={button(argbToCss(palette.primary), theme.colorScheme.onPrimary)} onClick={onOk}>
+        <button
+          type="button"
+          ref={okRef}
+          style={button(argbToCss(palette.primary), theme.colorScheme.onPrimary)}
+          onClick={onOk}
+        >
           OK
         </button>
         {/* The white button keeps a dark label in both themes so that it stays readable. */}

@@ -10,7 +10,9 @@ import './platform-alert.css';
 export const presentIonicAlert: PlatformAlertPresenter = async (request) => {
   defineCustomElement();
   const buttons = [
-    ...(request.negativeButtonText === undefined ? [] : [{ text: request.negativeButtonText, role: 'negative' }]),
+    ...(request.negativeButtonText === undefined
+      ? []
+      : [{ text: request.negativeButtonText, role: 'negative' }]),
     { text: request.positiveButtonText, role: 'positive' },
   ];
   const alert = await alertController.create({

@@ -4,7 +4,9 @@ import { showPlatformAlert } from './platform-alert';
 // Ionic ignores button presses until the alert has finished presenting.
 let presented: Promise<void>;
 beforeEach(() => {
-  presented = new Promise((resolve) => document.addEventListener('ionAlertDidPresent', () => resolve(), { once: true }));
+  presented = new Promise((resolve) =>
+    document.addEventListener('ionAlertDidPresent', () => resolve(), { once: true }),
+  );
 });
 
 async function openAlert() {
@@ -22,9 +24,15 @@ afterEach(() => document.body.replaceChildren());
 describe('showPlatformAlert', () => {
   it('shows title, message and only the positive button without the negative flag', async () => {
     const positiveAction = vi.fn();
-    const answer = showPlatformAlert('OK', false, 'Please fill the empty fields to proceed.', 'Empty Fields', {
-      positiveAction,
-    });
+    const answer = showPlatformAlert(
+      'OK',
+      false,
+      'Please fill the empty fields to proceed.',
+      'Empty Fields',
+      {
+        positiveAction,
+      },
+    );
     const dialog = await openAlert();
     expect(dialog).toHaveTextContent('Empty Fields');
     expect(dialog).toHaveTextContent('Please fill the empty fields to proceed.');
@@ -47,9 +55,15 @@ describe('showPlatformAlert', () => {
 
   it('captions the second button "Reject" with a negative action and runs it', async () => {
     const negativeAction = vi.fn();
-    const answer = showPlatformAlert('Confirm', true, 'All comments will be deleted\nDo you wish to proceed?', 'Cancel Send Back', {
-      negativeAction,
-    });
+    const answer = showPlatformAlert(
+      'Confirm',
+      true,
+      'All comments will be deleted\nDo you wish to proceed?',
+      'Cancel Send Back',
+      {
+        negativeAction,
+      },
+    );
     await press('Reject');
     await expect(answer).resolves.toBe('negative');
     expect(negativeAction).toHaveBeenCalledOnce();

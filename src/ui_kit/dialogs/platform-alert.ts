@@ -12,7 +12,9 @@ export interface PlatformAlertRequest {
 }
 
 /** Shows an alert and answers which button was pressed, or undefined when none was. */
-export type PlatformAlertPresenter = (request: PlatformAlertRequest) => Promise<'positive' | 'negative' | undefined>;
+export type PlatformAlertPresenter = (
+  request: PlatformAlertRequest,
+) => Promise<'positive' | 'negative' | undefined>;
 
 export interface PlatformAlertActions {
   readonly positiveAction?: () => unknown;

@@ -52,7 +52,9 @@ describe('DownloadFileSaver', () => {
     expect(path).toBe('/Download/contract-42.pdf');
     const written = folder.files.get(path)!;
     expect(new Uint8Array(await written.arrayBuffer())).toEqual(new Uint8Array([37, 80, 68, 70]));
-    expect(userDownloads.saved.map((s) => [s.name, s.blob.type])).toEqual([['contract-42.pdf', 'application/pdf']]);
+    expect(userDownloads.saved.map((s) => [s.name, s.blob.type])).toEqual([
+      ['contract-42.pdf', 'application/pdf'],
+    ]);
   });
 
   it('fails without a download folder and writes nothing', async () => {

@@ -22,12 +22,17 @@ export class DownloadFileSaver {
     private readonly now: () => number = Date.now,
   ) {}
 
-  async save(fileName: string, content: Blob | Uint8Array<ArrayBuffer>, contentType?: string): Promise<string> {
+  async save(
+    fileName: string,
+    content: Blob | Uint8Array<ArrayBuffer>,
+    contentType?: string,
+  ): Promise<string> {
     const directory = await this.folder.downloadDirectory();
     if (directory === null || directory === '') throw new Error('Cannot get download folder path');
     const name = uniqueDownloadFileName(fileName, this.now());
     const path = `${directory.replace(/\/+$/, '')}/${name}`;
-    const blob = content instanceof Blob ? content : new Blob([content], contentType ? { type: contentType } : {});
+    const blob =
+      content instanceof Blob ? content : new Blob([content], contentType ? { type: contentType } : {});
     await this.folder.writeBytes(path, blob);
     try {
       await this.userDownloads.saveToUserDownloads(name, blob);

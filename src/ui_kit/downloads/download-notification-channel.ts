@@ -37,7 +37,8 @@ export const downloadNotificationTexts = Object.freeze({
   }),
   attachments: Object.freeze({
     successTitle: 'Attachment download successful',
-    successBody: 'The selected attachment has downloaded successfully. The file can now be opened and viewed.',
+    successBody:
+      'The selected attachment has downloaded successfully. The file can now be opened and viewed.',
     failureTitle: 'Attachment download failed',
     failureBody: 'The selected attachment has failed to be downloaded. Please try again.',
   }),

@@ -1,6 +1,10 @@
 import { downloadNotificationChannel, downloadNotificationTexts } from './download-notification-channel';
 import type { DownloadFileOpener, OpenFileResult } from './download-file-opener';
-import type { DownloadLocalNotifications, LocalNotification, LocalNotificationSettings } from './download-local-notifications';
+import type {
+  DownloadLocalNotifications,
+  LocalNotification,
+  LocalNotificationSettings,
+} from './download-local-notifications';
 import { DownloadNotifier } from './download-notifier';
 
 /** Keeps one notification per id and the latest tap handler, as the platform does. */

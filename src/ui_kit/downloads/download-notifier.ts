@@ -1,4 +1,8 @@
-import { DOWNLOAD_NOTIFICATION_ICON, DOWNLOAD_NOTIFICATION_ID, downloadNotificationChannel } from './download-notification-channel';
+import {
+  DOWNLOAD_NOTIFICATION_ICON,
+  DOWNLOAD_NOTIFICATION_ID,
+  downloadNotificationChannel,
+} from './download-notification-channel';
 import type { DownloadFileOpener } from './download-file-opener';
 import type { DownloadLocalNotifications } from './download-local-notifications';
 

@@ -10,7 +10,8 @@ const note = (title: string, payload = 'true'): LocalNotification => ({
   payload,
 });
 
-const toasts = () => [...document.querySelectorAll('ion-toast')].filter((t) => !t.classList.contains('overlay-hidden'));
+const toasts = () =>
+  [...document.querySelectorAll('ion-toast')].filter((t) => !t.classList.contains('overlay-hidden'));
 
 afterEach(() => document.body.replaceChildren());
 

@@ -67,6 +67,9 @@ export class WebDownloadFileOpener implements DownloadFileOpener {
   async openFileManager(path: string): Promise<void> {
     const bytes = await this.folder.readBytes(path);
     if (bytes === null) return;
-    await this.userDownloads.saveToUserDownloads(baseName(path), new Blob([bytes as Uint8Array<ArrayBuffer>]));
+    await this.userDownloads.saveToUserDownloads(
+      baseName(path),
+      new Blob([bytes as Uint8Array<ArrayBuffer>]),
+    );
   }
 }

@@ -31,7 +31,9 @@ export interface AppLoadingIndicatorProps {
 }
 
 /** What the client shows while it waits: the brand animation for the main brand, else a spinner. */
-export function AppLoadingIndicator({ environment = AppConfig.values.environment }: AppLoadingIndicatorProps) {
+export function AppLoadingIndicator({
+  environment = AppConfig.values.environment,
+}: AppLoadingIndicatorProps) {
   if (!isMainBrand(environment)) return <LoadingSpinner />;
   return (
     <div style={BOX} data-testid="loading-box">

@@ -32,7 +32,13 @@ export interface TagPointerPainterProps {
  * An arrow-shaped label filling its box (size it with `style`). The shape is drawn in a 100 by 100
  * box stretched to the element, with a stroke that does not stretch, so it fits any size.
  */
-export function TagPointerPainter({ outlineColor, fillColor, className, style, children }: TagPointerPainterProps) {
+export function TagPointerPainter({
+  outlineColor,
+  fillColor,
+  className,
+  style,
+  children,
+}: TagPointerPainterProps) {
   const d = pathData(tagPointerPoints(100, 100));
   return (
     <div className={className} style={{ position: 'relative', ...style }}>
