@@ -9,7 +9,8 @@ import '@/ui_kit/theme/fonts';
 import { AppConfig } from '@/core/config/app-config';
 import { configureDependencies } from '@/core/registry/configure-dependencies';
 import { serviceLocator } from '@/core/registry/service-locator';
-import { PlatformTokens } from '@/core/registry/tokens';
+import { PlatformTokens, SessionStoreToken } from '@/core/registry/tokens';
+import { setAccessTokenReader } from '@/core/router/app-router-instance';
 import { startApp } from '@/core/startup/start-app';
 import { FrameworkErrors } from '@/core/startup/framework-errors';
 import { AppStateProvider } from '@/core/app_state/app-state-provider';
@@ -24,6 +25,7 @@ void startApp({
   },
   configureDependencies: async () => {
     await configureDependencies();
+    setAccessTokenReader(() => serviceLocator.resolve(SessionStoreToken).read('access_token'));
     AnalyticsLogger.installFor(AppConfig.values.environment, () => serviceLocator.resolve(PlatformTokens.firebase));
   },
   firebase: () => serviceLocator.resolve(PlatformTokens.firebase),

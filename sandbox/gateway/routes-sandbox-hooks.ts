@@ -1,10 +1,15 @@
 import { GatewayError } from '../util/envelope';
 import type { RouteModule } from './gateway-context';
+import { forcedAnswersOf } from './routes-next-answer';
+
+const MAX_TIMES = 100;
 
 /**
  * Test hooks. They exist only in the sandbox, live under /__sandbox/ and need no token.
- *  POST /__sandbox/reset               restores the seeded state and drops sign-in sessions
+ *  POST /__sandbox/reset               restores the seeded state, drops sign-in sessions and forced answers
  *  POST /__sandbox/socket/:profileId   pushes the JSON body to the user's socket subscriptions
+ *  POST /__sandbox/next-answer         {status, code?, message?, times?, pathContains?}: the next
+ *                                      matching gateway request(s) get that answer instead
  */
 export const sandboxHookRoutes: RouteModule = (app, ctx) => {
   app.post('/__sandbox/reset', () => {
@@ -18,5 +23,33 @@ export const sandboxHookRoutes: RouteModule = (app, ctx) => {
     }
     const delivered = ctx.sendToUser(request.params.profileId, request.body);
     return ctx.ok({ delivered }, 'SANDBOX_SOCKET', 'Message sent');
+  });
+
+  app.post('/__sandbox/next-answer', (request) => {
+    const body = request.body;
+    if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+      throw new GatewayError(400, 'BAD_REQUEST', 'A JSON object body is required');
+    }
+    const { status, code, message, times = 1, pathContains } = body as Record<string, unknown>;
+    if (typeof status !== 'number' || !Number.isInteger(status) || status < 200 || status > 599) {
+      throw new GatewayError(400, 'BAD_REQUEST', '"status" must be an HTTP status from 200 to 599');
+    }
+    if (typeof times !== 'number' || !Number.isInteger(times) || times < 1 || times > MAX_TIMES) {
+      throw new GatewayError(400, 'BAD_REQUEST', `"times" must be a whole number from 1 to ${MAX_TIMES}`);
+    }
+    for (const [key, value] of Object.entries({ code, message, pathContains })) {
+      if (value !== undefined && typeof value !== 'string') {
+        throw new GatewayError(400, 'BAD_REQUEST', `"${key}" must be text`);
+      }
+    }
+    const answers = forcedAnswersOf(ctx.store);
+    answers.add({
+      status,
+      code: (code as string | undefined) ?? 'SANDBOX_FORCED',
+      message: (message as string | undefined) ?? 'Answer forced by the sandbox',
+      times,
+      ...(pathContains === undefined ? {} : { pathContains: pathContains as string }),
+    });
+    return ctx.ok({ pending: answers.pending }, 'SANDBOX_NEXT_ANSWER', 'Answer queued');
   });
 };

@@ -2,12 +2,24 @@ import { accountPageRoutes } from '../identity/routes-account';
 import { interactionRoutes } from '../identity/routes-interaction';
 import { logoutRoutes } from '../identity/routes-logout';
 import type { RouteModule } from './gateway-context';
+import { adminRoutes } from './routes-admin';
+import { nextAnswerRoutes } from './routes-next-answer';
+import { profileImageRoutes } from './routes-profile-images';
 import { profileRoutes } from './routes-profile';
 import { sandboxHookRoutes } from './routes-sandbox-hooks';
+import { signingAssetRoutes } from './routes-signing-assets';
 import { staticRoutes } from './routes-static';
+import { vaultRoutes } from './routes-vault';
 
 /** Gateway routes: each is checked for a valid bearer token before its handler runs. Add new modules here. */
-export const authenticatedRoutes: RouteModule[] = [profileRoutes];
+export const authenticatedRoutes: RouteModule[] = [
+  // Test hook: answers forced through POST /__sandbox/next-answer.
+  nextAnswerRoutes,
+  profileRoutes,
+  signingAssetRoutes,
+  adminRoutes,
+  vaultRoutes,
+];
 
 /** Open without a token: identity pages, web-app pages, images and the sandbox's test hooks. */
 export const publicRoutes: RouteModule[] = [
@@ -15,5 +27,6 @@ export const publicRoutes: RouteModule[] = [
   accountPageRoutes,
   logoutRoutes,
   staticRoutes,
+  profileImageRoutes,
   sandboxHookRoutes,
 ];

@@ -29,7 +29,8 @@ export interface SeedAccount {
 const ADMIN_ROLES = ['ADMIN', 'BusinessActive'];
 const USER_ROLES = ['USER'];
 
-const ORGANIZATION_ID = '5e2b7c1a-0d4f-4a8e-b3c6-9f1d2e7a4b10';
+/** The demo organisation: Ada administers it, the other registered accounts are its members. */
+export const ORGANIZATION_ID = '5e2b7c1a-0d4f-4a8e-b3c6-9f1d2e7a4b10';
 
 function account(
   demoPassword: string,
@@ -64,6 +65,7 @@ export function demoAccounts(demoPassword: string): SeedAccount[] {
         countryCode: 'US',
         delegationEnabled: true,
         webFormsEnabled: true,
+        employeeId: 'LP-1001',
         mfaType: 'Password',
       },
     }),
@@ -75,6 +77,9 @@ export function demoAccounts(demoPassword: string): SeedAccount[] {
       profile: {
         firstName: 'Otto',
         lastName: 'Brandt',
+        organizationId: ORGANIZATION_ID,
+        company: 'Lindqvist Partners',
+        employeeId: 'LP-1002',
         phoneNumber: '2025550102',
         phoneCountryCode: 'US',
         twoFAEnabled: true,
@@ -90,6 +95,9 @@ export function demoAccounts(demoPassword: string): SeedAccount[] {
       profile: {
         firstName: 'Rosa',
         lastName: 'Marquez',
+        organizationId: ORGANIZATION_ID,
+        company: 'Lindqvist Partners',
+        employeeId: 'LP-1003',
         twoFAEnabled: true,
         rsaConfigEnabled: true,
         rsa: mfaMethod(true),
@@ -104,6 +112,9 @@ export function demoAccounts(demoPassword: string): SeedAccount[] {
       profile: {
         firstName: 'Pia',
         lastName: 'Okafor',
+        organizationId: ORGANIZATION_ID,
+        company: 'Lindqvist Partners',
+        employeeId: 'LP-1004',
         image: 'pia-okafor.svg',
         twoFAEnabled: true,
         passKey: mfaMethod(true),
@@ -118,6 +129,9 @@ export function demoAccounts(demoPassword: string): SeedAccount[] {
       profile: {
         firstName: 'Arne',
         lastName: 'Solberg',
+        organizationId: ORGANIZATION_ID,
+        company: 'Lindqvist Partners',
+        employeeId: 'LP-1005',
         phoneNumber: '2025550105',
         phoneCountryCode: 'US',
         otp: mfaMethod(true, { number: '2025550105', countryCode: 'US', dialCode: '+1' }),

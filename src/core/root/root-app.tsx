@@ -1,31 +1,22 @@
-import { IonApp, IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonApp } from '@ionic/react';
+import { useEffect, useState } from 'react';
 import { AppConfig } from '@/core/config/app-config';
+import { appRouter } from '@/core/router/app-router-instance';
+import { AppStackView } from '@/core/router/app-stack-view';
+import { createAppShell } from '@/core/router/create-app-shell';
 import { ThemeProvider } from '@/ui_kit/theme/app-theme-provider';
-import brandMark from '@/assets/images/base/ic_orvex.svg';
 
-/** The outermost view: the brand's themes around the application, following the device setting. */
+/** The outermost view: the routed application in the brand's themes, following the device setting. */
 export function RootApp() {
   const config = AppConfig.values;
+  const [shell] = useState(createAppShell);
+  useEffect(() => {
+    void appRouter.start(shell);
+  }, [shell]);
   return (
     <ThemeProvider light={config.lightTheme} dark={config.darkTheme}>
       <IonApp>
-        <IonPage data-testid="first-page">
-          <IonContent fullscreen>
-            <div
-              style={{
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'center',
-                justifyContent: 'center',
-                height: '100%',
-                gap: 24,
-              }}
-            >
-              <img src={brandMark} alt="Orvex" width={75} height={75} />
-              <IonSpinner name="crescent" color="primary" aria-label="Loading" />
-            </div>
-          </IonContent>
-        </IonPage>
+        <AppStackView shell={shell} />
       </IonApp>
     </ThemeProvider>
   );

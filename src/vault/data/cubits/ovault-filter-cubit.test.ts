@@ -104,7 +104,9 @@ describe('OVaultFilterCubit', () => {
     const { cubit } = opened();
     cubit.setDate(which, '05 Mar 2024', false);
     expect(cubit.state[field]).toBe('05 Mar 2024');
-    const others = (['startFromDate', 'startToDate', 'dueFromDate', 'dueToDate'] as const).filter((f) => f !== field);
+    const others = (['startFromDate', 'startToDate', 'dueFromDate', 'dueToDate'] as const).filter(
+      (f) => f !== field,
+    );
     for (const other of others) expect(cubit.state[other]).toBe('');
     expect(cubit.state.orderBy).toBe(8);
   });
@@ -118,7 +120,12 @@ describe('OVaultFilterCubit', () => {
       [5, '05 Mar 2024'],
     ]);
     expect(cubit.state.toDocumentsFilter()).toEqual(
-      new OVaultDocumentsFilter({ isAscending: true, orderBy: 5, startDateFrom: '05 Mar 2024', startDateTo: '' }),
+      new OVaultDocumentsFilter({
+        isAscending: true,
+        orderBy: 5,
+        startDateFrom: '05 Mar 2024',
+        startDateTo: '',
+      }),
     );
   });
 

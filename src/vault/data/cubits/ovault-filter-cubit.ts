@@ -5,13 +5,14 @@ import type { OVaultListFilter } from '../filters/ovault-list-filter';
 import { OVaultOrderLabel, OVaultSortCode, OVaultSortLabel } from '../filters/ovault-sort-code';
 import { OVaultFilterState } from './ovault-filter-state';
 
-const dateField: Readonly<Record<FilterDateEnum, 'startFromDate' | 'startToDate' | 'dueFromDate' | 'dueToDate'>> =
-  {
-    [FilterDateEnum.startFromDate]: 'startFromDate',
-    [FilterDateEnum.startToDate]: 'startToDate',
-    [FilterDateEnum.dueFromDate]: 'dueFromDate',
-    [FilterDateEnum.dueToDate]: 'dueToDate',
-  };
+const dateField: Readonly<
+  Record<FilterDateEnum, 'startFromDate' | 'startToDate' | 'dueFromDate' | 'dueToDate'>
+> = {
+  [FilterDateEnum.startFromDate]: 'startFromDate',
+  [FilterDateEnum.startToDate]: 'startToDate',
+  [FilterDateEnum.dueFromDate]: 'dueFromDate',
+  [FilterDateEnum.dueToDate]: 'dueToDate',
+};
 
 /** The state behind the "Advanced filters" sheet while it is open. */
 export class OVaultFilterCubit extends Cubit<OVaultFilterState> {

@@ -44,7 +44,7 @@ export class OVaultFilterState implements OVaultFilterStateFields {
   }
 
   copyWith(changes: Partial<OVaultFilterStateFields>): OVaultFilterState {
-    return withChanges(this, changes);
+    return withChanges<OVaultFilterState>(this, changes);
   }
 
   /** What "Update" returns in the section lists; dates stay in display form. */

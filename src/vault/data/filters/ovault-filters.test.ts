@@ -21,9 +21,12 @@ describe('filter date forms', () => {
     },
   );
 
-  it.each(['13/01/2024', '02/30/2024', '05 Mar 2024'])('a request text that is no day (%j) gives no bound', (text) => {
-    expect(toDisplayDate(text)).toBe('');
-  });
+  it.each(['13/01/2024', '02/30/2024', '05 Mar 2024'])(
+    'a request text that is no day (%j) gives no bound',
+    (text) => {
+      expect(toDisplayDate(text)).toBe('');
+    },
+  );
 });
 
 describe('OVaultListFilter and OVaultDocumentsFilter', () => {
@@ -66,16 +69,18 @@ describe('OVaultListFilter and OVaultDocumentsFilter', () => {
 
   it('keeps a documents filter as a list filter with request-form start dates and no end dates', () => {
     const kept = new OVaultDocumentsFilter(fields).toListFilter();
-    expect(kept.equals(
-      new OVaultListFilter({
-        isAscending: true,
-        orderBy: 1,
-        startDateFrom: '03/05/2024',
-        startDateTo: '03/01/2024',
-        endDateFrom: '',
-        endDateTo: '',
-      }),
-    )).toBe(true);
+    expect(
+      kept.equals(
+        new OVaultListFilter({
+          isAscending: true,
+          orderBy: 1,
+          startDateFrom: '03/05/2024',
+          startDateTo: '03/01/2024',
+          endDateFrom: '',
+          endDateTo: '',
+        }),
+      ),
+    ).toBe(true);
   });
 
   it('has the defaults of the lists and of the archive', () => {
@@ -87,7 +92,12 @@ describe('OVaultListFilter and OVaultDocumentsFilter', () => {
       endDateFrom: '',
       endDateTo: '',
     });
-    expect({ ...defaultArchiveFilter }).toEqual({ isAscending: true, orderBy: 5, startDateFrom: '', startDateTo: '' });
+    expect({ ...defaultArchiveFilter }).toEqual({
+      isAscending: true,
+      orderBy: 5,
+      startDateFrom: '',
+      startDateTo: '',
+    });
     expect(Object.isFrozen(defaultOVaultListFilter)).toBe(true);
   });
 });

@@ -1,11 +1,24 @@
-import { asObject, dateToJson, listToJson, optDate, optList, optObject, optString, reqBool } from '@/core/json';
+import {
+  asObject,
+  dateToJson,
+  listToJson,
+  optDate,
+  optList,
+  optObject,
+  optString,
+  reqBool,
+} from '@/core/json';
 import type { JsonMap } from '@/core/json';
 import {
   documentPlaceholdersFromJson,
   documentPlaceholdersToJson,
   type DocumentPlaceholders,
 } from './document-placeholders';
-import { overviewStepDataFromJson, overviewStepDataToJson, type OverviewStepData } from './overview-step-data';
+import {
+  overviewStepDataFromJson,
+  overviewStepDataToJson,
+  type OverviewStepData,
+} from './overview-step-data';
 import { sendBackInfoFromJson, sendBackInfoToJson, type SendBackInfo } from './send-back-info';
 
 /** The overview of an envelope with its workflow. */

@@ -3,8 +3,7 @@ import type { JsonObject } from '@/core/json';
 
 /*
  * Vault list members declared as plain numbers accept any JSON number and keep its integer part
- * (3.0 and 3.7 both give 3). Members declared as integers go through reqInt/optInt instead; since
- * JSON.parse cannot tell 3 from 3.0, an integral number such as 3.0 passes as an integer there.
+ * (3.0 and 3.7 both give 3). Members declared as integers go through reqInt/optInt instead.
  */
 
 export function reqWholeNumber(obj: JsonObject, key: string): number {

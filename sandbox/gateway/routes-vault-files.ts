@@ -1,0 +1,81 @@
+import { GatewayError } from '../util/envelope';
+import { certificatePdf } from '../vault/certificate-pdf';
+import { contentDisposition, downloadFiles } from '../vault/download-files';
+import { pageImageSvg } from '../vault/page-image-svg';
+import { assertCanAccess, envelopeOf, objectBody, passwordMatches, vaultOf } from '../vault/vault-access';
+import { VAULT_CODES } from '../vault/vault-codes';
+import { queryInt, queryText, type Query } from '../vault/vault-query';
+import type { RouteModule } from './gateway-context';
+
+function flag(value: unknown, key: string): boolean {
+  if (typeof value !== 'boolean')
+    throw new GatewayError(400, VAULT_CODES.downloadInvalid, `"${key}" must be true or false`);
+  return value;
+}
+
+// Envelope files, digital certificates and page images.
+export const vaultFileRoutes: RouteModule = (app, ctx) => {
+  app.post('/api/v1/document-management/download-doc', async (request, reply) => {
+    const body = objectBody(request.body, VAULT_CODES.downloadInvalid);
+    const env = envelopeOf(vaultOf(ctx, request), body.processId);
+    assertCanAccess(env);
+    const type = objectBody(body.documentType, VAULT_CODES.downloadInvalid);
+    const choice = {
+      isAttachment: flag(type.isAttachment, 'isAttachment'),
+      isMainDocument: flag(type.isMainDocument, 'isMainDocument'),
+      isSeparate: flag(type.isSeparate, 'isSeparate'),
+    };
+    if (!passwordMatches(env, body.password)) {
+      throw new GatewayError(400, VAULT_CODES.downloadWrongPassword, 'Invalid password');
+    }
+    const file = await downloadFiles(env, choice);
+    return reply
+      .type(file.contentType)
+      .header('Content-Disposition', contentDisposition(file.fileName))
+      .header('Cache-Control', 'no-store')
+      .send(file.bytes);
+  });
+
+  app.get<{ Querystring: Query }>('/api/v1/AuditTrail/GetDigitalCertificate', async (request, reply) => {
+    const processId = queryText(request.query, 'processId');
+    if (processId === '')
+      throw new GatewayError(400, VAULT_CODES.certificateInvalid, '"processId" is required');
+    const env = envelopeOf(vaultOf(ctx, request), processId);
+    assertCanAccess(env);
+    const bytes = await certificatePdf(env, queryText(request.query, 'email').trim());
+    return reply
+      .type('application/pdf')
+      .header('Content-Disposition', contentDisposition(`Orvex Digital Certificate ${env.processId}.pdf`))
+      .header('Cache-Control', 'no-store')
+      .send(Buffer.from(bytes));
+  });
+
+  app.get<{ Querystring: Query }>('/api/v1/fetchimage/document/process-document', (request, reply) => {
+    const env = envelopeOf(
+      vaultOf(ctx, request),
+      queryText(request.query, 'processId'),
+      VAULT_CODES.imageNotFound,
+    );
+    assertCanAccess(env);
+    const page = queryInt(request.query, 'page', 0, 0, Number.MAX_SAFE_INTEGER);
+    if (page < 1 || page > env.pageCount)
+      throw new GatewayError(404, VAULT_CODES.imageNotFound, 'No such page');
+    const version = queryText(request.query, 'documentVersion').trim();
+    if (version !== '' && Number(version) !== env.documentVersion) {
+      throw new GatewayError(404, VAULT_CODES.imageNotFound, 'No such document version');
+    }
+    if (env.password !== null) {
+      const key = request.headers['doc-verify-key'];
+      if (typeof key !== 'string' || key === '') {
+        throw new GatewayError(403, VAULT_CODES.passwordRequired, 'This envelope is password protected');
+      }
+      if (!passwordMatches(env, key))
+        throw new GatewayError(403, VAULT_CODES.passwordRefused, 'Invalid envelope password');
+    }
+    return reply
+      .type('image/svg+xml')
+      .header('Cache-Control', 'private, no-cache')
+      .header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'")
+      .send(pageImageSvg(env, page));
+  });
+};

@@ -1,0 +1,48 @@
+// Deterministic identifiers and dates for the vault fixture: the same seed on every start.
+
+/** Every seeded date is a fixed offset from this moment. */
+export const VAULT_BASE_DATE = Date.UTC(2026, 11, 1, 9, 0, 0);
+
+const DAY_MS = 86_400_000;
+const HOUR_MS = 3_600_000;
+
+/** ISO text of the base date moved by whole days and hours. */
+export function seedDate(days: number, hours = 0): string {
+  return new Date(VAULT_BASE_DATE + days * DAY_MS + hours * HOUR_MS).toISOString();
+}
+
+/** What an identifier names; it becomes the third group of the UUID so ids never collide. */
+export const ID_KIND = {
+  envelope: 'e001',
+  record: 'e002',
+  template: 'e003',
+  document: 'e004',
+  step: 'e005',
+  subStep: 'e006',
+  tag: 'e007',
+  attachment: 'e008',
+  label: 'e009',
+  delegation: 'e00a',
+  groupItem: 'e00b',
+  contact: 'e00c',
+} as const;
+
+export type IdKind = keyof typeof ID_KIND;
+
+/** Hands out UUID-shaped ids from one counter per account: "<profile prefix>-<kind>-4000-8000-<n>". */
+export class SeedIds {
+  #next = 1;
+
+  constructor(private readonly prefix: string) {}
+
+  next(kind: IdKind): string {
+    const n = this.#next;
+    this.#next += 1;
+    return `${this.prefix}-${ID_KIND[kind]}-4000-8000-${n.toString(16).padStart(12, '0')}`;
+  }
+}
+
+/** The counter of one account: ids start with the first group of its profile id. */
+export function seedIdsFor(profileId: string): SeedIds {
+  return new SeedIds(profileId.slice(0, 8));
+}

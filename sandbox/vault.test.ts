@@ -1,0 +1,324 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startSandbox, type RunningSandbox } from './server';
+import { DEFAULT_DEMO_PASSWORD } from './settings';
+import { signIn } from './testing/sign-in-client';
+import { VaultTestApi, type ListItem } from './vault/vault-test-api';
+
+const INBOX = 0;
+const IN_PROGRESS = 1;
+const COMPLETED = 2;
+const ADA = 'ada.password@demo.orvex.test';
+
+let sandbox: RunningSandbox;
+let ada: VaultTestApi;
+
+beforeAll(async () => {
+  sandbox = await startSandbox({ port: 0 });
+  const tokens = await signIn(sandbox.url, { email: ADA, password: DEFAULT_DEMO_PASSWORD });
+  ada = new VaultTestApi(sandbox.url, tokens.access_token);
+});
+afterAll(() => sandbox.close());
+beforeEach(async () => {
+  await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
+});
+
+const names = (items: ListItem[]) => items.map((i) => i.DocumentSet);
+
+describe('dashboard lists', () => {
+  it('answers the counts of every section, matching the lists', async () => {
+    const { http, body } = await ada.json('/api/v1/dashboard');
+    expect(http).toBe(200);
+    const counts = (body.count as { TotalCounts: Record<string, number> }).TotalCounts;
+    expect(counts).toEqual({
+      All: 52,
+      Esign: 8,
+      Pending: 8,
+      Completed: 21,
+      Rejected: 3,
+      Expired: 3,
+      Cancelled: 3,
+      ScannedToken: 3,
+      SharedToMe: 3,
+    });
+    expect(await ada.section(INBOX)).toHaveLength(counts.Esign!);
+  });
+
+  it('pages by 20 without overlap and ends with a short page', async () => {
+    const first = await ada.section(COMPLETED);
+    const second = await ada.section(COMPLETED, { startIndex: 20 });
+    expect(first).toHaveLength(20);
+    expect(second).toHaveLength(1);
+    expect(new Set([...names(first), ...names(second)]).size).toBe(21);
+    expect(await ada.section(COMPLETED, { startIndex: 21 })).toEqual([]);
+    // Newest first by default.
+    const starts = first.map((i) => Date.parse(i.StartDate));
+    expect([...starts].sort((a, b) => b - a)).toEqual(starts);
+  });
+
+  it.each([
+    ['envelope name', 'offer letter', ['Employment Offer Letter']],
+    ['sender name', 'EMMA', null],
+    ['text that nothing matches', 'no such envelope', []],
+  ])('searches by %s', async (_what, text, expected) => {
+    const found = await ada.section(INBOX, { searchText: text });
+    if (expected) expect(names(found)).toEqual(expected);
+    else {
+      expect(found.length).toBeGreaterThan(0);
+      expect(found.every((i) => i.Originator.includes('Emma'))).toBe(true);
+    }
+  });
+
+  it('sorts by envelope name and by creator, both ways', async () => {
+    const byName = names(await ada.section(IN_PROGRESS, { orderBy: 8, isAscending: true }));
+    expect(byName).toEqual([...byName].sort((a, b) => a.localeCompare(b)));
+    expect(names(await ada.section(IN_PROGRESS, { orderBy: 8, isAscending: false }))).toEqual(
+      [...byName].reverse(),
+    );
+    const creators = (await ada.section(INBOX, { orderBy: 1, isAscending: true })).map((i) => i.Originator);
+    expect(creators).toEqual([...creators].sort((a, b) => a.localeCompare(b)));
+  });
+
+  it('narrows by start date and by the section second date, and refuses a malformed date', async () => {
+    const all = await ada.section(COMPLETED, { pageSize: 100 });
+    const newest = all[0]!;
+    const day = new Date(newest.StartDate);
+    const mmddyyyy = `${String(day.getUTCMonth() + 1).padStart(2, '0')}/${String(day.getUTCDate()).padStart(2, '0')}/${day.getUTCFullYear()}`;
+    const sameDay = await ada.section(COMPLETED, { startDateFrom: mmddyyyy, startDateTo: mmddyyyy });
+    expect(names(sameDay)).toEqual([newest.DocumentSet]);
+    const ended = await ada.section(COMPLETED, { endDateFrom: '01/01/2030' });
+    expect(ended).toEqual([]);
+    const refused = await ada.json('/api/v1/dashboard/?type=2&startIndex=0&startDateFrom=2026-01-01');
+    expect(refused).toMatchObject({ http: 400, body: { status: false, code: 'DSB_20400' } });
+  });
+
+  it('lists the children of a bulk envelope per status, with the parent counts', async () => {
+    const parent = await ada.find(IN_PROGRESS, 'Annual Benefits Enrollment');
+    expect(parent).toMatchObject({ TemplateType: 8, IsBulkSendStepStarted: true, ParentInstanceId: null });
+    for (const status of [1, 2, 3, 5, 6]) {
+      const { body } = await ada.json<ListItem[]>(
+        `/api/v1/dashboard/getchild/${parent.InstanceId}/${status}`,
+      );
+      expect(body.id).toBe(parent.InstanceId);
+      expect(body.totalCounts).toMatchObject({
+        All: 10,
+        Pending: 2,
+        Completed: 2,
+        Rejected: 2,
+        Expired: 2,
+        Cancelled: 2,
+      });
+      expect(body.data).toHaveLength(2);
+      expect(body.data.every((c) => c.ParentInstanceId === parent.InstanceId)).toBe(true);
+    }
+  });
+});
+
+describe('labels', () => {
+  interface Label {
+    id: string;
+    name: string;
+    parentId: string | null;
+    color: string;
+    documentCount: number;
+    concatenatedLabelTitles: string;
+  }
+  const labels = async () => (await ada.json<Label[]>('/api/v1/label-management/labels')).body.data;
+
+  it('seeds a tree four deep with colours and counts', async () => {
+    const all = await labels();
+    const deepest = all.find((l) => l.concatenatedLabelTitles === 'Clients > Northwind > Contracts > 2026');
+    expect(deepest).toMatchObject({ color: '#E53935', documentCount: 1 });
+    expect(all.every((l) => /^#[0-9A-F]{6}$/.test(l.color))).toBe(true);
+  });
+
+  it('filters the documents list by label and follows assignments', async () => {
+    const invoices = (await labels()).find((l) => l.name === 'Invoices')!;
+    const before = names(await ada.documents(invoices.id));
+    expect(before).toEqual(expect.arrayContaining(['Invoice INV-2026-0412', 'Equipment Purchase Order']));
+    expect(before).not.toContain('Archived Invoice INV-2025-0099');
+
+    const target = await ada.find(INBOX, 'Employment Offer Letter');
+    const assign = await ada.post(
+      '/api/v1/label-management/assign-labels',
+      [{ documentId: target.InstanceId, inMyDoc: false, labelIds: [invoices.id] }],
+      'PATCH',
+    );
+    expect(assign.http).toBe(200);
+    expect(names(await ada.documents(invoices.id))).toContain('Employment Offer Letter');
+    expect((await ada.find(INBOX, 'Employment Offer Letter')).LabelList).toEqual([
+      expect.objectContaining({ Id: invoices.id, Name: 'Invoices' }),
+    ]);
+  });
+
+  it('creates, renames, refuses a loop, and deletes with sub-labels', async () => {
+    const created = await ada.post<Label>('/api/v1/label-management/labels', {
+      color: '#00AA11',
+      id: null,
+      name: 'Projects',
+      parentId: '',
+      profileId: null,
+      documentCount: null,
+    });
+    expect(created).toMatchObject({ http: 200, body: { data: { name: 'Projects', parentId: null } } });
+    const projects = created.body.data;
+    const child = (
+      await ada.post<Label>('/api/v1/label-management/labels', {
+        color: '#112233',
+        name: 'Alpha',
+        parentId: projects.id,
+      })
+    ).body.data;
+    expect(child.concatenatedLabelTitles).toBe('Projects > Alpha');
+
+    const loop = await ada.post(
+      '/api/v1/label-management/labels',
+      { ...projects, parentId: child.id },
+      'PATCH',
+    );
+    expect(loop).toMatchObject({ http: 400, body: { code: 'LBL_20400' } });
+    const duplicate = await ada.post('/api/v1/label-management/labels', {
+      color: '#112233',
+      name: 'projects',
+      parentId: '',
+    });
+    expect(duplicate.http).toBe(409);
+
+    const removed = await ada.request(`/api/v1/label-management/labels/${projects.id}`, {
+      method: 'DELETE',
+      headers: { 'content-type': 'application/json' },
+    });
+    expect(removed.status).toBe(200);
+    expect((await labels()).map((l) => l.name)).not.toEqual(expect.arrayContaining(['Projects', 'Alpha']));
+  });
+});
+
+describe('archive', () => {
+  it('moves an envelope to the archive and back; a second archive answers false', async () => {
+    const item = await ada.find(COMPLETED, 'Invoice INV-2026-0412');
+    const archive = () =>
+      ada.request(`/api/v1/label-management/archive/${item.InstanceId}`, { method: 'PATCH' });
+    expect(await (await archive()).json()).toMatchObject({ status: true, data: true });
+    expect(await (await archive()).json()).toMatchObject({ data: false });
+
+    expect(names(await ada.section(COMPLETED, { pageSize: 100 }))).not.toContain(item.DocumentSet);
+    const archived = await ada.documents();
+    expect(names(archived)).toContain(item.DocumentSet);
+    expect(archived.every((i) => i.Archived)).toBe(true);
+
+    await ada.request(`/api/v1/label-management/unarchive/${item.InstanceId}`, { method: 'PATCH' });
+    expect(names(await ada.documents())).not.toContain(item.DocumentSet);
+  });
+
+  it('forgets writes on reset', async () => {
+    const item = await ada.find(COMPLETED, 'Invoice INV-2026-0412');
+    await ada.request(`/api/v1/label-management/archive/${item.InstanceId}`, { method: 'PATCH' });
+    await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
+    expect(names(await ada.documents())).not.toContain(item.DocumentSet);
+  });
+});
+
+describe('envelope actions', () => {
+  const password = { mfaType: 'Password', password: DEFAULT_DEMO_PASSWORD };
+
+  it('sends reminders only for envelopes in progress', async () => {
+    const open = await ada.find(IN_PROGRESS, 'Partner Referral Agreement');
+    const sent = await ada.post('/api/v1/process-management/notification/send-reminder', {
+      processId: open.InstanceId,
+    });
+    expect(sent).toMatchObject({ http: 200, body: { code: 'PRS_20205' } });
+    // Sent by Ada too, but already rejected.
+    const rejected = await ada.find(3, 'Freelance Contract - Design');
+    const refused = await ada.post('/api/v1/process-management/notification/send-reminder', {
+      processId: rejected.InstanceId,
+    });
+    expect(refused).toMatchObject({ http: 400, body: { code: 'PRS_20412' } });
+  });
+
+  it('shares a completed envelope and answers "SUCCESS"; refuses a bad address', async () => {
+    const done = await ada.find(COMPLETED, 'Invoice INV-2026-0412');
+    const path = `/api/v1/process-management/process/${done.InstanceId}/share-documents`;
+    const shared = await ada.post(path, {
+      contactEmails: ['liam.chen@example.test'],
+      processId: done.InstanceId,
+    });
+    expect(shared).toMatchObject({ http: 200, body: { message: 'SUCCESS' } });
+    expect(
+      (await ada.post(path, { contactEmails: ['not an address'], processId: done.InstanceId })).http,
+    ).toBe(400);
+  });
+
+  it('renames with the account password and refuses a wrong one', async () => {
+    const item = await ada.find(IN_PROGRESS, 'Partner Referral Agreement');
+    const wrong = await ada.post('/api/v1/process-management/rename', {
+      processId: item.InstanceId,
+      docNewName: 'Referral Agreement v2',
+      credential: { mfaType: 'Password', password: 'wrong' },
+    });
+    expect(wrong).toMatchObject({ http: 403, body: { code: 'PRS_20405' } });
+    const renamed = await ada.post('/api/v1/process-management/rename', {
+      processId: item.InstanceId,
+      docNewName: 'Referral Agreement v2',
+      credential: password,
+    });
+    expect(renamed).toMatchObject({ http: 200, body: { code: 'PRS_20203' } });
+    expect((await ada.find(IN_PROGRESS, 'Referral Agreement v2')).InstanceId).toBe(item.InstanceId);
+  });
+
+  it('cancels an envelope in progress (data false) and lists it as canceled', async () => {
+    const item = await ada.find(IN_PROGRESS, 'Equipment Purchase Order');
+    const body = {
+      processId: item.InstanceId,
+      reason: 'Repeated envelope',
+      credential: password,
+      kbafailed: false,
+    };
+    const canceled = await ada.post('/api/v1/process-management/cancel', body);
+    expect(canceled).toMatchObject({ http: 200, body: { status: true, data: false } });
+    expect(names(await ada.section(6))).toContain('Equipment Purchase Order');
+    expect((await ada.post('/api/v1/process-management/cancel', body)).http).toBe(400);
+  });
+
+  it('refuses cancel by somebody who did not send the envelope', async () => {
+    const item = await ada.find(INBOX, 'Employment Offer Letter');
+    const refused = await ada.post('/api/v1/process-management/cancel', {
+      processId: item.InstanceId,
+      reason: 'Other',
+      credential: password,
+    });
+    expect(refused).toMatchObject({ http: 403, body: { code: 'PRS_20411' } });
+  });
+
+  it('checks the one-time code kind for an OTP account', async () => {
+    const tokens = await signIn(sandbox.url, {
+      email: 'otto.otp@demo.orvex.test',
+      password: DEFAULT_DEMO_PASSWORD,
+    });
+    const otto = new VaultTestApi(sandbox.url, tokens.access_token);
+    const item = await otto.find(IN_PROGRESS, 'Partner Referral Agreement');
+    const rename = (credential: unknown) =>
+      otto.post('/api/v1/process-management/rename', {
+        processId: item.InstanceId,
+        docNewName: 'X',
+        credential,
+      });
+    expect((await rename(password)).http).toBe(403);
+    expect((await rename({ mfaType: 'OTP', otpSecret: '000000', processId: item.InstanceId })).http).toBe(
+      403,
+    );
+    expect((await rename({ mfaType: 'OTP', otpSecret: '123456', processId: item.InstanceId })).http).toBe(
+      200,
+    );
+  });
+
+  it('keeps one account out of another account envelopes', async () => {
+    const tokens = await signIn(sandbox.url, {
+      email: 'rosa.rsa@demo.orvex.test',
+      password: DEFAULT_DEMO_PASSWORD,
+    });
+    const rosa = new VaultTestApi(sandbox.url, tokens.access_token);
+    const adas = await ada.find(COMPLETED, 'Invoice INV-2026-0412');
+    const { http } = await rosa.json(`/api/v1/process-management/process/${adas.InstanceId}/overview`);
+    expect(http).toBe(404);
+  });
+});

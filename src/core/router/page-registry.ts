@@ -1,0 +1,39 @@
+import { createElement } from 'react';
+import type { ReactElement } from 'react';
+import type { AppRoute, PageArgs, RouteName } from './app-route';
+import { PlaceholderPage } from './placeholder-page';
+import { resolvePageArgs } from './route-table';
+
+/**
+ * Builds a route's page from its checked record. The record carries `key`, so hand it to the
+ * screen whole (or field by field) rather than spreading it into JSX.
+ */
+export type PageBuilder<N extends RouteName> = (args: PageArgs<N>) => ReactElement;
+
+/** The page map: one builder per route name; routes without one show a placeholder page. */
+export class PageRegistry {
+  private readonly builders = new Map<RouteName, (args: unknown) => ReactElement>();
+
+  register<N extends RouteName>(name: N, builder: PageBuilder<N>): void {
+    this.builders.set(name, builder as (args: unknown) => ReactElement);
+  }
+
+  has(name: RouteName): boolean {
+    return this.builders.has(name);
+  }
+
+  /** A new page for the route; throws RouteArgsError when its record is missing or of another kind. */
+  build(route: AppRoute): ReactElement {
+    const args: unknown = resolvePageArgs(route);
+    const builder = this.builders.get(route.name);
+    return builder ? builder(args) : createElement(PlaceholderPage, { name: route.name });
+  }
+}
+
+/** The app's page map, used by `appRouter`. */
+export const appPages = new PageRegistry();
+
+/** Registers the page of a route (a screen loaded with React.lazy renders inside the stack's Suspense). */
+export function registerPage<N extends RouteName>(name: N, builder: PageBuilder<N>): void {
+  appPages.register(name, builder);
+}

@@ -1,0 +1,52 @@
+import { AppConfig } from '@/core/config/app-config';
+import type { AppLogger } from '@/core/platform/app-logger';
+import { logger as processLogger } from '@/core/platform/app-logger';
+import { createPickerServices } from '@/core/platform/platform-pickers';
+import type { PickerServices } from '@/core/platform/platform-pickers';
+import { AppUtils } from '@/core/utils/app-utils';
+import { showSnackMessage } from '@/ui_kit/snack/show-snack-message';
+import type { ImageCropOpener } from './image-crop-request';
+
+/** The shared failure text for anything unexpected. */
+export const CHOOSER_ERROR_MESSAGE = 'An unknown error has occurred. Please refresh or try again.';
+
+/** What the choosers run on; the app installs the platform's pickers and the crop screen at start. */
+export interface ChooserServices {
+  readonly pickers: PickerServices;
+  readonly logger: AppLogger;
+  readonly openImageCrop: ImageCropOpener;
+  readonly compressImageFile: (photo: File) => Promise<File | null>;
+  readonly mediaPermissionMessage: () => string;
+  /** Tells the user that a chooser action failed. */
+  readonly reportError: (error: unknown) => void;
+}
+
+function defaults(): ChooserServices {
+  return {
+    // The browser's pickers also serve the Android shell; the app installs the shell's permissions.
+    pickers: createPickerServices('web'),
+    logger: processLogger,
+    openImageCrop: () => {
+      throw new Error('No image crop screen is installed');
+    },
+    compressImageFile: (photo) => AppUtils.compressImageFile(photo),
+    mediaPermissionMessage: () => AppConfig.values.messages.mediaPermissionMessage,
+    reportError: () => showSnackMessage(false, CHOOSER_ERROR_MESSAGE),
+  };
+}
+
+let installed: ChooserServices | undefined;
+
+/** Installs (part of) the choosers' services; what is not given keeps its default. */
+export function installChooserServices(services: Partial<ChooserServices>): void {
+  installed = { ...(installed ?? defaults()), ...services };
+}
+
+export function resetChooserServices(): void {
+  installed = undefined;
+}
+
+export function chooserServices(): ChooserServices {
+  installed ??= defaults();
+  return installed;
+}

@@ -1,0 +1,36 @@
+import { toastController } from '@ionic/core/components';
+import { defineCustomElement } from '@ionic/core/components/ion-toast.js';
+import { logger } from '@/core/platform/app-logger';
+import { ToastMessageType } from './toast-message-type';
+
+/** The platform's short toast duration. */
+export const TOAST_DURATION_MS = 2000;
+
+const BACKGROUND: Readonly<Record<ToastMessageType, string>> = {
+  [ToastMessageType.toastTypeError]: '#ff0000',
+  [ToastMessageType.toastTypeSuccess]: '#101728',
+};
+
+/**
+ * A short toast at the bottom of the screen, for code without a screen at hand: white text at 16
+ * on red for an error, on dark navy for a success. Fire and forget.
+ */
+export function showToast(message: string, type: ToastMessageType): void {
+  void presentToast(message, type).catch((error: unknown) => logger.warn('The toast could not be shown', error));
+}
+
+async function presentToast(message: string, type: ToastMessageType): Promise<void> {
+  defineCustomElement();
+  const toast = await toastController.create({
+    mode: 'md',
+    message,
+    duration: TOAST_DURATION_MS,
+    position: 'bottom',
+    cssClass: 'app-toast',
+  });
+  toast.dataset.toastType = type;
+  toast.style.setProperty('--background', BACKGROUND[type]);
+  toast.style.setProperty('--color', '#ffffff');
+  toast.style.setProperty('font-size', '16px');
+  await toast.present();
+}

@@ -1,0 +1,204 @@
+import { encodePathSegment } from '@/core/http/request-path';
+import { RequestType } from '@/core/http/request-type';
+import { asObject, optObject, reqBool, reqList, reqObject } from '@/core/json';
+import type { OVaultListFilter } from '../filters/ovault-list-filter';
+import { actionResponseFromJson, type ActionResponse } from '../models/action-response';
+import {
+  dashboardChildResponseFromJson,
+  type DashboardChildResponse,
+} from '../models/dashboard-child-response';
+import {
+  dashboardCountsFromJson,
+  zeroDashboardCounts,
+  type DashboardCounts,
+} from '../models/dashboard-counts';
+import { processOverviewFromJson, type DocumentOverviewData } from '../models/document-overview-data';
+import { labelAssignmentRequestToJson, type LabelAssignmentRequest } from '../models/label-assignment';
+import { labelNodeFromJson, type LabelNode } from '../models/label-node';
+import { labelRequestToJson, type LabelRequest } from '../models/label-request';
+import { oVaultDocumentFromJson, type OVaultDocument } from '../models/ovault-document';
+import { processDetailFromJson, type ProcessDetail } from '../models/process-detail';
+import { processSummaryFromJson, type ProcessSummary } from '../models/process-summary';
+import { downloadDigitalCertificate, type DigitalCertificateSettings } from './digital-certificate-download';
+import type {
+  DownloadDocumentResult,
+  GetDocumentsOptions,
+  OVaultRemoteDataSource,
+} from './ovault-remote-data-source';
+import { JSON_HEADERS, type VaultApi } from './vault-api';
+import { dashboardListPath, documentsListPath } from './vault-request-paths';
+
+const PROCESS = '/api/v1/process-management/process/';
+const LABELS = 'api/v1/label-management/labels';
+
+const jsonOptions = { headers: JSON_HEADERS };
+
+/** Builds the vault's requests and reads their answers; holds nothing between calls. */
+export class OVaultRemoteDataSourceImpl implements OVaultRemoteDataSource {
+  constructor(
+    private readonly apiClient: VaultApi,
+    private readonly certificates: DigitalCertificateSettings,
+  ) {}
+
+  async getDashboardCounts(): Promise<DashboardCounts> {
+    const answer = await this.apiClient.request('api/v1/dashboard', RequestType.get);
+    const count = reqObject(asObject(answer), 'count', asObject);
+    return optObject(count, 'TotalCounts', dashboardCountsFromJson) ?? zeroDashboardCounts;
+  }
+
+  async getDashboardDocuments(
+    searchText: string,
+    type: number,
+    startIndex: number,
+    filter: OVaultListFilter,
+  ): Promise<readonly OVaultDocument[]> {
+    const path = dashboardListPath(searchText, type, startIndex, filter);
+    return documentsOf(await this.apiClient.request(path, RequestType.get));
+  }
+
+  async getDocuments(
+    filter: OVaultListFilter,
+    options: GetDocumentsOptions = {},
+  ): Promise<readonly OVaultDocument[]> {
+    const path = documentsListPath(filter, options.label, options.searchText);
+    return documentsOf(await this.apiClient.request(path, RequestType.get));
+  }
+
+  async getChildDocuments(status: number, processId: string): Promise<DashboardChildResponse> {
+    const path = `/api/v1/dashboard/getchild/${encodePathSegment(processId)}/${encodePathSegment(status)}`;
+    return dashboardChildResponseFromJson(await this.apiClient.request(path, RequestType.get));
+  }
+
+  async archiveDocument(processId: string): Promise<boolean> {
+    const path = `/api/v1/label-management/archive/${encodePathSegment(processId)}`;
+    return reqBool(asObject(await this.apiClient.request(path, RequestType.patch)), 'data');
+  }
+
+  async unarchiveDocument(processId: string): Promise<boolean> {
+    const path = `/api/v1/label-management/unarchive/${encodePathSegment(processId)}`;
+    return reqBool(asObject(await this.apiClient.request(path, RequestType.patch)), 'data');
+  }
+
+  async getProcessOverview(processId: string): Promise<DocumentOverviewData> {
+    const answer = await this.apiClient.request(
+      `${PROCESS}${encodePathSegment(processId)}/overview`,
+      RequestType.get,
+    );
+    return reqObject(asObject(answer), 'data', processOverviewFromJson);
+  }
+
+  async getProcess(processId: string): Promise<ProcessDetail> {
+    const answer = await this.apiClient.request(`${PROCESS}${encodePathSegment(processId)}`, RequestType.get);
+    return reqObject(asObject(answer), 'data', processDetailFromJson);
+  }
+
+  async getProtectedProcess(password: string, processId: string): Promise<ProcessDetail> {
+    const answer = await this.apiClient.request(
+      '/api/v1/process-management/secured/protected-process',
+      RequestType.post,
+      { data: { id: processId, password }, options: jsonOptions },
+    );
+    return reqObject(asObject(answer), 'data', processDetailFromJson);
+  }
+
+  async getProcessSummary(processId: string): Promise<ProcessSummary> {
+    const answer = await this.apiClient.request(
+      `${PROCESS}${encodePathSegment(processId)}/summary`,
+      RequestType.get,
+    );
+    return reqObject(asObject(answer), 'data', processSummaryFromJson);
+  }
+
+  downloadDocument(
+    isAttachment: boolean,
+    isMainDocument: boolean,
+    isSeparate: boolean,
+    password: string,
+    processId: string,
+  ): Promise<DownloadDocumentResult> {
+    return this.apiClient.request('/api/v1/document-management/download-doc', RequestType.postDownload, {
+      data: { processId, documentType: { isAttachment, isMainDocument, isSeparate }, password },
+      options: { headers: JSON_HEADERS, responseType: 'arraybuffer' },
+    });
+  }
+
+  downloadDigitalCertificate(email: string, processId: string): Promise<string> {
+    return downloadDigitalCertificate(this.apiClient, this.certificates, email, processId);
+  }
+
+  async sendReminder(processId: string): Promise<ActionResponse> {
+    const answer = await this.apiClient.request(
+      '/api/v1/process-management/notification/send-reminder',
+      RequestType.post,
+      { data: { processId }, options: jsonOptions },
+    );
+    return actionResponseFromJson(answer);
+  }
+
+  async shareDocuments(contactEmails: readonly string[], processId: string): Promise<ActionResponse> {
+    const answer = await this.apiClient.request(
+      `${PROCESS}${encodePathSegment(processId)}/share-documents`,
+      RequestType.post,
+      { data: { contactEmails: [...contactEmails], processId }, options: jsonOptions },
+    );
+    return actionResponseFromJson(answer);
+  }
+
+  async cancelProcess(body: Readonly<Record<string, unknown>>): Promise<ActionResponse> {
+    const answer = await this.apiClient.request('/api/v1/process-management/cancel', RequestType.post, {
+      data: { ...body },
+      options: jsonOptions,
+    });
+    return actionResponseFromJson(answer);
+  }
+
+  async renameProcess(body: Readonly<Record<string, unknown>>): Promise<ActionResponse> {
+    const answer = await this.apiClient.request('/api/v1/process-management/rename', RequestType.post, {
+      data: { ...body },
+      options: jsonOptions,
+    });
+    return actionResponseFromJson(answer);
+  }
+
+  async getLabels(): Promise<readonly LabelNode[]> {
+    const answer = await this.apiClient.request(LABELS, RequestType.get);
+    return reqList(asObject(answer), 'data', labelNodeFromJson);
+  }
+
+  async createLabel(request: LabelRequest): Promise<boolean> {
+    await this.apiClient.request(LABELS, RequestType.post, {
+      data: labelRequestToJson(request),
+      options: jsonOptions,
+    });
+    return true;
+  }
+
+  async updateLabel(request: LabelRequest): Promise<boolean> {
+    await this.apiClient.request(LABELS, RequestType.patch, {
+      data: labelRequestToJson(request),
+      options: jsonOptions,
+    });
+    return true;
+  }
+
+  async deleteLabel(labelId: string): Promise<boolean> {
+    await this.apiClient.request(`${LABELS}/${encodePathSegment(labelId)}`, RequestType.delete, {
+      options: jsonOptions,
+    });
+    return true;
+  }
+
+  async assignLabels(assignments: readonly LabelAssignmentRequest[]): Promise<boolean> {
+    // Sent as one JSON text: the body's top level is a list, which a map body cannot be.
+    const data = JSON.stringify(assignments.map((assignment) => labelAssignmentRequestToJson(assignment)));
+    await this.apiClient.request('api/v1/label-management/assign-labels', RequestType.patch, {
+      data,
+      options: jsonOptions,
+    });
+    return true;
+  }
+}
+
+function documentsOf(answer: unknown): readonly OVaultDocument[] {
+  return reqList(asObject(answer), 'data', oVaultDocumentFromJson);
+}
