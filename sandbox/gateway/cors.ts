@@ -1,7 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 const ALLOWED_METHODS = 'GET, POST, PUT, PATCH, DELETE, OPTIONS';
-const ALLOWED_HEADERS = 'authorization, content-type, accept';
+const ALLOWED_HEADERS = 'authorization, content-type, accept, doc-verify-key, kba-verify-key';
 const EXPOSED_HEADERS = 'content-type, content-disposition';
 
 /** Sets CORS headers for the app's origins; answers a preflight itself and then returns true. */

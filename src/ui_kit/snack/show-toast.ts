@@ -2,13 +2,15 @@ import { toastController } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-toast.js';
 import { logger } from '@/core/platform/app-logger';
 import { ToastMessageType } from './toast-message-type';
+import './show-toast.css';
 
 /** The platform's short toast duration. */
 export const TOAST_DURATION_MS = 2000;
 
-const BACKGROUND: Readonly<Record<ToastMessageType, string>> = {
-  [ToastMessageType.toastTypeError]: '#ff0000',
-  [ToastMessageType.toastTypeSuccess]: '#101728',
+/** The class that gives a toast its background (red for errors, dark navy for successes). */
+export const TOAST_CLASS: Readonly<Record<ToastMessageType, string>> = {
+  [ToastMessageType.toastTypeError]: 'app-toast-error',
+  [ToastMessageType.toastTypeSuccess]: 'app-toast-success',
 };
 
 /**
@@ -26,11 +28,7 @@ async function presentToast(message: string, type: ToastMessageType): Promise<vo
     message,
     duration: TOAST_DURATION_MS,
     position: 'bottom',
-    cssClass: 'app-toast',
+    cssClass: ['app-toast', TOAST_CLASS[type]],
   });
-  toast.dataset.toastType = type;
-  toast.style.setProperty('--background', BACKGROUND[type]);
-  toast.style.setProperty('--color', '#ffffff');
-  toast.style.setProperty('font-size', '16px');
   await toast.present();
 }

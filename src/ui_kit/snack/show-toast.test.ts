@@ -1,0 +1,24 @@
+import { waitFor } from '@testing-library/dom';
+import { showToast, TOAST_DURATION_MS } from './show-toast';
+import { ToastMessageType } from './toast-message-type';
+
+afterEach(() => document.body.replaceChildren());
+
+describe('showToast', () => {
+  it.each([
+    [ToastMessageType.toastTypeSuccess, 'app-toast-success', 'app-toast-error'],
+    [ToastMessageType.toastTypeError, 'app-toast-error', 'app-toast-success'],
+  ])('shows a short %s toast at the bottom in its own colours', async (type, colours, never) => {
+    showToast('Saved', type);
+    const toast = await waitFor(() => {
+      const element = document.querySelector('ion-toast');
+      if (element === null) throw new Error('no toast yet');
+      return element;
+    });
+    expect(toast.message).toBe('Saved');
+    expect(toast.duration).toBe(TOAST_DURATION_MS);
+    expect(toast.position).toBe('bottom');
+    expect(toast).toHaveClass('app-toast', colours);
+    expect(toast).not.toHaveClass(never);
+  });
+});

@@ -1,0 +1,128 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { AppTheme } from '@/ui_kit/theme/app-theme';
+import { showContactLockedBanner } from './show-contact-locked-banner';
+import { showSnackMessage } from './show-snack-message';
+import { showSummarizePrompt } from './show-summarize-prompt';
+
+const theme = AppTheme.lightTheme();
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => {
+  act(() => vi.runOnlyPendingTimers());
+  vi.useRealTimers();
+  document.body.replaceChildren();
+});
+
+const elapse = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+const snack = () => screen.queryByTestId('snack-message');
+
+describe('showSnackMessage', () => {
+  it('shows the message without an action, for 3.03 s after it slid in', () => {
+    act(() => void showSnackMessage(false, 'Copied to clipboard', { theme }));
+    expect(snack()).toHaveTextContent('Copied to clipboard');
+    expect(screen.queryByRole('button')).toBeNull();
+    elapse(1000 + 3029);
+    expect(snack()).toBeInTheDocument();
+    elapse(1 + 1000);
+    expect(snack()).toBeNull();
+  });
+
+  it('closes on a tap before its time is up', () => {
+    act(() => void showSnackMessage(false, 'Invalid password', { theme }));
+    elapse(1000);
+    fireEvent.click(snack()!);
+    elapse(1000);
+    expect(snack()).toBeNull();
+  });
+
+  it('"Undo" runs onUndo once and closes the bar; its own time-out then does nothing', () => {
+    const onUndo = vi.fn();
+    act(() => void showSnackMessage(true, 'Reminder sent', { onUndo, theme }));
+    elapse(1000);
+    const undo = screen.getByRole('button', { name: 'Undo' });
+    fireEvent.click(undo);
+    fireEvent.click(undo);
+    expect(onUndo).toHaveBeenCalledOnce();
+    elapse(5000);
+    expect(snack()).toBeNull();
+    expect(onUndo).toHaveBeenCalledOnce();
+  });
+
+  it('shows a title above the message, and the light variant in grey with black text', () => {
+    act(
+      () =>
+        void showSnackMessage(false, 'Create a label before assigned as parent label', {
+          title: 'No Parent Label',
+          isLight: true,
+          theme,
+        }),
+    );
+    const bar = snack()!;
+    expect(bar).toHaveStyle({ backgroundColor: '#d0d4dd' });
+    const [title, message] = bar.querySelectorAll('div > div > div');
+    expect(title).toHaveTextContent('No Parent Label');
+    expect(message).toHaveStyle({ color: '#000000' });
+  });
+
+  it('replaces the bar shown before it', () => {
+    act(() => void showSnackMessage(false, 'File will be downloaded shortly', { theme }));
+    act(() => void showSnackMessage(false, 'Envelope successfully archived', { theme }));
+    expect(screen.getAllByTestId('snack-message')).toHaveLength(1);
+    expect(snack()).toHaveTextContent('Envelope successfully archived');
+  });
+
+  it('closes on a vertical swipe', () => {
+    act(() => void showSnackMessage(false, 'Copied to clipboard', { theme }));
+    const bar = snack()!;
+    fireEvent.pointerDown(bar, { clientY: 500 });
+    fireEvent.pointerMove(bar, { clientY: 530 });
+    elapse(1000);
+    expect(snack()).toBeNull();
+  });
+});
+
+describe('showSummarizePrompt', () => {
+  it.each([
+    [true, '72px'],
+    [false, '16px'],
+  ])('with aboveTabBar %s sits %s above the bottom edge', (aboveTabBar, bottom) => {
+    act(() => void showSummarizePrompt(vi.fn(), { aboveTabBar, theme }));
+    const bar = screen.getByTestId('summarize-prompt');
+    expect(bar.style.bottom).toContain(bottom);
+    expect(bar).toHaveTextContent('Summarize envelope');
+  });
+
+  it('"Summarize" runs the action and closes the prompt after 5.03 s otherwise', () => {
+    const onSummarize = vi.fn();
+    act(() => void showSummarizePrompt(onSummarize, { theme }));
+    elapse(1000 + 5029);
+    expect(screen.getByTestId('summarize-prompt')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Summarize' }));
+    expect(onSummarize).toHaveBeenCalledOnce();
+    elapse(1000);
+    expect(screen.queryByTestId('summarize-prompt')).toBeNull();
+  });
+});
+
+describe('showContactLockedBanner', () => {
+  it('warns at the top and closes through "Dismiss" only, or after 2 s', () => {
+    const below = document.createElement('main');
+    document.body.appendChild(below);
+    act(() => void showContactLockedBanner('Managed by your organisation', { theme }));
+    const banner = screen.getByTestId('contact-locked-banner');
+    expect(banner).toHaveTextContent('Contact cannot be modified');
+    expect(banner).toHaveTextContent('Managed by your organisation');
+    expect(banner.style.top).toContain('65px');
+    fireEvent.click(banner);
+    elapse(10);
+    expect(screen.getByTestId('contact-locked-banner')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Dismiss' }));
+    elapse(1);
+    expect(screen.queryByTestId('contact-locked-banner')).toBeNull();
+    expect(below.isConnected).toBe(true);
+
+    act(() => void showContactLockedBanner('Again', { theme }));
+    elapse(1 + 2000 + 1);
+    expect(screen.queryByTestId('contact-locked-banner')).toBeNull();
+  });
+});
