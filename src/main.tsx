@@ -9,7 +9,8 @@ import '@/ui_kit/theme/fonts';
 import { AppConfig } from '@/core/config/app-config';
 import { configureDependencies } from '@/core/registry/configure-dependencies';
 import { serviceLocator } from '@/core/registry/service-locator';
-import { PlatformTokens, SessionStoreToken } from '@/core/registry/tokens';
+import { PlatformTokens, PushTokens, SessionStoreToken } from '@/core/registry/tokens';
+import { registerMainShellPages } from '@/core/main_shell/register-main-shell';
 import { setAccessTokenReader } from '@/core/router/app-router-instance';
 import { startApp } from '@/core/startup/start-app';
 import { FrameworkErrors } from '@/core/startup/framework-errors';
@@ -17,6 +18,15 @@ import { AppStateProvider } from '@/core/app_state/app-state-provider';
 import { SafeArea } from '@/core/root/safe-area';
 import { RootApp } from '@/core/root/root-app';
 import { AnalyticsLogger } from '@/ui_kit/analytics/analytics-logger';
+import { captureWebLoginCallback } from '@/core/platform/weblogin-web';
+import '@/auth/register-auth-pages';
+import { CurrentUser } from '@/ui_kit/current_user/current-user';
+import { installChooserServices } from '@/ui_kit/sheets/chooser-services';
+import { createPickerServices } from '@/core/platform/platform-pickers';
+import { isNativePlatform } from '@/core/platform/platform';
+
+// Before the router reads the address: the identity server's redirect back is the sign-in's.
+captureWebLoginCallback(AppConfig.values.integrations.oidc.redirectUri);
 
 void startApp({
   readConfig: () => AppConfig.values,
@@ -27,8 +37,12 @@ void startApp({
     await configureDependencies();
     setAccessTokenReader(() => serviceLocator.resolve(SessionStoreToken).read('access_token'));
     AnalyticsLogger.installFor(AppConfig.values.environment, () => serviceLocator.resolve(PlatformTokens.firebase));
+    registerMainShellPages();
+    CurrentUser.attach(() => serviceLocator.resolve(SessionStoreToken));
+    installChooserServices({ pickers: createPickerServices(isNativePlatform() ? 'capacitor' : 'web') });
   },
   firebase: () => serviceLocator.resolve(PlatformTokens.firebase),
+  setUpNotifications: () => serviceLocator.resolve(PushTokens.notificationService).init(),
   runApp: (notifier) => {
     const container = document.getElementById('root');
     if (container === null) throw new Error('The page has no #root element');

@@ -3,6 +3,7 @@ import { interactionRoutes } from '../identity/routes-interaction';
 import { logoutRoutes } from '../identity/routes-logout';
 import type { RouteModule } from './gateway-context';
 import { adminRoutes } from './routes-admin';
+import { deviceTokenRoutes } from './routes-device-tokens';
 import { nextAnswerRoutes } from './routes-next-answer';
 import { profileImageRoutes } from './routes-profile-images';
 import { profileRoutes } from './routes-profile';
@@ -19,6 +20,7 @@ export const authenticatedRoutes: RouteModule[] = [
   signingAssetRoutes,
   adminRoutes,
   vaultRoutes,
+  deviceTokenRoutes,
 ];
 
 /** Open without a token: identity pages, web-app pages, images and the sandbox's test hooks. */

@@ -83,6 +83,19 @@ describe('IdentityRemoteDataSourceImpl token requests', () => {
   });
 });
 
+describe('IdentityRemoteDataSourceImpl without an answer', () => {
+  it('gives the time-out failure when no server answers the exchange', async () => {
+    const closed = await startRecordingServer();
+    await closed.close();
+    const client = new ApiClient(createHttpClient(`${closed.url}${PROTOCOL}/`), {
+      sessionStore: () => createSessionStore(new FakeSecureStorage(), new FakeAppFolders(), ''),
+    });
+    const offline = new IdentityUseCase(new IdentityRepositoryImpl(new IdentityRemoteDataSourceImpl(client)));
+    const result = await offline.exchangeAuthorizationCode('MOBILE_APP', 'c1', 'vendrop://oauthresponse', 'v');
+    expect(result.extract()).toEqual(expect.objectContaining({ type: ServerFailureType.timeout, status: 1001 }));
+  });
+});
+
 describe('IdentityRemoteDataSourceImpl.logout', () => {
   it('puts the identity token into the query as one encoded value', async () => {
     answerWith(200, { status: true });

@@ -1,4 +1,6 @@
 import type { ApiClient } from '@/core/http/api-client';
+import { ApiException, noAnswerStatus } from '@/core/http/api-exception';
+import { NetworkTimeoutException } from '@/core/http/network-timeout-exception';
 import { withQuery } from '@/core/http/request-path';
 import { RequestType } from '@/core/http/request-type';
 import { UnknownException } from '@/core/http/unknown-exception';
@@ -59,8 +61,17 @@ export class IdentityRemoteDataSourceImpl implements IdentityRemoteDataSource {
         data: new URLSearchParams(fields),
       });
       return tokenSetFromJson(answer);
-    } catch {
+    } catch (error) {
+      // A request that timed out or reached no server at all is the network's failure (sign-in
+      // says "offline"); everything the server answered stays the one unknown failure.
+      if (isWithoutAnswer(error)) throw new NetworkTimeoutException();
       throw new UnknownException();
     }
   }
+}
+
+function isWithoutAnswer(error: unknown): boolean {
+  return (
+    error instanceof NetworkTimeoutException || (error instanceof ApiException && error.status === noAnswerStatus)
+  );
 }

@@ -7,7 +7,11 @@ describe('WebDocumentScanner', () => {
     const toJpeg = vi.fn((bytes: Uint8Array<ArrayBuffer>) => Promise.resolve(bytes));
     const scanner = new WebDocumentScanner(
       { pageLimit: 2 },
-      { pickPictures: () => Promise.resolve([picture('a'), picture('b'), picture('c')]), toJpeg, now: () => 7 },
+      {
+        pickPictures: () => Promise.resolve([picture('a'), picture('b'), picture('c')]),
+        toJpeg,
+        now: () => 7,
+      },
     );
     const pages = await scanner.scanDocument();
     expect(pages.map((p) => [p.name, p.type])).toEqual([
@@ -19,11 +23,17 @@ describe('WebDocumentScanner', () => {
   });
 
   it('yields no page when the user cancels, and fails when a page cannot be encoded', async () => {
-    const cancelled = new WebDocumentScanner({ pageLimit: 10 }, { pickPictures: () => Promise.resolve(null) });
+    const cancelled = new WebDocumentScanner(
+      { pageLimit: 10 },
+      { pickPictures: () => Promise.resolve(null) },
+    );
     await expect(cancelled.scanDocument()).resolves.toEqual([]);
     const broken = new WebDocumentScanner(
       { pageLimit: 10 },
-      { pickPictures: () => Promise.resolve([picture('a')]), toJpeg: () => Promise.reject(new Error('bad image')) },
+      {
+        pickPictures: () => Promise.resolve([picture('a')]),
+        toJpeg: () => Promise.reject(new Error('bad image')),
+      },
     );
     await expect(broken.scanDocument()).rejects.toThrow('bad image');
   });

@@ -39,7 +39,9 @@ export class WebDocumentScanner implements DocumentScanner {
     const out: File[] = [];
     for (const [index, picture] of pages.entries()) {
       const jpeg = await this.deps.toJpeg(new Uint8Array(await picture.arrayBuffer()));
-      out.push(new File([jpeg], `scan_${stamp}_${index + 1}.jpg`, { type: 'image/jpeg', lastModified: stamp }));
+      out.push(
+        new File([jpeg], `scan_${stamp}_${index + 1}.jpg`, { type: 'image/jpeg', lastModified: stamp }),
+      );
     }
     return out;
   }

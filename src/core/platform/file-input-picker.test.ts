@@ -6,15 +6,16 @@ const file = (name: string) => new File(['x'], name);
 
 /** Runs `pick`, then answers the hidden input it opened. */
 async function answerInput<T>(pick: () => Promise<T>, answer: (input: HTMLInputElement) => void) {
-  let opened: HTMLInputElement | undefined;
-  const click = vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (this: HTMLInputElement) {
-    opened = this;
-  });
+  const click = vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(() => {});
   const result = pick();
+  const input = click.mock.contexts[0] as HTMLInputElement;
   click.mockRestore();
-  expect(opened).toBeDefined();
-  const input = opened!;
-  const attributes = { accept: input.accept, multiple: input.multiple, capture: input.getAttribute('capture') };
+  expect(input).toBeInstanceOf(HTMLInputElement);
+  const attributes = {
+    accept: input.accept,
+    multiple: input.multiple,
+    capture: input.getAttribute('capture'),
+  };
   answer(input);
   return { result: await result, attributes, input };
 }
@@ -27,13 +28,19 @@ function choose(input: HTMLInputElement, files: File[]) {
 describe('openFileInput', () => {
   it('answers the chosen files and removes its input', async () => {
     const picked = [file('a.pdf'), file('b.png')];
-    const { result, input } = await answerInput(() => openFileInput({ multiple: true }), (i) => choose(i, picked));
+    const { result, input } = await answerInput(
+      () => openFileInput({ multiple: true }),
+      (i) => choose(i, picked),
+    );
     expect(result).toEqual(picked);
     expect(input.isConnected).toBe(false);
   });
 
   it('answers null when the chooser is cancelled', async () => {
-    const { result } = await answerInput(() => openFileInput({}), (i) => i.dispatchEvent(new Event('cancel')));
+    const { result } = await answerInput(
+      () => openFileInput({}),
+      (i) => i.dispatchEvent(new Event('cancel')),
+    );
     expect(result).toBeNull();
   });
 });
@@ -42,7 +49,8 @@ describe('web pickers', () => {
   it('offers the upload extensions once each, and several files', async () => {
     const picker = new WebFilePicker();
     const { attributes } = await answerInput(
-      () => picker.pickFiles({ allowMultiple: true, allowedExtensions: ['pdf', 'tar.gz', 'PDF', 'xls', 'xls'] }),
+      () =>
+        picker.pickFiles({ allowMultiple: true, allowedExtensions: ['pdf', 'tar.gz', 'PDF', 'xls', 'xls'] }),
       (i) => choose(i, [file('a.pdf')]),
     );
     expect(attributes).toEqual({ accept: '.pdf,.tar.gz,.xls', multiple: true, capture: null });
@@ -54,14 +62,20 @@ describe('web pickers', () => {
   ] as const)('asks the %s for one image', async (source, capture) => {
     const picker = new WebImagePicker();
     const photo = file('IMG_01.JPG');
-    const { result, attributes } = await answerInput(() => picker.pickImage(source), (i) => choose(i, [photo]));
+    const { result, attributes } = await answerInput(
+      () => picker.pickImage(source),
+      (i) => choose(i, [photo]),
+    );
     expect(result).toBe(photo);
     expect(attributes).toEqual({ accept: 'image/*', multiple: false, capture });
   });
 
   it('answers an empty list when no gallery image was picked', async () => {
     const picker = new WebImagePicker();
-    const { result } = await answerInput(() => picker.pickMultiImage(), (i) => i.dispatchEvent(new Event('cancel')));
+    const { result } = await answerInput(
+      () => picker.pickMultiImage(),
+      (i) => i.dispatchEvent(new Event('cancel')),
+    );
     expect(result).toEqual([]);
   });
 });

@@ -16,8 +16,12 @@ describe('WebAppPermissions', () => {
 
   it('grants the camera where the browser cannot tell', async () => {
     const failing: BrowserPermissionQuery = { query: () => Promise.reject(new TypeError('unknown name')) };
-    await expect(new WebAppPermissions(new CapturingLogger(), () => failing).request('camera')).resolves.toBe('granted');
-    await expect(new WebAppPermissions(new CapturingLogger(), () => undefined).request('camera')).resolves.toBe('granted');
+    await expect(new WebAppPermissions(new CapturingLogger(), () => failing).request('camera')).resolves.toBe(
+      'granted',
+    );
+    await expect(
+      new WebAppPermissions(new CapturingLogger(), () => undefined).request('camera'),
+    ).resolves.toBe('granted');
   });
 
   it('needs no permission for files and pictures', async () => {

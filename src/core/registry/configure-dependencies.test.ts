@@ -1,7 +1,7 @@
 import { fakePlatformServices as fakePlatform } from '@/core/platform/fake-platform-services';
 import { registerDependencies } from './configure-dependencies';
 import { ServiceLocator } from './service-locator';
-import { PlatformTokens, SessionStoreToken } from './tokens';
+import { PlatformTokens, RealtimeClientToken, SessionStoreToken } from './tokens';
 
 describe('registerDependencies', () => {
   it('gives each resolution its own session store over the one secure storage', async () => {
@@ -13,6 +13,14 @@ describe('registerDependencies', () => {
     await first.write('access_token', 'abc');
     expect(await second.read('access_token')).toBe('abc');
     expect(locator.resolve(PlatformTokens.secureStorage)).toBe(locator.resolve(PlatformTokens.secureStorage));
+  });
+
+  it('shares one realtime client, built on first resolution from the socket address', () => {
+    const locator = new ServiceLocator();
+    registerDependencies(locator, fakePlatform());
+    const client = locator.resolve(RealtimeClientToken);
+    expect(locator.resolve(RealtimeClientToken)).toBe(client);
+    expect(new URL(client.url).pathname).toBe('/chat');
   });
 
   it('refuses to register the services twice', () => {

@@ -1,3 +1,4 @@
+import { LoginCubit } from '@/auth/login-cubit';
 import { AppConfig } from '@/core/config/app-config';
 import { ApiClient } from '@/core/http/api-client';
 import { createHttpClient } from '@/core/http/create-http-client';
@@ -6,9 +7,12 @@ import { IdentityRepositoryImpl } from '@/core/identity/identity-repository-impl
 import { IdentityTokenRefresher } from '@/core/identity/identity-token-refresher';
 import { IdentityUseCase } from '@/core/identity/identity-use-case';
 import { createPlatformServices, type PlatformServices } from '@/core/platform/platform';
+import { createWebLogin } from '@/core/platform/weblogin-factory';
+import { createPushPlatform, type PushPlatform } from '@/core/platform/push-platform';
 import { ProfileRemoteDataSourceImpl } from '@/core/profile/data/profile-remote-data-source-impl';
 import { ProfileRepositoryImpl } from '@/core/profile/data/profile-repository-impl';
 import { ProfileUseCase } from '@/core/profile/data/profile-use-case';
+import { RealtimeClient } from '@/core/realtime/realtime-client';
 import { appRouter } from '@/core/router/app-router-instance';
 import { LoginRoute } from '@/core/router/app-routes';
 import { createSessionStore } from '@/core/session/create-session-store';
@@ -20,14 +24,18 @@ import { DigitalCertificateRepositoryImpl } from '@/vault/data/repositories/digi
 import { OVaultRepositoryImpl } from '@/vault/data/repositories/ovault-repository-impl';
 import { DigitalCertificateUseCase } from '@/vault/data/usecases/digital-certificate-use-case';
 import { OVaultUseCase } from '@/vault/data/usecases/ovault-use-case';
+import { registerMainShell, registerPush } from './register-push-and-main-shell';
+import { registerVaultHolders } from './register-vault-holders';
 import { serviceLocator, type ServiceLocator } from './service-locator';
 import {
   ApiClientToken,
+  AuthTokens,
   DigitalCertificateTokens,
   IdentityTokens,
   OVaultTokens,
   PlatformTokens,
   ProfileTokens,
+  RealtimeClientToken,
   SessionStoreToken,
 } from './tokens';
 
@@ -39,6 +47,23 @@ function registerPlatform(locator: ServiceLocator, platform: PlatformServices): 
   locator.registerLazySingleton(PlatformTokens.downloadSaver, () => platform.downloadSaver);
   locator.registerLazySingleton(PlatformTokens.logger, () => platform.logger);
   locator.registerLazySingleton(PlatformTokens.firebase, () => platform.firebase);
+  // One per process: it keeps the round trip's verifier until the exchange asks for it.
+  locator.registerLazySingleton(PlatformTokens.webLogin, () =>
+    createWebLogin(platform.kind, AppConfig.values.integrations.oidc.redirectUri),
+  );
+}
+
+function registerAuth(locator: ServiceLocator): void {
+  locator.registerFactory(AuthTokens.loginCubit, () => {
+    const { clientId, redirectUri } = AppConfig.values.integrations.oidc;
+    return new LoginCubit(
+      locator.resolve(IdentityTokens.useCase),
+      locator.resolve(ProfileTokens.useCase),
+      locator.resolve(SessionStoreToken),
+      locator.resolve(PlatformTokens.webLogin),
+      { clientId, redirectUri },
+    );
+  });
 }
 
 function registerVault(locator: ServiceLocator): void {
@@ -106,23 +131,37 @@ function registerCore(locator: ServiceLocator): void {
     });
   });
   // Every store is a new handle over the one secure storage.
-  locator.registerFactory(SessionStoreToken, () =>
+  const newSessionStore = () =>
     createSessionStore(
       locator.resolve(PlatformTokens.secureStorage),
       locator.resolve(PlatformTokens.folders),
       AppConfig.values.endpoints.profileImageBaseUrl,
-    ),
+    );
+  // Shared by every holder; it keeps the store it was built with. The store is built here, not
+  // resolved: the locator refuses a shared instance that depends on a factory registration.
+  locator.registerLazySingleton(
+    RealtimeClientToken,
+    () =>
+      new RealtimeClient(AppConfig.values.endpoints.realtimeUrl, newSessionStore(), {
+        debug: import.meta.env.DEV,
+      }),
   );
+  locator.registerFactory(SessionStoreToken, newSessionStore);
 }
 
 /** Registers every service of the client; resolving builds, registering does not. */
 export function registerDependencies(
   locator: ServiceLocator,
   platform: PlatformServices = createPlatformServices(),
+  push: PushPlatform = createPushPlatform(platform.kind),
 ): void {
   registerPlatform(locator, platform);
+  registerAuth(locator);
   registerVault(locator);
   registerCore(locator);
+  registerPush(locator, push);
+  registerMainShell(locator, platform.kind);
+  registerVaultHolders(locator, platform.kind);
 }
 
 export function configureDependencies(): Promise<void> {

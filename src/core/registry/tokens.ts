@@ -1,11 +1,14 @@
+import type { LoginCubit } from '@/auth/login-cubit';
 import type { ApiClient } from '@/core/http/api-client';
 import type { IdentityRemoteDataSource } from '@/core/identity/identity-remote-data-source';
 import type { IdentityRepository } from '@/core/identity/identity-repository';
 import type { IdentityUseCase } from '@/core/identity/identity-use-case';
 import type { PlatformServices } from '@/core/platform/platform';
+import type { WebLogin } from '@/core/platform/weblogin';
 import type { ProfileRemoteDataSource } from '@/core/profile/data/profile-remote-data-source';
 import type { ProfileRepository } from '@/core/profile/data/profile-repository';
 import type { ProfileUseCase } from '@/core/profile/data/profile-use-case';
+import type { RealtimeClient } from '@/core/realtime/realtime-client';
 import type { SessionStore } from '@/core/session/session-store';
 import type { DigitalCertificateRemoteDataSource } from '@/vault/data/datasources/digital-certificate-remote-data-source';
 import type { OVaultRemoteDataSource } from '@/vault/data/datasources/ovault-remote-data-source';
@@ -13,7 +16,18 @@ import type { DigitalCertificateRepository } from '@/vault/data/repositories/dig
 import type { OVaultRepository } from '@/vault/data/repositories/ovault-repository';
 import type { DigitalCertificateUseCase } from '@/vault/data/usecases/digital-certificate-use-case';
 import type { OVaultUseCase } from '@/vault/data/usecases/ovault-use-case';
+import type { EnvelopePasswordCubit } from '@/vault/data/cubits/envelope-password-cubit';
+import type { HomeCubit } from '@/vault/data/cubits/home-cubit';
+import type { OVaultDashboardCubit } from '@/vault/data/cubits/ovault-dashboard-cubit';
 import type { OVaultFilterCubit } from '@/vault/data/cubits/ovault-filter-cubit';
+import type { OVaultListCubit } from '@/vault/data/cubits/ovault-list-cubit';
+import type { MainCubit } from '@/core/main_shell/main-cubit';
+import type { LocalNotifications } from '@/core/platform/local-notifications';
+import type { PushMessaging } from '@/core/platform/push-messaging';
+import type { DeviceTokenRemoteDataSource } from '@/core/push/device-token-remote-data-source';
+import type { DeviceTokenRepository } from '@/core/push/device-token-repository';
+import type { DeviceTokenUseCase } from '@/core/push/device-token-use-case';
+import type { NotificationService } from '@/core/push/notification-service';
 import { token } from './service-locator';
 
 /** The platform adapters, chosen once at start. */
@@ -23,10 +37,13 @@ export const PlatformTokens = {
   downloadSaver: token<PlatformServices['downloadSaver']>('DownloadSaver'),
   logger: token<PlatformServices['logger']>('AppLogger'),
   firebase: token<PlatformServices['firebase']>('FirebasePlatform'),
+  webLogin: token<WebLogin>('WebLogin'),
 };
 
 export const SessionStoreToken = token<SessionStore>('SessionStore');
 export const ApiClientToken = token<ApiClient>('ApiClient');
+/** The one shared socket client. */
+export const RealtimeClientToken = token<RealtimeClient>('RealtimeClient');
 
 export const IdentityTokens = {
   remoteDataSource: token<IdentityRemoteDataSource>('IdentityRemoteDataSource'),
@@ -51,4 +68,29 @@ export const OVaultTokens = {
   repository: token<OVaultRepository>('OVaultRepository'),
   useCase: token<OVaultUseCase>('OVaultUseCase'),
   filterCubit: token<OVaultFilterCubit>('OVaultFilterCubit'),
+  dashboardCubit: token<OVaultDashboardCubit>('OVaultDashboardCubit'),
+  listCubit: token<OVaultListCubit>('OVaultListCubit'),
+  envelopePasswordCubit: token<EnvelopePasswordCubit>('EnvelopePasswordCubit'),
+  homeCubit: token<HomeCubit>('HomeCubit'),
+};
+
+/** Push messaging and local notifications (shared adapters), the service on them, device tokens. */
+export const PushTokens = {
+  messaging: token<PushMessaging>('PushMessaging'),
+  localNotifications: token<LocalNotifications>('LocalNotifications'),
+  notificationService: token<NotificationService>('NotificationService'),
+};
+
+export const DeviceTokenTokens = {
+  remoteDataSource: token<DeviceTokenRemoteDataSource>('DeviceTokenRemoteDataSource'),
+  repository: token<DeviceTokenRepository>('DeviceTokenRepository'),
+  useCase: token<DeviceTokenUseCase>('DeviceTokenUseCase'),
+};
+
+export const MainShellTokens = {
+  mainCubit: token<MainCubit>('MainCubit'),
+};
+
+export const AuthTokens = {
+  loginCubit: token<LoginCubit>('LoginCubit'),
 };

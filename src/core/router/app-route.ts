@@ -57,6 +57,7 @@ export interface RouteArgsMap {
   ChatBotHistoryRoute: undefined;
   NotificationPanelRoute: undefined;
   DocumentChatRoute: Feature.DocumentChatRouteArgs;
+  ScannerRoute: undefined;
 }
 
 export type RouteName = keyof RouteArgsMap;

@@ -96,11 +96,9 @@ describe('AppRouter', () => {
       expect(login(router)?.args).toMatchObject({ url: null });
     });
 
-    it('hands sign-in the external link it interrupted', async () => {
+    it('turns a signed-out start on an external link into sign-in with that link', async () => {
       const { router, names } = makeRouter(null);
       await router.start(new FakeAppShell('/ExternalLink?type=T&code=C&channel=MAIL'));
-      expect(names()).toEqual(['DeepLinkRoute']);
-      void router.replace(MainRoute());
       await router.whenIdle();
       expect(names()).toEqual(['LoginRoute']);
       expect(login(router)?.args).toMatchObject({
@@ -112,7 +110,6 @@ describe('AppRouter', () => {
       const { router } = makeRouter(null);
       const shell = new FakeAppShell('https://app.example.com/ExternalLink?code=C');
       await router.start(shell);
-      await router.replaceAll([MainRoute()]);
       await router.whenIdle();
       expect(login(router)?.args).toMatchObject({ url: 'vendrop://oauthresponse/ExternalLink?code=C' });
     });

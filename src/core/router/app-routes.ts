@@ -106,5 +106,6 @@ export const ChatBotRoute = (args: InputOf<typeof Feature.ChatBotRouteArgs> = {}
   route('ChatBotRoute', Feature.ChatBotRouteArgs.create(args));
 export const ChatBotHistoryRoute = route('ChatBotHistoryRoute', undefined);
 export const NotificationPanelRoute = route('NotificationPanelRoute', undefined);
+export const ScannerRoute = route('ScannerRoute', undefined);
 export const DocumentChatRoute = (args: InputOf<typeof Feature.DocumentChatRouteArgs>) =>
   route('DocumentChatRoute', Feature.DocumentChatRouteArgs.create(args));

@@ -11,6 +11,9 @@ function release(handle: Promise<PluginListenerHandle>): () => void {
 
 /** The Android shell through Capacitor's App plugin. */
 export class CapacitorAppShell implements AppShell {
+  /** `isOwnedElsewhere` picks out links another listener handles (the sign-in's redirects). */
+  constructor(private readonly isOwnedElsewhere: (url: string) => boolean = () => false) {}
+
   async launchUrl(): Promise<string | null> {
     try {
       return (await App.getLaunchUrl())?.url ?? null;
@@ -21,7 +24,11 @@ export class CapacitorAppShell implements AppShell {
   }
 
   onUrlOpen(listener: (url: string) => void): () => void {
-    return release(App.addListener('appUrlOpen', (event) => listener(event.url)));
+    return release(
+      App.addListener('appUrlOpen', (event) => {
+        if (!this.isOwnedElsewhere(event.url)) listener(event.url);
+      }),
+    );
   }
 
   onBackButton(listener: () => void): () => void {

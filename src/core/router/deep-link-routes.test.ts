@@ -13,17 +13,17 @@ describe('deepLinkRoutes', () => {
     ['https://app.example.com/', [MAIN]],
     [
       '/ExternalLink?type=x&code=y&channel=MAIL&redirect=z',
-      ['DeepLinkRoute DeepLinkRouteArgs{key: null, type: x, code: y}'],
+      [MAIN, 'DeepLinkRoute DeepLinkRouteArgs{key: null, type: x, code: y}'],
     ],
-    ['/ExternalLink?code=C', ['DeepLinkRoute DeepLinkRouteArgs{key: null, type: null, code: C}']],
-    ['/ExternalLink', ['DeepLinkRoute DeepLinkRouteArgs{key: null, type: null, code: null}']],
+    ['/ExternalLink?code=C', [MAIN, 'DeepLinkRoute DeepLinkRouteArgs{key: null, type: null, code: C}']],
+    ['/ExternalLink', [MAIN, 'DeepLinkRoute DeepLinkRouteArgs{key: null, type: null, code: null}']],
     [
       'https://app.example.com/ExternalLink?type=T&code=a%20b',
-      ['DeepLinkRoute DeepLinkRouteArgs{key: null, type: T, code: a b}'],
+      [MAIN, 'DeepLinkRoute DeepLinkRouteArgs{key: null, type: T, code: a b}'],
     ],
     [
       'vendrop://open/ExternalLink?type=T&code=C',
-      ['DeepLinkRoute DeepLinkRouteArgs{key: null, type: T, code: C}'],
+      [MAIN, 'DeepLinkRoute DeepLinkRouteArgs{key: null, type: T, code: C}'],
     ],
     ['/inbox/123', [MAIN, INBOX]],
     ['/inbox', [MAIN, INBOX]],
@@ -33,7 +33,7 @@ describe('deepLinkRoutes', () => {
   });
 
   it('carries only the link’s type and code as query values', () => {
-    const [route] = deepLinkRoutes('/ExternalLink?channel=MAIL&code=C&code=D&type=T');
+    const route = deepLinkRoutes('/ExternalLink?channel=MAIL&code=C&code=D&type=T').at(-1);
     // A repeated name counts with its last value.
     expect(route?.queryParams).toEqual({ type: 'T', code: 'D' });
   });

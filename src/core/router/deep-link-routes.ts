@@ -55,13 +55,14 @@ export function externalLinkAddress(address: string): string | null {
 
 /**
  * The first pages for a link the platform opens: "/" the default first page, a path beginning
- * "/ExternalLink" the deep-link landing page with the link's type and code, anything else the
- * main screen with the inbox list on top.
+ * "/ExternalLink" the deep-link landing page with the link's type and code above the main
+ * screen, anything else the main screen with the inbox list on top. The main screen comes first
+ * so that its guard sends a signed-out user to sign-in with the link.
  */
 export function deepLinkRoutes(url: string): AppRoute[] {
   const parsed = parse(url);
   const path = parsed?.pathname ?? '/';
   if (parsed === null || path === '/' || path === '') return [MainRoute()];
-  if (isDeepLinkPath(path)) return [DeepLinkRoute(deepLinkValues(parsed.searchParams))];
+  if (isDeepLinkPath(path)) return [MainRoute(), DeepLinkRoute(deepLinkValues(parsed.searchParams))];
   return [MainRoute(), OVaultListViewRoute({ title: 'Inbox', section: 'inbox' })];
 }

@@ -96,7 +96,7 @@ describe('page records', () => {
   );
 
   it('has one constructor or constant per route of the table', () => {
-    expect(routeTable).toHaveLength(49);
+    expect(routeTable).toHaveLength(50);
     expect(routeTable.filter((entry) => !(entry.name in Routes))).toEqual([]);
     expect(routeTable.filter((entry) => entry.initial).map((entry) => entry.path)).toEqual(['/']);
   });

@@ -77,6 +77,8 @@ const ROWS = {
   ChatBotHistoryRoute: ['none'],
   NotificationPanelRoute: ['none'],
   DocumentChatRoute: ['required', Feature.DocumentChatRouteArgs],
+  // The forensic-token scanner, opened from the main shell; it closes with its result.
+  ScannerRoute: ['none'],
 } as const satisfies Record<RouteName, Row>;
 
 function pathOf(name: RouteName): string {

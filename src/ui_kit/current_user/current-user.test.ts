@@ -1,3 +1,4 @@
+import { logger } from '@/core/platform/app-logger';
 import { FakeSecureStorage } from '@/core/platform/fake-secure-storage';
 import { FakeAppFolders } from '@/core/platform/fake-app-folders';
 import { createSessionStore } from '@/core/session/create-session-store';
@@ -25,7 +26,11 @@ describe('CurrentUser', () => {
   });
 
   it('after a restart fills the fields a reader needs from the store; a second reader reuses them', async () => {
-    const { read } = storeWith({ name: 'Ada Lovelace', email: 'ada@example.com', profileImage: `${BASE}ada.png` });
+    const { read } = storeWith({
+      name: 'Ada Lovelace',
+      email: 'ada@example.com',
+      profileImage: `${BASE}ada.png`,
+    });
     await expect(user.read(['name', 'email', 'profileImage'])).resolves.toEqual({
       name: 'Ada Lovelace',
       email: 'ada@example.com',
@@ -91,9 +96,15 @@ describe('CurrentUser', () => {
   });
 
   it('leaves a field empty, and asks again later, when the store cannot be read', async () => {
-    const read = vi.fn<CurrentUserStore['read']>().mockRejectedValueOnce(new Error('locked')).mockResolvedValue('Ada');
+    const read = vi
+      .fn<CurrentUserStore['read']>()
+      .mockRejectedValueOnce(new Error('locked'))
+      .mockResolvedValue('Ada');
     CurrentUser.attach(() => ({ read }));
+    const warn = vi.spyOn(logger, 'warn').mockImplementation(() => {});
     await expect(user.readField('name')).resolves.toBe('');
+    expect(warn).toHaveBeenCalledOnce();
+    warn.mockRestore();
     await expect(user.readField('name')).resolves.toBe('Ada');
   });
 });

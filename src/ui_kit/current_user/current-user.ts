@@ -80,7 +80,10 @@ export class CurrentUser {
     const nameWasFilled = isFilled(this.name);
     const values = {} as Record<F, string>;
     for (const field of fields) {
-      values[field] = await this.fill(field, field === 'profileImage' ? nameWasFilled : isFilled(this[field]));
+      values[field] = await this.fill(
+        field,
+        field === 'profileImage' ? nameWasFilled : isFilled(this[field]),
+      );
     }
     return values;
   }

@@ -61,7 +61,11 @@ export function AppSearchField({ hintText, onChanged, analyticsEvent, testId }: 
         value={value}
         placeholder={hintText}
         aria-label={hintText}
-        style={ionicInputStyle(text.bodyLarge, { color: palette.neutral700 }, { fontWeight: 300, color: palette.neutral1000 })}
+        style={ionicInputStyle(
+          text.bodyLarge,
+          { color: palette.neutral700 },
+          { fontWeight: 300, color: palette.neutral1000 },
+        )}
         onIonInput={(event) => {
           const typed = event.detail.value ?? '';
           setValue(typed);

@@ -32,7 +32,7 @@ function EmailForm() {
 }
 
 describe('AppTextField', () => {
-  it('shows the owner\'s error only while the error value is set, so an untouched field shows none', async () => {
+  it("shows the owner's error only while the error value is set, so an untouched field shows none", async () => {
     const { container } = render(<EmailForm />);
     const input = await nativeInput(container);
     expect(screen.queryByText('Email is required')).toBeNull();

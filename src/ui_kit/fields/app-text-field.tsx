@@ -90,7 +90,18 @@ export function AppTextField({
       aria-label={hidden ? 'Show text' : 'Hide text'}
       data-testid="app-text-field-eye"
       onClick={() => setHidden((h) => !h)}
-      style={{ background: 'none', border: 'none', padding: '14px 0 14px 8px', cursor: 'pointer', display: 'flex' }}
+      style={{
+        background: 'none',
+        border: 'none',
+        // The box's own insets give the field its height; the button adds none.
+        padding: '0 0 0 8px',
+        margin: 0,
+        height: 20,
+        minHeight: 0,
+        cursor: 'pointer',
+        display: 'flex',
+        alignItems: 'center',
+      }}
     >
       <IonIcon
         icon={hidden ? eye : eyeOff}

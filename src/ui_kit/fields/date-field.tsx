@@ -20,7 +20,14 @@ export interface DateFieldProps {
 }
 
 /** A label and a read-only date input side by side; tapping the input opens the date picker. */
-export function DateField({ labelText, hintText, date, firstDate, boldLabel = false, onPicked }: DateFieldProps) {
+export function DateField({
+  labelText,
+  hintText,
+  date,
+  firstDate,
+  boldLabel = false,
+  onPicked,
+}: DateFieldProps) {
   const { palette, text } = useFieldTheme();
   const { shown, pick } = usePickedDate(date, onPicked);
   const open = (): void => pick({ firstDate, initialDate: date ?? firstDate, lastDate: PICKER_LAST_DATE });

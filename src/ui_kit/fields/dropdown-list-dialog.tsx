@@ -18,7 +18,13 @@ export interface DropdownListDialogProps {
 }
 
 /** The searchable list of a drop-down field, in a dialog that a tap outside also closes. */
-export function DropdownListDialog({ isOpen, items, isFontList, onChoose, onDismiss }: DropdownListDialogProps) {
+export function DropdownListDialog({
+  isOpen,
+  items,
+  isFontList,
+  onChoose,
+  onDismiss,
+}: DropdownListDialogProps) {
   const { theme, palette, text } = useFieldTheme();
   const [query, setQuery] = useState('');
   const shown = filterDropdownItems(items, query);

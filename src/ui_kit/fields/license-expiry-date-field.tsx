@@ -37,7 +37,11 @@ export function LicenseExpiryDateField({ date, onPicked }: LicenseExpiryDateFiel
           value={shown}
           placeholder="Enter license expire date"
           aria-label="License Expiration Date"
-          style={ionicInputStyle(text.bodyMedium, { color: palette.slate500 }, { color: palette.neutral1000 })}
+          style={ionicInputStyle(
+            text.bodyMedium,
+            { color: palette.slate500 },
+            { color: palette.neutral1000 },
+          )}
           onKeyDown={(event) => {
             if (event.key === 'Enter' || event.key === ' ') open();
           }}

@@ -3,7 +3,10 @@ import { AppTextField } from './app-text-field';
 import type { AppTextFieldProps } from './app-text-field';
 import { useFieldTheme } from './use-field-theme';
 
-export interface RequiredFieldLabelProps extends Omit<AppTextFieldProps, 'ariaLabel' | 'darkText' | 'testId'> {
+export interface RequiredFieldLabelProps extends Omit<
+  AppTextFieldProps,
+  'ariaLabel' | 'darkText' | 'testId'
+> {
   readonly labelText: string;
   /** Adds "*" after the label. */
   readonly required?: boolean;
@@ -11,7 +14,12 @@ export interface RequiredFieldLabelProps extends Omit<AppTextFieldProps, 'ariaLa
 }
 
 /** A label, with "*" when required, above an `AppTextField`. */
-export function RequiredFieldLabel({ labelText, required = false, testId, ...field }: RequiredFieldLabelProps) {
+export function RequiredFieldLabel({
+  labelText,
+  required = false,
+  testId,
+  ...field
+}: RequiredFieldLabelProps) {
   const { palette, text } = useFieldTheme();
   const labelStyle = textStyleCss(text.bodyMedium, { fontWeight: 500, color: palette.slate700 });
   return (

@@ -64,7 +64,13 @@ export function SearchableDropdownField({
         }}
       >
         <span
-          style={{ ...style, maxWidth: '60vw', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+          style={{
+            ...style,
+            maxWidth: '60vw',
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
         >
           {empty ? placeholder : (displayText ?? selectedValue)}
         </span>

@@ -31,7 +31,9 @@ export function SigningAsCard({ onChanged, initialText = '' }: SigningAsCardProp
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column' }}>
-      <div style={textStyleCss(textTheme.bodyMedium, { fontWeight: 500, color: palette.slate700 })}>Signing as</div>
+      <div style={textStyleCss(textTheme.bodyMedium, { fontWeight: 500, color: palette.slate700 })}>
+        Signing as
+      </div>
       <div style={{ height: 6 }} />
       <div style={{ position: 'relative' }}>
         <OutlinedFieldBox focused={focused} hasError={false}>

@@ -1,11 +1,13 @@
 import { IonIcon, IonModal } from '@ionic/react';
 import { close } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { ReactNode, Ref } from 'react';
 import { useFieldTheme } from '@/ui_kit/fields/use-field-theme';
 import { argbToCss } from '@/ui_kit/theme/argb';
 import type { FontWeight } from '@/ui_kit/theme/app-text-style';
+import { sheetEnterAnimation, sheetLeaveAnimation } from './sheet-animations';
 import { SheetTitle } from './sheet-title';
+import { useDragToClose } from './use-drag-to-close';
 import type { SheetTitleFit } from './sheet-title';
 import './app-bottom-sheet.css';
 
@@ -16,6 +18,8 @@ export interface AppBottomSheetProps {
   /** Whether a tap on the dimmed area outside closes the sheet. */
   readonly backdropDismiss: boolean;
   readonly onCloseButton: () => void;
+  /** The user pulled the sheet down far enough, or used the system back action. */
+  readonly onDragClose: () => void;
   readonly onWillDismiss: () => void;
   readonly onDidDismiss: () => void;
   readonly modalRef: Ref<HTMLIonModalElement>;
@@ -36,9 +40,34 @@ function useKeyboardInset(): number {
   return inset;
 }
 
+interface BackButtonEventDetail {
+  register(priority: number, handler: () => void): void;
+}
+
+// Just below Ionic's own overlays, so an alert over the sheet takes the back action first.
+const BACK_PRIORITY = 99;
+
+/**
+ * The system back action closes the sheet even where a tap outside does not (Ionic itself closes
+ * only sheets that a tap outside closes).
+ */
+function useBackCloses(enabled: boolean, close: () => void): void {
+  const latest = useRef(close);
+  useEffect(() => {
+    latest.current = close;
+  });
+  useEffect(() => {
+    if (!enabled) return;
+    const onBack = (event: Event): void =>
+      (event as CustomEvent<BackButtonEventDetail>).detail.register(BACK_PRIORITY, () => latest.current());
+    document.addEventListener('ionBackButton', onBack);
+    return () => document.removeEventListener('ionBackButton', onBack);
+  }, [enabled]);
+}
+
 /**
  * A modal bottom sheet with top corners of 16: a title row with the close button, a divider, and
- * the content, which scrolls and grows with what it holds. Dragging it down always closes it.
+ * the content, which scrolls and grows with what it holds. Pulling it down by its header closes it.
  */
 export function AppBottomSheet({
   title,
@@ -46,6 +75,7 @@ export function AppBottomSheet({
   titleFit,
   backdropDismiss,
   onCloseButton,
+  onDragClose,
   onWillDismiss,
   onDidDismiss,
   modalRef,
@@ -53,25 +83,39 @@ export function AppBottomSheet({
 }: AppBottomSheetProps) {
   const { theme, palette } = useFieldTheme();
   const keyboardInset = useKeyboardInset();
+  const body = useRef<HTMLDivElement>(null);
+  const drag = useDragToClose(() => body.current?.offsetHeight ?? 0, onDragClose);
+  useBackCloses(!backdropDismiss, onDragClose);
   return (
     <IonModal
       ref={modalRef}
       isOpen
       className="app-bottom-sheet"
-      breakpoints={[0, 1]}
-      initialBreakpoint={1}
-      handle={false}
+      enterAnimation={sheetEnterAnimation}
+      leaveAnimation={sheetLeaveAnimation}
       backdropDismiss={backdropDismiss}
       onWillDismiss={onWillDismiss}
       onDidDismiss={onDidDismiss}
     >
       <div
+        ref={body}
         className="app-bottom-sheet-body"
         role="dialog"
         aria-label={title}
-        style={{ background: argbToCss(theme.dialogBackgroundColor), paddingBottom: keyboardInset }}
+        data-testid="app-sheet-body"
+        style={{
+          background: argbToCss(theme.dialogBackgroundColor),
+          paddingBottom: keyboardInset,
+          transform: drag.offset > 0 ? `translateY(${drag.offset}px)` : undefined,
+          transition: drag.dragging ? 'none' : 'transform 200ms ease-out',
+        }}
       >
-        <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '16px 8px 4px 16px' }}>
+        <div
+          className="app-bottom-sheet-header"
+          data-testid="app-sheet-header"
+          {...drag.handlers}
+          style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '16px 8px 4px 16px' }}
+        >
           <SheetTitle text={title} style={theme.textTheme.titleLarge} weight={titleWeight} fit={titleFit} />
           <button
             type="button"
@@ -80,7 +124,11 @@ export function AppBottomSheet({
             onClick={onCloseButton}
             style={{ background: 'none', border: 'none', padding: 8, cursor: 'pointer', display: 'flex' }}
           >
-            <IonIcon icon={close} aria-hidden="true" style={{ fontSize: 24, color: argbToCss(palette.sheetIcon) }} />
+            <IonIcon
+              icon={close}
+              aria-hidden="true"
+              style={{ fontSize: 24, color: argbToCss(palette.sheetIcon) }}
+            />
           </button>
         </div>
         <div style={{ height: 1, background: argbToCss(theme.dividerColor) }} />

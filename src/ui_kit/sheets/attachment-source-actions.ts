@@ -18,7 +18,11 @@ export async function attachDocuments(sheet: Sheet, services: ChooserServices): 
 }
 
 /** "Camera": one rear-camera photo, as it is. */
-export async function attachPhoto(sheet: Sheet, services: ChooserServices, imagePicker: ImagePicker): Promise<void> {
+export async function attachPhoto(
+  sheet: Sheet,
+  services: ChooserServices,
+  imagePicker: ImagePicker,
+): Promise<void> {
   AnalyticsLogger.logAnalyticsEvent('CTA_INBOX_ATTACHMENT_FILE_SELECT_CAMERA');
   if (!(await requestPermissionOrExplain(['camera'], sheet, services))) return;
   const photo = await imagePicker.pickImage('camera');
@@ -26,7 +30,11 @@ export async function attachPhoto(sheet: Sheet, services: ChooserServices, image
 }
 
 /** "Gallery": several images; picking none still closes the sheet, with an empty list. */
-export async function attachGalleryImages(sheet: Sheet, services: ChooserServices, imagePicker: ImagePicker): Promise<void> {
+export async function attachGalleryImages(
+  sheet: Sheet,
+  services: ChooserServices,
+  imagePicker: ImagePicker,
+): Promise<void> {
   AnalyticsLogger.logAnalyticsEvent('CTA_INBOX_ATTACHMENT_FILE_SELECT_GALLERY');
   if (!(await requestPermissionOrExplain(['photos', 'storage'], sheet, services))) return;
   const images = await imagePicker.pickMultiImage();
@@ -34,7 +42,11 @@ export async function attachGalleryImages(sheet: Sheet, services: ChooserService
 }
 
 /** "Scan": the scanner's pages (no analytics event). */
-export async function attachScan(sheet: Sheet, services: ChooserServices, scanner: DocumentScanner): Promise<void> {
+export async function attachScan(
+  sheet: Sheet,
+  services: ChooserServices,
+  scanner: DocumentScanner,
+): Promise<void> {
   if (!(await requestPermissionOrExplain(['camera'], sheet, services))) return;
   const pages = await scanPages(scanner, services);
   if (pages.length > 0 && sheet.isShown()) sheet.close(pages.map(lowerCaseExtension));

@@ -16,7 +16,11 @@ export interface AttachmentSourceSheetContentProps {
 }
 
 /** "Document", "Camera", "Gallery" and "Scan" for envelope attachments, under an optional note. */
-export function AttachmentSourceSheetContent({ scanner, imagePicker, note }: AttachmentSourceSheetContentProps) {
+export function AttachmentSourceSheetContent({
+  scanner,
+  imagePicker,
+  note,
+}: AttachmentSourceSheetContentProps) {
   const sheet = useAppSheet<readonly File[]>();
   const { busy, run } = useChooserAction();
   const { text } = useFieldTheme();

@@ -44,9 +44,15 @@ export function ChoiceTile({ label, icon, iconSize, circle, onClick, disabled = 
           justifyContent: 'center',
         }}
       >
-        <IonIcon icon={icon} aria-hidden="true" style={{ width: iconSize, height: iconSize, color: argbToCss(palette.navy) }} />
+        <IonIcon
+          icon={icon}
+          aria-hidden="true"
+          style={{ width: iconSize, height: iconSize, color: argbToCss(palette.navy) }}
+        />
       </span>
-      <span style={textStyleCss(text.bodyMedium, { fontWeight: 500, color: palette.neutral1000 })}>{label}</span>
+      <span style={textStyleCss(text.bodyMedium, { fontWeight: 500, color: palette.neutral1000 })}>
+        {label}
+      </span>
     </button>
   );
 }

@@ -5,7 +5,7 @@ import { createPickerServices } from '@/core/platform/platform-pickers';
 import type { PickerServices } from '@/core/platform/platform-pickers';
 import { AppUtils } from '@/core/utils/app-utils';
 import { showSnackMessage } from '@/ui_kit/snack/show-snack-message';
-import type { ImageCropOpener } from './image-crop-request';
+import type { ImageCropOpener, ImageCropRequest } from './image-crop-request';
 
 /** The shared failure text for anything unexpected. */
 export const CHOOSER_ERROR_MESSAGE = 'An unknown error has occurred. Please refresh or try again.';
@@ -21,14 +21,21 @@ export interface ChooserServices {
   readonly reportError: (error: unknown) => void;
 }
 
+/** Pushes the crop screen; loaded on use, so the choosers do not pull the route table in. */
+async function openImageCropRoute(request: ImageCropRequest): Promise<void> {
+  const [{ appRouter }, { ImageCropRoute }] = await Promise.all([
+    import('@/core/router/app-router-instance'),
+    import('@/core/router/app-routes'),
+  ]);
+  await appRouter.push(ImageCropRoute({ ...request }));
+}
+
 function defaults(): ChooserServices {
   return {
     // The browser's pickers also serve the Android shell; the app installs the shell's permissions.
     pickers: createPickerServices('web'),
     logger: processLogger,
-    openImageCrop: () => {
-      throw new Error('No image crop screen is installed');
-    },
+    openImageCrop: openImageCropRoute,
     compressImageFile: (photo) => AppUtils.compressImageFile(photo),
     mediaPermissionMessage: () => AppConfig.values.messages.mediaPermissionMessage,
     reportError: () => showSnackMessage(false, CHOOSER_ERROR_MESSAGE),

@@ -34,7 +34,11 @@ function openCrop(imageFile: File, args: ImageSourceSheetArgs, services: Chooser
 }
 
 /** "Camera": a rear-camera photo, compressed, then cropped. */
-export async function imageFromCamera(sheet: Sheet, services: ChooserServices, args: ImageSourceSheetArgs): Promise<void> {
+export async function imageFromCamera(
+  sheet: Sheet,
+  services: ChooserServices,
+  args: ImageSourceSheetArgs,
+): Promise<void> {
   if (args.cameraEvent) AnalyticsLogger.logAnalyticsEvent(args.cameraEvent);
   if (!(await requestPermissionOrExplain(['camera'], sheet, services))) return;
   const photo = await args.imagePicker.pickImage('camera');
@@ -46,7 +50,11 @@ export async function imageFromCamera(sheet: Sheet, services: ChooserServices, a
 }
 
 /** "Gallery": one image from the gallery, cropped as it is. */
-export async function imageFromGallery(sheet: Sheet, services: ChooserServices, args: ImageSourceSheetArgs): Promise<void> {
+export async function imageFromGallery(
+  sheet: Sheet,
+  services: ChooserServices,
+  args: ImageSourceSheetArgs,
+): Promise<void> {
   if (args.galleryEvent) AnalyticsLogger.logAnalyticsEvent(args.galleryEvent);
   if (!(await requestPermissionOrExplain(['photos', 'storage'], sheet, services))) return;
   const image = await args.imagePicker.pickImage('gallery');

@@ -67,6 +67,12 @@ export function openSheet<T>(child: AppSheetChild<T>, frame: SheetFrame<T>): Pro
             titleFit={frame.titleFit}
             backdropDismiss={onClose === undefined}
             onCloseButton={() => (onClose ? onClose(sheet) : sheet.close())}
+            onDragClose={() => {
+              // Closes with no result, with or without `onClose`.
+              if (!shown) return;
+              shown = false;
+              void modal?.dismiss(undefined, 'gesture');
+            }}
             onWillDismiss={() => {
               shown = false;
             }}

@@ -16,9 +16,15 @@ export async function requestPermissionOrExplain(
   for (const permission of permissions) answers.push(await services.pickers.permissions.request(permission));
   if (answers.includes('granted')) return true;
   if (sheet.isShown()) {
-    await showPlatformAlert('Go to settings', true, services.mediaPermissionMessage(), 'Permission Required', {
-      positiveAction: () => services.pickers.permissions.openAppSettings(),
-    });
+    await showPlatformAlert(
+      'Go to settings',
+      true,
+      services.mediaPermissionMessage(),
+      'Permission Required',
+      {
+        positiveAction: () => services.pickers.permissions.openAppSettings(),
+      },
+    );
   }
   return false;
 }

@@ -12,7 +12,9 @@ export interface AttachmentSourceSheetArgs {
 }
 
 /** Files for envelope attachments from documents, the camera, the gallery or the scanner. */
-export function showAttachmentSourceSheet(args: AttachmentSourceSheetArgs): Promise<readonly File[] | undefined> {
+export function showAttachmentSourceSheet(
+  args: AttachmentSourceSheetArgs,
+): Promise<readonly File[] | undefined> {
   return openSheet<readonly File[]>(
     <AttachmentSourceSheetContent
       scanner={args.scanner}

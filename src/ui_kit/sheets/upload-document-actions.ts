@@ -19,7 +19,11 @@ export async function uploadFromDevice(sheet: Sheet, services: ChooserServices):
 }
 
 /** "Scan": pages from the document scanner. */
-export async function scanForUpload(sheet: Sheet, services: ChooserServices, scanner: DocumentScanner): Promise<void> {
+export async function scanForUpload(
+  sheet: Sheet,
+  services: ChooserServices,
+  scanner: DocumentScanner,
+): Promise<void> {
   if (!(await requestPermissionOrExplain(['camera'], sheet, services))) return;
   const pages = await scanPages(scanner, services);
   if (pages.length > 0 && sheet.isShown()) sheet.close({ kind: 'scan', pages });

@@ -9,7 +9,7 @@ export interface FloatingBarInsets {
 }
 
 /** How one floating message bar looks and behaves. */
-export interface FloatingBarSpec {
+export interface FloatingBarOptions {
   readonly position: 'top' | 'bottom';
   readonly margin: FloatingBarInsets;
   readonly radius: number;
@@ -31,7 +31,7 @@ export interface FloatingBarSpec {
 }
 
 export interface FloatingBarProps {
-  readonly spec: FloatingBarSpec;
+  readonly options: FloatingBarOptions;
   /** False while entering and leaving. */
   readonly shown: boolean;
   readonly onDismiss: () => void;
@@ -41,31 +41,32 @@ export interface FloatingBarProps {
 const SWIPE_DISTANCE = 16;
 
 /** A message bar floating over the current screen; dismissed by a tap, a vertical swipe or its buttons. */
-export function FloatingBar({ spec, shown, onDismiss }: FloatingBarProps) {
+export function FloatingBar({ options, shown, onDismiss }: FloatingBarProps) {
   const start = useRef<number | null>(null);
   const swiped = useRef(false);
-  const { margin } = spec;
-  const offscreen = spec.position === 'bottom' ? 'translateY(100%)' : 'translateY(-100%)';
+  const { margin } = options;
+  const offscreen = options.position === 'bottom' ? 'translateY(100%)' : 'translateY(-100%)';
 
   const style: CSSProperties = {
     position: 'fixed',
     left: margin.left,
     right: margin.right,
-    ...(spec.position === 'bottom'
+    ...(options.position === 'bottom'
       ? { bottom: `calc(${margin.bottom}px + env(safe-area-inset-bottom, 0px))` }
       : { top: `calc(${margin.top}px + env(safe-area-inset-top, 0px))` }),
     zIndex: 40000,
     boxSizing: 'border-box',
     padding: 16,
-    borderRadius: spec.radius,
-    background: spec.background,
-    border: spec.border,
-    boxShadow: spec.border === undefined ? '0 3px 5px rgba(0, 0, 0, 0.2), 0 6px 10px rgba(0, 0, 0, 0.14)' : 'none',
+    borderRadius: options.radius,
+    background: options.background,
+    border: options.border,
+    boxShadow:
+      options.border === undefined ? '0 3px 5px rgba(0, 0, 0, 0.2), 0 6px 10px rgba(0, 0, 0, 0.14)' : 'none',
     opacity: shown ? 1 : 0,
     transform: shown ? 'none' : offscreen,
-    transition: `opacity ${spec.animationMs}ms ease, transform ${spec.animationMs}ms ease`,
+    transition: `opacity ${options.animationMs}ms ease, transform ${options.animationMs}ms ease`,
     touchAction: 'none',
-    cursor: spec.dismissOnTap ? 'pointer' : 'default',
+    cursor: options.dismissOnTap ? 'pointer' : 'default',
   };
 
   const onPointerDown = (event: PointerEvent): void => {
@@ -85,19 +86,19 @@ export function FloatingBar({ spec, shown, onDismiss }: FloatingBarProps) {
 
   return (
     <div
-      role={spec.role}
-      aria-live={spec.role === 'alert' ? 'assertive' : 'polite'}
-      data-testid={spec.testId}
+      role={options.role}
+      aria-live={options.role === 'alert' ? 'assertive' : 'polite'}
+      data-testid={options.testId}
       style={style}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}
       onPointerCancel={onPointerUp}
       onClick={() => {
-        if (spec.dismissOnTap && !swiped.current) onDismiss();
+        if (options.dismissOnTap && !swiped.current) onDismiss();
       }}
     >
-      {spec.content(onDismiss)}
+      {options.content(onDismiss)}
     </div>
   );
 }

@@ -1,7 +1,7 @@
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { FloatingBar } from './floating-bar';
-import type { FloatingBarSpec } from './floating-bar';
+import type { FloatingBarOptions } from './floating-bar';
 
 export interface FloatingBarHandle {
   /** Starts the exit; nothing happens when the bar is already leaving or gone. */
@@ -11,14 +11,14 @@ export interface FloatingBarHandle {
 }
 
 // One bar per edge: a new message replaces the one at the same edge at once.
-const current = new Map<FloatingBarSpec['position'], { remove: () => void }>();
+const current = new Map<FloatingBarOptions['position'], { remove: () => void }>();
 
 /** Shows a floating bar over everything on the page; it needs no screen. */
-export function showFloatingBar(spec: FloatingBarSpec): FloatingBarHandle {
-  current.get(spec.position)?.remove();
+export function showFloatingBar(options: FloatingBarOptions): FloatingBarHandle {
+  current.get(options.position)?.remove();
 
   const host = document.createElement('div');
-  host.dataset.overlay = spec.testId;
+  host.dataset.overlay = options.testId;
   document.body.appendChild(host);
   const root = createRoot(host);
 
@@ -29,7 +29,9 @@ export function showFloatingBar(spec: FloatingBarSpec): FloatingBarHandle {
   };
 
   const render = (): void => {
-    flushSync(() => root.render(<FloatingBar spec={spec} shown={phase === 'shown'} onDismiss={dismiss} />));
+    flushSync(() =>
+      root.render(<FloatingBar options={options} shown={phase === 'shown'} onDismiss={dismiss} />),
+    );
   };
 
   const remove = (): void => {
@@ -38,18 +40,18 @@ export function showFloatingBar(spec: FloatingBarSpec): FloatingBarHandle {
     timers.forEach(clearTimeout);
     root.unmount();
     host.remove();
-    if (current.get(spec.position) === entry) current.delete(spec.position);
+    if (current.get(options.position) === entry) current.delete(options.position);
   };
 
   function dismiss(): void {
     if (phase === 'leaving' || phase === 'gone') return;
     phase = 'leaving';
     render();
-    later(spec.animationMs, remove);
+    later(options.animationMs, remove);
   }
 
   const entry = { remove };
-  current.set(spec.position, entry);
+  current.set(options.position, entry);
   render();
   // The bar slides in on the next frame, and its time starts once it is in place.
   later(0, () => {
@@ -57,7 +59,7 @@ export function showFloatingBar(spec: FloatingBarSpec): FloatingBarHandle {
     phase = 'shown';
     render();
   });
-  later(spec.animationMs + spec.durationMs, dismiss);
+  later(options.animationMs + options.durationMs, dismiss);
 
   return { dismiss, isPresent: () => phase !== 'gone' };
 }

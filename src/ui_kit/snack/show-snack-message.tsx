@@ -53,7 +53,9 @@ export function showSnackMessage(
       <div style={{ display: 'flex', alignItems: 'center', gap: 16 }}>
         <div style={{ flex: 1, minWidth: 0 }}>
           {options.title !== undefined && (
-            <div style={textStyleCss(body, { color: palette.neutral0, fontWeight: 600 })}>{options.title}</div>
+            <div style={textStyleCss(body, { color: palette.neutral0, fontWeight: 600 })}>
+              {options.title}
+            </div>
           )}
           <div style={textStyleCss(body, { color: isLight ? BLACK : palette.neutral0 })}>{message}</div>
         </div>

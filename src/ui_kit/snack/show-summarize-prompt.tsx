@@ -41,7 +41,9 @@ export function showSummarizePrompt(
     testId: 'summarize-prompt',
     content: (dismiss) => (
       <div style={{ display: 'flex', alignItems: 'center', gap: 16 }}>
-        <div style={{ ...textStyleCss(body, { color: WHITE }), flex: 1, minWidth: 0 }}>Summarize envelope</div>
+        <div style={{ ...textStyleCss(body, { color: WHITE }), flex: 1, minWidth: 0 }}>
+          Summarize envelope
+        </div>
         <button
           type="button"
           onClick={(event) => {

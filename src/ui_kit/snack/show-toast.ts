@@ -18,7 +18,9 @@ export const TOAST_CLASS: Readonly<Record<ToastMessageType, string>> = {
  * on red for an error, on dark navy for a success. Fire and forget.
  */
 export function showToast(message: string, type: ToastMessageType): void {
-  void presentToast(message, type).catch((error: unknown) => logger.warn('The toast could not be shown', error));
+  void presentToast(message, type).catch((error: unknown) =>
+    logger.warn('The toast could not be shown', error),
+  );
 }
 
 async function presentToast(message: string, type: ToastMessageType): Promise<void> {

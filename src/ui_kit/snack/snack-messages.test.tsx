@@ -8,17 +8,23 @@ const theme = AppTheme.lightTheme();
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
-  act(() => vi.runOnlyPendingTimers());
+  inAct(() => vi.runOnlyPendingTimers());
   vi.useRealTimers();
   document.body.replaceChildren();
 });
 
-const elapse = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+/** Runs synchronous work that updates the bars inside React's `act`. */
+function inAct(work: () => unknown): void {
+  void act(() => {
+    work();
+  });
+}
+const elapse = (ms: number) => inAct(() => vi.advanceTimersByTime(ms));
 const snack = () => screen.queryByTestId('snack-message');
 
 describe('showSnackMessage', () => {
   it('shows the message without an action, for 3.03 s after it slid in', () => {
-    act(() => void showSnackMessage(false, 'Copied to clipboard', { theme }));
+    inAct(() => showSnackMessage(false, 'Copied to clipboard', { theme }));
     expect(snack()).toHaveTextContent('Copied to clipboard');
     expect(screen.queryByRole('button')).toBeNull();
     elapse(1000 + 3029);
@@ -28,7 +34,7 @@ describe('showSnackMessage', () => {
   });
 
   it('closes on a tap before its time is up', () => {
-    act(() => void showSnackMessage(false, 'Invalid password', { theme }));
+    inAct(() => showSnackMessage(false, 'Invalid password', { theme }));
     elapse(1000);
     fireEvent.click(snack()!);
     elapse(1000);
@@ -37,7 +43,7 @@ describe('showSnackMessage', () => {
 
   it('"Undo" runs onUndo once and closes the bar; its own time-out then does nothing', () => {
     const onUndo = vi.fn();
-    act(() => void showSnackMessage(true, 'Reminder sent', { onUndo, theme }));
+    inAct(() => showSnackMessage(true, 'Reminder sent', { onUndo, theme }));
     elapse(1000);
     const undo = screen.getByRole('button', { name: 'Undo' });
     fireEvent.click(undo);
@@ -49,13 +55,12 @@ describe('showSnackMessage', () => {
   });
 
   it('shows a title above the message, and the light variant in grey with black text', () => {
-    act(
-      () =>
-        void showSnackMessage(false, 'Create a label before assigned as parent label', {
-          title: 'No Parent Label',
-          isLight: true,
-          theme,
-        }),
+    inAct(() =>
+      showSnackMessage(false, 'Create a label before assigned as parent label', {
+        title: 'No Parent Label',
+        isLight: true,
+        theme,
+      }),
     );
     const bar = snack()!;
     expect(bar).toHaveStyle({ backgroundColor: '#d0d4dd' });
@@ -65,14 +70,14 @@ describe('showSnackMessage', () => {
   });
 
   it('replaces the bar shown before it', () => {
-    act(() => void showSnackMessage(false, 'File will be downloaded shortly', { theme }));
-    act(() => void showSnackMessage(false, 'Envelope successfully archived', { theme }));
+    inAct(() => showSnackMessage(false, 'File will be downloaded shortly', { theme }));
+    inAct(() => showSnackMessage(false, 'Envelope successfully archived', { theme }));
     expect(screen.getAllByTestId('snack-message')).toHaveLength(1);
     expect(snack()).toHaveTextContent('Envelope successfully archived');
   });
 
   it('closes on a vertical swipe', () => {
-    act(() => void showSnackMessage(false, 'Copied to clipboard', { theme }));
+    inAct(() => showSnackMessage(false, 'Copied to clipboard', { theme }));
     const bar = snack()!;
     fireEvent.pointerDown(bar, { clientY: 500 });
     fireEvent.pointerMove(bar, { clientY: 530 });
@@ -86,7 +91,7 @@ describe('showSummarizePrompt', () => {
     [true, '72px'],
     [false, '16px'],
   ])('with aboveTabBar %s sits %s above the bottom edge', (aboveTabBar, bottom) => {
-    act(() => void showSummarizePrompt(vi.fn(), { aboveTabBar, theme }));
+    inAct(() => showSummarizePrompt(vi.fn(), { aboveTabBar, theme }));
     const bar = screen.getByTestId('summarize-prompt');
     expect(bar.style.bottom).toContain(bottom);
     expect(bar).toHaveTextContent('Summarize envelope');
@@ -94,7 +99,7 @@ describe('showSummarizePrompt', () => {
 
   it('"Summarize" runs the action and closes the prompt after 5.03 s otherwise', () => {
     const onSummarize = vi.fn();
-    act(() => void showSummarizePrompt(onSummarize, { theme }));
+    inAct(() => showSummarizePrompt(onSummarize, { theme }));
     elapse(1000 + 5029);
     expect(screen.getByTestId('summarize-prompt')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Summarize' }));
@@ -108,7 +113,7 @@ describe('showContactLockedBanner', () => {
   it('warns at the top and closes through "Dismiss" only, or after 2 s', () => {
     const below = document.createElement('main');
     document.body.appendChild(below);
-    act(() => void showContactLockedBanner('Managed by your organisation', { theme }));
+    inAct(() => showContactLockedBanner('Managed by your organisation', { theme }));
     const banner = screen.getByTestId('contact-locked-banner');
     expect(banner).toHaveTextContent('Contact cannot be modified');
     expect(banner).toHaveTextContent('Managed by your organisation');
@@ -121,7 +126,7 @@ describe('showContactLockedBanner', () => {
     expect(screen.queryByTestId('contact-locked-banner')).toBeNull();
     expect(below.isConnected).toBe(true);
 
-    act(() => void showContactLockedBanner('Again', { theme }));
+    inAct(() => showContactLockedBanner('Again', { theme }));
     elapse(1 + 2000 + 1);
     expect(screen.queryByTestId('contact-locked-banner')).toBeNull();
   });

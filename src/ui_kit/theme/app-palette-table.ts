@@ -154,8 +154,8 @@ export const APP_PALETTE_ROWS = [
   ['defaultBadge', BRAND],
   ['red5', RED],
   ['uploadIcon', BRAND],
-  // Matches the snack bar's content text of each theme.
-  ['snackText', WHITE, SLATE_500],
+  // The snack message's background, under its white text.
+  ['snackText', 0xff101728, SLATE_500],
   ['slate200c', SLATE_200],
   ['slate900d', 0xff101728],
   ['cardAccent', BRAND, BRAND_LIGHT],

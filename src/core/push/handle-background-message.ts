@@ -1,0 +1,25 @@
+import { logger } from '@/core/platform/app-logger';
+import type { PushMessage } from '@/core/platform/push-messaging';
+import { NotificationActionRouter } from './notification-action-router';
+
+export type AfterNextFrame = (callback: () => void) => void;
+
+/** Runs the callback once the next frame has been drawn. */
+export const afterNextFrame: AfterNextFrame = (callback) => {
+  requestAnimationFrame(() => setTimeout(callback, 0));
+};
+
+/**
+ * The background-message handler: routes the message with the background flag once a frame has
+ * been drawn, replacing the stack with the main screen and the target, and returns at once.
+ */
+export function handleBackgroundMessage(
+  message: PushMessage,
+  route: typeof NotificationActionRouter = NotificationActionRouter,
+  schedule: AfterNextFrame = afterNextFrame,
+): Promise<void> {
+  schedule(() => {
+    route(message, true).catch((error: unknown) => logger.error('Could not route the push message', error));
+  });
+  return Promise.resolve();
+}

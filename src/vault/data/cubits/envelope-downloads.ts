@@ -1,0 +1,142 @@
+import type { Failure } from '@/core/http/failure';
+import { ServerFailure } from '@/core/http/server-failure';
+import { ServerFailureType } from '@/core/http/server-failure-type';
+import { logger } from '@/core/platform/app-logger';
+import type { AppRouter } from '@/core/router/app-router';
+import { PDFViewRouteUI } from '@/core/router/app-routes';
+import type { SessionStore } from '@/core/session/session-store';
+import { DownloadDocumentEnums, downloadDocumentEnumsFor } from '@/core/utils/download-document-enums';
+import type { DownloadNotifier } from '@/ui_kit/downloads/download-notifier';
+import { downloadNotificationTexts } from '@/ui_kit/downloads/download-notification-channel';
+import type { OVaultUseCase } from '../usecases/ovault-use-case';
+import type { VaultScreenContext } from './vault-screen-context';
+
+export const VaultDownloadMessages = Object.freeze({
+  fileWillDownload: 'File will be downloaded shortly',
+  certificateWillDownload: 'Digital Certificate will download shortly',
+  invalidPassword: 'Invalid password',
+  /** Any other failed download. */
+  downloadFailed: 'File was unable to download',
+});
+
+export type EnvelopeDownloadNotifier = Pick<
+  DownloadNotifier,
+  'initDownloadNotifications' | 'showDownloadNotification'
+>;
+
+/** What a holder that downloads needs beyond its use case and the session. */
+export interface EnvelopeDownloadServices {
+  /** A notifier for one download. */
+  readonly downloadNotifier: () => EnvelopeDownloadNotifier;
+  readonly router: Pick<AppRouter, 'push'>;
+}
+
+export type EnvelopeDownloadUseCase = Pick<
+  OVaultUseCase,
+  'getProcessSummary' | 'downloadDocument' | 'downloadDigitalCertificate'
+>;
+
+/** Envelope files and digital certificates of the vault lists, with their messages and notifications. */
+export class EnvelopeDownloads {
+  constructor(
+    private readonly useCase: EnvelopeDownloadUseCase,
+    private readonly sessionStore: Pick<SessionStore, 'read'>,
+    private readonly services: EnvelopeDownloadServices,
+    /** True once the holder that owns these downloads was closed. */
+    private readonly isClosed: () => boolean,
+  ) {}
+
+  async checkDownloadOptions(processId: string): Promise<DownloadDocumentEnums> {
+    const result = await this.useCase.getProcessSummary(processId);
+    return result.caseOf({
+      Left: () => DownloadDocumentEnums.none,
+      Right: (summary) =>
+        downloadDocumentEnumsFor({
+          hasAttachments: summary.hasAttachments === true,
+          hasMultipleEnvelopes: summary.hasMultipleEnvelopes === true,
+        }),
+    });
+  }
+
+  /** Resolves with whether the file was downloaded. */
+  async downloadDocument(
+    context: VaultScreenContext,
+    processId: string,
+    isAttachment: boolean,
+    isMainDocument: boolean,
+    isSeparate: boolean,
+    password: string,
+  ): Promise<boolean> {
+    const result = await this.useCase.downloadDocument(
+      isAttachment,
+      isMainDocument,
+      isSeparate,
+      password,
+      processId,
+    );
+    const answer = result.caseOf<Readonly<Record<string, unknown>> | null>({
+      Left: (failure) => {
+        showIfMounted(context, downloadFailureMessage(failure));
+        return null;
+      },
+      Right: (value) => value,
+    });
+    if (answer === null) return false;
+    showIfMounted(context, VaultDownloadMessages.fileWillDownload);
+    const saved = answer.saveFilePath;
+    await this.notify(typeof saved === 'string' ? saved : '');
+    return true;
+  }
+
+  /** Saves the certificate, tells the user, and opens it while the holder is open. */
+  async downloadDigitalCertificate(context: VaultScreenContext, processId: string): Promise<boolean> {
+    let email = '';
+    try {
+      email = (await this.sessionStore.read('email')) ?? '';
+    } catch (error) {
+      logger.warn('The e-mail address could not be read', error);
+    }
+    showIfMounted(context, VaultDownloadMessages.certificateWillDownload);
+    const path = (await this.useCase.downloadDigitalCertificate(email, processId)).toMaybe().extract();
+    if (path === undefined) {
+      showIfMounted(context, VaultDownloadMessages.downloadFailed);
+      return false;
+    }
+    await this.notify(path);
+    if (!this.isClosed()) {
+      this.services.router
+        .push(PDFViewRouteUI({ pdfUrl: path, isNetwork: false, appBarTitle: 'Digital Certificate' }))
+        .catch((error: unknown) => logger.error('Could not open the certificate', error));
+    }
+    return true;
+  }
+
+  private async notify(saveFilePath: string): Promise<void> {
+    const texts = downloadNotificationTexts.documents;
+    try {
+      const notifier = this.services.downloadNotifier();
+      await notifier.initDownloadNotifications(saveFilePath);
+      await notifier.showDownloadNotification(
+        saveFilePath !== '',
+        texts.failureBody,
+        texts.failureTitle,
+        texts.successBody,
+        texts.successTitle,
+      );
+    } catch (error) {
+      // The file is saved; only the notice is lost.
+      logger.warn('The download notification could not be shown', error);
+    }
+  }
+}
+
+/** "Invalid password" for a refused envelope password; every other failure says the download failed. */
+export function downloadFailureMessage(failure: Failure): string {
+  const refusedPassword =
+    failure instanceof ServerFailure && failure.type === ServerFailureType.service && failure.status === 400;
+  return refusedPassword ? VaultDownloadMessages.invalidPassword : VaultDownloadMessages.downloadFailed;
+}
+
+function showIfMounted(context: VaultScreenContext, message: string): void {
+  if (context.isMounted()) context.showSnackMessage(message);
+}

@@ -1,0 +1,102 @@
+import type { Failure } from '@/core/http/failure';
+import { logger } from '@/core/platform/app-logger';
+import type { SessionStore } from '@/core/session/session-store';
+import { Cubit } from '@/core/state/cubit';
+import { CurrentUser } from '@/ui_kit/current_user/current-user';
+import type { OVaultUseCase } from '../usecases/ovault-use-case';
+import { HomeError } from './home-error';
+import { HomeState } from './home-state';
+import { vaultFailureKind } from './vault-failure-kind';
+
+/** The profile header's fields of the in-memory user record. */
+export type HomeUserRecord = Pick<CurrentUser, 'name' | 'email' | 'profileImage' | 'isUppr'>;
+
+export interface HomeCubitOptions {
+  /** The profile-image store's base address: a picture address equal to it means no picture. */
+  readonly profileImageBaseUrl: string;
+  /** The signed-in user's in-memory record; the app's one record unless given. */
+  readonly currentUser?: HomeUserRecord;
+}
+
+type HomeSessionKey = 'name' | 'email' | 'profileImage' | 'isUppr';
+
+/** A text shorter than 2 characters counts as not filled in. */
+const isMissing = (text: string): boolean => text.length < 2;
+
+/** The home dashboard: greeting header and the envelope summary counts. */
+export class HomeCubit extends Cubit<HomeState> {
+  readonly #user: HomeUserRecord;
+  readonly #profileImageBaseUrl: string;
+  #summary: Promise<void> | null = null;
+
+  constructor(
+    private readonly useCase: Pick<OVaultUseCase, 'getDashboardCounts'>,
+    private readonly sessionStore: Pick<SessionStore, 'read'>,
+    options: HomeCubitOptions,
+  ) {
+    super(HomeState.initial());
+    this.#user = options.currentUser ?? CurrentUser.instance;
+    this.#profileImageBaseUrl = options.profileImageBaseUrl;
+  }
+
+  /** Fills name, picture, e-mail and the UPPR flag, from the session where the record lacks them. */
+  async loadHeader(): Promise<void> {
+    const user = this.#user;
+    // The name, not the picture, decides whether the picture is read again.
+    const nameMissing = isMissing(user.name);
+    if (nameMissing) user.profileImage = await this.#read('profileImage');
+    if (nameMissing) user.name = await this.#read('name');
+    if (isMissing(user.email)) user.email = await this.#read('email');
+    if (isMissing(user.isUppr)) user.isUppr = await this.#read('isUppr');
+    if (this.isClosed) return;
+    const picture = user.profileImage === this.#profileImageBaseUrl ? '' : user.profileImage;
+    this.emit(
+      this.state.copyWith({
+        name: user.name,
+        profileImage: picture,
+        email: user.email,
+        isUppr: user.isUppr === 'true',
+      }),
+    );
+  }
+
+  /**
+   * Reloads the counts. A call while a load runs joins it rather than sending another request:
+   * the screen asks on every visibility change.
+   */
+  loadSummary(): Promise<void> {
+    this.#summary ??= this.#loadSummary().finally(() => {
+      this.#summary = null;
+    });
+    return this.#summary;
+  }
+
+  retry(): Promise<void> {
+    this.emit(this.state.copyWith({ error: HomeError.none }));
+    return this.loadSummary();
+  }
+
+  mapFailure(failure: Failure): void {
+    this.emit(this.state.copyWith({ isLoading: false }));
+    this.emit(this.state.copyWith({ error: HomeError[vaultFailureKind(failure)] }));
+  }
+
+  async #loadSummary(): Promise<void> {
+    this.emit(this.state.copyWith({ isLoading: true }));
+    const result = await this.useCase.getDashboardCounts();
+    if (this.isClosed) return;
+    result.caseOf({
+      Left: (failure) => this.mapFailure(failure),
+      Right: (counts) => this.emit(this.state.copyWith({ counts, isLoading: false })),
+    });
+  }
+
+  async #read(key: HomeSessionKey): Promise<string> {
+    try {
+      return (await this.sessionStore.read(key)) ?? '';
+    } catch (error) {
+      logger.warn(`The session value "${key}" could not be read`, error);
+      return '';
+    }
+  }
+}

@@ -1,0 +1,502 @@
+import type { Failure } from '@/core/http/failure';
+import type { Result } from '@/core/http/result';
+import { logger } from '@/core/platform/app-logger';
+import type { RealtimeClient, RealtimeLease } from '@/core/realtime/realtime-client';
+import type { RealtimeFrame } from '@/core/realtime/realtime-frame';
+import type { SessionKey } from '@/core/session/session-keys';
+import type { SessionStore } from '@/core/session/session-store';
+import { Cubit } from '@/core/state/cubit';
+import type { DownloadDocumentEnums } from '@/core/utils/download-document-enums';
+import { mfaTypeFromName } from '@/core/utils/mfa-type';
+import { toApiDate } from '../filters/filter-dates';
+import type { OVaultDocumentsFilter } from '../filters/ovault-documents-filter';
+import { defaultOVaultListFilter, OVaultListFilter } from '../filters/ovault-list-filter';
+import { asyncProcessFromRealtimeFrame } from '../models/async-process';
+import type { DocumentOverviewData } from '../models/document-overview-data';
+import {
+  copyOVaultDocumentWithOverview,
+  emptyOVaultDocument,
+  type OVaultDocument,
+} from '../models/ovault-document';
+import type { OVaultUseCase } from '../usecases/ovault-use-case';
+import { EnvelopeDownloads, type EnvelopeDownloadServices } from './envelope-downloads';
+import { OVaultListError } from './ovault-list-error';
+import { OVaultListState, type OVaultListStateFields, type OVaultSelection } from './ovault-list-state';
+import { OVaultListStatus } from './ovault-list-status';
+import { OVaultSection, oVaultSectionType } from './ovault-section';
+import { ReminderScheduler, type ScheduledReminder } from './reminder-scheduler';
+import { vaultFailureKind } from './vault-failure-kind';
+import type { VaultScreenContext } from './vault-screen-context';
+
+/** The dashboard list's page size: a shorter page ends the list. */
+export const OVAULT_PAGE_SIZE = 20;
+
+/** What the list needs beyond its use case and the session. */
+export interface OVaultListServices extends EnvelopeDownloadServices {
+  /** The one shared socket client. */
+  readonly realtimeClient: () => Pick<RealtimeClient, 'connect'>;
+}
+
+/** What the list asks of the vault use case. */
+export type OVaultListUseCase = Pick<
+  OVaultUseCase,
+  | 'getDashboardDocuments'
+  | 'getDocuments'
+  | 'archiveDocument'
+  | 'unarchiveDocument'
+  | 'sendReminder'
+  | 'getProcessSummary'
+  | 'downloadDocument'
+  | 'downloadDigitalCertificate'
+>;
+
+type ListRequest = () => Promise<Result<readonly OVaultDocument[]>>;
+
+/**
+ * The envelopes of one vault section: pages, search, filter, selection, archive with undo,
+ * reminders that can be taken back, downloads, and live progress from the socket.
+ */
+export class OVaultListCubit extends Cubit<OVaultListState> {
+  #section: OVaultSection = OVaultSection.inbox;
+  // Each first-page request (load, archive list, filter, search) starts a new generation; an
+  // answer of an older generation is dropped.
+  #generation = 0;
+  #firstPagePending = false;
+  #nextPage: Promise<void> | null = null;
+  #lease: RealtimeLease | null = null;
+  #connecting = false;
+  readonly #reminders: ReminderScheduler;
+  readonly #downloads: EnvelopeDownloads;
+
+  constructor(
+    private readonly useCase: OVaultListUseCase,
+    private readonly sessionStore: Pick<SessionStore, 'read'>,
+    private readonly services: OVaultListServices,
+  ) {
+    super(OVaultListState.initial());
+    this.#reminders = new ReminderScheduler(
+      (processId) => this.useCase.sendReminder(processId),
+      (anyWithdrawn) => this.emit(this.state.copyWith({ sendReminder: !anyWithdrawn })),
+    );
+    this.#downloads = new EnvelopeDownloads(useCase, sessionStore, services, () => this.isClosed);
+  }
+
+  /** The section being listed. */
+  get section(): OVaultSection {
+    return this.#section;
+  }
+
+  /** First page of a dashboard section. */
+  async loadDocuments(section: OVaultSection): Promise<void> {
+    this.#section = section;
+    const generation = this.#startFirstPage();
+    this.emit(this.state.copyWith({ loading: true, asyncProcesses: [], asyncProcessIds: [] }));
+    await this.#readAccount();
+    if (generation !== this.#generation) return;
+    const result = await this.useCase.getDashboardDocuments(
+      this.state.searchText,
+      oVaultSectionType(section),
+      0,
+      defaultOVaultListFilter,
+    );
+    this.listenAsyncProcesses();
+    if (!this.#endFirstPage(generation)) return;
+    result.caseOf({
+      Left: (failure) => this.#emitFailure(failure),
+      Right: (page) =>
+        this.emit(
+          this.state.copyWith({
+            documents: page,
+            loading: false,
+            hasReachedEnd: page.length < OVAULT_PAGE_SIZE,
+            selectionMode: false,
+            selectedDocuments: new Map(),
+            selectAll: false,
+            filter: defaultOVaultListFilter,
+          }),
+        ),
+    });
+  }
+
+  /** The archive section, in one request; `filter` has its dates in display form. */
+  async loadArchivedDocuments(filter: OVaultDocumentsFilter): Promise<void> {
+    this.#section = OVaultSection.archive;
+    const listFilter = filter.toListFilter();
+    this.emit(this.state.copyWith({ filter: listFilter, loading: true }));
+    await this.#firstPage(() => this.#archivedRequest(listFilter, this.state.searchText));
+  }
+
+  /** `filter` has its dates in display form; reloads the first page. */
+  async applyFilter(filter: OVaultListFilter): Promise<void> {
+    const converted = filter.toApiForm();
+    this.emit(this.state.copyWith({ filter: converted, loading: true }));
+    await this.#firstPage(() => this.#sectionRequest(this.state.searchText, converted));
+  }
+
+  /** Reloads the first page for a search text (the list stays shown meanwhile). */
+  async search(text: string): Promise<void> {
+    this.emit(this.state.copyWith({ searchText: text }));
+    await this.#firstPage(() => this.#sectionRequest(text, this.state.filter));
+  }
+
+  /** Appends the next page; one at a time, and none while a first page is on its way. */
+  loadMore(): Promise<void> {
+    this.#nextPage ??= this.#loadNextPage().finally(() => {
+      this.#nextPage = null;
+    });
+    return this.#nextPage;
+  }
+
+  toggleSelectionMode(): void {
+    this.emit(
+      this.state.copyWith({
+        selectionMode: !this.state.selectionMode,
+        selectedDocuments: new Map(),
+        selectAll: false,
+      }),
+    );
+  }
+
+  toggleSelection(document: OVaultDocument): void {
+    const id = document.InstanceId;
+    if (!this.state.selectionMode || id === null) return;
+    const selection = new Map(this.state.selectedDocuments);
+    if (selection.has(id)) selection.delete(id);
+    else selection.set(id, document.LabelList ?? []);
+    this.emit(this.state.copyWith({ selectedDocuments: selection }));
+  }
+
+  /** Selects every item that may be opened, or clears the selection. */
+  selectAll(on: boolean): void {
+    if (on && this.state.selectionMode) {
+      this.emit(
+        this.state.copyWith({
+          selectAll: true,
+          selectedDocuments: withSelected(this.state.selectedDocuments, this.state.documents ?? []),
+        }),
+      );
+    } else {
+      this.emit(this.state.copyWith({ selectAll: false, selectedDocuments: new Map() }));
+    }
+  }
+
+  removeDocument(instanceId: string): void {
+    const documents = (this.state.documents ?? []).filter((item) => item.InstanceId !== instanceId);
+    this.emit(this.state.copyWith({ documents, loading: false }));
+  }
+
+  updateDocumentOverview(document: OVaultDocument, overview: DocumentOverviewData): void {
+    const documents = this.state.documents;
+    const index = documents?.findIndex((item) => item.id === document.id) ?? -1;
+    if (documents === null || index < 0) return;
+    const updated = [...documents];
+    updated[index] = copyOVaultDocumentWithOverview(documents[index] ?? document, overview);
+    this.emit(this.state.copyWith({ documents: updated }));
+  }
+
+  archiveDocument(instanceId: string): Promise<void> {
+    return this.#changeArchive(instanceId, true);
+  }
+
+  unarchiveDocument(instanceId: string): Promise<void> {
+    return this.#changeArchive(instanceId, false);
+  }
+
+  /** Takes back the last archive (`wasArchive`) or unarchive. */
+  async undoArchiveChange(wasArchive: boolean): Promise<void> {
+    const id = this.state.removedDocumentId;
+    if (id === '') return;
+    const result = wasArchive
+      ? await this.useCase.unarchiveDocument(id)
+      : await this.useCase.archiveDocument(id);
+    result.caseOf({
+      Left: (failure) => this.#emitFailure(failure),
+      Right: (done) => {
+        if (!done) {
+          this.#report({
+            error: wasArchive ? OVaultListError.documentArchivedFail : OVaultListError.documentUnArchivedFail,
+          });
+          return;
+        }
+        const documents = [...(this.state.documents ?? [])];
+        if (this.state.removedDocumentId === id) {
+          documents.splice(
+            Math.min(this.state.removedIndex, documents.length),
+            0,
+            this.state.removedDocument,
+          );
+        }
+        this.#report({
+          documents,
+          removedDocumentId: '',
+          removedDocument: emptyOVaultDocument,
+          removedIndex: 0,
+          status: wasArchive
+            ? OVaultListStatus.documentArchivedUndo
+            : OVaultListStatus.documentUnArchivedUndo,
+        });
+      },
+    });
+  }
+
+  /** Sends the reminder after 5 seconds unless this one is taken back. */
+  scheduleReminder(processId: string): ScheduledReminder {
+    return this.#reminders.schedule(processId);
+  }
+
+  /** Takes back one scheduled reminder; false when it was already due. */
+  cancelReminder(reminder: ScheduledReminder): boolean {
+    return this.#reminders.cancel(reminder);
+  }
+
+  checkDownloadOptions(processId: string): Promise<DownloadDocumentEnums> {
+    return this.#downloads.checkDownloadOptions(processId);
+  }
+
+  /** Resolves with whether the file was downloaded; failures are shown on `context`. */
+  downloadDocument(
+    context: VaultScreenContext,
+    processId: string,
+    isAttachment: boolean,
+    isMainDocument: boolean,
+    isSeparate: boolean,
+    password: string,
+  ): Promise<boolean> {
+    return this.#downloads.downloadDocument(
+      context,
+      processId,
+      isAttachment,
+      isMainDocument,
+      isSeparate,
+      password,
+    );
+  }
+
+  downloadDigitalCertificate(context: VaultScreenContext, processId: string): Promise<boolean> {
+    return this.#downloads.downloadDigitalCertificate(context, processId);
+  }
+
+  /** Follows the socket's progress records while the holder is open; safe to call again. */
+  listenAsyncProcesses(): void {
+    if (this.isClosed || this.#lease !== null || this.#connecting) return;
+    this.#connecting = true;
+    let client: Pick<RealtimeClient, 'connect'>;
+    try {
+      client = this.services.realtimeClient();
+    } catch (error) {
+      this.#connecting = false;
+      logger.warn('No socket client for the vault list', error);
+      return;
+    }
+    client
+      .connect((frame) => this.onAsyncProcessMessage(frame))
+      .then(
+        (lease) => {
+          this.#connecting = false;
+          if (this.isClosed) lease.release();
+          else this.#lease = lease;
+        },
+        (error: unknown) => {
+          this.#connecting = false;
+          logger.warn(
+            'The vault list could not follow the socket',
+            error instanceof Error ? error.name : error,
+          );
+        },
+      );
+  }
+
+  onAsyncProcessMessage(frame: RealtimeFrame): void {
+    if (this.isClosed) return;
+    const record = asyncProcessFromRealtimeFrame(frame.body);
+    if (record === null || record.processId === null) return;
+    const records = [...this.state.asyncProcesses];
+    const index = records.findIndex((item) => item.processId === record.processId);
+    if (index >= 0) {
+      records[index] = record;
+      this.emit(this.state.copyWith({ asyncProcesses: records }));
+      return;
+    }
+    this.emit(
+      this.state.copyWith({
+        asyncProcesses: [...records, record],
+        asyncProcessIds: [...this.state.asyncProcessIds, record.processId],
+      }),
+    );
+  }
+
+  /** "dd MMM yyyy" to "MM/dd/yyyy". */
+  toApiDate(text: string): string {
+    return toApiDate(text);
+  }
+
+  /** Lets go of the socket (it stays up for its other users); due reminders are still sent. */
+  override close(): Promise<void> {
+    this.#lease?.release();
+    this.#lease = null;
+    return super.close();
+  }
+
+  async #firstPage(request: ListRequest): Promise<void> {
+    const generation = this.#startFirstPage();
+    const result = await request();
+    if (!this.#endFirstPage(generation)) return;
+    result.caseOf({
+      Left: (failure) => this.#emitFailure(failure),
+      Right: (page) =>
+        this.emit(
+          this.state.copyWith({
+            documents: page,
+            loading: false,
+            hasReachedEnd: page.length < OVAULT_PAGE_SIZE,
+          }),
+        ),
+    });
+  }
+
+  #startFirstPage(): number {
+    this.#generation += 1;
+    this.#firstPagePending = true;
+    return this.#generation;
+  }
+
+  /** True when the answer of `generation` is the one to show. */
+  #endFirstPage(generation: number): boolean {
+    if (generation !== this.#generation) return false;
+    this.#firstPagePending = false;
+    return !this.isClosed;
+  }
+
+  /** The list of the remembered section: the archive answers in one piece, the others by page. */
+  #sectionRequest(
+    searchText: string,
+    filter: OVaultListFilter,
+    startIndex = 0,
+  ): Promise<Result<readonly OVaultDocument[]>> {
+    if (this.#section === OVaultSection.archive) return this.#archivedRequest(filter, searchText);
+    return this.useCase.getDashboardDocuments(
+      searchText,
+      oVaultSectionType(this.#section),
+      startIndex,
+      filter,
+    );
+  }
+
+  #archivedRequest(filter: OVaultListFilter, searchText: string): Promise<Result<readonly OVaultDocument[]>> {
+    // The archive has no second date range.
+    const archiveFilter = new OVaultListFilter({ ...filter, endDateFrom: '', endDateTo: '' });
+    return this.useCase.getDocuments(archiveFilter, searchText === '' ? {} : { searchText });
+  }
+
+  async #loadNextPage(): Promise<void> {
+    const current = this.state.documents;
+    if (current === null || this.state.hasReachedEnd || this.#firstPagePending) return;
+    if (this.#section === OVaultSection.archive) {
+      // The archived list came in one piece: there is no next page to ask for.
+      this.emit(this.state.copyWith({ hasReachedEnd: true, loading: false }));
+      return;
+    }
+    const generation = this.#generation;
+    const result = await this.#sectionRequest(this.state.searchText, this.state.filter, current.length);
+    if (generation !== this.#generation || this.isClosed) return;
+    result.caseOf({
+      Left: (failure) => this.#emitFailure(failure),
+      Right: (page) => {
+        if (page.length === 0) {
+          this.emit(this.state.copyWith({ hasReachedEnd: true, loading: false }));
+          return;
+        }
+        const selection = this.state.selectAll
+          ? withSelected(this.state.selectedDocuments, page)
+          : this.state.selectedDocuments;
+        this.emit(
+          this.state.copyWith({
+            documents: [...(this.state.documents ?? []), ...page],
+            loading: false,
+            hasReachedEnd: page.length < OVAULT_PAGE_SIZE,
+            selectedDocuments: selection,
+          }),
+        );
+      },
+    });
+  }
+
+  async #changeArchive(instanceId: string, archive: boolean): Promise<void> {
+    const before = this.state.documents ?? [];
+    const result = archive
+      ? await this.useCase.archiveDocument(instanceId)
+      : await this.useCase.unarchiveDocument(instanceId);
+    result.caseOf({
+      Left: (failure) => this.#emitFailure(failure),
+      Right: (done) => {
+        if (!done) {
+          this.#report({
+            error: archive ? OVaultListError.documentArchivedFail : OVaultListError.documentUnArchivedFail,
+          });
+          return;
+        }
+        const documents = this.state.documents ?? [];
+        let index = documents.findIndex((item) => item.InstanceId === instanceId);
+        // A reload may have dropped the item meanwhile: remember it from the list it was archived from.
+        const item = index >= 0 ? documents[index] : before.find((entry) => entry.InstanceId === instanceId);
+        if (index < 0)
+          index = Math.max(
+            0,
+            before.findIndex((entry) => entry.InstanceId === instanceId),
+          );
+        this.#report({
+          documents: documents.filter((entry) => entry.InstanceId !== instanceId),
+          removedDocumentId: instanceId,
+          removedDocument: item ?? emptyOVaultDocument,
+          removedIndex: index,
+          status: archive ? OVaultListStatus.documentArchived : OVaultListStatus.documentUnArchived,
+        });
+      },
+    });
+  }
+
+  /** Emits a one-shot report with `loading` false, then the same state with the report cleared. */
+  #report(changes: Partial<OVaultListStateFields>): void {
+    this.emit(this.state.copyWith({ ...changes, loading: false }));
+    if (changes.status !== undefined) this.emit(this.state.copyWith({ status: OVaultListStatus.none }));
+    if (changes.error !== undefined) this.emit(this.state.copyWith({ error: OVaultListError.none }));
+  }
+
+  #emitFailure(failure: Failure): void {
+    this.emit(this.state.copyWith({ error: OVaultListError[vaultFailureKind(failure)], loading: false }));
+  }
+
+  async #readAccount(): Promise<void> {
+    const [profileId, isUppr, mfaType, otpNumber, email] = await Promise.all(
+      (['profileId', 'isUppr', 'mfaType', 'otpNumber', 'email'] as const).map((key) => this.#read(key)),
+    );
+    this.emit(
+      this.state.copyWith({
+        mfaType: mfaTypeFromName(mfaType),
+        isUppr: isUppr !== 'false',
+        ...(profileId === null ? {} : { profileId }),
+        ...(otpNumber === null ? {} : { otpNumber }),
+        ...(email === null ? {} : { email }),
+      }),
+    );
+  }
+
+  async #read(key: SessionKey): Promise<string | null> {
+    try {
+      return await this.sessionStore.read(key);
+    } catch (error) {
+      logger.warn(`The session value "${key}" could not be read`, error);
+      return null;
+    }
+  }
+}
+
+/** The selection with every item of `items` added that has an "InstanceId" and may be opened. */
+function withSelected(selection: OVaultSelection, items: readonly OVaultDocument[]): OVaultSelection {
+  const next = new Map(selection);
+  for (const item of items) {
+    const id = item.InstanceId;
+    if (id !== null && item.CanAccess && !next.has(id)) next.set(id, item.LabelList ?? []);
+  }
+  return next;
+}

@@ -1,0 +1,54 @@
+import { folder } from 'ionicons/icons';
+import { argbToCss } from '@/ui_kit/theme/argb';
+import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
+import { labelColorFromHex, withOpacity } from './label-color';
+import { VaultAssetIcon } from './vault-asset-icon';
+import { ONE_LINE, vaultText } from './vault-text-style';
+
+export const COLORED_FOLDER_ICON = 'assets/images/ic_colored_folder.svg';
+
+export interface LabelChipProps {
+  /** "#RRGGBB" (or eight digits, read as ARGB). */
+  readonly colorHex: string;
+  readonly name: string;
+  readonly isEnabled: boolean;
+  /** Runs on a tap while enabled. */
+  readonly onTap?: () => void;
+}
+
+/** One label of an envelope: its folder icon and name in a pill of the label's colour. */
+export function LabelChip({ colorHex, name, isEnabled, onTap }: LabelChipProps) {
+  const color = labelColorFromHex(colorHex);
+  const ink =
+    color === null ? paletteCssVar('iconColor') : argbToCss(isEnabled ? color : withOpacity(color, 0.5));
+  const fill =
+    color === null ? paletteCssVar('subtleFill') : argbToCss(withOpacity(color, isEnabled ? 0.15 : 0.05));
+  return (
+    <button
+      type="button"
+      data-testid="label-chip"
+      data-enabled={isEnabled}
+      aria-disabled={!isEnabled}
+      onClick={(event) => {
+        // The chip sits on a tappable card; the card's own tap must not run as well.
+        event.stopPropagation();
+        if (isEnabled) onTap?.();
+      }}
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: 4,
+        flex: 'none',
+        maxWidth: 200,
+        padding: '2px 8px',
+        border: 'none',
+        borderRadius: 999,
+        background: fill,
+        cursor: isEnabled ? 'pointer' : 'default',
+      }}
+    >
+      <VaultAssetIcon path={COLORED_FOLDER_ICON} fallback={folder} size={16} tint={ink} />
+      <span style={{ ...vaultText('bodySmall', { weight: 500, cssColor: ink }), ...ONE_LINE }}>{name}</span>
+    </button>
+  );
+}

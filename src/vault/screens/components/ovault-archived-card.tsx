@@ -1,0 +1,151 @@
+import { IonItem, IonItemSliding } from '@ionic/react';
+import { arrowUndo, documentText } from 'ionicons/icons';
+import { useRef, useState } from 'react';
+import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
+import type { OVaultDocument } from '@/vault/data/models';
+import type { OVaultCardData } from './ovault-card-data';
+import { SwipeActionOptions } from './swipe-action-option';
+import { VaultAssetIcon } from './vault-asset-icon';
+import { ONE_LINE, vaultText } from './vault-text-style';
+
+const STATUS_TEXTS: Readonly<Record<number, string>> = Object.freeze({
+  0: 'Inbox',
+  1: 'In Process',
+  2: 'Completed',
+  3: 'Rejected',
+  4: '',
+  5: 'Expired',
+  6: 'Canceled',
+  7: 'Shred To Me',
+  8: 'ScannedToken',
+});
+
+/** The former status of an archived envelope, by its "DashboardCategory"; "" for any other value. */
+export function archivedStatusText(dashboardCategory: number): string {
+  return STATUS_TEXTS[dashboardCategory] ?? '';
+}
+
+export interface OVaultArchivedCardProps {
+  /** Of it the card shows `title`, `iconPath`, `personLabel` and `personName`. */
+  readonly cardData: OVaultCardData;
+  /** Runs with the envelope's "InstanceId" when the card is swiped away. */
+  readonly onUnarchive: (instanceId: string) => void;
+  readonly onOpen: () => void;
+  readonly document: OVaultDocument;
+  readonly isLast: boolean;
+}
+
+const TILE = 48;
+
+/** One envelope of the Archive section: tap opens it, a swipe either way unarchives it. */
+export function OVaultArchivedCard({
+  cardData,
+  onUnarchive,
+  onOpen,
+  document,
+  isLast,
+}: OVaultArchivedCardProps) {
+  const sliding = useRef<HTMLIonItemSlidingElement>(null);
+  const [swipeProgress, setSwipeProgress] = useState(0);
+
+  const unarchive = (): void => {
+    void sliding.current?.close();
+    setSwipeProgress(0);
+    onUnarchive(document.InstanceId ?? '');
+  };
+
+  const strong = vaultText('bodyMedium', { weight: 500, color: 'slate900' });
+  return (
+    <IonItemSliding
+      ref={sliding}
+      data-testid="ovault-archived-card"
+      data-instance-id={document.InstanceId ?? ''}
+      onIonDrag={(event) => {
+        const ratio = (event.detail as { ratio?: number } | null)?.ratio ?? 0;
+        setSwipeProgress(Math.min(1, Math.abs(ratio)));
+      }}
+    >
+      <SwipeActionOptions
+        side="start"
+        icon={arrowUndo}
+        label="Unarchive"
+        opacity={swipeProgress}
+        onAction={unarchive}
+      />
+      <IonItem
+        lines="none"
+        style={{
+          '--background': 'var(--orvex-theme-dialog-background)',
+          '--padding-start': '0',
+          '--inner-padding-end': '0',
+          '--min-height': '0',
+        }}
+      >
+        <div style={{ width: '100%' }}>
+          <div
+            role="button"
+            tabIndex={0}
+            data-testid="archived-card-row"
+            onClick={onOpen}
+            onKeyDown={(event) => {
+              if (event.key === 'Enter') onOpen();
+            }}
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: 12,
+              padding: '12px 16px',
+              cursor: 'pointer',
+            }}
+          >
+            <div
+              style={{
+                width: TILE,
+                height: TILE,
+                flex: 'none',
+                borderRadius: 8,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                background: paletteCssVar('fileIconBackground'),
+              }}
+            >
+              <VaultAssetIcon
+                path={cardData.iconPath}
+                fallback={documentText}
+                size={28}
+                tint={paletteCssVar('listIcon')}
+              />
+            </div>
+            <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
+              <span style={{ ...vaultText('bodyLarge', { weight: 500, color: 'slate900' }), ...ONE_LINE }}>
+                {cardData.title}
+              </span>
+              <span style={{ ...vaultText('bodyMedium', { color: 'slate700' }), ...ONE_LINE }}>
+                {`${cardData.personLabel} : `}
+                <span style={strong}>{cardData.personName}</span>
+              </span>
+              <span style={{ ...vaultText('bodyMedium', { color: 'slate700' }), ...ONE_LINE }}>
+                {'Status : '}
+                <span style={strong}>{archivedStatusText(document.DashboardCategory)}</span>
+              </span>
+            </div>
+          </div>
+          {!isLast && (
+            <div
+              data-testid="archived-card-divider"
+              style={{ height: 1, marginLeft: 16 + TILE + 12, background: paletteCssVar('dividerLine') }}
+            />
+          )}
+        </div>
+      </IonItem>
+      <SwipeActionOptions
+        side="end"
+        icon={arrowUndo}
+        label="Unarchive"
+        opacity={swipeProgress}
+        onAction={unarchive}
+      />
+    </IonItemSliding>
+  );
+}

@@ -1,0 +1,291 @@
+import { IonCheckbox, IonItem, IonItemSliding } from '@ionic/react';
+import { archive, arrowUndo, documentText } from 'ionicons/icons';
+import { useRef } from 'react';
+import type { CSSProperties } from 'react';
+import type { OVaultSection } from '@/core/router/route-arg-types';
+import type { MFAType } from '@/core/utils/mfa-type';
+import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
+import type { AsyncProcess, DocumentLabel, DocumentOverviewData, OVaultDocument } from '@/vault/data/models';
+import { DelegationPill, delegationPillContent, pillStyle } from './delegation-pill';
+import { EnvelopeCardMenuButton } from './envelope-card-menu-button';
+import { envelopeMenuItems, runEnvelopeMenuAction } from './envelope-card-menu';
+import type { OVaultCardMenuAction } from './envelope-card-menu';
+import { EnvelopeProgressLines } from './envelope-progress-lines';
+import { LabelChip } from './label-chip';
+import type { OVaultCardData } from './ovault-card-data';
+import { SwipeActionOptions } from './swipe-action-option';
+import { VaultAssetIcon } from './vault-asset-icon';
+import { vaultText } from './vault-text-style';
+
+export const SEND_BACK_BADGE_ICON = 'assets/images/ic_send_back.svg';
+
+export interface OVaultEnvelopeCardProps {
+  readonly cardData: OVaultCardData;
+  /** The envelope's "InstanceId"; also the card's key in the list. */
+  readonly instanceId: string;
+  readonly onArchive: (instanceId: string) => void;
+  readonly isSelected: boolean;
+  readonly isSelectionMode: boolean;
+  readonly isOriginator: boolean;
+  readonly isPasswordProtected: boolean;
+  readonly isBulkParent: boolean;
+  readonly isBulkChild: boolean;
+  readonly isUppr: boolean;
+  readonly mfaType: MFAType;
+  readonly document: OVaultDocument;
+  readonly onSelectionChanged: (selected: boolean, document: OVaultDocument) => void;
+  readonly onDownload: (
+    instanceId: string,
+    title: string,
+    password: string,
+    isPasswordProtected: boolean,
+  ) => void;
+  /** Opens the envelope by the list's open rule. */
+  readonly onOpen: () => void;
+  readonly onSendReminder: (instanceId: string) => void;
+  readonly onDigitalCertificate: (instanceId: string) => void;
+  readonly onShowMessage: (text: string) => void;
+  readonly onOverviewChanged: (document: OVaultDocument, overview: DocumentOverviewData) => void;
+  readonly section: OVaultSection;
+  readonly isDelegationInactive: boolean;
+  readonly labels: readonly DocumentLabel[];
+  readonly onLabelTap: (labelName: string, labelId: string) => void;
+  readonly isLastItem: boolean;
+  readonly canAccess: boolean;
+  readonly asyncProcess?: AsyncProcess | null;
+  readonly onReload: () => void;
+  /**
+   * Menu entries whose screen or sheet the host opens (information, workflow, share, cancel,
+   * rename). For "workflow" the host answers with the screen's result map, if any.
+   */
+  readonly onMenuAction: (action: OVaultCardMenuAction) => unknown;
+  /** A tap on the card; the host decides what it does (open, "Action in progress", "Access Denied!"). */
+  readonly onTap?: () => void;
+  /** The service's support address, written to by "Contact support". */
+  readonly supportEmail: string;
+}
+
+/** Whether a card counts as busy with a server-side action. */
+export function isEnvelopeProcessing(
+  asyncProcess: AsyncProcess | null | undefined,
+  dashboardStatus: string,
+): boolean {
+  return asyncProcess?.status === 'Processing' || dashboardStatus === 'Processing';
+}
+
+/** Whether the card may be swiped to archive. */
+export function canSwipeEnvelope(p: {
+  readonly isSelectionMode: boolean;
+  readonly isBulkChild: boolean;
+  readonly canAccess: boolean;
+  readonly processing: boolean;
+}): boolean {
+  return !p.isSelectionMode && !p.isBulkChild && p.canAccess && !p.processing;
+}
+
+const TYPE_BOX = 48;
+
+/** One envelope of a vault section list. */
+export function OVaultEnvelopeCard(props: OVaultEnvelopeCardProps) {
+  const { cardData, instanceId, asyncProcess, canAccess, isSelectionMode, document } = props;
+  const sliding = useRef<HTMLIonItemSlidingElement>(null);
+  const processing = isEnvelopeProcessing(asyncProcess, cardData.dashboardStatus);
+  const dimmed = !canAccess;
+  const swipeable = canSwipeEnvelope({
+    isSelectionMode,
+    isBulkChild: props.isBulkChild,
+    canAccess,
+    processing,
+  });
+  const menuDisabled = props.isDelegationInactive || !canAccess || processing;
+  const menuItems = envelopeMenuItems({
+    asyncStatus: asyncProcess?.status,
+    isBulkParent: props.isBulkParent,
+    isBulkChild: props.isBulkChild,
+    section: props.section,
+    isUppr: props.isUppr,
+  });
+  const delegation = delegationPillContent(cardData);
+
+  const archiveBySwipe = (): void => {
+    void sliding.current?.close();
+    props.onArchive(instanceId);
+  };
+
+  const line: CSSProperties = { opacity: (processing ? 0.4 : 1) * (dimmed ? 0.5 : 1) };
+  const light = vaultText('bodyMedium', { weight: 300, color: 'slate700' });
+  const strong = vaultText('bodyMedium', { weight: 400, color: 'slate900' });
+
+  return (
+    <IonItemSliding
+      ref={sliding}
+      disabled={!swipeable}
+      data-testid="ovault-envelope-card"
+      data-instance-id={instanceId}
+    >
+      <SwipeActionOptions side="start" icon={archive} label="Archive" onAction={archiveBySwipe} />
+      <IonItem
+        lines="none"
+        style={{
+          '--background': 'var(--orvex-theme-dialog-background)',
+          '--padding-start': '0',
+          '--inner-padding-end': '0',
+          '--min-height': '0',
+        }}
+      >
+        <div style={{ width: '100%', position: 'relative' }}>
+          <div
+            data-testid="envelope-card-row"
+            data-processing={processing || undefined}
+            data-dimmed={dimmed || undefined}
+            onClick={props.onTap}
+            style={{ display: 'flex', alignItems: 'flex-start', gap: 12, padding: '12px 40px 12px 16px' }}
+          >
+            {isSelectionMode && (
+              <IonCheckbox
+                checked={props.isSelected}
+                disabled={!canAccess}
+                aria-label="Select envelope"
+                onClick={(event) => event.stopPropagation()}
+                onIonChange={(event) => props.onSelectionChanged(event.detail.checked, document)}
+                style={{ alignSelf: 'center', flex: 'none', opacity: canAccess ? 1 : 0.5 }}
+              />
+            )}
+            <TypeBlock
+              iconPath={cardData.iconPath}
+              isSendBack={cardData.isSendBack}
+              dimmed={dimmed}
+              processing={processing}
+            />
+            <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
+              <span style={{ ...vaultText('bodyLarge', { weight: 500, color: 'slate900' }), ...line }}>
+                {cardData.title}
+              </span>
+              <span style={line}>
+                <span style={light}>{`${cardData.personLabel}: `}</span>
+                <span style={strong}>{cardData.personName}</span>
+              </span>
+              <span
+                style={{
+                  ...line,
+                  display: '-webkit-box',
+                  WebkitLineClamp: 2,
+                  WebkitBoxOrient: 'vertical',
+                  overflow: 'hidden',
+                }}
+              >
+                <span style={light}>{`${cardData.dateLabel}: `}</span>
+                <span style={strong}>{cardData.dateText}</span>
+              </span>
+              {cardData.isSendBack && (
+                <span style={line}>
+                  <span style={pillStyle(paletteCssVar('sky'))}>
+                    <span style={vaultText('bodySmall', { weight: 500, color: 'slate900' })}>
+                      Send Back Envelope
+                    </span>
+                  </span>
+                </span>
+              )}
+              {delegation && (
+                <span style={line}>
+                  <DelegationPill content={delegation} />
+                </span>
+              )}
+              {props.labels.length > 0 && (
+                <div
+                  data-testid="envelope-card-labels"
+                  style={{ ...line, display: 'flex', gap: 6, overflowX: 'auto' }}
+                >
+                  {props.labels.map((label) => (
+                    <LabelChip
+                      key={label.Id}
+                      colorHex={label.Color}
+                      name={label.Name}
+                      isEnabled={canAccess}
+                      onTap={() => props.onLabelTap(label.Name, label.Id)}
+                    />
+                  ))}
+                </div>
+              )}
+              <div style={line}>
+                <EnvelopeProgressLines
+                  asyncProcess={asyncProcess}
+                  supportEmail={props.supportEmail}
+                  onReload={props.onReload}
+                />
+              </div>
+            </div>
+          </div>
+          <div style={{ position: 'absolute', top: 4, right: 0 }}>
+            <EnvelopeCardMenuButton
+              items={menuItems}
+              disabled={menuDisabled}
+              onSelected={(value) => {
+                void runEnvelopeMenuAction(value, {
+                  ...props,
+                  title: cardData.title,
+                  personName: cardData.personName,
+                });
+              }}
+            />
+          </div>
+          {!props.isLastItem && (
+            <div
+              data-testid="envelope-card-divider"
+              style={{ height: 1, marginLeft: 16 + TYPE_BOX + 12, background: paletteCssVar('dividerLine') }}
+            />
+          )}
+        </div>
+      </IonItem>
+      <SwipeActionOptions side="end" icon={archive} label="Archive" onAction={archiveBySwipe} />
+    </IonItemSliding>
+  );
+}
+
+interface TypeBlockProps {
+  readonly iconPath: string;
+  readonly isSendBack: boolean;
+  readonly dimmed: boolean;
+  readonly processing: boolean;
+}
+
+function TypeBlock({ iconPath, isSendBack, dimmed, processing }: TypeBlockProps) {
+  return (
+    <div style={{ position: 'relative', flex: 'none', opacity: processing ? 0.4 : 1 }}>
+      <div
+        style={{
+          width: TYPE_BOX,
+          height: TYPE_BOX,
+          borderRadius: 8,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          background: paletteCssVar('fileIconBackground'),
+          color: paletteCssVar('listIcon'),
+          opacity: dimmed ? 0.5 : 1,
+        }}
+      >
+        <VaultAssetIcon path={iconPath} fallback={documentText} size={32} />
+      </div>
+      {isSendBack && (
+        <span
+          data-testid="send-back-badge"
+          style={{
+            position: 'absolute',
+            top: -4,
+            right: -4,
+            width: 18,
+            height: 18,
+            borderRadius: 9,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            background: paletteCssVar('primary'),
+          }}
+        >
+          <VaultAssetIcon path={SEND_BACK_BADGE_ICON} fallback={arrowUndo} size={12} tint="#FFFFFF" />
+        </span>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,35 @@
+import { IonIcon } from '@ionic/react';
+import type { CSSProperties } from 'react';
+import { assetUrl, hasAsset } from '@/core/utils/asset-url';
+
+export interface VaultAssetIconProps {
+  /** Asset path, such as "assets/images/ic_document.svg". */
+  readonly path: string;
+  /** The ionicon drawn while the build has no file at `path`. */
+  readonly fallback: string;
+  readonly size: number;
+  /** A CSS colour: the picture is drawn as a silhouette in it. Absent: drawn as it is. */
+  readonly tint?: string;
+  readonly style?: CSSProperties;
+}
+
+/** A picture of the app's assets, tinted on request; an ionicon stands in for a missing file. */
+export function VaultAssetIcon({ path, fallback, size, tint, style }: VaultAssetIconProps) {
+  const box: CSSProperties = { width: size, height: size, flex: 'none', display: 'inline-block', ...style };
+  if (!hasAsset(path)) {
+    return (
+      <IonIcon
+        icon={fallback}
+        aria-hidden="true"
+        data-asset={path}
+        style={{ ...box, fontSize: size, color: tint ?? 'currentColor' }}
+      />
+    );
+  }
+  const url = assetUrl(path);
+  if (tint === undefined) return <img src={url} alt="" aria-hidden="true" data-asset={path} style={box} />;
+  const mask = `url("${url}") center / contain no-repeat`;
+  return (
+    <span aria-hidden="true" data-asset={path} style={{ ...box, background: tint, mask, WebkitMask: mask }} />
+  );
+}

@@ -1,0 +1,96 @@
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCubit } from '@/core/state/use-cubit';
+import { RequiredFieldLabel } from '@/ui_kit/fields/required-field-label';
+import { useAppSheet } from '@/ui_kit/sheets/app-sheet-handle';
+import type { AppSheetHandle } from '@/ui_kit/sheets/app-sheet-handle';
+import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
+import type { EnvelopeDownloadCallback } from './download-choice';
+import type { EnvelopePasswordFormHolder, EnvelopePasswordFormState } from './envelope-password-holder';
+import { VaultSheetButton } from './vault-sheet-buttons';
+
+export const ENVELOPE_PASSWORD_SHEET_TITLE = 'Password Protected';
+
+export interface EnvelopePasswordSheetProps {
+  readonly onDownload: EnvelopeDownloadCallback;
+  readonly processId: string;
+  readonly isAttachment: boolean;
+  readonly isMainDocument: boolean;
+  readonly isSeparate: boolean;
+  /** Also close the sheet beneath (`parentSheet`) once the download was handed on. */
+  readonly closeParent: boolean;
+  readonly parentSheet?: AppSheetHandle | null;
+  /** Makes the sheet's own state holder; it is closed with the sheet. */
+  readonly createHolder: () => EnvelopePasswordFormHolder;
+}
+
+function useHolderState(holder: EnvelopePasswordFormHolder): EnvelopePasswordFormState {
+  const subscribe = useCallback((onChange: () => void) => holder.subscribe(onChange), [holder]);
+  const snapshot = useCallback(() => holder.state, [holder]);
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
+}
+
+/** Asks for the envelope password and hands it, with the chosen download, to the opener. */
+export function EnvelopePasswordSheet(props: EnvelopePasswordSheetProps) {
+  const sheet = useAppSheet();
+  const holder = useCubit(props.createHolder);
+  const { password } = useHolderState(holder);
+  const [busy, setBusy] = useState(false);
+  const mounted = useRef(true);
+  // A second tap in the same frame must not start a second download.
+  const running = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const canContinue = password.value !== '';
+
+  const submit = async (): Promise<void> => {
+    if (!canContinue || running.current) return;
+    running.current = true;
+    setBusy(true);
+    try {
+      await props.onDownload(
+        props.processId,
+        password.value,
+        props.isAttachment,
+        props.isMainDocument,
+        props.isSeparate,
+      );
+    } finally {
+      running.current = false;
+      if (mounted.current) setBusy(false);
+      if (sheet.isShown()) sheet.close();
+      if (props.closeParent && props.parentSheet?.isShown()) props.parentSheet.close();
+    }
+  };
+
+  return (
+    <div
+      data-testid="envelope-password-sheet"
+      style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: 16 }}
+    >
+      <RequiredFieldLabel
+        labelText="Envelope password"
+        required
+        hintText="Enter envelope password"
+        obscure
+        onChanged={(text) => holder.onPasswordChanged(text)}
+        error={password.displayError ?? null}
+        errorText="Password is required."
+      />
+      <div style={{ height: 1, margin: '0 -16px', background: paletteCssVar('dividerLine') }} />
+      <VaultSheetButton
+        primary
+        disabled={!canContinue}
+        busy={busy}
+        testId="envelope-password-continue"
+        onClick={() => void submit()}
+      >
+        Continue
+      </VaultSheetButton>
+    </div>
+  );
+}
