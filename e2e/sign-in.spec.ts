@@ -50,7 +50,9 @@ test.describe('sign-in', () => {
 
   test('a signed-out start on an external link signs in and lands with that link', async ({ page }) => {
     await page.goto('/ExternalLink?type=T&code=C');
-    const authorize = page.waitForRequest((request) => request.url().includes('/protocol/openid-connect/auth?'));
+    const authorize = page.waitForRequest((request) =>
+      request.url().includes('/protocol/openid-connect/auth?'),
+    );
     const sent = new URL((await authorize).url());
     expect(sent.searchParams.get('redirect_uri')).toMatch(/\/auth\/callback$/);
     expect(sent.searchParams.get('code_challenge_method')).toBe('S256');

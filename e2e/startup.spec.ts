@@ -4,6 +4,15 @@ const pageBackground = async (page: import('@playwright/test').Page) =>
   page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--ion-background-color').trim());
 
 test.describe('start-up', () => {
+  // Signed out, the web build would leave for the identity server's sign-in page; an identity server
+  // that cannot be reached keeps the app's own page on screen (under the offline alert).
+  test.beforeEach(async ({ page }) => {
+    await page.route(
+      (url) => url.pathname.endsWith('/protocol/openid-connect/auth'),
+      (route) => (route.request().method() === 'HEAD' ? route.abort() : route.continue()),
+    );
+  });
+
   test('shows the first screen in the light theme', async ({ page }) => {
     await page.emulateMedia({ colorScheme: 'light' });
     await page.goto('/');

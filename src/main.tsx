@@ -17,9 +17,13 @@ import { FrameworkErrors } from '@/core/startup/framework-errors';
 import { AppStateProvider } from '@/core/app_state/app-state-provider';
 import { SafeArea } from '@/core/root/safe-area';
 import { RootApp } from '@/core/root/root-app';
+import { createAppUpdateChecker } from '@/core/root/create-app-update-checker';
+import '@/core/root/register-root-pages';
+import '@/ui_kit/register-ui-kit-pages';
 import { AnalyticsLogger } from '@/ui_kit/analytics/analytics-logger';
 import { captureWebLoginCallback } from '@/core/platform/weblogin-web';
 import '@/auth/register-auth-pages';
+import '@/vault/screens/register-vault-pages';
 import { CurrentUser } from '@/ui_kit/current_user/current-user';
 import { installChooserServices } from '@/ui_kit/sheets/chooser-services';
 import { createPickerServices } from '@/core/platform/platform-pickers';
@@ -46,6 +50,7 @@ void startApp({
   runApp: (notifier) => {
     const container = document.getElementById('root');
     if (container === null) throw new Error('The page has no #root element');
+    const updateChecker = createAppUpdateChecker(serviceLocator.resolve(PlatformTokens.firebase));
     createRoot(container, {
       onUncaughtError: (error) => FrameworkErrors.report(error),
       onCaughtError: (error) => FrameworkErrors.report(error),
@@ -53,7 +58,7 @@ void startApp({
       <StrictMode>
         <AppStateProvider notifier={notifier}>
           <SafeArea>
-            <RootApp />
+            <RootApp updateChecker={updateChecker} />
           </SafeArea>
         </AppStateProvider>
       </StrictMode>,

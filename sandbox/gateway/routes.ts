@@ -6,6 +6,7 @@ import { adminRoutes } from './routes-admin';
 import { deviceTokenRoutes } from './routes-device-tokens';
 import { nextAnswerRoutes } from './routes-next-answer';
 import { profileImageRoutes } from './routes-profile-images';
+import { publicContentRoutes } from './routes-public-content';
 import { profileRoutes } from './routes-profile';
 import { sandboxHookRoutes } from './routes-sandbox-hooks';
 import { signingAssetRoutes } from './routes-signing-assets';
@@ -31,4 +32,5 @@ export const publicRoutes: RouteModule[] = [
   staticRoutes,
   profileImageRoutes,
   sandboxHookRoutes,
+  publicContentRoutes,
 ];

@@ -59,7 +59,8 @@ export function readLoginClaims(accessToken: string): LoginClaims | null {
   const name = text(claims, 'name');
   const email = text(claims, 'email');
   const roles = rolesOf(claims);
-  if (profileId === null || profileId === '' || name === null || email === null || roles === null) return null;
+  if (profileId === null || profileId === '' || name === null || email === null || roles === null)
+    return null;
   const userType = text(claims, 'userType') ?? '';
   return Object.freeze({
     profileId,

@@ -86,7 +86,12 @@ describe('LoginCubit.exchangeCode', () => {
   it('exchanges the address’s code with the standard redirect, then signs in', async () => {
     const { cubit, identity, states } = setUp();
     await cubit.exchangeCode(`${APP_REDIRECT}?code=abc&state=s`);
-    expect(identity.exchangeAuthorizationCode).toHaveBeenCalledWith('MOBILE_APP', 'abc', APP_REDIRECT, undefined);
+    expect(identity.exchangeAuthorizationCode).toHaveBeenCalledWith(
+      'MOBILE_APP',
+      'abc',
+      APP_REDIRECT,
+      undefined,
+    );
     expect(states).toEqual([S.loginStateCallingTokenService, S.loginStateSuccess]);
   });
 
@@ -195,7 +200,11 @@ describe('LoginCubit.completeSignIn', () => {
       },
       { mfaType: 'OTP', otpEnabled: 'false', envelopeOtpEnabled: 'true', otpNumber: undefined },
     ],
-    ['an RSA account', { mfaType: 'RSA', rsaConfigEnabled: true }, { mfaType: 'RSA', rsaConfigEnabled: 'true' }],
+    [
+      'an RSA account',
+      { mfaType: 'RSA', rsaConfigEnabled: true },
+      { mfaType: 'RSA', rsaConfigEnabled: 'true' },
+    ],
   ])('stores the keys of %s', async (_case, members, expected) => {
     const { cubit, storage } = setUp({ profile: Right(profileWith(members)) });
     await cubit.completeSignIn(new TokenSet(accessTokenWith(adaClaims), 'r', 'i'));
@@ -213,7 +222,11 @@ describe('LoginCubit.completeSignIn', () => {
     });
     await cubit.exchangeCode(`${APP_REDIRECT}?code=abc`);
     expect(states.at(-1)).toBe(S.loginStateSuccessUPPR);
-    expect(entries(storage)).toMatchObject({ name: 'Uma Prasad', isUppr: 'true', isSendBackAvailable: 'false' });
+    expect(entries(storage)).toMatchObject({
+      name: 'Uma Prasad',
+      isUppr: 'true',
+      isSendBackAvailable: 'false',
+    });
     expect(storage.entries.has('profileImage')).toBe(false);
     expect(storage.entries.has('user')).toBe(false);
   });
@@ -241,7 +254,9 @@ describe('LoginCubit.completeSignIn', () => {
   it('opens the main screen only once every key of the sign-in is written', async () => {
     const { cubit, storage } = setUp({
       configuration: Right(
-        userConfigurationFromJson({ settings: [{ configuration: { active: true }, name: 17, override: null }] }),
+        userConfigurationFromJson({
+          settings: [{ configuration: { active: true }, name: 17, override: null }],
+        }),
       ),
     });
     storage.delayMs = 2;
@@ -251,7 +266,9 @@ describe('LoginCubit.completeSignIn', () => {
     });
     await cubit.exchangeCode(`${APP_REDIRECT}?code=abc`);
     expect(seenAtSuccess).toHaveLength(1);
-    expect(seenAtSuccess[0]).toEqual(expect.arrayContaining(['user', 'signatureDisclosure', 'activeDirActive']));
+    expect(seenAtSuccess[0]).toEqual(
+      expect.arrayContaining(['user', 'signatureDisclosure', 'activeDirActive']),
+    );
     expect(seenAtSuccess[0]).toHaveLength(storage.entries.size);
   });
 
@@ -298,12 +315,20 @@ describe('LoginCubit.completeSignIn', () => {
         profile: Left(new UnknownFailure()),
         configuration: Left(new UnknownFailure()),
       });
-      CurrentUser.instance.assign({ profileId: 'p-other', webFormsEnabled: 'true', delegationEnabled: 'true' });
+      CurrentUser.instance.assign({
+        profileId: 'p-other',
+        webFormsEnabled: 'true',
+        delegationEnabled: 'true',
+      });
       await cubit.exchangeCode(`${APP_REDIRECT}?code=abc`);
       expect(states.at(-1)).toBe(S.loginStateSuccess);
       for (const key of Object.keys(earlier)) expect(storage.entries.has(key)).toBe(false);
       expect(entries(storage)).toMatchObject({ profileId: 'p-ada', access_token: expect.any(String) });
-      expect({ ...CurrentUser.instance }).toMatchObject({ profileId: 'p-ada', webFormsEnabled: '', delegationEnabled: '' });
+      expect({ ...CurrentUser.instance }).toMatchObject({
+        profileId: 'p-ada',
+        webFormsEnabled: '',
+        delegationEnabled: '',
+      });
     });
 
     it('keeps the same account’s earlier settings', async () => {

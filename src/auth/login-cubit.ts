@@ -131,7 +131,9 @@ export class LoginCubit extends Cubit<LoginState> {
     this.currentUser.delegationEnabled = delegationEnabled;
     writes.push(store.write(SessionKeys.delegationEnabled, delegationEnabled));
     writes.push(store.write(SessionKeys.rsaConfigEnabled, String(profile.rsaConfigEnabled)));
-    writes.push(store.write(SessionKeys.signatureDisclosure, flag(profile.consent?.signatureDisclosure != null)));
+    writes.push(
+      store.write(SessionKeys.signatureDisclosure, flag(profile.consent?.signatureDisclosure != null)),
+    );
     await Promise.all(writes);
   }
 
@@ -163,7 +165,9 @@ export class LoginCubit extends Cubit<LoginState> {
 
   /** -2 is the web view's "host not found". */
   reportWebError(code: number): void {
-    this.emitStatus(code === -2 ? LoginCubitStateEnum.loginErrorOffline : LoginCubitStateEnum.loginErrorUnknown);
+    this.emitStatus(
+      code === -2 ? LoginCubitStateEnum.loginErrorOffline : LoginCubitStateEnum.loginErrorUnknown,
+    );
   }
 
   mapFailure(failure: Failure): void {

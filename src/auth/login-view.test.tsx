@@ -39,7 +39,10 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function show(url: string | null, tokens: Result<TokenSet> = Right(new TokenSet(accessTokenWith(adaClaims), 'r', 'i'))) {
+function show(
+  url: string | null,
+  tokens: Result<TokenSet> = Right(new TokenSet(accessTokenWith(adaClaims), 'r', 'i')),
+) {
   const exchange = vi.fn((..._args: unknown[]) => Promise.resolve(tokens));
   const profiles = {
     fetchProfileDetails: () => Promise.resolve(Right(profileWith())),
@@ -106,7 +109,10 @@ describe('LoginView', () => {
   });
 
   it('shows the loading indicator while a page loads and while the code is exchanged', async () => {
-    const { webLogin } = show(null, Left(new ServerFailure(ServerFailureType.service, 1004, 'Unknown Error')));
+    const { webLogin } = show(
+      null,
+      Left(new ServerFailure(ServerFailureType.service, 1004, 'Unknown Error')),
+    );
     await opened(webLogin);
     act(() => webLogin.send({ method: 'pageLoadProgress', arguments: false }));
     expect(screen.getByTestId('login-loading')).toBeInTheDocument();
@@ -128,7 +134,10 @@ describe('LoginView', () => {
   });
 
   it('exchanges a deep-link sign-in’s last code and opens the main screen with the link', async () => {
-    const { webLogin, exchange, replaceAll } = show(DEEP_LINK, Right(new TokenSet(accessTokenWith(umaClaims), 'r', 'i')));
+    const { webLogin, exchange, replaceAll } = show(
+      DEEP_LINK,
+      Right(new TokenSet(accessTokenWith(umaClaims), 'r', 'i')),
+    );
     await opened(webLogin);
     act(() => webLogin.send({ method: 'UPPRTokenGetter', arguments: `${DEEP_LINK}&code=AUTH&state=s` }));
     await waitFor(() => expect(replaceAll).toHaveBeenCalled());

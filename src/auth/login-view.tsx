@@ -40,7 +40,9 @@ function navigate(step: Promise<unknown>): void {
 /** The sign-in screen: the identity server's sign-in, and what follows from its reports. */
 export function LoginView({ url, cubit, webLogin }: LoginViewProps) {
   const oidc = AppConfig.values.integrations.oidc;
-  const [deepLinkUrl] = useState(() => acceptedDeepLinkUrl(url, [oidc.redirectUri, ...webLogin.redirectAddresses]));
+  const [deepLinkUrl] = useState(() =>
+    acceptedDeepLinkUrl(url, [oidc.redirectUri, ...webLogin.redirectAddresses]),
+  );
   const [authorizationAddress] = useState(() => buildAuthorizationAddress(oidc.authorizeUrl, deepLinkUrl));
   const { status } = useCubitState(cubit);
 

@@ -6,7 +6,11 @@ import { legalDocuments, type LegalDocuments } from './legal-documents';
 /** The page for an address the identity pages want to open: the two legal PDFs, or the in-app web page. */
 export function linkedPageRoute(address: string, documents: LegalDocuments = legalDocuments()): AppRoute {
   if (address.includes('privacy-policy')) {
-    return PDFViewRouteUI({ appBarTitle: 'Privacy Policy', isNetwork: true, pdfUrl: documents.privacyPolicy });
+    return PDFViewRouteUI({
+      appBarTitle: 'Privacy Policy',
+      isNetwork: true,
+      pdfUrl: documents.privacyPolicy,
+    });
   }
   if (address.includes('terms-of-use')) {
     return PDFViewRouteUI({ appBarTitle: 'Terms of Use', isNetwork: true, pdfUrl: documents.termsOfUse });
@@ -15,5 +19,7 @@ export function linkedPageRoute(address: string, documents: LegalDocuments = leg
 }
 
 export function openLinkedPage(push: (route: AppRoute) => Promise<unknown>, address: string): void {
-  push(linkedPageRoute(address)).catch((error: unknown) => logger.error('Could not open the linked page', error));
+  push(linkedPageRoute(address)).catch((error: unknown) =>
+    logger.error('Could not open the linked page', error),
+  );
 }

@@ -19,6 +19,7 @@ export function productionEnvironment(settings: BuildSettings = buildSettings())
     }),
     messages: orvexMessages,
     webAppBaseUrl: settings.webAppBaseUrl,
+    publicContentBaseUrl: settings.publicContentBaseUrl,
     lightTheme: AppTheme.lightTheme(),
     darkTheme: AppTheme.darkTheme(),
   });

@@ -12,11 +12,18 @@ export interface BuildSettings {
   readonly realtimeUrl: string;
   readonly idpBaseUrl: string;
   readonly webAppBaseUrl: string;
+  /** The brand's public content host (legal documents), ending in "/". */
+  readonly publicContentBaseUrl: string;
   readonly rpId: string;
   readonly firebaseOptions: FirebaseOptions;
   readonly appVersion: string;
   /** The "versionId" the gateway's digital-certificate query asks for. */
   readonly certificateVersionId: string;
+  /**
+   * Test builds only: where the update check reads its remote values when the build has no
+   * Firebase project. Empty otherwise.
+   */
+  readonly remoteConfigUrl: string;
 }
 
 type RawSettings = Readonly<Record<string, string | boolean | undefined>>;
@@ -49,6 +56,9 @@ export function readBuildSettings(raw: RawSettings): BuildSettings {
     realtimeUrl: withoutTrailingSlash(text(raw, 'ORVEX_REALTIME_URL', `${sandbox}/chat`)),
     idpBaseUrl: withoutTrailingSlash(text(raw, 'ORVEX_IDP_BASE_URL', sandbox)),
     webAppBaseUrl: withTrailingSlash(text(raw, 'ORVEX_WEB_APP_BASE_URL', `${sandbox}/webapp/`)),
+    publicContentBaseUrl: withTrailingSlash(
+      text(raw, 'ORVEX_PUBLIC_CONTENT_BASE_URL', `${sandbox}/public-content/`),
+    ),
     rpId: text(raw, 'ORVEX_RP_ID', 'localhost'),
     firebaseOptions: {
       apiKey: text(raw, 'ORVEX_FIREBASE_API_KEY', ''),
@@ -58,6 +68,7 @@ export function readBuildSettings(raw: RawSettings): BuildSettings {
     },
     appVersion: text(raw, 'ORVEX_APP_VERSION', '1.0.0'),
     certificateVersionId: text(raw, 'ORVEX_CERTIFICATE_VERSION_ID', 'vxprepodcon2'),
+    remoteConfigUrl: text(raw, 'ORVEX_REMOTE_CONFIG_URL', ''),
   };
 }
 

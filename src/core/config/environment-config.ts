@@ -45,6 +45,8 @@ export interface EnvironmentConfig {
   readonly messages: AppMessages;
   /** Base address of the web application, ending in "/". */
   readonly webAppBaseUrl: string;
+  /** Base address of the brand's public content host (legal documents), ending in "/". */
+  readonly publicContentBaseUrl: string;
   readonly lightTheme: ThemeData;
   readonly darkTheme: ThemeData;
 }

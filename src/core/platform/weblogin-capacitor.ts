@@ -88,7 +88,11 @@ export class CapacitorWebLogin implements WebLogin {
     return this.roundTrip.takeGrant(address);
   }
 
-  private async start(url: string, report: (call: WebLoginCall) => void, isClosed: () => boolean): Promise<void> {
+  private async start(
+    url: string,
+    report: (call: WebLoginCall) => void,
+    isClosed: () => boolean,
+  ): Promise<void> {
     report({ method: 'pageLoadProgress', arguments: false });
     try {
       if (!(await canReachHost(url, this.shell.fetch))) {

@@ -18,10 +18,15 @@ function fakeBrowser(path = '/', reachable = true) {
   };
   const browser: WebLoginBrowser = {
     location,
-    history: { replaceState: (_data: unknown, _unused: string, url?: string | URL | null) => void replaced.push(String(url)) },
+    history: {
+      replaceState: (_data: unknown, _unused: string, url?: string | URL | null) =>
+        void replaced.push(String(url)),
+    },
     sessionStorage: window.sessionStorage,
     crypto,
-    fetch: vi.fn(() => (reachable ? Promise.resolve(new Response(null)) : Promise.reject(new TypeError('Failed')))),
+    fetch: vi.fn(() =>
+      reachable ? Promise.resolve(new Response(null)) : Promise.reject(new TypeError('Failed')),
+    ),
   };
   const arrive = (next: string) => {
     location.pathname = new URL(next, ORIGIN).pathname;
@@ -62,7 +67,7 @@ describe('WebBrowserLogin', () => {
     const { calls } = openView(login);
     const reported = calls.find((call) => call.method === 'tokenGetter');
     expect(reported?.arguments).toBe(`${APP}?code=AUTH&state=${sent.searchParams.get('state')}`);
-    expect(login.takeGrant(reported!.arguments as string)).toEqual({
+    expect(login.takeGrant(reported!.arguments)).toEqual({
       redirectUri: `${ORIGIN}/auth/callback`,
       codeVerifier: expect.stringMatching(/^[A-Za-z0-9_-]{43}$/) as unknown,
     });

@@ -36,7 +36,10 @@ let capturedCallback: string | null = null;
  * callback, keeps that redirect for the sign-in screen and puts the address the sign-in started
  * from (the interrupted deep link, else "/") in its place, so the code leaves the address bar.
  */
-export function captureWebLoginCallback(appRedirectUri: string, browser: WebLoginBrowser = browserWindow()): void {
+export function captureWebLoginCallback(
+  appRedirectUri: string,
+  browser: WebLoginBrowser = browserWindow(),
+): void {
   const { location, history } = browser;
   const callback = new URL(webCallbackAddress(location.origin));
   if (location.pathname !== callback.pathname) return;
@@ -105,7 +108,11 @@ export class WebBrowserLogin implements WebLogin {
     return this.roundTrip.takeGrant(address);
   }
 
-  private async start(url: string, report: (call: WebLoginCall) => void, isClosed: () => boolean): Promise<void> {
+  private async start(
+    url: string,
+    report: (call: WebLoginCall) => void,
+    isClosed: () => boolean,
+  ): Promise<void> {
     report({ method: 'pageLoadProgress', arguments: false });
     try {
       if (!(await canReachHost(url, this.browser.fetch))) {

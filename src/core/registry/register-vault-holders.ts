@@ -7,6 +7,7 @@ import { EnvelopePasswordCubit } from '@/vault/data/cubits/envelope-password-cub
 import { HomeCubit } from '@/vault/data/cubits/home-cubit';
 import { OVaultDashboardCubit } from '@/vault/data/cubits/ovault-dashboard-cubit';
 import { OVaultListCubit } from '@/vault/data/cubits/ovault-list-cubit';
+import { offeringUserDownload } from '@/vault/screens/offer-user-download';
 import type { ServiceLocator } from './service-locator';
 import { OVaultTokens, PlatformTokens, PushTokens, RealtimeClientToken, SessionStoreToken } from './tokens';
 
@@ -26,14 +27,18 @@ export function registerVaultHolders(locator: ServiceLocator, kind: PlatformKind
       new OVaultListCubit(locator.resolve(OVaultTokens.useCase), locator.resolve(SessionStoreToken), {
         // Asked for when the list starts following the socket.
         realtimeClient: () => locator.resolve(RealtimeClientToken),
-        downloadNotifier: () =>
-          createDownloadNotifier({
+        downloadNotifier: () => {
+          const folders = locator.resolve(PlatformTokens.folders);
+          const downloadSaver = locator.resolve(PlatformTokens.downloadSaver);
+          const notifier = createDownloadNotifier({
             kind,
             localNotifications: locator.resolve(PushTokens.localNotifications),
-            folders: locator.resolve(PlatformTokens.folders),
-            downloadSaver: locator.resolve(PlatformTokens.downloadSaver),
+            folders,
+            downloadSaver,
             openPdf,
-          }),
+          });
+          return offeringUserDownload(notifier, { kind, folders, downloadSaver });
+        },
         router: appRouter,
       }),
   );

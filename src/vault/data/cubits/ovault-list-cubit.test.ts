@@ -288,7 +288,7 @@ describe('OVaultListCubit selection', () => {
     expect(cubit.state.selectedDocuments.size).toBe(0);
   });
 
-  it('toggles one item with its labels, only in selection mode', async () => {
+  it('toggles one item with its labels, only in selection mode', () => {
     const { cubit } = setUp();
     const item = vaultItem(1);
     cubit.toggleSelection(item);

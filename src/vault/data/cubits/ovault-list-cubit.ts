@@ -1,13 +1,10 @@
 import type { Failure } from '@/core/http/failure';
 import type { Result } from '@/core/http/result';
-import { logger } from '@/core/platform/app-logger';
-import type { RealtimeClient, RealtimeLease } from '@/core/realtime/realtime-client';
+import type { RealtimeClient } from '@/core/realtime/realtime-client';
 import type { RealtimeFrame } from '@/core/realtime/realtime-frame';
-import type { SessionKey } from '@/core/session/session-keys';
 import type { SessionStore } from '@/core/session/session-store';
 import { Cubit } from '@/core/state/cubit';
 import type { DownloadDocumentEnums } from '@/core/utils/download-document-enums';
-import { mfaTypeFromName } from '@/core/utils/mfa-type';
 import { toApiDate } from '../filters/filter-dates';
 import type { OVaultDocumentsFilter } from '../filters/ovault-documents-filter';
 import { defaultOVaultListFilter, OVaultListFilter } from '../filters/ovault-list-filter';
@@ -20,10 +17,12 @@ import {
 } from '../models/ovault-document';
 import type { OVaultUseCase } from '../usecases/ovault-use-case';
 import { EnvelopeDownloads, type EnvelopeDownloadServices } from './envelope-downloads';
+import { readOVaultListAccount } from './ovault-list-account';
 import { OVaultListError } from './ovault-list-error';
 import { OVaultListState, type OVaultListStateFields, type OVaultSelection } from './ovault-list-state';
 import { OVaultListStatus } from './ovault-list-status';
 import { OVaultSection, oVaultSectionType } from './ovault-section';
+import { RealtimeHold } from './realtime-hold';
 import { ReminderScheduler, type ScheduledReminder } from './reminder-scheduler';
 import { vaultFailureKind } from './vault-failure-kind';
 import type { VaultScreenContext } from './vault-screen-context';
@@ -63,8 +62,7 @@ export class OVaultListCubit extends Cubit<OVaultListState> {
   #generation = 0;
   #firstPagePending = false;
   #nextPage: Promise<void> | null = null;
-  #lease: RealtimeLease | null = null;
-  #connecting = false;
+  readonly #socket: RealtimeHold;
   readonly #reminders: ReminderScheduler;
   readonly #downloads: EnvelopeDownloads;
 
@@ -78,6 +76,7 @@ export class OVaultListCubit extends Cubit<OVaultListState> {
       (processId) => this.useCase.sendReminder(processId),
       (anyWithdrawn) => this.emit(this.state.copyWith({ sendReminder: !anyWithdrawn })),
     );
+    this.#socket = new RealtimeHold(services.realtimeClient, (frame) => this.onAsyncProcessMessage(frame));
     this.#downloads = new EnvelopeDownloads(useCase, sessionStore, services, () => this.isClosed);
   }
 
@@ -91,7 +90,8 @@ export class OVaultListCubit extends Cubit<OVaultListState> {
     this.#section = section;
     const generation = this.#startFirstPage();
     this.emit(this.state.copyWith({ loading: true, asyncProcesses: [], asyncProcessIds: [] }));
-    await this.#readAccount();
+    const account = await readOVaultListAccount(this.sessionStore);
+    this.emit(this.state.copyWith(account));
     if (generation !== this.#generation) return;
     const result = await this.useCase.getDashboardDocuments(
       this.state.searchText,
@@ -278,32 +278,7 @@ export class OVaultListCubit extends Cubit<OVaultListState> {
 
   /** Follows the socket's progress records while the holder is open; safe to call again. */
   listenAsyncProcesses(): void {
-    if (this.isClosed || this.#lease !== null || this.#connecting) return;
-    this.#connecting = true;
-    let client: Pick<RealtimeClient, 'connect'>;
-    try {
-      client = this.services.realtimeClient();
-    } catch (error) {
-      this.#connecting = false;
-      logger.warn('No socket client for the vault list', error);
-      return;
-    }
-    client
-      .connect((frame) => this.onAsyncProcessMessage(frame))
-      .then(
-        (lease) => {
-          this.#connecting = false;
-          if (this.isClosed) lease.release();
-          else this.#lease = lease;
-        },
-        (error: unknown) => {
-          this.#connecting = false;
-          logger.warn(
-            'The vault list could not follow the socket',
-            error instanceof Error ? error.name : error,
-          );
-        },
-      );
+    if (!this.isClosed) this.#socket.take();
   }
 
   onAsyncProcessMessage(frame: RealtimeFrame): void {
@@ -332,8 +307,7 @@ export class OVaultListCubit extends Cubit<OVaultListState> {
 
   /** Lets go of the socket (it stays up for its other users); due reminders are still sent. */
   override close(): Promise<void> {
-    this.#lease?.release();
-    this.#lease = null;
+    this.#socket.release();
     return super.close();
   }
 
@@ -464,30 +438,6 @@ export class OVaultListCubit extends Cubit<OVaultListState> {
 
   #emitFailure(failure: Failure): void {
     this.emit(this.state.copyWith({ error: OVaultListError[vaultFailureKind(failure)], loading: false }));
-  }
-
-  async #readAccount(): Promise<void> {
-    const [profileId, isUppr, mfaType, otpNumber, email] = await Promise.all(
-      (['profileId', 'isUppr', 'mfaType', 'otpNumber', 'email'] as const).map((key) => this.#read(key)),
-    );
-    this.emit(
-      this.state.copyWith({
-        mfaType: mfaTypeFromName(mfaType),
-        isUppr: isUppr !== 'false',
-        ...(profileId === null ? {} : { profileId }),
-        ...(otpNumber === null ? {} : { otpNumber }),
-        ...(email === null ? {} : { email }),
-      }),
-    );
-  }
-
-  async #read(key: SessionKey): Promise<string | null> {
-    try {
-      return await this.sessionStore.read(key);
-    } catch (error) {
-      logger.warn(`The session value "${key}" could not be read`, error);
-      return null;
-    }
   }
 }
 

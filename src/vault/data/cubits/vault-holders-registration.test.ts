@@ -1,6 +1,6 @@
 import { fakePlatformServices } from '@/core/platform/fake-platform-services';
 import { registerDependencies } from '@/core/registry/configure-dependencies';
-import { ServiceLocator } from '@/core/registry/service-locator';
+import { ServiceLocator, type Token } from '@/core/registry/service-locator';
 import { OVaultTokens } from '@/core/registry/tokens';
 import { EnvelopePasswordCubit } from './envelope-password-cubit';
 import { HomeCubit } from './home-cubit';
@@ -8,16 +8,16 @@ import { OVaultDashboardCubit } from './ovault-dashboard-cubit';
 import { OVaultListCubit } from './ovault-list-cubit';
 
 describe('registration of the vault holders', () => {
-  it.each([
-    ['dashboardCubit', OVaultDashboardCubit],
-    ['listCubit', OVaultListCubit],
-    ['envelopePasswordCubit', EnvelopePasswordCubit],
-    ['homeCubit', HomeCubit],
-  ] as const)('builds a new %s for every screen', (key, type) => {
+  it.each<[string, () => Token<object>, abstract new (...args: never[]) => object]>([
+    ['OVaultDashboardCubit', () => OVaultTokens.dashboardCubit, OVaultDashboardCubit],
+    ['OVaultListCubit', () => OVaultTokens.listCubit, OVaultListCubit],
+    ['EnvelopePasswordCubit', () => OVaultTokens.envelopePasswordCubit, EnvelopePasswordCubit],
+    ['HomeCubit', () => OVaultTokens.homeCubit, HomeCubit],
+  ])('builds a new %s for every screen', (_, key, type) => {
     const locator = new ServiceLocator();
     registerDependencies(locator, fakePlatformServices());
-    const first = locator.resolve(OVaultTokens[key]);
+    const first = locator.resolve(key());
     expect(first).toBeInstanceOf(type);
-    expect(locator.resolve(OVaultTokens[key])).not.toBe(first);
+    expect(locator.resolve(key())).not.toBe(first);
   });
 });

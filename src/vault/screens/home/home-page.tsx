@@ -1,0 +1,115 @@
+import { IonContent } from '@ionic/react';
+import { useEffect, useRef } from 'react';
+import type { CSSProperties } from 'react';
+import type { AppRouter } from '@/core/router/app-router';
+import { HomeWebViewRoute, OVaultListViewRoute } from '@/core/router/app-routes';
+import type { OVaultSection } from '@/core/router/route-arg-types';
+import { assetUrl } from '@/core/utils/asset-url';
+import { BrandAssets } from '@/core/utils/brand-assets';
+import { useCubitState } from '@/core/state/use-cubit-state';
+import { AnalyticsLogger } from '@/ui_kit/analytics/analytics-logger';
+import type { AnalyticsEventName } from '@/ui_kit/analytics/analytics-names';
+import { showPlatformAlert } from '@/ui_kit/dialogs/platform-alert';
+import { useIsLandscape } from '@/ui_kit/fields/use-is-landscape';
+import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
+import type { HomeCubit } from '@/vault/data/cubits/home-cubit';
+import { HomeError } from '@/vault/data/cubits/home-error';
+import type { DashboardCounts } from '@/vault/data/models';
+import { vaultText } from '../components/vault-text-style';
+import { OFFLINE_ALERT } from '../menu/ovault-menu-screen';
+import { HomeAvatar } from './home-avatar';
+import { HomeSummaryTile } from './home-summary-tile';
+import { HomeUploadCard } from './home-upload-card';
+import { useVisibilityChanges } from './use-visibility-changes';
+
+export interface HomePageProps {
+  readonly cubit: HomeCubit;
+  readonly router: Pick<AppRouter, 'push'>;
+}
+
+interface SummaryTileSpec {
+  readonly title: string;
+  readonly count: keyof DashboardCounts;
+  readonly event: AnalyticsEventName;
+  readonly section: OVaultSection;
+}
+
+const SUMMARY_TILES: readonly SummaryTileSpec[] = [
+  { title: 'Inbox', count: 'Esign', event: 'CTA_OVAULT_INBOX', section: 'inbox' },
+  { title: 'In-Progress', count: 'Pending', event: 'CTA_OVAULT_INPROGRESS', section: 'inProgress' },
+  { title: 'Completed', count: 'Completed', event: 'CTA_OVAULT_COMPLETED', section: 'completed' },
+  { title: 'Expired', count: 'Expired', event: 'CTA_OVAULT_EXPIRED', section: 'expired' },
+];
+
+const AVATAR = 72;
+const clampLines = (lines: number) =>
+  ({ display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflow: 'hidden' }) as const;
+
+/** The home dashboard: greeting, the upload card and the envelope summary. */
+export function HomePage({ cubit, router }: HomePageProps) {
+  const state = useCubitState(cubit);
+  const landscape = useIsLandscape();
+  const body = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    AnalyticsLogger.logScreenView('PAGE_VIEW_HOME');
+    void cubit.loadHeader();
+  }, [cubit]);
+
+  // Coming into view, being covered or leaving it reloads the counts (one load at a time).
+  useVisibilityChanges(body, () => void cubit.loadSummary());
+
+  const openTile = (tile: SummaryTileSpec): void => {
+    if (cubit.state.error !== HomeError.none) {
+      void showPlatformAlert('OK', false, OFFLINE_ALERT.message, OFFLINE_ALERT.title, {
+        positiveAction: () => cubit.retry(),
+      });
+      return;
+    }
+    AnalyticsLogger.logAnalyticsEvent(tile.event);
+    void router.push(OVaultListViewRoute({ title: tile.title, section: tile.section }));
+  };
+
+  return (
+    <IonContent data-testid="home-page" style={{ '--background': paletteCssVar('pageBackground') } as CSSProperties}>
+      <div ref={body} data-testid="home-widget-key">
+        <div style={{ position: 'relative' }}>
+          <img
+            src={assetUrl(BrandAssets.homeBanner)}
+            alt=""
+            data-testid="home-banner"
+            style={{ display: 'block', width: '100%', aspectRatio: landscape ? '6.4' : '3.2', objectFit: 'cover' }}
+          />
+          <div style={{ position: 'absolute', left: 16, bottom: -AVATAR / 2 }}>
+            <HomeAvatar name={state.name} profileImage={state.profileImage} size={AVATAR} />
+          </div>
+        </div>
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: `${AVATAR / 2 + 12}px 16px 24px` }}>
+          <div data-testid="home-greeting" style={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+            <span style={{ ...vaultText('titleLarge', { weight: 600, color: 'slate900' }), ...clampLines(2) }}>
+              {`Hi, ${state.name}`}
+            </span>
+            <span style={{ ...vaultText('bodyMedium', { weight: 300, color: 'slate700' }), ...clampLines(2) }}>
+              {state.email}
+            </span>
+          </div>
+          {!state.isUppr && <HomeUploadCard onTap={() => void router.push(HomeWebViewRoute)} />}
+          <h2 style={{ ...vaultText('titleMedium', { weight: 600, color: 'slate900' }), margin: '8px 0 0' }}>
+            Envelope Summary
+          </h2>
+          <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+            {SUMMARY_TILES.map((tile) => (
+              <HomeSummaryTile
+                key={tile.title}
+                title={tile.title}
+                count={state.counts[tile.count] ?? 0}
+                isLoading={state.isLoading}
+                onTap={() => openTile(tile)}
+              />
+            ))}
+          </div>
+        </div>
+      </div>
+    </IonContent>
+  );
+}

@@ -1,0 +1,191 @@
+import { IonContent, IonInfiniteScroll, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import type { OVaultSection } from '@/core/router/route-arg-types';
+import { useCubitListener } from '@/core/state/use-cubit-listener';
+import { useCubitState } from '@/core/state/use-cubit-state';
+import { AnalyticsLogger } from '@/ui_kit/analytics/analytics-logger';
+import { showSnackMessage } from '@/ui_kit/snack/show-snack-message';
+import type { OVaultListCubit } from '@/vault/data/cubits/ovault-list-cubit';
+import { OVaultListError } from '@/vault/data/cubits/ovault-list-error';
+import type { OVaultDocument } from '@/vault/data/models';
+import { OVaultEmptyView } from '../components/ovault-empty-view';
+import { OVaultEnvelopeListSkeleton } from '../components/ovault-envelope-card-skeleton';
+import { ModalLoadingOverlay } from './modal-loading-overlay';
+import { OVaultListActions, type OVaultListScreenServices } from './ovault-list-actions';
+import { OVaultListAppBar } from './ovault-list-app-bar';
+import { isFinishedProgress, OVaultListCard, progressOf } from './ovault-list-card';
+import { OVaultListFooter, type ListFooterState } from './ovault-list-footer';
+import { isRequestFailure, listReportOf } from './ovault-list-report';
+import { OVaultListSearchBar } from './ovault-list-search-bar';
+import { emptyListTexts, listScreenViewOf } from './ovault-section-texts';
+import { useListScroll } from './use-list-scroll';
+import { useModalLoading } from './use-modal-loading';
+import { useMounted } from './use-mounted';
+import { WindowedList } from './windowed-list';
+
+/** A card's height before it is measured. */
+export const ESTIMATED_CARD_HEIGHT = 112;
+
+export interface OVaultListViewScreenProps {
+  readonly title: string;
+  readonly section: OVaultSection;
+  readonly cubit: OVaultListCubit;
+  readonly services: OVaultListScreenServices;
+}
+
+/** Unique row keys: the envelope's identifier, made unique should a page repeat one. */
+function rowKeys(documents: readonly OVaultDocument[]): string[] {
+  const seen = new Set<string>();
+  return documents.map((item, index) => {
+    let key = item.InstanceId ?? `id:${item.id}`;
+    if (seen.has(key)) key = `${key}#${String(index)}`;
+    seen.add(key);
+    return key;
+  });
+}
+
+/** The envelopes of one vault section, page by page. */
+export function OVaultListViewScreen({ title, section, cubit, services }: OVaultListViewScreenProps) {
+  const state = useCubitState(cubit);
+  const isMounted = useMounted();
+  const modal = useModalLoading();
+  const { run } = modal;
+  const actions = useMemo(
+    () => new OVaultListActions({ cubit, section, services, isMounted, withLoading: run }),
+    [cubit, section, services, isMounted, run],
+  );
+  const content = useRef<HTMLIonContentElement>(null);
+  const { scrollElement, searchBarVisible } = useListScroll(content);
+  const [footer, setFooter] = useState<'idle' | 'loading' | 'failed'>('idle');
+
+  useEffect(() => {
+    const view = listScreenViewOf(section);
+    if (view !== null) AnalyticsLogger.logScreenView(view);
+    void actions.reload();
+  }, [actions, section]);
+
+  useCubitListener(cubit, (next) => {
+    const report = listReportOf(next);
+    if (report === null) return;
+    const undo = report.undo;
+    showSnackMessage(undo !== null, report.message, undo === null ? {} : { onUndo: () => actions.undo(undo === 'archive') });
+  });
+
+  const documents = state.documents;
+  // An envelope whose server-side work finished leaves the list.
+  useEffect(() => {
+    for (const item of documents ?? []) {
+      const id = item.InstanceId;
+      if (id !== null && isFinishedProgress(progressOf(state, id))) {
+        cubit.removeDocument(id);
+        return;
+      }
+    }
+  }, [cubit, documents, state]);
+
+  const loadMore = async (): Promise<void> => {
+    if (cubit.state.hasReachedEnd || cubit.state.documents === null) return;
+    const before = cubit.state.documents;
+    let failed = false;
+    const stop = cubit.subscribe((next) => {
+      if (isRequestFailure(next.error) && next.documents === before) failed = true;
+    });
+    setFooter('loading');
+    try {
+      await cubit.loadMore();
+    } finally {
+      stop();
+      if (isMounted()) setFooter(failed ? 'failed' : 'idle');
+    }
+  };
+
+  const keys = useMemo(() => rowKeys(documents ?? []), [documents]);
+  // Nothing has answered yet, or a first page is on its way.
+  const loading = state.loading || (documents === null && state.error === OVaultListError.none);
+  const footerState: ListFooterState = state.hasReachedEnd ? 'noMore' : footer;
+
+  let body;
+  if (loading) {
+    body = <OVaultEnvelopeListSkeleton count={10} />;
+  } else if (documents === null || documents.length === 0) {
+    const texts = emptyListTexts(section, state.searchText);
+    body = <OVaultEmptyView title={texts.title} message={texts.message} />;
+  } else {
+    body = (
+      <>
+        <WindowedList
+          items={documents}
+          keys={keys}
+          scrollElement={scrollElement}
+          estimatedHeight={ESTIMATED_CARD_HEIGHT}
+          testId="ovault-list"
+          renderItem={(item, index) => (
+            <OVaultListCard
+              item={item}
+              isLast={index === documents.length - 1}
+              section={section}
+              state={state}
+              actions={actions}
+              supportEmail={services.supportEmail}
+            />
+          )}
+        />
+        <IonInfiniteScroll
+          threshold="120px"
+          disabled={state.hasReachedEnd || footer !== 'idle'}
+          onIonInfinite={(event) => {
+            void loadMore().finally(() => void event.target.complete());
+          }}
+        >
+          {/* The element only reacts while it has a height. */}
+          <div style={{ height: 1 }} />
+        </IonInfiniteScroll>
+        <OVaultListFooter state={footerState} onRetry={() => void loadMore()} />
+      </>
+    );
+  }
+
+  return (
+    <IonPage data-testid="ovault-list-view" data-section={section}>
+      <OVaultListAppBar
+        title={title}
+        selectionMode={state.selectionMode}
+        selectedCount={state.selectedDocuments.size}
+        selectAll={state.selectAll}
+        loading={state.loading}
+        showMoreMenu={section !== 'archive'}
+        onFilter={actions.openFilter}
+        onToggleSelectionMode={() => cubit.toggleSelectionMode()}
+        onSelectAll={(on) => cubit.selectAll(on)}
+        onAddToLabel={actions.addToLabel}
+        onSendMail={actions.sendMail}
+      />
+      <OVaultListSearchBar
+        section={section}
+        visible={searchBarVisible}
+        inactive={loading}
+        onSearch={(text) => void cubit.search(text)}
+      />
+      <IonContent
+        ref={content}
+        data-testid="ovault-list-content"
+        onClick={(event) => {
+          // A tap outside a field puts the keyboard away.
+          const active = document.activeElement;
+          if (active instanceof HTMLElement && active.tagName === 'INPUT' && event.target !== active) active.blur();
+        }}
+      >
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(event) => {
+            void actions.reload().finally(() => void event.detail.complete());
+          }}
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+        {body}
+      </IonContent>
+      {modal.shown && <ModalLoadingOverlay />}
+    </IonPage>
+  );
+}

@@ -1,0 +1,48 @@
+import type { ReactNode } from 'react';
+import { useWindowedRange } from './use-windowed-range';
+
+export interface WindowedListProps<T> {
+  readonly items: readonly T[];
+  readonly keys: readonly string[];
+  readonly renderItem: (item: T, index: number) => ReactNode;
+  /** The element that scrolls the list; null until it is known (the first rows are drawn meanwhile). */
+  readonly scrollElement: HTMLElement | null;
+  readonly estimatedHeight: number;
+  /** Rows this far (in px) beyond the viewport stay mounted. */
+  readonly overscan?: number;
+  readonly testId?: string;
+}
+
+/**
+ * A list that mounts only the rows near the viewport of its scrolling ancestor; the rest are
+ * stood in for by empty room of their (measured or estimated) height, so the scroll bar and
+ * a load-more footer below behave as for the whole list.
+ */
+export function WindowedList<T>({
+  items,
+  keys,
+  renderItem,
+  scrollElement,
+  estimatedHeight,
+  overscan = 600,
+  testId = 'windowed-list',
+}: WindowedListProps<T>) {
+  const range = useWindowedRange({ keys, scrollElement, estimatedHeight, overscan });
+  const { start, end, before, after, listRef, rowRef } = range;
+  const rows: ReactNode[] = [];
+  for (let index = start; index < Math.min(end, items.length); index += 1) {
+    const key = keys[index] ?? String(index);
+    rows.push(
+      <div key={key} data-window-key={key} data-window-index={index} ref={rowRef}>
+        {renderItem(items[index] as T, index)}
+      </div>,
+    );
+  }
+  return (
+    <div ref={listRef} data-testid={testId} data-item-count={items.length} data-first-row={start}>
+      <div aria-hidden="true" style={{ height: before }} />
+      {rows}
+      <div aria-hidden="true" style={{ height: after }} />
+    </div>
+  );
+}
