@@ -42,14 +42,18 @@ test.describe('vault', () => {
     await signIn(page, ADA);
     await tabs(page).filter({ hasText: 'Vault' }).click();
     const badge = (title: string) =>
-      page.locator(`[data-testid="ovault-menu-tile"][data-title="${title}"]`).getByTestId('ovault-count-badge');
+      page
+        .locator(`[data-testid="ovault-menu-tile"][data-title="${title}"]`)
+        .getByTestId('ovault-count-badge');
     await expect(badge('Inbox')).toHaveText('8');
     await expect(badge('In-Progress')).toHaveText('8');
     await expect(badge('Completed')).toHaveText('21');
     await expect(badge('Rejected')).toHaveText('3');
     await page.getByTestId('ovault-more-sections').getByRole('button', { name: 'View More' }).click();
     const row = (title: string) =>
-      page.locator(`[data-testid="ovault-more-row"][data-title="${title}"]`).getByTestId('ovault-count-badge');
+      page
+        .locator(`[data-testid="ovault-more-row"][data-title="${title}"]`)
+        .getByTestId('ovault-count-badge');
     await expect(row('Shared with me')).toHaveText('3');
     await expect(row('Scanned Token')).toHaveText('3');
     await expect(row('Expired')).toHaveText('3');
@@ -179,7 +183,15 @@ test.describe('vault', () => {
       request.post(`${sandboxUrl}/__sandbox/socket/${ADA_PROFILE_ID}`, {
         data: {
           notificationType: 'AsyncProcess',
-          message: { action: 'SIGN', name, status, percentage, attemptCount: 1, processId: id, receiver: null },
+          message: {
+            action: 'SIGN',
+            name,
+            status,
+            percentage,
+            attemptCount: 1,
+            processId: id,
+            receiver: null,
+          },
           notificationLabel: null,
           serviceName: 'process-management',
           notificationId: 'n-1',
@@ -189,7 +201,10 @@ test.describe('vault', () => {
       });
     // The list subscribes once its first page is in.
     await expect
-      .poll(async () => ((await (await send(40, 'Processing')).json()) as { data: { delivered: number } }).data.delivered)
+      .poll(
+        async () =>
+          ((await (await send(40, 'Processing')).json()) as { data: { delivered: number } }).data.delivered,
+      )
       .toBeGreaterThan(0);
     const progress = card(page, name).getByTestId('envelope-progress');
     await expect(progress).toBeVisible();

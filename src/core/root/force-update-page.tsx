@@ -4,6 +4,7 @@ import { logger } from '@/core/platform/app-logger';
 import type { RemoteConfigSource } from '@/core/platform/remote-config-source';
 import type { UrlLauncher } from '@/core/platform/url-launcher';
 import { isHttpsAddress } from '@/core/platform/url-launcher';
+import { assetUrl } from '@/core/utils/asset-url';
 import { BrandAssets } from '@/core/utils/brand-assets';
 import { AnalyticsLogger } from '@/ui_kit/analytics/analytics-logger';
 import { AnalyticsEvents, ScreenViews } from '@/ui_kit/analytics/analytics-names';
@@ -85,7 +86,7 @@ export function ForceUpdatePage({ updateData, remoteConfig, urlLauncher }: Force
     <IonPage data-testid="force-update-page">
       <IonContent>
         <div style={{ ...CENTRED, flexDirection: 'column', padding: '0 24px', textAlign: 'center', gap: 12 }}>
-          <img src={BrandAssets.brandMark} alt="" width={75} height={75} />
+          <img src={assetUrl(BrandAssets.brandMark)} alt="" width={75} height={75} />
           <h1 style={{ ...textStyleCss(text.titleLarge, { fontWeight: 600, color: ink }), margin: 0 }}>
             Update Available
           </h1>
@@ -126,7 +127,7 @@ export function ForceUpdatePage({ updateData, remoteConfig, urlLauncher }: Force
               '--box-shadow': 'none',
               '--background': argbToCss(palette.primaryButton),
               '--color': argbToCss(palette.onPrimaryButton),
-              ...textStyleCss(text.bodyLarge, { fontWeight: 600 }),
+              ...textStyleCss(text.bodyLarge, { fontWeight: 600, color: palette.onPrimaryButton }),
             }}
           >
             Update

@@ -11,6 +11,8 @@ pdfjs.GlobalWorkerOptions.workerSrc = new URL(
 
 // The viewer component reads the library from the global the import above sets.
 const viewerModule = import('pdfjs-dist/web/pdf_viewer.mjs');
+// A failed load is reported by the first document that waits for it.
+viewerModule.catch(() => undefined);
 
 // The library's declarations type these callbacks as null only.
 interface TouchManagerOptions {

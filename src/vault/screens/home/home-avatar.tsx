@@ -39,7 +39,10 @@ export function HomeAvatar({ name, profileImage, size }: HomeAvatarProps) {
           style={{ width: '100%', height: '100%', objectFit: 'cover' }}
         />
       ) : (
-        <span data-testid="home-avatar-initials" style={vaultText('titleLarge', { weight: 600, cssColor: '#FFFFFF' })}>
+        <span
+          data-testid="home-avatar-initials"
+          style={vaultText('titleLarge', { weight: 600, cssColor: '#FFFFFF' })}
+        >
           {initialsOf(name)}
         </span>
       )}

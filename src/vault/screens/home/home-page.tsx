@@ -43,7 +43,12 @@ const SUMMARY_TILES: readonly SummaryTileSpec[] = [
 
 const AVATAR = 72;
 const clampLines = (lines: number) =>
-  ({ display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflow: 'hidden' }) as const;
+  ({
+    display: '-webkit-box',
+    WebkitLineClamp: lines,
+    WebkitBoxOrient: 'vertical',
+    overflow: 'hidden',
+  }) as const;
 
 /** The home dashboard: greeting, the upload card and the envelope summary. */
 export function HomePage({ cubit, router }: HomePageProps) {
@@ -71,25 +76,44 @@ export function HomePage({ cubit, router }: HomePageProps) {
   };
 
   return (
-    <IonContent data-testid="home-page" style={{ '--background': paletteCssVar('pageBackground') } as CSSProperties}>
+    <IonContent
+      data-testid="home-page"
+      style={{ '--background': paletteCssVar('pageBackground') } as CSSProperties}
+    >
       <div ref={body} data-testid="home-widget-key">
         <div style={{ position: 'relative' }}>
           <img
             src={assetUrl(BrandAssets.homeBanner)}
             alt=""
             data-testid="home-banner"
-            style={{ display: 'block', width: '100%', aspectRatio: landscape ? '6.4' : '3.2', objectFit: 'cover' }}
+            style={{
+              display: 'block',
+              width: '100%',
+              aspectRatio: landscape ? '6.4' : '3.2',
+              objectFit: 'cover',
+            }}
           />
           <div style={{ position: 'absolute', left: 16, bottom: -AVATAR / 2 }}>
             <HomeAvatar name={state.name} profileImage={state.profileImage} size={AVATAR} />
           </div>
         </div>
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: `${AVATAR / 2 + 12}px 16px 24px` }}>
+        <div
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 16,
+            padding: `${AVATAR / 2 + 12}px 16px 24px`,
+          }}
+        >
           <div data-testid="home-greeting" style={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
-            <span style={{ ...vaultText('titleLarge', { weight: 600, color: 'slate900' }), ...clampLines(2) }}>
+            <span
+              style={{ ...vaultText('titleLarge', { weight: 600, color: 'slate900' }), ...clampLines(2) }}
+            >
               {`Hi, ${state.name}`}
             </span>
-            <span style={{ ...vaultText('bodyMedium', { weight: 300, color: 'slate700' }), ...clampLines(2) }}>
+            <span
+              style={{ ...vaultText('bodyMedium', { weight: 300, color: 'slate700' }), ...clampLines(2) }}
+            >
               {state.email}
             </span>
           </div>

@@ -9,7 +9,10 @@ const THRESHOLDS = [0, 0.25, 0.5, 0.75, 1];
  * covered, or leaves view (another tab, a page pushed over it). Where the browser cannot tell,
  * it is called once, when the element appears.
  */
-export function useVisibilityChanges(target: RefObject<Element | null>, onChange: (fraction: number) => void): void {
+export function useVisibilityChanges(
+  target: RefObject<Element | null>,
+  onChange: (fraction: number) => void,
+): void {
   const report = useEffectEvent(onChange);
   useEffect(() => {
     const element = target.current;

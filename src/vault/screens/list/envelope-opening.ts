@@ -1,8 +1,4 @@
-import {
-  InboxDocumentRoute,
-  OVaultBulkEnvelopeInfoRoute,
-  OVaultDetailRoute,
-} from '@/core/router/app-routes';
+import { InboxDocumentRoute, OVaultBulkEnvelopeInfoRoute, OVaultDetailRoute } from '@/core/router/app-routes';
 import type { OVaultSection } from '@/core/router/route-arg-types';
 import type { AnalyticsEventName } from '@/ui_kit/analytics/analytics-names';
 import type { OVaultDocument } from '@/vault/data/models';
@@ -17,7 +13,11 @@ export function delegationDisabledMessage(delegatorName: string): string {
 /** How a tapped envelope opens. */
 export type EnvelopeOpening =
   | { readonly kind: 'webApp'; readonly url: string; readonly event: AnalyticsEventName }
-  | { readonly kind: 'process'; readonly route: ReturnType<typeof InboxDocumentRoute>; readonly event: AnalyticsEventName }
+  | {
+      readonly kind: 'process';
+      readonly route: ReturnType<typeof InboxDocumentRoute>;
+      readonly event: AnalyticsEventName;
+    }
   | { readonly kind: 'delegationDisabled'; readonly message: string }
   | { readonly kind: 'bulk'; readonly route: ReturnType<typeof OVaultBulkEnvelopeInfoRoute> }
   | {
@@ -31,8 +31,15 @@ export function isDelegationRemoved(item: OVaultDocument): boolean {
   return item.Delegate && !item.DelegateActioned && !item.DelegateActive;
 }
 
+/** An envelope that belongs to a bulk send's parent ("" counts as no parent, as in the empty item). */
+export function hasParent(item: OVaultDocument): boolean {
+  return item.ParentInstanceId !== null && item.ParentInstanceId !== '';
+}
+
 export function isBulkParent(item: OVaultDocument): boolean {
-  return (item.ParentInstanceId === null && item.TemplateType === 3) || (item.TemplateType === 8 && item.IsBulkSendStepStarted);
+  return (
+    (!hasParent(item) && item.TemplateType === 3) || (item.TemplateType === 8 && item.IsBulkSendStepStarted)
+  );
 }
 
 export function isPasswordProtectedMode(item: OVaultDocument): boolean {
@@ -44,7 +51,9 @@ export function isOriginatorOf(item: OVaultDocument, profileId: string): boolean
 }
 
 function opensInWebApp(item: OVaultDocument): boolean {
-  return item.KbaEnabled || item.KBAForStep || item.TemplateType === 2 || item.TemplateType === 4 || item.bulkSend;
+  return (
+    item.KbaEnabled || item.KBAForStep || item.TemplateType === 2 || item.TemplateType === 4 || item.bulkSend
+  );
 }
 
 /** The web application's page of an inbox envelope; the identifier is one path segment. */
@@ -84,7 +93,11 @@ export function envelopeOpening(
   if (isDelegationRemoved(item)) {
     return { kind: 'delegationDisabled', message: delegationDisabledMessage(item.DelegatorName ?? '') };
   }
-  if (item.ParentInstanceId === null && (item.TemplateType === 3 || item.TemplateType === 8) && item.IsBulkSendStepStarted) {
+  if (
+    !hasParent(item) &&
+    (item.TemplateType === 3 || item.TemplateType === 8) &&
+    item.IsBulkSendStepStarted
+  ) {
     return { kind: 'bulk', route: OVaultBulkEnvelopeInfoRoute({ processId, envelopeName: title }) };
   }
   return {

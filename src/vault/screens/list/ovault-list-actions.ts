@@ -224,9 +224,19 @@ export class OVaultListActions {
         createPasswordHolder: this.deps.services.createPasswordHolder,
       });
     } else if (isPasswordProtected) {
-      showEnvelopePasswordSheet(processId, this.downloadAfterPermission, this.deps.services.createPasswordHolder);
+      showEnvelopePasswordSheet(
+        processId,
+        this.downloadAfterPermission,
+        this.deps.services.createPasswordHolder,
+      );
     } else {
-      await this.downloadAfterPermission(processId, password, main.isAttachment, main.isMainDocument, main.isSeparate);
+      await this.downloadAfterPermission(
+        processId,
+        password,
+        main.isAttachment,
+        main.isMainDocument,
+        main.isSeparate,
+      );
     }
   }
 
@@ -238,7 +248,14 @@ export class OVaultListActions {
     isSeparate,
   ) => {
     if (!(await this.deps.services.downloadPermissions()) || !this.deps.isMounted()) return;
-    await this.cubit.downloadDocument(this.context, processId, isAttachment, isMainDocument, isSeparate, password);
+    await this.cubit.downloadDocument(
+      this.context,
+      processId,
+      isAttachment,
+      isMainDocument,
+      isSeparate,
+      password,
+    );
   };
 
   downloadCertificate = (processId: string): void => {
@@ -252,7 +269,9 @@ export class OVaultListActions {
   sendReminder = (processId: string): void => {
     const reminder = this.cubit.scheduleReminder(processId);
     if (this.deps.isMounted()) {
-      showSnackMessage(true, ListMessages.reminderSent, { onUndo: () => this.cubit.cancelReminder(reminder) });
+      showSnackMessage(true, ListMessages.reminderSent, {
+        onUndo: () => this.cubit.cancelReminder(reminder),
+      });
     }
     void reminder.outcome.then((outcome) => {
       if (outcome === ReminderOutcome.failed) this.showMessage(REMINDER_FAILED_MESSAGE);
@@ -273,7 +292,10 @@ export class OVaultListActions {
         );
       case 'workflow':
         return this.router.push(
-          EnvelopeWorkflowRoute({ processID: action.processID, documentOverviewData: action.documentOverviewData }),
+          EnvelopeWorkflowRoute({
+            processID: action.processID,
+            documentOverviewData: action.documentOverviewData,
+          }),
         );
       case 'share':
         return this.router.push(DocumentShareRoute({ processID: action.processID }));
@@ -339,14 +361,18 @@ export class OVaultListActions {
     if (this.cubit.state.loading) return;
     const { section, services } = this.deps;
     showOVaultFilterSheet(this.cubit.state.filter, section, services.createFilterCubit)
-      .then((result) => (result !== undefined && this.deps.isMounted() ? this.#applyFilterResult(result) : undefined))
+      .then((result) =>
+        result !== undefined && this.deps.isMounted() ? this.#applyFilterResult(result) : undefined,
+      )
       .catch(reportFailure('The filter could not be applied'));
   };
 
   #applyFilterResult(result: OVaultFilterResult): Promise<void> {
     if ('filterData' in result) return this.cubit.applyFilter(result.filterData);
-    if ('archiveOrLabelFilterData' in result) return this.cubit.loadArchivedDocuments(result.archiveOrLabelFilterData);
-    if ('resetArchiveOrLabelDocument' in result) return this.cubit.loadArchivedDocuments(defaultArchiveFilter);
+    if ('archiveOrLabelFilterData' in result)
+      return this.cubit.loadArchivedDocuments(result.archiveOrLabelFilterData);
+    if ('resetArchiveOrLabelDocument' in result)
+      return this.cubit.loadArchivedDocuments(defaultArchiveFilter);
     return this.cubit.loadDocuments(this.deps.section);
   }
 }

@@ -40,7 +40,12 @@ function BarIcon({ label, path, fallback, disabled = false, testId, onClick }: B
       data-testid={testId}
       disabled={disabled}
       onClick={(event) => onClick(event.nativeEvent)}
-      style={{ '--color': paletteCssVar('iconColor'), '--padding-start': '8px', '--padding-end': '8px', margin: 0 }}
+      style={{
+        '--color': paletteCssVar('iconColor'),
+        '--padding-start': '8px',
+        '--padding-end': '8px',
+        margin: 0,
+      }}
     >
       <VaultAssetIcon path={path} fallback={fallback} size={24} />
     </IonButton>
@@ -93,9 +98,18 @@ export function OVaultListAppBar(props: OVaultListAppBarProps) {
               data-testid="list-more-options"
               disabled={props.loading}
               onClick={(event) => setMenuEvent(event.nativeEvent)}
-              style={{ '--color': paletteCssVar('iconColor'), '--padding-start': '8px', '--padding-end': '8px', margin: 0 }}
+              style={{
+                '--color': paletteCssVar('iconColor'),
+                '--padding-start': '8px',
+                '--padding-end': '8px',
+                margin: 0,
+              }}
             >
-              <VaultAssetIcon path="assets/images/ic_more_options.svg" fallback={ellipsisVertical} size={24} />
+              <VaultAssetIcon
+                path="assets/images/ic_more_options.svg"
+                fallback={ellipsisVertical}
+                size={24}
+              />
             </IonButton>
             <IonPopover
               isOpen={menuEvent !== null}

@@ -3,7 +3,7 @@ import type { OVaultListState } from '@/vault/data/cubits/ovault-list-state';
 import type { AsyncProcess, OVaultDocument } from '@/vault/data/models';
 import { OVaultArchivedCard } from '../components/ovault-archived-card';
 import { OVaultEnvelopeCard } from '../components/ovault-envelope-card';
-import { isBulkParent, isDelegationRemoved, isOriginatorOf } from './envelope-opening';
+import { hasParent, isBulkParent, isDelegationRemoved, isOriginatorOf } from './envelope-opening';
 import type { OVaultListActions } from './ovault-list-actions';
 import { oVaultCardDataOf } from './ovault-card-data-of';
 
@@ -53,7 +53,7 @@ export function OVaultListCard({ item, isLast, section, state, actions, supportE
       isOriginator={isOriginatorOf(item, state.profileId)}
       isPasswordProtected={item.passwordProtected}
       isBulkParent={isBulkParent(item)}
-      isBulkChild={item.ParentInstanceId !== null}
+      isBulkChild={hasParent(item)}
       isUppr={state.isUppr}
       mfaType={state.mfaType}
       document={item}

@@ -22,8 +22,10 @@ export interface ListReport {
 
 /** The message of the holder's one-shot report carried by `state`, if any (checked in this order). */
 export function listReportOf(state: OVaultListState): ListReport | null {
-  if (state.error === OVaultListError.documentArchivedFail) return { message: ListMessages.archiveFailed, undo: null };
-  if (state.status === OVaultListStatus.documentArchived) return { message: ListMessages.archived, undo: 'archive' };
+  if (state.error === OVaultListError.documentArchivedFail)
+    return { message: ListMessages.archiveFailed, undo: null };
+  if (state.status === OVaultListStatus.documentArchived)
+    return { message: ListMessages.archived, undo: 'archive' };
   if (state.error === OVaultListError.documentUnArchivedFail) {
     return { message: ListMessages.archiveFailed, undo: null };
   }
@@ -41,5 +43,9 @@ export function listReportOf(state: OVaultListState): ListReport | null {
 
 /** The list request failures (as opposed to the archive reports). */
 export function isRequestFailure(error: OVaultListError): boolean {
-  return error === OVaultListError.offline || error === OVaultListError.service || error === OVaultListError.unknown;
+  return (
+    error === OVaultListError.offline ||
+    error === OVaultListError.service ||
+    error === OVaultListError.unknown
+  );
 }

@@ -68,7 +68,11 @@ export function OVaultListViewScreen({ title, section, cubit, services }: OVault
     const report = listReportOf(next);
     if (report === null) return;
     const undo = report.undo;
-    showSnackMessage(undo !== null, report.message, undo === null ? {} : { onUndo: () => actions.undo(undo === 'archive') });
+    showSnackMessage(
+      undo !== null,
+      report.message,
+      undo === null ? {} : { onUndo: () => actions.undo(undo === 'archive') },
+    );
   });
 
   const documents = state.documents;
@@ -172,7 +176,8 @@ export function OVaultListViewScreen({ title, section, cubit, services }: OVault
         onClick={(event) => {
           // A tap outside a field puts the keyboard away.
           const active = document.activeElement;
-          if (active instanceof HTMLElement && active.tagName === 'INPUT' && event.target !== active) active.blur();
+          if (active instanceof HTMLElement && active.tagName === 'INPUT' && event.target !== active)
+            active.blur();
         }}
       >
         <IonRefresher

@@ -20,7 +20,10 @@ const EMPTY_MESSAGES: Readonly<Record<OVaultSection, string>> = Object.freeze({
 });
 
 /** Title and message of the empty list: the section's own, or the search's when a text is typed. */
-export function emptyListTexts(section: OVaultSection, searchText: string): { title: string; message: string } {
+export function emptyListTexts(
+  section: OVaultSection,
+  searchText: string,
+): { title: string; message: string } {
   return searchText === ''
     ? { title: NO_ENVELOPES_TITLE, message: EMPTY_MESSAGES[section] }
     : { title: NO_RESULT_TITLE, message: NO_SEARCH_RESULT_MESSAGE };

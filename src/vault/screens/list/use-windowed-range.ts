@@ -45,7 +45,9 @@ export function useWindowedRange({
     let listTop = 0;
     if (list.current !== null) {
       listTop =
-        list.current.getBoundingClientRect().top - scrollElement.getBoundingClientRect().top + scrollElement.scrollTop;
+        list.current.getBoundingClientRect().top -
+        scrollElement.getBoundingClientRect().top +
+        scrollElement.scrollTop;
     }
     const next = {
       scrollTop: Math.max(0, scrollElement.scrollTop - listTop),

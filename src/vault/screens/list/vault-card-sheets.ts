@@ -4,7 +4,11 @@ import type { MFAType } from '@/core/utils/mfa-type';
 export type CancelEnvelopeSheetOpener = (processId: string, mfaType: MFAType) => Promise<unknown>;
 
 /** Opens the rename sheet; resolves with its result map ({"update": true, "name"} once renamed). */
-export type RenameEnvelopeSheetOpener = (processId: string, name: string, mfaType: MFAType) => Promise<unknown>;
+export type RenameEnvelopeSheetOpener = (
+  processId: string,
+  name: string,
+  mfaType: MFAType,
+) => Promise<unknown>;
 
 interface VaultCardSheets {
   cancel: CancelEnvelopeSheetOpener | null;

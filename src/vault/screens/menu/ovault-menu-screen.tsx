@@ -55,9 +55,27 @@ const icon = (name: string): string => `assets/images/${name}.svg`;
 
 const GROUP_ONE: readonly TileSpec[] = [
   { title: 'Inbox', section: 'inbox', icon: icon('ic_inbox'), fallback: fileTrayOutline, count: 'inbox' },
-  { title: 'In-Progress', section: 'inProgress', icon: icon('ic_inprogress'), fallback: timeOutline, count: 'inProgress' },
-  { title: 'Completed', section: 'completed', icon: icon('ic_completed'), fallback: checkmarkDoneOutline, count: 'completed' },
-  { title: 'Rejected', section: 'rejected', icon: icon('ic_rejected'), fallback: closeCircleOutline, count: 'rejected' },
+  {
+    title: 'In-Progress',
+    section: 'inProgress',
+    icon: icon('ic_inprogress'),
+    fallback: timeOutline,
+    count: 'inProgress',
+  },
+  {
+    title: 'Completed',
+    section: 'completed',
+    icon: icon('ic_completed'),
+    fallback: checkmarkDoneOutline,
+    count: 'completed',
+  },
+  {
+    title: 'Rejected',
+    section: 'rejected',
+    icon: icon('ic_rejected'),
+    fallback: closeCircleOutline,
+    count: 'rejected',
+  },
 ];
 
 /** The vault tab: the sections with their counts, the archive and the labels. */
@@ -81,11 +99,17 @@ export function OVaultMenuScreen({ cubit, router }: OVaultMenuScreenProps) {
   };
 
   /** Tiles first look at a failed load: it is offered again instead of the list. */
-  const openSection = (failure: OVaultDashboardFailure | null, section: OVaultSection, title: string): void => {
+  const openSection = (
+    failure: OVaultDashboardFailure | null,
+    section: OVaultSection,
+    title: string,
+  ): void => {
     AnalyticsLogger.logAnalyticsEvent(sectionTileEventOf(section));
     if (failure !== null) {
       const texts = failure.error === OVaultDashboardError.unknown ? UNKNOWN_ALERT : OFFLINE_ALERT;
-      void showPlatformAlert('OK', false, texts.message, texts.title, { positiveAction: () => cubit.loadCounts() });
+      void showPlatformAlert('OK', false, texts.message, texts.title, {
+        positiveAction: () => cubit.loadCounts(),
+      });
       return;
     }
     push(section, title);
@@ -106,7 +130,10 @@ export function OVaultMenuScreen({ cubit, router }: OVaultMenuScreenProps) {
   );
 
   return (
-    <IonContent data-testid="ovault-menu-screen" style={{ '--background': paletteCssVar('pageBackground') } as CSSProperties}>
+    <IonContent
+      data-testid="ovault-menu-screen"
+      style={{ '--background': paletteCssVar('pageBackground') } as CSSProperties}
+    >
       <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: 16 }}>
         <div data-testid="ovault-menu-group">
           {GROUP_ONE.map((spec, index) => tile(spec, { isFirst: index === 0 }))}
@@ -122,9 +149,24 @@ export function OVaultMenuScreen({ cubit, router }: OVaultMenuScreenProps) {
           />
         </div>
         <div data-testid="ovault-menu-group">
-          {tile({ title: 'Archive', section: 'archive', icon: icon('ic_archive'), fallback: archiveOutline, count: null }, { isFirst: true })}
           {tile(
-            { title: 'Labels', section: 'labels', icon: icon('ic_labels'), fallback: pricetagsOutline, count: null },
+            {
+              title: 'Archive',
+              section: 'archive',
+              icon: icon('ic_archive'),
+              fallback: archiveOutline,
+              count: null,
+            },
+            { isFirst: true },
+          )}
+          {tile(
+            {
+              title: 'Labels',
+              section: 'labels',
+              icon: icon('ic_labels'),
+              fallback: pricetagsOutline,
+              count: null,
+            },
             { isLast: true },
             false,
           )}

@@ -56,7 +56,16 @@ export const tileRowStyle: CSSProperties = {
 
 /** One section tile of the vault tab. */
 export function OVaultMenuTile(props: OVaultMenuTileProps) {
-  const { title, count, iconAsset, fallbackIcon = documentTextOutline, isLoading, onTap, isFirst, isLast } = props;
+  const {
+    title,
+    count,
+    iconAsset,
+    fallbackIcon = documentTextOutline,
+    isLoading,
+    onTap,
+    isFirst,
+    isLast,
+  } = props;
   return (
     <div
       data-testid="ovault-menu-tile"

@@ -22,7 +22,11 @@ export interface OVaultMoreSectionsProps {
   readonly onOpenRow: (section: OVaultSection, title: string) => void;
 }
 
-const ROWS: readonly { readonly title: string; readonly section: OVaultSection; readonly count: keyof OVaultMoreCounts }[] = [
+const ROWS: readonly {
+  readonly title: string;
+  readonly section: OVaultSection;
+  readonly count: keyof OVaultMoreCounts;
+}[] = [
   { title: 'Shared with me', section: 'sharedWithMe', count: 'sharedWithMe' },
   { title: 'Scanned Token', section: 'scannedToken', count: 'scannedToken' },
   { title: 'Expired', section: 'expired', count: 'expired' },
@@ -30,7 +34,13 @@ const ROWS: readonly { readonly title: string; readonly section: OVaultSection; 
 ];
 
 /** The expandable "View More" block of the vault tab, collapsed at first. */
-export function OVaultMoreSections({ title, iconAsset, counts, isLoading, onOpenRow }: OVaultMoreSectionsProps) {
+export function OVaultMoreSections({
+  title,
+  iconAsset,
+  counts,
+  isLoading,
+  onOpenRow,
+}: OVaultMoreSectionsProps) {
   const [isExpanded, setIsExpanded] = useState(false);
   return (
     <div

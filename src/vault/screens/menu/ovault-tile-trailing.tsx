@@ -2,7 +2,13 @@ import { IonSkeletonText } from '@ionic/react';
 import { OVaultCountBadge } from './ovault-count-badge';
 
 /** The end of a tile or row: a loading bar, the count pill, or nothing for no envelopes. */
-export function OVaultTileTrailing({ count, isLoading }: { readonly count: number; readonly isLoading: boolean }) {
+export function OVaultTileTrailing({
+  count,
+  isLoading,
+}: {
+  readonly count: number;
+  readonly isLoading: boolean;
+}) {
   if (isLoading) {
     return (
       <IonSkeletonText

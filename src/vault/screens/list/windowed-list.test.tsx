@@ -1,0 +1,60 @@
+import { act, render, screen } from '@testing-library/react';
+import { WindowedList } from './windowed-list';
+
+const ROW = 100;
+const items = Array.from({ length: 1000 }, (_, i) => `Envelope ${String(i)}`);
+
+/** A scrolling box of 800 px; jsdom lays nothing out, so the list's position follows the scroll. */
+function scroller(): HTMLDivElement {
+  const element = document.createElement('div');
+  Object.defineProperty(element, 'clientHeight', { value: 800 });
+  document.body.appendChild(element);
+  return element;
+}
+
+function renderList(scrollElement: HTMLElement) {
+  const view = render(
+    <WindowedList
+      items={items}
+      keys={items}
+      scrollElement={scrollElement}
+      estimatedHeight={ROW}
+      overscan={300}
+      renderItem={(item) => <div data-testid="row">{item}</div>}
+    />,
+    { container: scrollElement },
+  );
+  const list = screen.getByTestId('windowed-list');
+  // Where the list starts inside the scrolled content: at the top, moving up as it scrolls.
+  list.getBoundingClientRect = () => ({ top: -scrollElement.scrollTop }) as DOMRect;
+  return view;
+}
+
+async function scrollTo(element: HTMLElement, top: number): Promise<void> {
+  element.scrollTop = top;
+  element.dispatchEvent(new Event('scroll'));
+  await act(() => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined))));
+}
+
+describe('WindowedList', () => {
+  it('mounts only the rows near the viewport of a thousand, and follows the scrolling', async () => {
+    const element = scroller();
+    renderList(element);
+    await scrollTo(element, 0);
+    const first = screen.getAllByTestId('row');
+    expect(first.length).toBeLessThanOrEqual(12);
+    expect(first[0]).toHaveTextContent('Envelope 0');
+    expect(screen.getByTestId('windowed-list')).toHaveAttribute('data-item-count', '1000');
+
+    await scrollTo(element, 50_000);
+    const middle = screen.getAllByTestId('row');
+    expect(middle.length).toBeLessThanOrEqual(15);
+    expect(middle.map((row) => row.textContent)).toContain('Envelope 500');
+    expect(screen.queryByText('Envelope 0')).toBeNull();
+    // The rows not mounted keep their room, so the list is as tall as all of them.
+    const spacers = screen.getByTestId('windowed-list').querySelectorAll<HTMLElement>('[aria-hidden="true"]');
+    const before = parseFloat(spacers[0]!.style.height);
+    const after = parseFloat(spacers[1]!.style.height);
+    expect(before + middle.length * ROW + after).toBe(items.length * ROW);
+  });
+});
