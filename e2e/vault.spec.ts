@@ -109,6 +109,21 @@ test.describe('vault', () => {
     await expect(cards(page).first()).toContainText('Vendor Onboarding Form');
   });
 
+  test('selection mode selects the envelopes that may be opened', async ({ page }) => {
+    await signIn(page, ADA);
+    await openVaultSection(page, 'Completed');
+    await listView(page).getByTestId('list-more-options').click();
+    await page.getByTestId('list-select').click();
+    const title = listView(page).getByTestId('app-bar');
+    await expect(title).toContainText('0 selected');
+    await listView(page).getByTestId('select-all').click();
+    // "Audit Engagement Letter" may not be opened: it is left out.
+    await expect(title).toContainText('19 selected');
+    await shot(page, 'selection');
+    await listView(page).getByTestId('app-bar-close').click();
+    await expect(listView(page).getByTestId('list-filter')).toBeVisible();
+  });
+
   test('archive by swipe with undo, then find it in the archive', async ({ page }) => {
     await signIn(page, ADA);
     await openVaultSection(page, 'Inbox');

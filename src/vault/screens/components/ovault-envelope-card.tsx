@@ -148,7 +148,14 @@ export function OVaultEnvelopeCard(props: OVaultEnvelopeCardProps) {
                 aria-label="Select envelope"
                 onClick={(event) => event.stopPropagation()}
                 onIonChange={(event) => props.onSelectionChanged(event.detail.checked, document)}
-                style={{ alignSelf: 'center', flex: 'none', opacity: canAccess ? 1 : 0.5 }}
+                // Inside an item the checkbox would otherwise fill the whole row.
+                style={{
+                  alignSelf: 'center',
+                  flex: 'none',
+                  width: 'auto',
+                  height: 'auto',
+                  opacity: canAccess ? 1 : 0.5,
+                }}
               />
             )}
             <TypeBlock

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { AppRoute } from '@/core/router/app-route';
+import type { AppRouter } from '@/core/router/app-router';
 import type { OVaultSection } from '@/core/router/route-arg-types';
 import { OVaultListCubit } from '@/vault/data/cubits/ovault-list-cubit';
 import {
@@ -47,9 +48,11 @@ async function setUp(section: OVaultSection, items = [vaultItem(1), vaultItem(2)
   useCase.getDashboardDocuments.mockImplementation(() => ok(items));
   const fakes = fakeListServices();
   const cubit = new OVaultListCubit(useCase, fakeSession({ profileId: 'me' }), fakes.services);
-  const router = { push: vi.fn<(route: AppRoute) => Promise<unknown>>(() => Promise.resolve(undefined)) };
+  const push = vi.fn<(route: AppRoute) => Promise<unknown>>(() => Promise.resolve(undefined));
+  const router = { push };
   const services: OVaultListScreenServices = {
-    router,
+    // The mock cannot carry the generic answer type.
+    router: { push: push as unknown as AppRouter['push'] },
     webAppBaseUrl: 'https://app.example.test/',
     supportEmail: 'support@example.test',
     createPasswordHolder: () => new FakePasswordHolder(),
