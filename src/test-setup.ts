@@ -1,2 +1,22 @@
 import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
+
+// jsdom has no canvas: libraries that draw on one at import time (the loading animation) get a
+// context that accepts every call and draws nothing.
+if (typeof HTMLCanvasElement !== 'undefined') {
+  const inertContext = (): unknown =>
+    new Proxy(
+      {},
+      {
+        get: (target: Record<string | symbol, unknown>, key) => (key in target ? target[key] : () => undefined),
+        set: (target: Record<string | symbol, unknown>, key, value) => {
+          target[key] = value;
+          return true;
+        },
+      },
+    );
+  Object.defineProperty(HTMLCanvasElement.prototype, 'getContext', {
+    configurable: true,
+    value: inertContext,
+  });
+}

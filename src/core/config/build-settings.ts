@@ -17,6 +17,8 @@ export interface BuildSettings {
   readonly rpId: string;
   readonly firebaseOptions: FirebaseOptions;
   readonly appVersion: string;
+  /** The service's support address; "" when the build has none. */
+  readonly supportEmail: string;
   /** The "versionId" the gateway's digital-certificate query asks for. */
   readonly certificateVersionId: string;
   /**
@@ -67,6 +69,7 @@ export function readBuildSettings(raw: RawSettings): BuildSettings {
       projectId: text(raw, 'ORVEX_FIREBASE_PROJECT_ID', ''),
     },
     appVersion: text(raw, 'ORVEX_APP_VERSION', '1.0.0'),
+    supportEmail: text(raw, 'ORVEX_SUPPORT_EMAIL', ''),
     certificateVersionId: text(raw, 'ORVEX_CERTIFICATE_VERSION_ID', 'vxprepodcon2'),
     remoteConfigUrl: text(raw, 'ORVEX_REMOTE_CONFIG_URL', ''),
   };
