@@ -206,36 +206,20 @@ export class OVaultListCubit extends Cubit<OVaultListState> {
   async undoArchiveChange(wasArchive: boolean): Promise<void> {
     const id = this.state.removedDocumentId;
     if (id === '') return;
-    const result = wasArchive
-      ? await this.useCase.unarchiveDocument(id)
-      : await this.useCase.archiveDocument(id);
-    result.caseOf({
-      Left: (failure) => this.#emitFailure(failure),
-      Right: (done) => {
-        if (!done) {
-          this.#report({
-            error: wasArchive ? OVaultListError.documentArchivedFail : OVaultListError.documentUnArchivedFail,
-          });
-          return;
-        }
-        const documents = [...(this.state.documents ?? [])];
-        if (this.state.removedDocumentId === id) {
-          documents.splice(
-            Math.min(this.state.removedIndex, documents.length),
-            0,
-            this.state.removedDocument,
-          );
-        }
-        this.#report({
-          documents,
-          removedDocumentId: '',
-          removedDocument: emptyOVaultDocument,
-          removedIndex: 0,
-          status: wasArchive
-            ? OVaultListStatus.documentArchivedUndo
-            : OVaultListStatus.documentUnArchivedUndo,
-        });
-      },
+    const failError = wasArchive
+      ? OVaultListError.documentArchivedFail
+      : OVaultListError.documentUnArchivedFail;
+    if (!(await this.#requestArchive(id, !wasArchive, failError))) return;
+    const documents = [...(this.state.documents ?? [])];
+    if (this.state.removedDocumentId === id) {
+      documents.splice(Math.min(this.state.removedIndex, documents.length), 0, this.state.removedDocument);
+    }
+    this.#report({
+      documents,
+      removedDocumentId: '',
+      removedDocument: emptyOVaultDocument,
+      removedIndex: 0,
+      status: wasArchive ? OVaultListStatus.documentArchivedUndo : OVaultListStatus.documentUnArchivedUndo,
     });
   }
 
@@ -397,34 +381,39 @@ export class OVaultListCubit extends Cubit<OVaultListState> {
 
   async #changeArchive(instanceId: string, archive: boolean): Promise<void> {
     const before = this.state.documents ?? [];
+    const failError = archive ? OVaultListError.documentArchivedFail : OVaultListError.documentUnArchivedFail;
+    if (!(await this.#requestArchive(instanceId, archive, failError))) return;
+    const documents = this.state.documents ?? [];
+    let index = documents.findIndex((item) => item.InstanceId === instanceId);
+    // A reload may have dropped the item meanwhile: remember it from the list it was archived from.
+    const item = index >= 0 ? documents[index] : before.find((entry) => entry.InstanceId === instanceId);
+    if (index < 0)
+      index = Math.max(
+        0,
+        before.findIndex((entry) => entry.InstanceId === instanceId),
+      );
+    this.#report({
+      documents: documents.filter((entry) => entry.InstanceId !== instanceId),
+      removedDocumentId: instanceId,
+      removedDocument: item ?? emptyOVaultDocument,
+      removedIndex: index,
+      status: archive ? OVaultListStatus.documentArchived : OVaultListStatus.documentUnArchived,
+    });
+  }
+
+  /** Archives or unarchives on the gateway; reports a failure and answers false when it did not happen. */
+  async #requestArchive(instanceId: string, archive: boolean, failError: OVaultListError): Promise<boolean> {
     const result = archive
       ? await this.useCase.archiveDocument(instanceId)
       : await this.useCase.unarchiveDocument(instanceId);
-    result.caseOf({
-      Left: (failure) => this.#emitFailure(failure),
+    return result.caseOf({
+      Left: (failure) => {
+        this.#emitFailure(failure);
+        return false;
+      },
       Right: (done) => {
-        if (!done) {
-          this.#report({
-            error: archive ? OVaultListError.documentArchivedFail : OVaultListError.documentUnArchivedFail,
-          });
-          return;
-        }
-        const documents = this.state.documents ?? [];
-        let index = documents.findIndex((item) => item.InstanceId === instanceId);
-        // A reload may have dropped the item meanwhile: remember it from the list it was archived from.
-        const item = index >= 0 ? documents[index] : before.find((entry) => entry.InstanceId === instanceId);
-        if (index < 0)
-          index = Math.max(
-            0,
-            before.findIndex((entry) => entry.InstanceId === instanceId),
-          );
-        this.#report({
-          documents: documents.filter((entry) => entry.InstanceId !== instanceId),
-          removedDocumentId: instanceId,
-          removedDocument: item ?? emptyOVaultDocument,
-          removedIndex: index,
-          status: archive ? OVaultListStatus.documentArchived : OVaultListStatus.documentUnArchived,
-        });
+        if (!done) this.#report({ error: failError });
+        return done;
       },
     });
   }
