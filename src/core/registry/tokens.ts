@@ -1,3 +1,7 @@
+import type { DocumentDetailCubit } from '@/vault/data/cubits/viewer/document-detail-cubit';
+import type { OVaultDocInfoCubit } from '@/vault/data/cubits/envelope/ovault-doc-info-cubit';
+import type { OVaultEnvelopeWorkflowCubit } from '@/vault/data/cubits/envelope/ovault-envelope-workflow-cubit';
+import type { EnvelopeActivityCubit } from '@/vault/data/cubits/envelope/envelope-activity-cubit';
 import type { LoginCubit } from '@/auth/login-cubit';
 import type { ApiClient } from '@/core/http/api-client';
 import type { IdentityRemoteDataSource } from '@/core/identity/identity-remote-data-source';
@@ -72,6 +76,10 @@ export const OVaultTokens = {
   listCubit: token<OVaultListCubit>('OVaultListCubit'),
   envelopePasswordCubit: token<EnvelopePasswordCubit>('EnvelopePasswordCubit'),
   homeCubit: token<HomeCubit>('HomeCubit'),
+  documentDetailCubit: token<DocumentDetailCubit>('DocumentDetailCubit'),
+  docInfoCubit: token<OVaultDocInfoCubit>('OVaultDocInfoCubit'),
+  envelopeWorkflowCubit: token<OVaultEnvelopeWorkflowCubit>('OVaultEnvelopeWorkflowCubit'),
+  envelopeActivityCubit: token<EnvelopeActivityCubit>('EnvelopeActivityCubit'),
 };
 
 /** Push messaging and local notifications (shared adapters), the service on them, device tokens. */
