@@ -8,13 +8,16 @@ import { AppBar } from '@/ui_kit/app_bars/app-bar';
 import { isWebAppPage } from './web-app-address';
 import { WebAppFrame, type WebAppFrameHandle } from './web-app-frame';
 
-/** "E-Sign": the web application's upload workflow; its end brings the user back to the vault or home. */
+/**
+ * "E-Sign": the web application's upload workflow; its end brings the user back to the vault or home.
+ * The main screen it returns to is the only one: the one below is not kept as a second copy.
+ */
 export default function ESignWebViewPage() {
   const base = AppConfig.values.webAppBaseUrl;
   const frame = useRef<WebAppFrameHandle | null>(null);
   const toMain = (selectedIndex: number) =>
     void appRouter
-      .replace(MainRoute({ selectedIndex }))
+      .replaceAll([MainRoute({ selectedIndex })])
       .catch((error: unknown) => logger.error('Could not go back to the main screen', error));
   const onBack = () => {
     if (frame.current?.canGoBack()) frame.current.goBack();
