@@ -11,7 +11,7 @@ import { FakeWebLogin } from '@/core/platform/weblogin-fake';
 import { ProfileUseCase } from '@/core/profile/data/profile-use-case';
 import type { ProfileRepository } from '@/core/profile/data/profile-repository';
 import { appRouter } from '@/core/router/app-router-instance';
-import { DeepLinkRoute, MainRoute } from '@/core/router/app-routes';
+import { DeepLinkRoute, MainRoute } from '@/app/routes/app-routes';
 import { createSessionStore } from '@/core/session/create-session-store';
 import type { PlatformAlertRequest } from '@/ui_kit/dialogs/platform-alert';
 import { installPlatformAlertPresenter, resetPlatformAlertPresenter } from '@/ui_kit/dialogs/platform-alert';

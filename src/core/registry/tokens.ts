@@ -21,7 +21,7 @@ import type { HomeCubit } from '@/vault/data/cubits/home-cubit';
 import type { OVaultDashboardCubit } from '@/vault/data/cubits/ovault-dashboard-cubit';
 import type { OVaultFilterCubit } from '@/vault/data/cubits/ovault-filter-cubit';
 import type { OVaultListCubit } from '@/vault/data/cubits/ovault-list-cubit';
-import type { MainCubit } from '@/core/main_shell/main-cubit';
+import type { MainCubit } from '@/app/main_shell/main-cubit';
 import type { LocalNotifications } from '@/core/platform/local-notifications';
 import type { PushMessaging } from '@/core/platform/push-messaging';
 import type { DeviceTokenRemoteDataSource } from '@/core/push/device-token-remote-data-source';

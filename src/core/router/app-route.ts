@@ -1,6 +1,6 @@
 import type * as Core from './core-route-args';
-import type * as Feature from './feature-route-args';
-import type * as Vault from './vault-route-args';
+import type * as Feature from '../../app/routes/feature-route-args';
+import type * as Vault from '../../vault/vault-routes';
 
 /**
  * The record each route's object carries, in the order of the route table. `undefined` alone

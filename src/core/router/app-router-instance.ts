@@ -1,4 +1,4 @@
-import { AuthGuard } from './auth-guard';
+import { AuthGuard } from '../../auth/auth-guard';
 import { AppRouter } from './app-router';
 import { appPages } from './page-registry';
 

@@ -1,5 +1,5 @@
 import type { AppRoute } from './app-route';
-import { DeepLinkRoute, MainRoute, OVaultListViewRoute } from './app-routes';
+import { DeepLinkRoute, MainRoute, OVaultListViewRoute } from '../../app/routes/app-routes';
 import { DEEP_LINK_PATH } from './route-table';
 
 // Links may be full addresses (https://…, a custom scheme) or bare paths.

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import type { ReactElement } from 'react';
 import type { AppRoute, PageArgs, RouteName } from './app-route';
-import { PlaceholderPage } from './placeholder-page';
+import { PlaceholderPage } from '../../app/router/placeholder-page';
 import { resolvePageArgs } from './route-table';
 
 /**

@@ -1,8 +1,8 @@
 import type { AppRoute, PageArgs, RouteName, RouteOf } from './app-route';
 import * as Core from './core-route-args';
-import * as Feature from './feature-route-args';
+import * as Feature from '../../app/routes/feature-route-args';
 import type { RouteArgsKind, RouteArgsRecord } from './route-args-record';
-import * as Vault from './vault-route-args';
+import * as Vault from '../../vault/vault-routes';
 
 /**
  * How a route's page gets its record: `none` takes none, `required` needs the route's own,

@@ -25,7 +25,7 @@ export interface ChooserServices {
 async function openImageCropRoute(request: ImageCropRequest): Promise<void> {
   const [{ appRouter }, { ImageCropRoute }] = await Promise.all([
     import('@/core/router/app-router-instance'),
-    import('@/core/router/app-routes'),
+    import('@/app/routes/app-routes'),
   ]);
   await appRouter.push(ImageCropRoute({ ...request }));
 }

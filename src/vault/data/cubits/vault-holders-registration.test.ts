@@ -1,5 +1,5 @@
 import { fakePlatformServices } from '@/core/platform/fake-platform-services';
-import { registerDependencies } from '@/core/registry/configure-dependencies';
+import { registerDependencies } from '@/app/registry/configure-dependencies';
 import { ServiceLocator, type Token } from '@/core/registry/service-locator';
 import { OVaultTokens } from '@/core/registry/tokens';
 import { EnvelopePasswordCubit } from './envelope-password-cubit';

@@ -1,4 +1,4 @@
-import { InboxDocumentRoute, OVaultBulkEnvelopeInfoRoute, OVaultDetailRoute } from '@/core/router/app-routes';
+import { InboxDocumentRoute, OVaultBulkEnvelopeInfoRoute, OVaultDetailRoute } from '@/app/routes/app-routes';
 import type { OVaultSection } from '@/core/router/route-arg-types';
 import type { AnalyticsEventName } from '@/ui_kit/analytics/analytics-names';
 import type { OVaultDocument } from '@/vault/data/models';

@@ -9,7 +9,7 @@ import {
   OVaultLabelDocListRoute,
   OVaultLabelListRoute,
   SendMailRoute,
-} from '@/core/router/app-routes';
+} from '@/app/routes/app-routes';
 import type { OVaultSection } from '@/core/router/route-arg-types';
 import { DownloadDocumentEnums } from '@/core/utils/download-document-enums';
 import { AnalyticsLogger } from '@/ui_kit/analytics/analytics-logger';
