@@ -1,7 +1,7 @@
-import { LoginRoute, MainRoute } from '../app/routes/app-routes';
-import type { AppRoute } from '../core/router/app-route';
+import { LoginRoute, MainRoute } from '@/app/routes/app-routes';
+import type { AppRoute } from '@/core/router/app-route';
 import { AuthGuard } from './auth-guard';
-import type { GuardRouter } from '../core/router/route-guard';
+import type { GuardRouter } from '@/core/router/route-guard';
 
 function routerAt(currentAddress: string) {
   const pushed: AppRoute[] = [];

@@ -1,7 +1,7 @@
 import { logger } from '@/core/platform/app-logger';
-import { LoginRoute } from '../app/routes/app-routes';
-import { externalLinkAddress } from '../core/router/deep-link-routes';
-import type { GuardRouter, PendingNavigation, RouteGuard } from '../core/router/route-guard';
+import { LoginRoute } from '@/app/routes/app-routes';
+import { externalLinkAddress } from '@/core/router/deep-link-routes';
+import type { GuardRouter, PendingNavigation, RouteGuard } from '@/core/router/route-guard';
 
 const SIGN_IN_REDIRECT = 'vendrop://oauthresponse';
 

@@ -17,24 +17,27 @@ const ImageCropScreen = lazy(() =>
 const readLocalFile = (path: string): Promise<Uint8Array | null> =>
   serviceLocator.resolve(PlatformTokens.folders).readBytes(path);
 
-registerPage('InAppWebViewRoute', (args) =>
-  createElement(AppWebViewPage, { url: args.url, title: args.title, canGoBack: args.canGoBack }),
-);
+/** The pages of the UI kit: the in-app web view, the PDF viewer and the crop screen. */
+export function registerUiKit(): void {
+  registerPage('InAppWebViewRoute', (args) =>
+    createElement(AppWebViewPage, { url: args.url, title: args.title, canGoBack: args.canGoBack }),
+  );
 
-registerPage('PDFViewRouteUI', (args) =>
-  createElement(PdfViewPage, {
-    pdfUrl: args.pdfUrl,
-    isNetwork: args.isNetwork,
-    appBarTitle: args.appBarTitle,
-    readLocalFile,
-  }),
-);
+  registerPage('PDFViewRouteUI', (args) =>
+    createElement(PdfViewPage, {
+      pdfUrl: args.pdfUrl,
+      isNetwork: args.isNetwork,
+      appBarTitle: args.appBarTitle,
+      readLocalFile,
+    }),
+  );
 
-registerPage('ImageCropRoute', (args) =>
-  createElement(ImageCropScreen, {
-    imageFile: args.imageFile,
-    setImage: args.setImage,
-    ratioValue: args.ratioValue,
-    isRatio: args.isRatio,
-  }),
-);
+  registerPage('ImageCropRoute', (args) =>
+    createElement(ImageCropScreen, {
+      imageFile: args.imageFile,
+      setImage: args.setImage,
+      ratioValue: args.ratioValue,
+      isRatio: args.isRatio,
+    }),
+  );
+}

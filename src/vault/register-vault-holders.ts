@@ -1,5 +1,5 @@
 import { AppConfig } from '@/core/config/app-config';
-import { createDownloadNotifier } from '@/app/main_shell/certificate-download-notifier';
+import { createDownloadNotifier } from '@/ui_kit/downloads/certificate-download-notifier';
 import type { PlatformKind } from '@/core/platform/platform';
 import { appRouter } from '@/core/router/app-router-instance';
 import { PDFViewRouteUI } from '@/app/routes/app-routes';
@@ -8,8 +8,9 @@ import { HomeCubit } from '@/vault/data/cubits/home-cubit';
 import { OVaultDashboardCubit } from '@/vault/data/cubits/ovault-dashboard-cubit';
 import { OVaultListCubit } from '@/vault/data/cubits/ovault-list-cubit';
 import { offeringUserDownload } from '@/vault/screens/offer-user-download';
-import type { ServiceLocator } from '../core/registry/service-locator';
-import { OVaultTokens, PlatformTokens, PushTokens, RealtimeClientToken, SessionStoreToken } from '../core/registry/tokens';
+import type { ServiceLocator } from '@/core/registry/service-locator';
+import { PlatformTokens, PushTokens, RealtimeClientToken, SessionStoreToken } from '@/core/registry/tokens';
+import { OVaultTokens } from '@/vault/vault-tokens';
 
 /** The state holders of the home tab, the vault tab and the section lists. */
 export function registerVaultHolders(locator: ServiceLocator, kind: PlatformKind): void {

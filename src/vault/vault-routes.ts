@@ -1,17 +1,18 @@
+import type { OVaultDocument } from './data/models/ovault-document';
+import type { DocumentOverviewData } from './data/models/document-overview-data';
+import type { LabelTreeNode } from './data/models/label-tree-node';
+import type { LabelNode } from './data/models/label-node';
+import type { DocumentLabel } from './data/models/document-label';
+import type { OVaultSection } from './data/cubits/ovault-section';
 import type { MFAType } from '@/core/utils/mfa-type';
-import type {
-  ActionedUser,
-  DocumentLabel,
-  DocumentOverviewData,
-  LabelNode,
-  LabelTreeNode,
-  OVaultDocument,
-  OVaultSection,
-} from '../core/router/route-arg-types';
-import { defineRouteArgs, nullable, opt, req } from '../core/router/route-args-record';
-import type { RouteArgsRecord } from '../core/router/route-args-record';
+import { defineRouteArgs, opt, req } from '@/core/router/route-args-record';
+import type { RouteArgsRecord } from '@/core/router/route-args-record';
+import { routeObject, type InputOf } from '@/core/router/route-object';
+import type { RouteRows } from '@/core/router/route-table';
 
-// Records of the vault, envelope and processing screens.
+// The routes of the vault screens: their argument records,
+// their place in the router's typed map,
+// their constructors and their rows of the route table.
 
 /** A screen action the caller hands over; the screen may await it. */
 type Action<A extends unknown[]> = (...args: A) => void | Promise<void>;
@@ -45,133 +46,6 @@ export const OVaultDetailRouteArgs = defineRouteArgs<
   originator: req('text'),
   documentOverviewData: opt('any'),
   isOriginator: req('flag'),
-});
-
-export interface InboxDocumentRouteArgs extends RouteArgsRecord {
-  readonly title: string;
-  readonly processId: string;
-  readonly isPasswordProtected: boolean;
-  readonly actionType: number;
-  readonly originator: string;
-  readonly documentOverviewData: DocumentOverviewData | null;
-}
-export const InboxDocumentRouteArgs = defineRouteArgs<InboxDocumentRouteArgs, 'documentOverviewData'>(
-  'InboxDocumentRouteArgs',
-  {
-    title: req('text'),
-    processId: req('text'),
-    isPasswordProtected: req('flag'),
-    actionType: req('int'),
-    originator: req('text'),
-    documentOverviewData: opt('any'),
-  },
-);
-
-export interface AttachmentRouteArgs extends RouteArgsRecord {
-  readonly processId: string;
-  readonly currentSubStepId: string | null;
-  readonly attachmentLabelList: readonly unknown[] | null;
-  readonly mandatoryAttachmentList: readonly unknown[] | null;
-  readonly additionalAttachmentList: readonly unknown[] | null;
-  readonly documentPassword: string | null;
-  readonly previousStepAttachmentList: readonly unknown[];
-  readonly isInboxBasket: boolean;
-  readonly isCompletedBasket: boolean;
-}
-export const AttachmentRouteArgs = defineRouteArgs<
-  AttachmentRouteArgs,
-  | 'currentSubStepId'
-  | 'attachmentLabelList'
-  | 'mandatoryAttachmentList'
-  | 'additionalAttachmentList'
-  | 'documentPassword'
->('AttachmentRouteArgs', {
-  processId: req('text'),
-  currentSubStepId: opt('text'),
-  attachmentLabelList: opt('list'),
-  mandatoryAttachmentList: opt('list'),
-  additionalAttachmentList: opt('list'),
-  documentPassword: opt('text'),
-  previousStepAttachmentList: req('list'),
-  isInboxBasket: req('flag'),
-  isCompletedBasket: req('flag'),
-});
-
-export interface EnvelopeInfoRouteArgs extends RouteArgsRecord {
-  readonly processID: string;
-  readonly navigateDocument: Action<[]>;
-  readonly originatorName: string;
-  readonly isBtnHidden: boolean;
-}
-export const EnvelopeInfoRouteArgs = defineRouteArgs<EnvelopeInfoRouteArgs>('EnvelopeInfoRouteArgs', {
-  processID: req('text'),
-  navigateDocument: req('callback'),
-  originatorName: req('text'),
-  isBtnHidden: req('flag'),
-});
-
-export interface EnvelopeWorkflowRouteArgs extends RouteArgsRecord {
-  readonly processID: string;
-  /** Must be given; a caller without an overview gives null. */
-  readonly documentOverviewData: DocumentOverviewData | null;
-}
-export const EnvelopeWorkflowRouteArgs = defineRouteArgs<EnvelopeWorkflowRouteArgs>(
-  'EnvelopeWorkflowRouteArgs',
-  { processID: req('text'), documentOverviewData: nullable('any') },
-);
-
-export interface EnvelopeWorkflowInfoRouteArgs extends RouteArgsRecord {
-  readonly isStepCompleted: boolean;
-  readonly isCurrentStep: boolean;
-  readonly hasMultipleContact: boolean;
-  readonly label: string;
-  readonly isPreviousStepCompleted: boolean;
-  readonly stepOrder: number | string;
-  readonly unifiedContacts: readonly ActionedUser[] | null;
-  readonly isStepRejected: boolean;
-  readonly actionedUserProfileId: string | null;
-  readonly isCCStep: boolean;
-  readonly isBulkStep: boolean;
-  readonly isStepPwEnabled: boolean;
-  readonly isKBAEnabled: boolean;
-  readonly isTokenStep: boolean;
-  readonly subStepOrder: number;
-  readonly isReceivedSentBack: boolean | null;
-}
-export const EnvelopeWorkflowInfoRouteArgs = defineRouteArgs<
-  EnvelopeWorkflowInfoRouteArgs,
-  'isReceivedSentBack'
->('EnvelopeWorkflowInfoRouteArgs', {
-  isStepCompleted: req('flag'),
-  isCurrentStep: req('flag'),
-  hasMultipleContact: req('flag'),
-  label: req('text'),
-  isPreviousStepCompleted: req('flag'),
-  stepOrder: req(['int', 'text']),
-  unifiedContacts: nullable('list'),
-  isStepRejected: req('flag'),
-  actionedUserProfileId: nullable('text'),
-  isCCStep: req('flag'),
-  isBulkStep: req('flag'),
-  isStepPwEnabled: req('flag'),
-  isKBAEnabled: req('flag'),
-  isTokenStep: req('flag'),
-  subStepOrder: req('number'),
-  isReceivedSentBack: opt('flag'),
-});
-
-export interface DocumentShareRouteArgs extends RouteArgsRecord {
-  readonly processID: string;
-}
-export const DocumentShareRouteArgs = defineRouteArgs<DocumentShareRouteArgs>('DocumentShareRouteArgs', {
-  processID: req('text'),
-});
-
-export interface SendMailRouteArgs extends RouteArgsRecord {
-  readonly processIds: readonly string[];
-}
-export const SendMailRouteArgs = defineRouteArgs<SendMailRouteArgs>('SendMailRouteArgs', {
-  processIds: req('list'),
 });
 
 export interface OVaultBulkEnvelopeInfoRouteArgs extends RouteArgsRecord {
@@ -235,3 +109,59 @@ export const OVaultLabelDocListRouteArgs = defineRouteArgs<OVaultLabelDocListRou
   'OVaultLabelDocListRouteArgs',
   { labelName: req('text'), labelId: req('text') },
 );
+
+declare module '@/core/router/app-route' {
+  interface RouteArgsMap {
+    OVaultListViewRoute: OVaultListViewRouteArgs;
+    OVaultDetailRoute: OVaultDetailRouteArgs;
+    OVaultBulkEnvelopeInfoRoute: OVaultBulkEnvelopeInfoRouteArgs;
+    OVaultBulkListRoute: OVaultBulkListRouteArgs;
+    OVaultCreateLabelRoute: OVaultCreateLabelRouteArgs | undefined;
+    OVaultLabelListRoute: OVaultLabelListRouteArgs | undefined;
+    OVaultLabelDocListRoute: OVaultLabelDocListRouteArgs;
+    HomeWebViewRoute: undefined;
+    OVaultEnvelopeWorkflowLegendsRoute: undefined;
+  }
+}
+
+export const OVaultListViewRoute = (args: InputOf<typeof OVaultListViewRouteArgs>) =>
+  routeObject('OVaultListViewRoute', OVaultListViewRouteArgs.create(args));
+export const OVaultDetailRoute = (args: InputOf<typeof OVaultDetailRouteArgs>) =>
+  routeObject('OVaultDetailRoute', OVaultDetailRouteArgs.create(args));
+export const OVaultBulkEnvelopeInfoRoute = (args: InputOf<typeof OVaultBulkEnvelopeInfoRouteArgs>) =>
+  routeObject('OVaultBulkEnvelopeInfoRoute', OVaultBulkEnvelopeInfoRouteArgs.create(args));
+export const OVaultBulkListRoute = (args: InputOf<typeof OVaultBulkListRouteArgs>) =>
+  routeObject('OVaultBulkListRoute', OVaultBulkListRouteArgs.create(args));
+export const OVaultCreateLabelRoute = (args: InputOf<typeof OVaultCreateLabelRouteArgs> = {}) =>
+  routeObject('OVaultCreateLabelRoute', OVaultCreateLabelRouteArgs.create(args));
+export const OVaultLabelListRoute = (args: InputOf<typeof OVaultLabelListRouteArgs> = {}) =>
+  routeObject('OVaultLabelListRoute', OVaultLabelListRouteArgs.create(args));
+export const OVaultLabelDocListRoute = (args: InputOf<typeof OVaultLabelDocListRouteArgs>) =>
+  routeObject('OVaultLabelDocListRoute', OVaultLabelDocListRouteArgs.create(args));
+export const HomeWebViewRoute = routeObject('HomeWebViewRoute', undefined);
+export const OVaultEnvelopeWorkflowLegendsRoute = routeObject(
+  'OVaultEnvelopeWorkflowLegendsRoute',
+  undefined,
+);
+
+export const vaultRouteRows = {
+  OVaultListViewRoute: ['required', OVaultListViewRouteArgs],
+  OVaultDetailRoute: ['required', OVaultDetailRouteArgs],
+  OVaultBulkEnvelopeInfoRoute: ['required', OVaultBulkEnvelopeInfoRouteArgs],
+  OVaultBulkListRoute: ['required', OVaultBulkListRouteArgs],
+  OVaultCreateLabelRoute: ['optional', OVaultCreateLabelRouteArgs],
+  OVaultLabelListRoute: ['optional', OVaultLabelListRouteArgs],
+  OVaultLabelDocListRoute: ['required', OVaultLabelDocListRouteArgs],
+  HomeWebViewRoute: ['none'],
+  OVaultEnvelopeWorkflowLegendsRoute: ['none'],
+} as const satisfies RouteRows<
+  | 'OVaultListViewRoute'
+  | 'OVaultDetailRoute'
+  | 'OVaultBulkEnvelopeInfoRoute'
+  | 'OVaultBulkListRoute'
+  | 'OVaultCreateLabelRoute'
+  | 'OVaultLabelListRoute'
+  | 'OVaultLabelDocListRoute'
+  | 'HomeWebViewRoute'
+  | 'OVaultEnvelopeWorkflowLegendsRoute'
+>;

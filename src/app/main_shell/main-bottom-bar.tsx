@@ -2,7 +2,7 @@ import { textStyleCss } from '@/ui_kit/theme/app-text-style';
 import { argbToCss } from '@/ui_kit/theme/argb';
 import { useThemeInEffect } from '@/ui_kit/app_bars/use-theme-in-effect';
 import { paletteOf } from '@/ui_kit/theme/palette-of';
-import type { MainTab } from './main-tabs';
+import type { MainTab } from '@/ui_kit/main_tabs/main-tabs';
 import { TintedIcon } from './tinted-icon';
 
 const SELECTED_TINT = 0xff5267ff;

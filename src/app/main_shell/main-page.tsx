@@ -1,7 +1,7 @@
 import { AppConfig } from '@/core/config/app-config';
 import { isMainBrand } from '@/core/config/environment';
 import { serviceLocator } from '@/core/registry/service-locator';
-import { MainShellTokens } from '@/core/registry/tokens';
+import { MainShellTokens } from '@/app/registry/app-tokens';
 import { appRouter } from '@/core/router/app-router-instance';
 import { useCubit } from '@/core/state/use-cubit';
 import { MainView } from './main-view';

@@ -20,7 +20,7 @@ import { AppTheme } from '@/ui_kit/theme/app-theme';
 import { ThemeProvider } from '@/ui_kit/theme/app-theme-provider';
 import type { DigitalCertificateUseCase } from '@/vault/data/usecases/digital-certificate-use-case';
 import { MainCubit } from './main-cubit';
-import { clearMainTabPages, registerMainTabPage } from './main-tab-pages';
+import { clearMainTabPages, registerMainTabPage } from '@/ui_kit/main_tabs/main-tab-pages';
 import { MainView } from './main-view';
 
 const light = AppTheme.lightTheme();

@@ -15,8 +15,8 @@ import { showSnackMessage } from '@/ui_kit/snack/show-snack-message';
 import { HomeAppBar } from './home-app-bar';
 import { MainBottomBar } from './main-bottom-bar';
 import type { MainCubit } from './main-cubit';
-import { buildMainTabPage } from './main-tab-pages';
-import { mainTabs, shownTabIndex, visibleTabs } from './main-tabs';
+import { buildMainTabPage } from '@/ui_kit/main_tabs/main-tab-pages';
+import { mainTabs, shownTabIndex, visibleTabs } from '@/ui_kit/main_tabs/main-tabs';
 import { readScannerResult } from './scanner-result';
 import { showScannerActionSheet } from './scanner-action-sheet';
 

@@ -1,7 +1,7 @@
 import { fakePlatformServices as fakePlatform } from '@/core/platform/fake-platform-services';
 import { registerDependencies } from './configure-dependencies';
-import { ServiceLocator } from '../../core/registry/service-locator';
-import { PlatformTokens, RealtimeClientToken, SessionStoreToken } from '../../core/registry/tokens';
+import { ServiceLocator } from '@/core/registry/service-locator';
+import { PlatformTokens, RealtimeClientToken, SessionStoreToken } from '@/core/registry/tokens';
 
 describe('registerDependencies', () => {
   it('gives each resolution its own session store over the one secure storage', async () => {

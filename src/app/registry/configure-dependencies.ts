@@ -25,19 +25,18 @@ import { OVaultRepositoryImpl } from '@/vault/data/repositories/ovault-repositor
 import { DigitalCertificateUseCase } from '@/vault/data/usecases/digital-certificate-use-case';
 import { OVaultUseCase } from '@/vault/data/usecases/ovault-use-case';
 import { registerMainShell, registerPush } from './register-push-and-main-shell';
-import { registerVaultHolders } from '../../vault/register-vault-holders';
-import { serviceLocator, type ServiceLocator } from '../../core/registry/service-locator';
+import { registerVaultHolders } from '@/vault/register-vault-holders';
+import { serviceLocator, type ServiceLocator } from '@/core/registry/service-locator';
 import {
   ApiClientToken,
-  AuthTokens,
-  DigitalCertificateTokens,
   IdentityTokens,
-  OVaultTokens,
   PlatformTokens,
   ProfileTokens,
   RealtimeClientToken,
   SessionStoreToken,
-} from '../../core/registry/tokens';
+} from '@/core/registry/tokens';
+import { AuthTokens } from '@/auth/auth-tokens';
+import { DigitalCertificateTokens, OVaultTokens } from '@/vault/vault-tokens';
 
 let configured = false;
 
@@ -69,7 +68,10 @@ function registerAuth(locator: ServiceLocator): void {
 function registerVault(locator: ServiceLocator): void {
   const certificates = () => ({ paths: new AppPaths(locator.resolve(PlatformTokens.folders)) });
   locator.registerFactory(OVaultTokens.filterCubit, () => new OVaultFilterCubit());
-  locator.registerFactory(OVaultTokens.useCase, () => new OVaultUseCase(locator.resolve(OVaultTokens.repository)));
+  locator.registerFactory(
+    OVaultTokens.useCase,
+    () => new OVaultUseCase(locator.resolve(OVaultTokens.repository)),
+  );
   locator.registerFactory(
     DigitalCertificateTokens.useCase,
     () => new DigitalCertificateUseCase(locator.resolve(DigitalCertificateTokens.repository)),
@@ -93,8 +95,14 @@ function registerVault(locator: ServiceLocator): void {
 }
 
 function registerCore(locator: ServiceLocator): void {
-  locator.registerFactory(ProfileTokens.useCase, () => new ProfileUseCase(locator.resolve(ProfileTokens.repository)));
-  locator.registerFactory(IdentityTokens.useCase, () => new IdentityUseCase(locator.resolve(IdentityTokens.repository)));
+  locator.registerFactory(
+    ProfileTokens.useCase,
+    () => new ProfileUseCase(locator.resolve(ProfileTokens.repository)),
+  );
+  locator.registerFactory(
+    IdentityTokens.useCase,
+    () => new IdentityUseCase(locator.resolve(IdentityTokens.repository)),
+  );
   locator.registerFactory(
     ProfileTokens.repository,
     () => new ProfileRepositoryImpl(locator.resolve(ProfileTokens.remoteDataSource)),

@@ -4,8 +4,9 @@ import { fakePushPlatform } from '@/core/platform/push-platform-fake';
 import { DeviceTokenUseCase } from '@/core/push/device-token-use-case';
 import { NotificationService } from '@/core/push/notification-service';
 import { registerDependencies } from './configure-dependencies';
-import { ServiceLocator } from '../../core/registry/service-locator';
-import { DeviceTokenTokens, MainShellTokens, PushTokens } from '../../core/registry/tokens';
+import { ServiceLocator } from '@/core/registry/service-locator';
+import { DeviceTokenTokens, PushTokens } from '@/core/registry/tokens';
+import { MainShellTokens } from '@/app/registry/app-tokens';
 
 describe('push and main-shell registrations', () => {
   it('builds a new holder and service each time over the one pair of push adapters', () => {

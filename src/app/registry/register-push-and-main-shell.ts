@@ -1,5 +1,5 @@
 import { AppConfig } from '@/core/config/app-config';
-import { createDownloadNotifier } from '@/app/main_shell/certificate-download-notifier';
+import { createDownloadNotifier } from '@/ui_kit/downloads/certificate-download-notifier';
 import { MainCubit } from '@/app/main_shell/main-cubit';
 import type { PlatformKind } from '@/core/platform/platform';
 import type { PushPlatform } from '@/core/platform/push-platform';
@@ -10,16 +10,16 @@ import { NotificationService } from '@/core/push/notification-service';
 import { appRouter } from '@/core/router/app-router-instance';
 import { PDFViewRouteUI } from '@/app/routes/app-routes';
 import { showSnackMessage } from '@/ui_kit/snack/show-snack-message';
-import type { ServiceLocator } from '../../core/registry/service-locator';
+import type { ServiceLocator } from '@/core/registry/service-locator';
 import {
   ApiClientToken,
   DeviceTokenTokens,
-  DigitalCertificateTokens,
-  MainShellTokens,
   PlatformTokens,
   PushTokens,
   SessionStoreToken,
-} from '../../core/registry/tokens';
+} from '@/core/registry/tokens';
+import { DigitalCertificateTokens } from '@/vault/vault-tokens';
+import { MainShellTokens } from '@/app/registry/app-tokens';
 
 /** Push messaging and local notifications (one of each), the notification service, device tokens. */
 export function registerPush(locator: ServiceLocator, push: PushPlatform): void {

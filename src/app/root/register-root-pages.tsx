@@ -1,4 +1,7 @@
 import { registerPage } from '@/core/router/page-registry';
 import { SplashPage } from './splash-page';
 
-registerPage('SplashRoute', () => <SplashPage />);
+/** The splash page. */
+export function registerRootPages(): void {
+  registerPage('SplashRoute', () => <SplashPage />);
+}

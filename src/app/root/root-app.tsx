@@ -10,7 +10,7 @@ import { appRouter } from '@/core/router/app-router-instance';
 import type { AppShell } from '@/core/router/app-shell';
 import { AppStackView } from '@/app/router/app-stack-view';
 import { createAppShell } from '@/core/router/create-app-shell';
-import { deepLinkRoutes } from '@/core/router/deep-link-routes';
+import { deepLinkRoutes } from '@/app/routes/deep-link-routes';
 import { ThemeProvider } from '@/ui_kit/theme/app-theme-provider';
 import type { ThemeData } from '@/ui_kit/theme/theme-data';
 import { toolkitDefaultTheme } from '@/ui_kit/theme/toolkit-default-theme';

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect, useState } from 'react';
-import { AppRouter } from '../../core/router/app-router';
+import { AppRouter } from '@/core/router/app-router';
 import { ContactsRoute, MainRoute, SealRoute, SignatureRoute } from '../routes/app-routes';
 import { AppStackView } from './app-stack-view';
-import { FakeAppShell } from '../../core/router/fake-app-shell';
-import { PageRegistry } from '../../core/router/page-registry';
+import { FakeAppShell } from '@/core/router/fake-app-shell';
+import { PageRegistry } from '@/core/router/page-registry';
 
 const mounts: string[] = [];
 

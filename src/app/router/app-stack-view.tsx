@@ -1,9 +1,9 @@
 import { useCallback, useSyncExternalStore } from 'react';
 import { PopRouteContext } from '@/ui_kit/app_bars/pop-route-context';
 import './app-stack-view.css';
-import type { AppRouter } from '../../core/router/app-router';
-import { appRouter } from '../../core/router/app-router-instance';
-import type { AppShell } from '../../core/router/app-shell';
+import type { AppRouter } from '@/core/router/app-router';
+import { appRouter } from '@/core/router/app-router-instance';
+import type { AppShell } from '@/core/router/app-shell';
 import { StackPage } from './stack-page';
 import type { PagePhase } from './stack-page';
 import { useBrowserBack } from './use-browser-back';

@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { buildAppBar } from '@/ui_kit/app_bars/app-bar';
-import { useStackPage } from '../../core/router/stack-page-context';
+import { useStackPage } from '@/core/router/stack-page-context';
 
 /** Stands in for a route whose screen is not registered yet: an empty page under its name. */
 export function PlaceholderPage({ name }: { readonly name: string }) {

@@ -1,8 +1,8 @@
 import { memo, Suspense, useEffect, useMemo, useState } from 'react';
 import type { ReactNode, TransitionEvent } from 'react';
 import { AppLoadingIndicator } from '@/ui_kit/loading/app-loading-indicator';
-import type { StackEntry } from '../../core/router/app-router';
-import { StackPageContext } from '../../core/router/stack-page-context';
+import type { StackEntry } from '@/core/router/app-router';
+import { StackPageContext } from '@/core/router/stack-page-context';
 
 export type PagePhase = 'entering' | 'shown' | 'leaving';
 

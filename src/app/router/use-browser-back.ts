@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import type { AppRouter } from '../../core/router/app-router';
-import { hasPresentedOverlay } from '../../core/router/presented-overlay';
+import type { AppRouter } from '@/core/router/app-router';
+import { hasPresentedOverlay } from '@/core/router/presented-overlay';
 
 const MARK = 'appStackBack';
 

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import type { StackEntry } from '../../core/router/app-router';
+import type { StackEntry } from '@/core/router/app-router';
 
 /** The page sliding in over the one below, or the page sliding out after a pop. */
 export interface StackTransitions {

@@ -1,5 +1,5 @@
-import type { AppRoute } from '../../core/router/app-route';
-import { deepLinkRoutes } from '../../core/router/deep-link-routes';
+import type { AppRoute } from '@/core/router/app-route';
+import { deepLinkRoutes } from './deep-link-routes';
 
 const describeRoutes = (routes: AppRoute[]) => routes.map((route) => `${route.name} ${String(route.args)}`);
 

@@ -1,10 +1,10 @@
 import { createElement } from 'react';
 import { valueEquals } from '@/core/state/value-equals';
-import type { AppRoute } from '../../core/router/app-route';
+import type { AppRoute } from '@/core/router/app-route';
 import * as Routes from './app-routes';
-import { MainRouteArgs } from '../../core/router/core-route-args';
-import { PageRegistry } from '../../core/router/page-registry';
-import { RouteArgsError, resolvePageArgs, routeTable } from '../../core/router/route-table';
+import { MainRouteArgs } from '@/core/router/core-route-args';
+import { PageRegistry } from '@/core/router/page-registry';
+import { RouteArgsError, resolvePageArgs, routeTable } from '@/core/router/route-table';
 
 const {
   DeepLinkRoute,

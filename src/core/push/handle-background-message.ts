@@ -1,6 +1,6 @@
 import { logger } from '@/core/platform/app-logger';
 import type { PushMessage } from '@/core/platform/push-messaging';
-import { NotificationActionRouter } from '../../app/push/notification-action-router';
+import { NotificationActionRouter } from '@/app/push/notification-action-router';
 
 export type AfterNextFrame = (callback: () => void) => void;
 

@@ -9,7 +9,7 @@ import type {
 import type { PushMessage, PushMessageHandler, PushMessaging } from '@/core/platform/push-messaging';
 import { showPlatformAlert } from '@/ui_kit/dialogs/platform-alert';
 import { handleBackgroundMessage } from './handle-background-message';
-import { NotificationActionRouter } from '../../app/push/notification-action-router';
+import { NotificationActionRouter } from '@/app/push/notification-action-router';
 import { highImportanceChannel, NOTIFICATION_SMALL_ICON } from './notification-channel';
 import { copyPushMessage, pushMessageFromPayload } from './push-message-map';
 

@@ -1,6 +1,6 @@
 import { allEnvironments, Environment } from '@/core/config/environment';
 import { assetUrl, hasAsset, UnknownAssetError } from './asset-url';
-import { brandAssetsFor, brandFolderOf, type BrandAssetSet } from '../../ui_kit/theme/brand-assets';
+import { brandAssetsFor, brandFolderOf, type BrandAssetSet } from '@/ui_kit/theme/brand-assets';
 
 function everyPath(set: BrandAssetSet): string[] {
   return [

@@ -1,7 +1,7 @@
-import { avatarColorFor, avatarColors } from '../../ui_kit/theme/avatar-colors';
-import { fontWeightFromNumber } from '../../ui_kit/theme/font-weights';
+import { avatarColorFor, avatarColors } from '@/ui_kit/theme/avatar-colors';
+import { fontWeightFromNumber } from '@/ui_kit/theme/font-weights';
 import { FormatError } from './format-error';
-import { colorFromHex } from '../../ui_kit/theme/hex-color';
+import { colorFromHex } from '@/ui_kit/theme/hex-color';
 import { initialsOf } from './initials';
 
 describe('initialsOf', () => {

@@ -1,5 +1,5 @@
 import type { Argb } from '@/ui_kit/theme/argb';
-import { FormatError } from '../../core/utils/format-error';
+import { FormatError } from '@/core/utils/format-error';
 
 const HEX_COLOR = /^#([0-9A-Fa-f]{6}|[0-9A-Fa-f]{8})$/;
 

@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import type { CSSProperties } from 'react';
 import type { AppRouter } from '@/core/router/app-router';
 import { HomeWebViewRoute, OVaultListViewRoute } from '@/app/routes/app-routes';
-import type { OVaultSection } from '@/core/router/route-arg-types';
+import type { OVaultSection } from '@/vault/data/cubits/ovault-section';
 import { assetUrl } from '@/core/utils/asset-url';
 import { BrandAssets } from '@/ui_kit/theme/brand-assets';
 import { useCubitState } from '@/core/state/use-cubit-state';

@@ -1,5 +1,5 @@
 import { InboxDocumentRoute, OVaultBulkEnvelopeInfoRoute, OVaultDetailRoute } from '@/app/routes/app-routes';
-import type { OVaultSection } from '@/core/router/route-arg-types';
+import type { OVaultSection } from '@/vault/data/cubits/ovault-section';
 import type { AnalyticsEventName } from '@/ui_kit/analytics/analytics-names';
 import type { OVaultDocument } from '@/vault/data/models';
 import { openEventOf } from './ovault-section-texts';

@@ -10,7 +10,7 @@ import {
   OVaultLabelListRoute,
   SendMailRoute,
 } from '@/app/routes/app-routes';
-import type { OVaultSection } from '@/core/router/route-arg-types';
+import type { OVaultSection } from '@/vault/data/cubits/ovault-section';
 import { DownloadDocumentEnums } from '@/core/utils/download-document-enums';
 import { AnalyticsLogger } from '@/ui_kit/analytics/analytics-logger';
 import { showPlatformAlert } from '@/ui_kit/dialogs/platform-alert';
