@@ -28,6 +28,7 @@ import { registerRootPages } from './root/register-root-pages';
 import { RootApp } from './root/root-app';
 import { SafeArea } from './root/safe-area';
 import { installRouting } from './routes/install-routing';
+import { installPlaceholderPage } from './router/placeholder-page';
 import { FrameworkErrors } from './startup/framework-errors';
 import { startApp } from './startup/start-app';
 import { SessionKeys } from '@/core/session/session-keys';
@@ -36,6 +37,7 @@ import { SessionKeys } from '@/core/session/session-keys';
 function registerPages(): void {
   // The main screen stays behind sign-in; the guard reads the stored access token.
   installRouting();
+  installPlaceholderPage();
   appRouter.setGuards({
     MainRoute: [new AuthGuard(() => serviceLocator.resolve(SessionStoreToken).read(SessionKeys.accessToken))],
   });

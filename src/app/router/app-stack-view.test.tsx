@@ -5,6 +5,10 @@ import { ContactsRoute, MainRoute, SealRoute, SignatureRoute } from '../routes/a
 import { AppStackView } from './app-stack-view';
 import { FakeAppShell } from '@/core/router/fake-app-shell';
 import { PageRegistry } from '@/core/router/page-registry';
+import { installPlaceholderPage } from './placeholder-page';
+
+// Routes without a screen show the app's placeholder page.
+installPlaceholderPage();
 
 const mounts: string[] = [];
 

@@ -1,3 +1,5 @@
+import { createElement } from 'react';
+import { PageRegistry } from '@/core/router/page-registry';
 import { IonContent, IonPage } from '@ionic/react';
 import { buildAppBar } from '@/ui_kit/app_bars/app-bar';
 import { useStackPage } from '@/core/router/stack-page-context';
@@ -11,4 +13,9 @@ export function PlaceholderPage({ name }: { readonly name: string }) {
       <IonContent />
     </IonPage>
   );
+}
+
+/** Makes this page the one shown for routes without a registered screen. */
+export function installPlaceholderPage(): void {
+  PageRegistry.placeholder = (name) => createElement(PlaceholderPage, { name });
 }
