@@ -26,3 +26,6 @@ if (typeof HTMLCanvasElement !== 'undefined') {
 import { installRouting } from '@/app/routes/install-routing';
 
 installRouting();
+import { installAppPushScreens } from '@/app/push/install-push-screens';
+
+installAppPushScreens();

@@ -28,6 +28,7 @@ import { registerRootPages } from './root/register-root-pages';
 import { RootApp } from './root/root-app';
 import { SafeArea } from './root/safe-area';
 import { installRouting } from './routes/install-routing';
+import { installAppPushScreens } from './push/install-push-screens';
 import { installPlaceholderPage } from './router/placeholder-page';
 import { FrameworkErrors } from './startup/framework-errors';
 import { startApp } from './startup/start-app';
@@ -60,6 +61,7 @@ export function start(): void {
       setupIonicReact({ mode: 'md' });
     },
     configureDependencies: async () => {
+      installAppPushScreens();
       await configureDependencies();
       registerPages();
       AnalyticsLogger.installFor(AppConfig.values.environment, () =>

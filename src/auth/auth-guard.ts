@@ -1,5 +1,5 @@
 import { logger } from '@/core/platform/app-logger';
-import { LoginRoute } from '@/app/routes/app-routes';
+import { LoginRoute } from '@/auth/auth-routes';
 import { externalLinkAddress } from '@/core/router/deep-link-routes';
 import type { GuardRouter, PendingNavigation, RouteGuard } from '@/core/router/route-guard';
 

@@ -5,7 +5,7 @@ import { logger } from '@/core/platform/app-logger';
 import type { WebLogin, WebLoginCall } from '@/core/platform/weblogin';
 import type { AppRoute } from '@/core/router/app-route';
 import { appRouter } from '@/core/router/app-router-instance';
-import { DeepLinkRoute, MainRoute } from '@/app/routes/app-routes';
+import { DeepLinkRoute, MainRoute } from '@/core/router/core-routes';
 import { useCubitListener } from '@/core/state/use-cubit-listener';
 import { useCubitState } from '@/core/state/use-cubit-state';
 import { buildAuthorizationAddress } from './authorization-address';

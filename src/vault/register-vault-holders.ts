@@ -2,7 +2,7 @@ import { AppConfig } from '@/core/config/app-config';
 import { createDownloadNotifier } from '@/ui_kit/downloads/certificate-download-notifier';
 import type { PlatformKind } from '@/core/platform/platform';
 import { appRouter } from '@/core/router/app-router-instance';
-import { PDFViewRouteUI } from '@/app/routes/app-routes';
+import { PDFViewRouteUI } from '@/ui_kit/ui-kit-routes';
 import { EnvelopePasswordCubit } from '@/vault/data/cubits/envelope-password-cubit';
 import { HomeCubit } from '@/vault/data/cubits/home-cubit';
 import { OVaultDashboardCubit } from '@/vault/data/cubits/ovault-dashboard-cubit';

@@ -12,6 +12,7 @@ import { AppStackView } from '@/app/router/app-stack-view';
 import { createAppShell } from '@/core/router/create-app-shell';
 import { deepLinkRoutes } from '@/app/routes/deep-link-routes';
 import { ThemeProvider } from '@/ui_kit/theme/app-theme-provider';
+import { AppThemes } from '@/ui_kit/theme/app-themes';
 import type { ThemeData } from '@/ui_kit/theme/theme-data';
 import { toolkitDefaultTheme } from '@/ui_kit/theme/toolkit-default-theme';
 import type { AppUpdateChecker } from './app-update-checker';
@@ -78,8 +79,8 @@ export function RootApp({
   splashTheme ??= toolkitDefaultTheme();
   return (
     <ThemeProvider
-      light={config.lightTheme}
-      dark={config.darkTheme}
+      light={AppThemes.light}
+      dark={AppThemes.dark}
       theme={state === 'checking' ? splashTheme : null}
     >
       <IonApp>

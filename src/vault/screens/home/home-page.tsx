@@ -2,7 +2,7 @@ import { IonContent } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import type { CSSProperties } from 'react';
 import type { AppRouter } from '@/core/router/app-router';
-import { HomeWebViewRoute, OVaultListViewRoute } from '@/app/routes/app-routes';
+import { HomeWebViewRoute, OVaultListViewRoute } from '@/vault/vault-routes';
 import type { OVaultSection } from '@/vault/data/cubits/ovault-section';
 import { assetUrl } from '@/core/utils/asset-url';
 import { BrandAssets } from '@/ui_kit/theme/brand-assets';

@@ -1,4 +1,5 @@
-import { InboxDocumentRoute, OVaultBulkEnvelopeInfoRoute, OVaultDetailRoute } from '@/app/routes/app-routes';
+import { InboxDocumentRoute } from '@/processing/processing-routes';
+import { OVaultBulkEnvelopeInfoRoute, OVaultDetailRoute } from '@/vault/vault-routes';
 import type { OVaultSection } from '@/vault/data/cubits/ovault-section';
 import type { AnalyticsEventName } from '@/ui_kit/analytics/analytics-names';
 import type { OVaultDocument } from '@/vault/data/models';

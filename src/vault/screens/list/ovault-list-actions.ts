@@ -4,12 +4,10 @@ import {
   DocumentShareRoute,
   EnvelopeInfoRoute,
   EnvelopeWorkflowRoute,
-  InAppWebViewRoute,
-  OVaultDetailRoute,
-  OVaultLabelDocListRoute,
-  OVaultLabelListRoute,
   SendMailRoute,
-} from '@/app/routes/app-routes';
+} from '@/processing/processing-routes';
+import { InAppWebViewRoute } from '@/ui_kit/ui-kit-routes';
+import { OVaultDetailRoute, OVaultLabelDocListRoute, OVaultLabelListRoute } from '@/vault/vault-routes';
 import type { OVaultSection } from '@/vault/data/cubits/ovault-section';
 import { DownloadDocumentEnums } from '@/core/utils/download-document-enums';
 import { AnalyticsLogger } from '@/ui_kit/analytics/analytics-logger';

@@ -10,7 +10,7 @@ import {
 import { useEffect, useState } from 'react';
 import type { CSSProperties } from 'react';
 import type { AppRouter } from '@/core/router/app-router';
-import { OVaultLabelListRoute, OVaultListViewRoute } from '@/app/routes/app-routes';
+import { OVaultLabelListRoute, OVaultListViewRoute } from '@/vault/vault-routes';
 import type { OVaultSection } from '@/vault/data/cubits/ovault-section';
 import { useCubitListener } from '@/core/state/use-cubit-listener';
 import { useCubitState } from '@/core/state/use-cubit-state';

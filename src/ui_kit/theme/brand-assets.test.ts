@@ -1,5 +1,5 @@
 import { allEnvironments, Environment } from '@/core/config/environment';
-import { assetUrl, hasAsset, UnknownAssetError } from './asset-url';
+import { assetUrl, hasAsset, UnknownAssetError } from '../../core/utils/asset-url';
 import { brandAssetsFor, brandFolderOf, type BrandAssetSet } from '@/ui_kit/theme/brand-assets';
 
 function everyPath(set: BrandAssetSet): string[] {

@@ -1,14 +1,14 @@
-import { avatarColorFor, avatarColors } from '@/ui_kit/theme/avatar-colors';
-import { CacheCipher } from './cache-cipher';
-import { extensionForContentType } from './content-type-extension';
-import { datePatternForCode } from './date-formats';
-import { fontWeightFromNumber } from '@/ui_kit/theme/font-weights';
-import { colorFromHex } from '@/ui_kit/theme/hex-color';
-import { compressImageBytes, compressImageFile } from './image-compression';
-import { initialsOf } from './initials';
-import { mfaTypeFromName } from './mfa-type';
-import { buildStepUpCredential } from './step-up-credential';
-import { tagHintText } from '@/ui_kit/tags/tag-hints';
+import { avatarColorFor, avatarColors } from './theme/avatar-colors';
+import { CacheCipher } from '@/core/utils/cache-cipher';
+import { extensionForContentType } from '@/core/utils/content-type-extension';
+import { datePatternForCode } from '@/core/utils/date-formats';
+import { fontWeightFromNumber } from './theme/font-weights';
+import { colorFromHex } from './theme/hex-color';
+import { compressImageBytes, compressImageFile } from '@/core/utils/image-compression';
+import { initialsOf } from '@/core/utils/initials';
+import { mfaTypeFromName } from '@/core/utils/mfa-type';
+import { buildStepUpCredential } from '@/core/utils/step-up-credential';
+import { tagHintText } from './tags/tag-hints';
 
 /**
  * The small shared operations of the app in one place. The ones that need the app's

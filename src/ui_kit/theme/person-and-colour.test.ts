@@ -1,8 +1,8 @@
 import { avatarColorFor, avatarColors } from '@/ui_kit/theme/avatar-colors';
 import { fontWeightFromNumber } from '@/ui_kit/theme/font-weights';
-import { FormatError } from './format-error';
+import { FormatError } from '../../core/utils/format-error';
 import { colorFromHex } from '@/ui_kit/theme/hex-color';
-import { initialsOf } from './initials';
+import { initialsOf } from '../../core/utils/initials';
 
 describe('initialsOf', () => {
   it.each([
