@@ -7,7 +7,7 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import '@/ui_kit/theme/fonts';
 import { AuthGuard } from '@/auth/auth-guard';
-import { registerAuth } from '@/auth/register-auth';
+import { registerAuthPages } from '@/auth/register-auth';
 import { AppStateProvider } from '@/core/app_state/app-state-provider';
 import { AppConfig } from '@/core/config/app-config';
 import { captureWebLoginCallback } from '@/core/platform/weblogin-web';
@@ -18,9 +18,9 @@ import { PlatformTokens, PushTokens, SessionStoreToken } from '@/core/registry/t
 import { appRouter } from '@/core/router/app-router-instance';
 import { AnalyticsLogger } from '@/ui_kit/analytics/analytics-logger';
 import { CurrentUser } from '@/ui_kit/current_user/current-user';
-import { registerUiKit } from '@/ui_kit/register-ui-kit';
+import { registerUiKitPages } from '@/ui_kit/register-ui-kit';
 import { installChooserServices } from '@/ui_kit/sheets/chooser-services';
-import { registerVault } from '@/vault/register-vault';
+import { registerVaultPages } from '@/vault/register-vault';
 import { registerMainShellPages } from './main_shell/register-main-shell';
 import { configureDependencies } from './registry/configure-dependencies';
 import { createAppUpdateChecker } from './root/create-app-update-checker';
@@ -36,18 +36,18 @@ import { SessionKeys } from '@/core/session/session-keys';
 
 /** The routes' guards and link pages, and every feature's pages, in this order. */
 function registerPages(): void {
-  // The main screen stays behind sign-in; the guard reads the stored access token.
   installRouting();
   installPlaceholderPage();
+  // The main screen stays behind sign-in; the guard reads the stored access token.
   appRouter.setGuards({
     MainRoute: [new AuthGuard(() => serviceLocator.resolve(SessionStoreToken).read(SessionKeys.accessToken))],
   });
   // 1. The frame: splash and main shell. 2. The shared pages of the kit. 3. The features.
   registerRootPages();
   registerMainShellPages();
-  registerUiKit();
-  registerAuth();
-  registerVault();
+  registerUiKitPages();
+  registerAuthPages();
+  registerVaultPages();
 }
 
 /** The start-up order of the app. */

@@ -18,7 +18,7 @@ const readLocalFile = (path: string): Promise<Uint8Array | null> =>
   serviceLocator.resolve(PlatformTokens.folders).readBytes(path);
 
 /** The pages of the UI kit: the in-app web view, the PDF viewer and the crop screen. */
-export function registerUiKit(): void {
+export function registerUiKitPages(): void {
   registerPage('InAppWebViewRoute', (args) =>
     createElement(AppWebViewPage, { url: args.url, title: args.title, canGoBack: args.canGoBack }),
   );

@@ -1,4 +1,3 @@
-import { LoginCubit } from '@/auth/login-cubit';
 import { AppConfig } from '@/core/config/app-config';
 import { ApiClient } from '@/core/http/api-client';
 import { createHttpClient } from '@/core/http/create-http-client';
@@ -14,18 +13,12 @@ import { ProfileRepositoryImpl } from '@/core/profile/data/profile-repository-im
 import { ProfileUseCase } from '@/core/profile/data/profile-use-case';
 import { RealtimeClient } from '@/core/realtime/realtime-client';
 import { appRouter } from '@/core/router/app-router-instance';
-import { LoginRoute } from '@/app/routes/app-routes';
+import { LoginRoute } from '@/auth/auth-routes';
+import { registerAuthDependencies } from '@/auth/register-auth';
+import { registerVaultDependencies } from '@/vault/register-vault';
 import { createSessionStore } from '@/core/session/create-session-store';
 import { AppPaths } from '@/core/utils/app-paths';
-import { OVaultFilterCubit } from '@/vault/data/cubits/ovault-filter-cubit';
-import { DigitalCertificateRemoteDataSourceImpl } from '@/vault/data/datasources/digital-certificate-remote-data-source-impl';
-import { OVaultRemoteDataSourceImpl } from '@/vault/data/datasources/ovault-remote-data-source-impl';
-import { DigitalCertificateRepositoryImpl } from '@/vault/data/repositories/digital-certificate-repository-impl';
-import { OVaultRepositoryImpl } from '@/vault/data/repositories/ovault-repository-impl';
-import { DigitalCertificateUseCase } from '@/vault/data/usecases/digital-certificate-use-case';
-import { OVaultUseCase } from '@/vault/data/usecases/ovault-use-case';
 import { registerMainShell, registerPush } from './register-push-and-main-shell';
-import { registerVaultHolders } from '@/vault/register-vault-holders';
 import { serviceLocator, type ServiceLocator } from '@/core/registry/service-locator';
 import {
   ApiClientToken,
@@ -35,8 +28,6 @@ import {
   RealtimeClientToken,
   SessionStoreToken,
 } from '@/core/registry/tokens';
-import { AuthTokens } from '@/auth/auth-tokens';
-import { DigitalCertificateTokens, OVaultTokens } from '@/vault/vault-tokens';
 
 let configured = false;
 
@@ -49,48 +40,6 @@ function registerPlatform(locator: ServiceLocator, platform: PlatformServices): 
   // One per process: it keeps the round trip's verifier until the exchange asks for it.
   locator.registerLazySingleton(PlatformTokens.webLogin, () =>
     createWebLogin(platform.kind, AppConfig.values.integrations.oidc.redirectUri),
-  );
-}
-
-function registerAuth(locator: ServiceLocator): void {
-  locator.registerFactory(AuthTokens.loginCubit, () => {
-    const { clientId, redirectUri } = AppConfig.values.integrations.oidc;
-    return new LoginCubit(
-      locator.resolve(IdentityTokens.useCase),
-      locator.resolve(ProfileTokens.useCase),
-      locator.resolve(SessionStoreToken),
-      locator.resolve(PlatformTokens.webLogin),
-      { clientId, redirectUri },
-    );
-  });
-}
-
-function registerVault(locator: ServiceLocator): void {
-  const certificates = () => ({ paths: new AppPaths(locator.resolve(PlatformTokens.folders)) });
-  locator.registerFactory(OVaultTokens.filterCubit, () => new OVaultFilterCubit());
-  locator.registerFactory(
-    OVaultTokens.useCase,
-    () => new OVaultUseCase(locator.resolve(OVaultTokens.repository)),
-  );
-  locator.registerFactory(
-    DigitalCertificateTokens.useCase,
-    () => new DigitalCertificateUseCase(locator.resolve(DigitalCertificateTokens.repository)),
-  );
-  locator.registerFactory(
-    OVaultTokens.repository,
-    () => new OVaultRepositoryImpl(locator.resolve(OVaultTokens.remoteDataSource)),
-  );
-  locator.registerFactory(
-    OVaultTokens.remoteDataSource,
-    () => new OVaultRemoteDataSourceImpl(locator.resolve(ApiClientToken), certificates()),
-  );
-  locator.registerFactory(
-    DigitalCertificateTokens.repository,
-    () => new DigitalCertificateRepositoryImpl(locator.resolve(DigitalCertificateTokens.remoteDataSource)),
-  );
-  locator.registerFactory(
-    DigitalCertificateTokens.remoteDataSource,
-    () => new DigitalCertificateRemoteDataSourceImpl(locator.resolve(ApiClientToken), certificates()),
   );
 }
 
@@ -164,12 +113,12 @@ export function registerDependencies(
   push: PushPlatform = createPushPlatform(platform.kind),
 ): void {
   registerPlatform(locator, platform);
-  registerAuth(locator);
-  registerVault(locator);
   registerCore(locator);
   registerPush(locator, push);
   registerMainShell(locator, platform.kind);
-  registerVaultHolders(locator, platform.kind);
+  // The features, each from its own register-<feature>.ts.
+  registerAuthDependencies(locator);
+  registerVaultDependencies(locator, platform.kind);
 }
 
 export function configureDependencies(): Promise<void> {
