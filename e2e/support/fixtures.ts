@@ -2,7 +2,7 @@ import { test as base } from '@playwright/test';
 import { startWorkerStack, type WorkerStack } from './worker-stack';
 
 export { expect } from '@playwright/test';
-export type { Page } from '@playwright/test';
+export type { Locator, Page } from '@playwright/test';
 
 /** Every spec's `test`: the worker's own sandbox and app server start with the worker. */
 export const test = base.extend<{ readonly appUrl: string }, { readonly stack: WorkerStack }>({

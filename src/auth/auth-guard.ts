@@ -1,4 +1,4 @@
-import { logger } from '@/core/platform/app-logger';
+import { logger } from '@/core/platform/logger/app-logger';
 import { LoginRoute } from '@/auth/auth-routes';
 import { externalLinkAddress } from '@/core/router/deep-link-routes';
 import type { GuardRouter, PendingNavigation, RouteGuard } from '@/core/router/route-guard';

@@ -1,8 +1,8 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { AppConfig } from '@/core/config/app-config';
-import { logger } from '@/core/platform/app-logger';
-import type { WebLogin, WebLoginCall } from '@/core/platform/weblogin';
+import { logger } from '@/core/platform/logger/app-logger';
+import type { WebLogin, WebLoginCall } from '@/core/platform/weblogin/weblogin';
 import type { AppRoute } from '@/core/router/app-route';
 import { appRouter } from '@/core/router/app-router-instance';
 import { DeepLinkRoute, MainRoute } from '@/core/router/core-routes';

@@ -1,4 +1,4 @@
-import { logger } from '@/core/platform/app-logger';
+import { logger } from '@/core/platform/logger/app-logger';
 import type { AppRoute } from '@/core/router/app-route';
 import { InAppWebViewRoute, PDFViewRouteUI } from '@/ui_kit/ui-kit-routes';
 import { legalDocuments, type LegalDocuments } from './legal-documents';

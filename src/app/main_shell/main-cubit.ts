@@ -1,6 +1,6 @@
 import type { Environment } from '@/core/config/environment';
 import { isMainBrand } from '@/core/config/environment';
-import { logger } from '@/core/platform/app-logger';
+import { logger } from '@/core/platform/logger/app-logger';
 import type { DeviceTokenUseCase } from '@/core/push/device-token-use-case';
 import type { AppRouter } from '@/core/router/app-router';
 import { PDFViewRouteUI } from '@/app/routes/app-routes';

@@ -1,4 +1,4 @@
-import type { PushMessage } from '@/core/platform/push-messaging';
+import type { PushMessage } from '@/core/platform/push/push-messaging';
 import type { AppRoute } from '@/core/router/app-route';
 import { AppRouter } from '@/core/router/app-router';
 import { MainRoute, SignatureRoute } from '@/app/routes/app-routes';

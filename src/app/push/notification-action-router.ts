@@ -1,6 +1,6 @@
 import { AppConfig } from '@/core/config/app-config';
-import { logger } from '@/core/platform/app-logger';
-import type { PushMessage } from '@/core/platform/push-messaging';
+import { logger } from '@/core/platform/logger/app-logger';
+import type { PushMessage } from '@/core/platform/push/push-messaging';
 import type { AppRoute } from '@/core/router/app-route';
 import type { AppRouter } from '@/core/router/app-router';
 import { appRouter } from '@/core/router/app-router-instance';

@@ -6,8 +6,8 @@ import { IdentityRepositoryImpl } from '@/core/identity/identity-repository-impl
 import { IdentityTokenRefresher } from '@/core/identity/identity-token-refresher';
 import { IdentityUseCase } from '@/core/identity/identity-use-case';
 import { createPlatformServices, type PlatformServices } from '@/core/platform/platform';
-import { createWebLogin } from '@/core/platform/weblogin-factory';
-import { createPushPlatform, type PushPlatform } from '@/core/platform/push-platform';
+import { createWebLogin } from '@/core/platform/weblogin/weblogin-factory';
+import { createPushPlatform, type PushPlatform } from '@/core/platform/push/push-platform';
 import { ProfileRemoteDataSourceImpl } from '@/core/profile/data/profile-remote-data-source-impl';
 import { ProfileRepositoryImpl } from '@/core/profile/data/profile-repository-impl';
 import { ProfileUseCase } from '@/core/profile/data/profile-use-case';

@@ -1,6 +1,6 @@
 import { MainCubit } from '@/app/main_shell/main-cubit';
 import { fakePlatformServices } from '@/core/platform/fake-platform-services';
-import { fakePushPlatform } from '@/core/platform/push-platform-fake';
+import { fakePushPlatform } from '@/core/platform/push/push-platform-fake';
 import { DeviceTokenUseCase } from '@/core/push/device-token-use-case';
 import { NotificationService } from '@/core/push/notification-service';
 import { registerDependencies } from './configure-dependencies';

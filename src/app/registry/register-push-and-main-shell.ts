@@ -2,7 +2,7 @@ import { AppConfig } from '@/core/config/app-config';
 import { createDownloadNotifier } from '@/ui_kit/downloads/certificate-download-notifier';
 import { MainCubit } from '@/app/main_shell/main-cubit';
 import type { PlatformKind } from '@/core/platform/platform';
-import type { PushPlatform } from '@/core/platform/push-platform';
+import type { PushPlatform } from '@/core/platform/push/push-platform';
 import { DeviceTokenRemoteDataSourceImpl } from '@/core/push/device-token-remote-data-source-impl';
 import { DeviceTokenRepositoryImpl } from '@/core/push/device-token-repository-impl';
 import { DeviceTokenUseCase } from '@/core/push/device-token-use-case';

@@ -1,9 +1,9 @@
 import { productionEnvironment } from '@/core/config/app-config';
 import { readBuildSettings } from '@/core/config/build-settings';
 import { Environment } from '@/core/config/environment';
-import { CapturingLogger } from '@/core/platform/capturing-logger';
-import { FakeFirebasePlatform } from '@/core/platform/fake-firebase-platform';
-import { FirebaseRemoteConfigSource } from '@/core/platform/remote-config-source-firebase';
+import { CapturingLogger } from '@/core/platform/logger/capturing-logger';
+import { FakeFirebasePlatform } from '@/core/platform/firebase/firebase-platform-fake';
+import { FirebaseRemoteConfigSource } from '@/core/platform/firebase/remote-config-source-firebase';
 import { AppUpdateChecker, UPDATE_FETCH_SETTINGS } from './app-update-checker';
 
 const configOf = (environment: Environment) =>

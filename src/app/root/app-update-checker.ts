@@ -1,9 +1,9 @@
 import { Environment, isMainBrand } from '@/core/config/environment';
 import type { EnvironmentConfig } from '@/core/config/environment-config';
-import { logger } from '@/core/platform/app-logger';
-import type { AppLogger } from '@/core/platform/app-logger';
-import type { RemoteConfigFetchSettings } from '@/core/platform/firebase-platform';
-import type { RemoteConfigSource } from '@/core/platform/remote-config-source';
+import { logger } from '@/core/platform/logger/app-logger';
+import type { AppLogger } from '@/core/platform/logger/app-logger';
+import type { RemoteConfigFetchSettings } from '@/core/platform/firebase/firebase-platform';
+import type { RemoteConfigSource } from '@/core/platform/firebase/remote-config-source';
 import { compareVersions } from '@/core/utils/version-number';
 
 /** The remote value of each main-brand build. */

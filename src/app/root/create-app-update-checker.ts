@@ -2,8 +2,8 @@ import { AppConfig } from '@/core/config/app-config';
 import { buildSettings } from '@/core/config/build-settings';
 import type { BuildSettings } from '@/core/config/build-settings';
 import type { EnvironmentConfig } from '@/core/config/environment-config';
-import type { FirebasePlatform } from '@/core/platform/firebase-platform';
-import { createRemoteConfigSource } from '@/core/platform/remote-config-source';
+import type { FirebasePlatform } from '@/core/platform/firebase/firebase-platform';
+import { createRemoteConfigSource } from '@/core/platform/firebase/remote-config-source';
 import { AppUpdateChecker } from './app-update-checker';
 
 /** The process's update checker: remote values from Firebase, the installed version from the build. */

@@ -1,9 +1,9 @@
 import { IonButton, IonContent, IonFooter, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
-import { logger } from '@/core/platform/app-logger';
-import type { RemoteConfigSource } from '@/core/platform/remote-config-source';
-import type { UrlLauncher } from '@/core/platform/url-launcher';
-import { isHttpsAddress } from '@/core/platform/url-launcher';
+import { logger } from '@/core/platform/logger/app-logger';
+import type { RemoteConfigSource } from '@/core/platform/firebase/remote-config-source';
+import type { UrlLauncher } from '@/core/platform/url-launcher/url-launcher';
+import { isHttpsAddress } from '@/core/platform/url-launcher/url-launcher';
 import { assetUrl } from '@/core/utils/asset-url';
 import { BrandAssets } from '@/ui_kit/theme/brand-assets';
 import { AnalyticsLogger } from '@/ui_kit/analytics/analytics-logger';

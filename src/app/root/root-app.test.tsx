@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { productionEnvironment } from '@/core/config/app-config';
 import { readBuildSettings } from '@/core/config/build-settings';
-import { FakeFirebasePlatform } from '@/core/platform/fake-firebase-platform';
-import type { RemoteConfigSource } from '@/core/platform/remote-config-source';
-import { FirebaseRemoteConfigSource } from '@/core/platform/remote-config-source-firebase';
-import { FakeUrlLauncher } from '@/core/platform/url-launcher-fake';
+import { FakeFirebasePlatform } from '@/core/platform/firebase/firebase-platform-fake';
+import type { RemoteConfigSource } from '@/core/platform/firebase/remote-config-source';
+import { FirebaseRemoteConfigSource } from '@/core/platform/firebase/remote-config-source-firebase';
+import { FakeUrlLauncher } from '@/core/platform/url-launcher/url-launcher-fake';
 import { AppRouter } from '@/core/router/app-router';
 import { FakeAppShell } from '@/core/router/fake-app-shell';
 import { PageRegistry } from '@/core/router/page-registry';

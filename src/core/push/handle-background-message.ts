@@ -1,5 +1,5 @@
-import { logger } from '@/core/platform/app-logger';
-import type { PushMessage } from '@/core/platform/push-messaging';
+import { logger } from '@/core/platform/logger/app-logger';
+import type { PushMessage } from '@/core/platform/push/push-messaging';
 import { pushScreens, type PushScreens } from './push-screens';
 
 export type AfterNextFrame = (callback: () => void) => void;

@@ -1,12 +1,12 @@
 import { AppStateHolder } from '@/core/app_state/app-state-notifier';
 import type { AppStateNotifier } from '@/core/app_state/app-state-notifier';
-import { logger } from '@/core/platform/app-logger';
+import { logger } from '@/core/platform/logger/app-logger';
 import type {
   LocalNotificationChannel,
   LocalNotifications,
   LocalNotificationTap,
-} from '@/core/platform/local-notifications';
-import type { PushMessage, PushMessageHandler, PushMessaging } from '@/core/platform/push-messaging';
+} from '@/core/platform/local-notifications/local-notifications';
+import type { PushMessage, PushMessageHandler, PushMessaging } from '@/core/platform/push/push-messaging';
 import { handleBackgroundMessage } from './handle-background-message';
 import { highImportanceChannel, NOTIFICATION_SMALL_ICON } from './notification-channel';
 import { pushScreens } from './push-screens';

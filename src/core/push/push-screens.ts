@@ -1,4 +1,4 @@
-import type { PushMessage } from '@/core/platform/push-messaging';
+import type { PushMessage } from '@/core/platform/push/push-messaging';
 
 /** What push handling needs of the screens; the composition root hands it in at start. */
 export interface PushScreens {

@@ -3,14 +3,14 @@ import type { IdentityRemoteDataSource } from '@/core/identity/identity-remote-d
 import type { IdentityRepository } from '@/core/identity/identity-repository';
 import type { IdentityUseCase } from '@/core/identity/identity-use-case';
 import type { PlatformServices } from '@/core/platform/platform';
-import type { WebLogin } from '@/core/platform/weblogin';
+import type { WebLogin } from '@/core/platform/weblogin/weblogin';
 import type { ProfileRemoteDataSource } from '@/core/profile/data/profile-remote-data-source';
 import type { ProfileRepository } from '@/core/profile/data/profile-repository';
 import type { ProfileUseCase } from '@/core/profile/data/profile-use-case';
 import type { RealtimeClient } from '@/core/realtime/realtime-client';
 import type { SessionStore } from '@/core/session/session-store';
-import type { LocalNotifications } from '@/core/platform/local-notifications';
-import type { PushMessaging } from '@/core/platform/push-messaging';
+import type { LocalNotifications } from '@/core/platform/local-notifications/local-notifications';
+import type { PushMessaging } from '@/core/platform/push/push-messaging';
 import type { DeviceTokenRemoteDataSource } from '@/core/push/device-token-remote-data-source';
 import type { DeviceTokenRepository } from '@/core/push/device-token-repository';
 import type { DeviceTokenUseCase } from '@/core/push/device-token-use-case';

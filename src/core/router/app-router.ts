@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { logger } from '@/core/platform/app-logger';
+import { logger } from '@/core/platform/logger/app-logger';
 import type { AppRoute, RouteName } from './app-route';
 import type { AppShell } from './app-shell';
 import { deepLinkAddress, linkRoutes, normalizeAddress } from './deep-link-routes';

@@ -1,5 +1,5 @@
-import type { AppFolders, DownloadSaver } from '@/core/platform/app-folders';
-import type { LocalNotifications } from '@/core/platform/local-notifications';
+import type { AppFolders, DownloadSaver } from '@/core/platform/folders/app-folders';
+import type { LocalNotifications } from '@/core/platform/local-notifications/local-notifications';
 import type { PlatformKind } from '@/core/platform/platform';
 import type { DownloadLocalNotifications } from '@/ui_kit/downloads/download-local-notifications';
 import { DownloadNotifier } from '@/ui_kit/downloads/download-notifier';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { RefObject } from 'react';
-import { logger } from '@/core/platform/app-logger';
+import { logger } from '@/core/platform/logger/app-logger';
 
 // The search field's slide moves the list itself: scrolling it causes within this time is ignored.
 const SETTLE_MS = 350;

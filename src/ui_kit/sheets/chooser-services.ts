@@ -1,8 +1,8 @@
 import { AppConfig } from '@/core/config/app-config';
-import type { AppLogger } from '@/core/platform/app-logger';
-import { logger as processLogger } from '@/core/platform/app-logger';
-import { createPickerServices } from '@/core/platform/platform-pickers';
-import type { PickerServices } from '@/core/platform/platform-pickers';
+import type { AppLogger } from '@/core/platform/logger/app-logger';
+import { logger as processLogger } from '@/core/platform/logger/app-logger';
+import { createPickerServices } from '@/core/platform/pickers/platform-pickers';
+import type { PickerServices } from '@/core/platform/pickers/platform-pickers';
 import { AppUtils } from '@/ui_kit/app-utils';
 import { showSnackMessage } from '@/ui_kit/snack/show-snack-message';
 import type { ImageCropOpener, ImageCropRequest } from './image-crop-request';

@@ -1,7 +1,7 @@
 import type { Failure } from '@/core/http/failure';
 import { ServerFailure } from '@/core/http/server-failure';
 import { ServerFailureType } from '@/core/http/server-failure-type';
-import { logger } from '@/core/platform/app-logger';
+import { logger } from '@/core/platform/logger/app-logger';
 import type { AppRouter } from '@/core/router/app-router';
 import { PDFViewRouteUI } from '@/ui_kit/ui-kit-routes';
 import type { SessionStore } from '@/core/session/session-store';

@@ -1,6 +1,6 @@
 import { acceptForExtensions, openFileInput } from './file-input-picker';
-import { WebFilePicker } from './web-file-picker';
-import { WebImagePicker } from './web-image-picker';
+import { WebFilePicker } from './file-picker-web';
+import { WebImagePicker } from './image-picker-web';
 
 const file = (name: string) => new File(['x'], name);
 

@@ -1,4 +1,4 @@
-import { resourceName } from './local-notifications-capacitor';
+import { resourceName } from '../local-notifications/local-notifications-capacitor';
 import { WebPushMessaging } from './push-messaging-web';
 
 describe('WebPushMessaging without a started Firebase app', () => {

@@ -1,8 +1,8 @@
 import type { AppFolders } from './app-folders';
-import { FakeAppFolders } from './fake-app-folders';
+import { FakeAppFolders } from './app-folders-fake';
 import { UnsafePathError, safeFileName, splitSafePath } from './safe-path';
-import type { DirectoryHandleLike, FileHandleLike, WritableLike } from './web-app-folders';
-import { WebAppFolders } from './web-app-folders';
+import type { DirectoryHandleLike, FileHandleLike, WritableLike } from './app-folders-web';
+import { WebAppFolders } from './app-folders-web';
 
 function domError(name: string): DOMException {
   return new DOMException(name, name);

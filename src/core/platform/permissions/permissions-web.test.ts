@@ -1,4 +1,4 @@
-import { CapturingLogger } from './capturing-logger';
+import { CapturingLogger } from '../logger/capturing-logger';
 import { WebAppPermissions } from './permissions-web';
 import type { BrowserPermissionQuery } from './permissions-web';
 

@@ -1,4 +1,4 @@
-import { WebSecureStorage } from './web-secure-storage';
+import { WebSecureStorage } from './secure-storage-web';
 
 let dbCounter = 0;
 function freshName(): string {

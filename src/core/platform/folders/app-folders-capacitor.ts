@@ -1,7 +1,7 @@
 import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
 import type { FilesystemPlugin } from '@capacitor/filesystem';
 import type { AppFolders } from './app-folders';
-import { base64ToBytes, bytesToBase64 } from './base64';
+import { base64ToBytes, bytesToBase64 } from '../base64';
 import { splitSafePath } from './safe-path';
 
 export const ANDROID_DOWNLOAD_DIRECTORY = '/storage/emulated/0/Download';

@@ -1,8 +1,8 @@
 import type { FirebaseApp } from 'firebase/app';
 import type { Analytics } from 'firebase/analytics';
 import type { RemoteConfig } from 'firebase/remote-config';
-import type { AppLogger } from './app-logger';
-import { logger as sharedLogger } from './app-logger';
+import type { AppLogger } from '../logger/app-logger';
+import { logger as sharedLogger } from '../logger/app-logger';
 import { validateFirebaseOptions } from './firebase-options';
 import type {
   AnalyticsParams,

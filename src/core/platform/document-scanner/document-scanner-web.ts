@@ -1,6 +1,6 @@
 import { compressImageBytes } from '@/core/utils/image-compression';
 import type { DocumentScanner, DocumentScannerOptions } from './document-scanner';
-import { openFileInput } from './file-input-picker';
+import { openFileInput } from '../pickers/file-input-picker';
 
 export interface WebDocumentScannerDeps {
   /** Lets the user take or choose the page pictures; null when cancelled. */

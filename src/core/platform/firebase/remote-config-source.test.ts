@@ -1,4 +1,4 @@
-import { FakeFirebasePlatform } from './fake-firebase-platform';
+import { FakeFirebasePlatform } from './firebase-platform-fake';
 import type { FirebaseAppOptions } from './firebase-platform';
 import { createRemoteConfigSource } from './remote-config-source';
 import { FirebaseRemoteConfigSource } from './remote-config-source-firebase';

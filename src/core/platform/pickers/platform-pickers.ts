@@ -1,15 +1,15 @@
-import type { AppLogger } from './app-logger';
-import { logger as processLogger } from './app-logger';
-import type { DocumentScanner, DocumentScannerOptions } from './document-scanner';
-import { WebDocumentScanner } from './document-scanner-web';
+import type { AppLogger } from '../logger/app-logger';
+import { logger as processLogger } from '../logger/app-logger';
+import type { DocumentScanner, DocumentScannerOptions } from '../document-scanner/document-scanner';
+import { WebDocumentScanner } from '../document-scanner/document-scanner-web';
 import type { FilePicker } from './file-picker';
 import type { ImagePicker } from './image-picker';
-import type { PlatformKind } from './platform';
-import { CapacitorAppPermissions } from './permissions-capacitor';
-import type { AppPermissions } from './permissions';
-import { WebAppPermissions } from './permissions-web';
-import { WebFilePicker } from './web-file-picker';
-import { WebImagePicker } from './web-image-picker';
+import type { PlatformKind } from '../platform';
+import { CapacitorAppPermissions } from '../permissions/permissions-capacitor';
+import type { AppPermissions } from '../permissions/permissions';
+import { WebAppPermissions } from '../permissions/permissions-web';
+import { WebFilePicker } from './file-picker-web';
+import { WebImagePicker } from './image-picker-web';
 
 /** The pickers, the scanner and the permission facility of the upload choosers. */
 export interface PickerServices {

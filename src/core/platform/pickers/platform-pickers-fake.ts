@@ -1,7 +1,7 @@
-import { FakeDocumentScanner } from './document-scanner-fake';
-import { FakeFilePicker } from './fake-file-picker';
-import { FakeImagePicker } from './fake-image-picker';
-import { FakeAppPermissions } from './permissions-fake';
+import { FakeDocumentScanner } from '../document-scanner/document-scanner-fake';
+import { FakeFilePicker } from './file-picker-fake';
+import { FakeImagePicker } from './image-picker-fake';
+import { FakeAppPermissions } from '../permissions/permissions-fake';
 import type { PickerServices } from './platform-pickers';
 
 export interface FakePickerServices extends PickerServices {

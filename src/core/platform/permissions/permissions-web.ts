@@ -1,4 +1,4 @@
-import type { AppLogger } from './app-logger';
+import type { AppLogger } from '../logger/app-logger';
 import type { AppPermission, AppPermissions, AppPermissionStatus } from './permissions';
 
 /** What the web permissions read of the browser; tests pass their own. */

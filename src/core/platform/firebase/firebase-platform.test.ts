@@ -1,7 +1,7 @@
-import { CapturingLogger } from './capturing-logger';
-import { FakeFirebasePlatform } from './fake-firebase-platform';
+import { CapturingLogger } from '../logger/capturing-logger';
+import { FakeFirebasePlatform } from './firebase-platform-fake';
 import type { FirebaseAppOptions } from './firebase-platform';
-import { WebFirebasePlatform } from './web-firebase-platform';
+import { WebFirebasePlatform } from './firebase-platform-web';
 
 const valid: FirebaseAppOptions = {
   apiKey: 'AIzaSyA1b2C3d4E5f6G7h8I9j0K_lMnOpQrStUv',

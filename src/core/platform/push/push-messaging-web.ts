@@ -1,6 +1,6 @@
 import type { FirebaseApp } from 'firebase/app';
-import type { AppLogger } from './app-logger';
-import { logger as sharedLogger } from './app-logger';
+import type { AppLogger } from '../logger/app-logger';
+import { logger as sharedLogger } from '../logger/app-logger';
 import { pushMessageOf } from './push-messaging';
 import type { PushMessageHandler, PushMessaging, PushPermission } from './push-messaging';
 

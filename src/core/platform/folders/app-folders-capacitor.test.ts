@@ -1,5 +1,5 @@
 import type { FilesystemPlugin } from '@capacitor/filesystem';
-import { CapacitorAppFolders } from './capacitor-app-folders';
+import { CapacitorAppFolders } from './app-folders-capacitor';
 import { UnsafePathError } from './safe-path';
 
 /** Files by absolute path, answering like the Android plugin: binary data travels as base64. */

@@ -1,4 +1,4 @@
-import { bytesToBase64 } from './base64';
+import { bytesToBase64 } from '../base64';
 
 /** The crypto facilities the sign-in needs (the browser's `crypto`). */
 export type WebLoginCrypto = Pick<Crypto, 'getRandomValues' | 'subtle'>;

@@ -1,4 +1,4 @@
-import type { PlatformKind } from './platform';
+import type { PlatformKind } from '../platform';
 import type { WebLogin } from './weblogin';
 import { CapacitorWebLogin } from './weblogin-capacitor';
 import { WebBrowserLogin } from './weblogin-web';

@@ -1,4 +1,4 @@
-import { FakeLocalNotifications } from './local-notifications-fake';
+import { FakeLocalNotifications } from '../local-notifications/local-notifications-fake';
 import { FakePushMessaging } from './push-messaging-fake';
 import type { PushPlatform } from './push-platform';
 

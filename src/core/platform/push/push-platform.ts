@@ -1,7 +1,7 @@
-import { CapacitorLocalNotifications } from './local-notifications-capacitor';
-import type { LocalNotifications } from './local-notifications';
-import type { PlatformKind } from './platform';
-import { isNativePlatform } from './platform';
+import { CapacitorLocalNotifications } from '../local-notifications/local-notifications-capacitor';
+import type { LocalNotifications } from '../local-notifications/local-notifications';
+import type { PlatformKind } from '../platform';
+import { isNativePlatform } from '../platform';
 import { CapacitorPushMessaging } from './push-messaging-capacitor';
 import type { PushMessaging } from './push-messaging';
 import { WebPushMessaging } from './push-messaging-web';

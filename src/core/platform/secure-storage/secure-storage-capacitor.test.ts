@@ -1,5 +1,5 @@
-import type { SecureStoragePluginApi } from './capacitor-secure-storage';
-import { CapacitorSecureStorage } from './capacitor-secure-storage';
+import type { SecureStoragePluginApi } from './secure-storage-capacitor';
+import { CapacitorSecureStorage } from './secure-storage-capacitor';
 
 /** Behaves like the native plugin: `get` rejects for an absent key and for an empty value. */
 class NativePluginDouble implements SecureStoragePluginApi {

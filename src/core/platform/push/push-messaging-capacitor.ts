@@ -2,8 +2,8 @@ import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { PushNotifications } from '@capacitor/push-notifications';
 import type { PushNotificationSchema } from '@capacitor/push-notifications';
-import type { AppLogger } from './app-logger';
-import { logger as sharedLogger } from './app-logger';
+import type { AppLogger } from '../logger/app-logger';
+import { logger as sharedLogger } from '../logger/app-logger';
 import { pushMessageOf } from './push-messaging';
 import type { PushMessage, PushMessageHandler, PushMessaging, PushPermission } from './push-messaging';
 
