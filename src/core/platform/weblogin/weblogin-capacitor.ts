@@ -1,8 +1,7 @@
 import { App } from '@capacitor/app';
 import type { WebLogin, WebLoginCall, WebLoginCallHandler, WebLoginGrant, WebLoginView } from './weblogin';
-import { WebLoginErrorCode } from './weblogin';
 import type { WebLoginCrypto } from './weblogin-pkce';
-import { canReachHost } from './weblogin-reachability';
+import { startSignIn } from './weblogin-reachability';
 import { WebLoginRoundTrip, type WebLoginStorage } from './weblogin-round-trip';
 
 /**
@@ -88,24 +87,16 @@ export class CapacitorWebLogin implements WebLogin {
     return this.roundTrip.takeGrant(address);
   }
 
-  private async start(
-    url: string,
-    report: (call: WebLoginCall) => void,
-    isClosed: () => boolean,
-  ): Promise<void> {
-    report({ method: 'pageLoadProgress', arguments: false });
-    try {
-      if (!(await canReachHost(url, this.shell.fetch))) {
-        report({ method: 'loginError', arguments: WebLoginErrorCode.hostLookup });
-        return;
-      }
-      const address = await this.roundTrip.begin(url);
-      if (isClosed()) return;
-      this.shell.openExternal(address);
-      // The identity pages are up in the browser; the app waits behind it.
-      report({ method: 'pageLoadProgress', arguments: true });
-    } catch {
-      report({ method: 'loginError', arguments: WebLoginErrorCode.unknown });
-    }
+  private start(url: string, report: (call: WebLoginCall) => void, isClosed: () => boolean): Promise<void> {
+    return startSignIn(url, report, {
+      fetch: this.shell.fetch,
+      begin: () => this.roundTrip.begin(url),
+      isClosed,
+      open: (address) => {
+        this.shell.openExternal(address);
+        // The identity pages are up in the browser; the app waits behind it.
+        report({ method: 'pageLoadProgress', arguments: true });
+      },
+    });
   }
 }

@@ -1,6 +1,5 @@
 import type { WebLogin, WebLoginCall, WebLoginCallHandler, WebLoginGrant, WebLoginView } from './weblogin';
-import { WebLoginErrorCode } from './weblogin';
-import { canReachHost } from './weblogin-reachability';
+import { startSignIn } from './weblogin-reachability';
 import { WebLoginRoundTrip } from './weblogin-round-trip';
 
 const CALLBACK_PATH = 'auth/callback';
@@ -108,25 +107,13 @@ export class WebBrowserLogin implements WebLogin {
     return this.roundTrip.takeGrant(address);
   }
 
-  private async start(
-    url: string,
-    report: (call: WebLoginCall) => void,
-    isClosed: () => boolean,
-  ): Promise<void> {
-    report({ method: 'pageLoadProgress', arguments: false });
-    try {
-      if (!(await canReachHost(url, this.browser.fetch))) {
-        report({ method: 'loginError', arguments: WebLoginErrorCode.hostLookup });
-        return;
-      }
-      const address = await this.roundTrip.begin(url, this.callbackAddress);
-      if (isClosed()) {
-        this.roundTrip.forget();
-        return;
-      }
-      this.browser.location.assign(address);
-    } catch {
-      report({ method: 'loginError', arguments: WebLoginErrorCode.unknown });
-    }
+  private start(url: string, report: (call: WebLoginCall) => void, isClosed: () => boolean): Promise<void> {
+    return startSignIn(url, report, {
+      fetch: this.browser.fetch,
+      begin: () => this.roundTrip.begin(url, this.callbackAddress),
+      isClosed,
+      abandon: () => this.roundTrip.forget(),
+      open: (address) => this.browser.location.assign(address),
+    });
   }
 }
