@@ -1,9 +1,9 @@
 import { IonPage } from '@ionic/react';
 import { useRef } from 'react';
 import { AppConfig } from '@/core/config/app-config';
-import { logger } from '@/core/platform/app-logger';
+import { logger } from '@/core/platform/logger/app-logger';
 import { appRouter } from '@/core/router/app-router-instance';
-import { MainRoute } from '@/core/router/app-routes';
+import { MainRoute } from '@/core/router/core-routes';
 import { AppBar } from '@/ui_kit/app_bars/app-bar';
 import { isWebAppPage } from './web-app-address';
 import { WebAppFrame, type WebAppFrameHandle } from './web-app-frame';

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { WEB_VIEW_SANDBOX, webViewTarget } from '@/core/platform/web-view-policy';
+import { WEB_VIEW_SANDBOX, webViewTarget } from '@/core/platform/url-launcher/web-view-policy';
 import { AppLoadingIndicator } from '@/ui_kit/loading/app-loading-indicator';
 import { ViewerMessage } from '@/ui_kit/viewers/viewer-message';
 import { webViewAllowedOrigins } from '@/ui_kit/viewers/web-view-origins';

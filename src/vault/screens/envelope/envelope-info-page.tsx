@@ -1,7 +1,7 @@
 import { serviceLocator } from '@/core/registry/service-locator';
-import { OVaultTokens } from '@/core/registry/tokens';
+import { OVaultTokens } from '@/vault/vault-tokens';
 import { appRouter } from '@/core/router/app-router-instance';
-import type { EnvelopeInfoRouteArgs } from '@/core/router/vault-route-args';
+import type { EnvelopeInfoRouteArgs } from '@/processing/processing-routes';
 import { useCubit } from '@/core/state/use-cubit';
 import { EnvelopeInfoScreen } from './envelope-info-screen';
 

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { copyOutline } from 'ionicons/icons';
-import { logger } from '@/core/platform/app-logger';
+import { logger } from '@/core/platform/logger/app-logger';
 import { showSnackMessage } from '@/ui_kit/snack/show-snack-message';
 import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
 import { ONE_LINE, vaultText } from '../components/vault-text-style';

@@ -12,7 +12,7 @@ import {
 } from '@/vault/data/cubits/envelope/ovault-doc-info-cubit';
 import { format } from 'date-fns';
 import { vaultText } from '../components/vault-text-style';
-import { useMounted } from '../list/use-mounted';
+import { useMounted } from '@/ui_kit/hooks/use-mounted';
 import { EnvelopeInfoRow } from './envelope-info-row';
 
 export interface EnvelopeInfoScreenProps {

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { logger } from '@/core/platform/app-logger';
+import { logger } from '@/core/platform/logger/app-logger';
 
 export interface AuthenticatedPageImageProps {
   readonly url: string;

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { serviceLocator } from '@/core/registry/service-locator';
-import { OVaultTokens } from '@/core/registry/tokens';
+import { OVaultTokens } from '@/vault/vault-tokens';
 import { appRouter } from '@/core/router/app-router-instance';
-import type { OVaultDetailRouteArgs } from '@/core/router/vault-route-args';
+import type { OVaultDetailRouteArgs } from '@/vault/vault-routes';
 import { useCubit } from '@/core/state/use-cubit';
 import { downloadPermissionsGranted } from '../list/download-permissions';
 import { OVaultDetailScreen, type OVaultDetailServices } from './ovault-detail-screen';
@@ -26,7 +26,7 @@ export default function OVaultDetailPage({ args }: { readonly args: OVaultDetail
       isPasswordProtected={args.isPasswordProtected}
       oVaultSection={args.oVaultSection}
       originator={args.originator}
-      documentOverviewData={args.documentOverviewData as never}
+      documentOverviewData={args.documentOverviewData}
       isOriginator={args.isOriginator}
       cubit={cubit}
       services={services}

@@ -1,16 +1,16 @@
 import { IonIcon, IonPage } from '@ionic/react';
 import { archiveOutline, ellipsisVertical } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
-import { logger } from '@/core/platform/app-logger';
+import { logger } from '@/core/platform/logger/app-logger';
 import type { AppRouter } from '@/core/router/app-router';
+import { DocumentChatRoute } from '@/assistant/assistant-routes';
 import {
   AttachmentRoute,
-  DocumentChatRoute,
   DocumentShareRoute,
   EnvelopeInfoRoute,
   EnvelopeWorkflowRoute,
-} from '@/core/router/app-routes';
-import type { OVaultSection } from '@/core/router/route-arg-types';
+} from '@/processing/processing-routes';
+import type { OVaultSection } from '@/vault/data/cubits/ovault-section';
 import { useCubitListener } from '@/core/state/use-cubit-listener';
 import { useCubitState } from '@/core/state/use-cubit-state';
 import { DownloadDocumentEnums } from '@/core/utils/download-document-enums';
@@ -28,9 +28,9 @@ import type { DocumentOverviewData } from '@/vault/data/models';
 import { VaultAssetIcon } from '../components/vault-asset-icon';
 import { vaultText } from '../components/vault-text-style';
 import type { DownloadPermissionCheck } from '../list/download-permissions';
-import { ModalLoadingOverlay } from '../list/modal-loading-overlay';
-import { useModalLoading } from '../list/use-modal-loading';
-import { useMounted } from '../list/use-mounted';
+import { ModalLoadingOverlay } from '@/ui_kit/loading/modal-loading-overlay';
+import { useModalLoading } from '@/ui_kit/hooks/use-modal-loading';
+import { useMounted } from '@/ui_kit/hooks/use-mounted';
 import { vaultCardSheets } from '../list/vault-card-sheets';
 import { DownloadChoices, type EnvelopeDownloadCallback } from '../sheets/download-choice';
 import type { EnvelopePasswordFormHolder } from '../sheets/envelope-password-holder';

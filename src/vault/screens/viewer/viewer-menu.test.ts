@@ -1,4 +1,4 @@
-import type { OVaultSection } from '@/core/router/route-arg-types';
+import type { OVaultSection } from '@/vault/data/cubits/ovault-section';
 import { viewerMenuEntries, viewerScreenViewName } from './viewer-menu';
 
 const labels = (section: OVaultSection, isUppr = false) =>

@@ -1,4 +1,4 @@
-import type { OVaultSection } from '@/core/router/route-arg-types';
+import type { OVaultSection } from '@/vault/data/cubits/ovault-section';
 import type { ScreenViewName } from '@/ui_kit/analytics/analytics-names';
 
 /** The values of the viewer's actions menu and of its assistant menu. */

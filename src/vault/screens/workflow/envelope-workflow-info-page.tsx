@@ -1,4 +1,4 @@
-import type { EnvelopeWorkflowInfoRouteArgs } from '@/core/router/vault-route-args';
+import type { EnvelopeWorkflowInfoRouteArgs } from '@/processing/processing-routes';
 import { EnvelopeWorkflowInfoScreen } from './envelope-workflow-info-screen';
 
 export default function EnvelopeWorkflowInfoPage({ args }: { readonly args: EnvelopeWorkflowInfoRouteArgs }) {

@@ -1,6 +1,6 @@
 import { IonPage } from '@ionic/react';
 import { useState } from 'react';
-import type { EnvelopeWorkflowInfoRouteArgs } from '@/core/router/vault-route-args';
+import type { EnvelopeWorkflowInfoRouteArgs } from '@/processing/processing-routes';
 import { buildAppBar } from '@/ui_kit/app_bars/app-bar';
 import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
 import type { ActionedUser } from '@/vault/data/models/actioned-user';

@@ -1,9 +1,8 @@
 import { serviceLocator } from '@/core/registry/service-locator';
-import { OVaultTokens } from '@/core/registry/tokens';
+import { OVaultTokens } from '@/vault/vault-tokens';
 import { appRouter } from '@/core/router/app-router-instance';
-import type { EnvelopeWorkflowRouteArgs } from '@/core/router/vault-route-args';
+import type { EnvelopeWorkflowRouteArgs } from '@/processing/processing-routes';
 import { useCubit } from '@/core/state/use-cubit';
-import type { DocumentOverviewData } from '@/vault/data/models';
 import { EnvelopeWorkflowScreen } from './envelope-workflow-screen';
 
 export default function EnvelopeWorkflowPage({ args }: { readonly args: EnvelopeWorkflowRouteArgs }) {
@@ -11,7 +10,7 @@ export default function EnvelopeWorkflowPage({ args }: { readonly args: Envelope
   return (
     <EnvelopeWorkflowScreen
       processID={args.processID}
-      documentOverviewData={args.documentOverviewData as DocumentOverviewData | null}
+      documentOverviewData={args.documentOverviewData}
       cubit={cubit}
       createActivityCubit={() => serviceLocator.resolve(OVaultTokens.envelopeActivityCubit)}
       router={appRouter}

@@ -1,7 +1,8 @@
 import { IonButton, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import type { AppRouter } from '@/core/router/app-router';
-import { EnvelopeWorkflowInfoRoute, OVaultEnvelopeWorkflowLegendsRoute } from '@/core/router/app-routes';
+import { EnvelopeWorkflowInfoRoute } from '@/processing/processing-routes';
+import { OVaultEnvelopeWorkflowLegendsRoute } from '@/vault/vault-routes';
 import { useCubitState } from '@/core/state/use-cubit-state';
 import { buildAppBar } from '@/ui_kit/app_bars/app-bar';
 import { AppLoadingIndicator } from '@/ui_kit/loading/app-loading-indicator';

@@ -69,11 +69,13 @@ describe('workflow drawing', () => {
     expect(infoTitle('2', 0)).toBe('Step 2');
     const base = { isCCStep: false, isTokenStep: false, isBulkStep: false, unifiedContacts: null };
     expect(contactHeading(base)).toBe('Sign (0)');
-    expect(contactHeading({ ...base, isCCStep: true, unifiedContacts: [{}, {}] })).toBe(
+    expect(contactHeading({ ...base, isCCStep: true, unifiedContacts: [{}, {}] as never })).toBe(
       'Received a copy (2)',
     );
     expect(contactHeading({ ...base, isTokenStep: true })).toBeNull();
-    expect(contactHeading({ ...base, isBulkStep: true, unifiedContacts: [{}] })).toBe('Bulk Sign (1)');
+    expect(contactHeading({ ...base, isBulkStep: true, unifiedContacts: [{}] as never })).toBe(
+      'Bulk Sign (1)',
+    );
   });
 
   it('abbreviates identifiers to their ends', () => {

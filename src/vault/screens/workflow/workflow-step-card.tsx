@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import type { EnvelopeWorkflowInfoRouteArgs } from '@/core/router/vault-route-args';
+import type { EnvelopeWorkflowInfoRouteArgs } from '@/processing/processing-routes';
 import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
 import type { OverviewStepData } from '@/vault/data/models/overview-step-data';
 import type { OverviewSubStep } from '@/vault/data/models/overview-sub-step';

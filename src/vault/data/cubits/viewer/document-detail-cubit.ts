@@ -1,7 +1,7 @@
 import type { Failure } from '@/core/http/failure';
 import { ServerFailure } from '@/core/http/server-failure';
 import { ServerFailureType } from '@/core/http/server-failure-type';
-import { logger } from '@/core/platform/app-logger';
+import { logger } from '@/core/platform/logger/app-logger';
 import type { SessionStore } from '@/core/session/session-store';
 import { Cubit } from '@/core/state/cubit';
 import type { DownloadDocumentEnums } from '@/core/utils/download-document-enums';
