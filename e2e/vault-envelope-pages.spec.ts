@@ -131,6 +131,7 @@ test.describe('envelope pages', () => {
     const alert = page.locator('ion-alert');
     await expect(alert.locator('.alert-title')).toHaveText('Empty Fields');
     await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(alert).toHaveCount(0);
     await unlock.locator('input').fill('not the password');
     await unlock.getByTestId('unlock-button').click();
     await expect(alert.locator('.alert-message')).toContainText(/password/i);
