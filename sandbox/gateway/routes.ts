@@ -1,3 +1,5 @@
+import { authManagementRoutes } from '../account_security/routes-auth-management';
+import { securityHookRoutes } from '../account_security/routes-security-hooks';
 import { accountPageRoutes } from '../identity/routes-account';
 import { interactionRoutes } from '../identity/routes-interaction';
 import { logoutRoutes } from '../identity/routes-logout';
@@ -22,6 +24,7 @@ export const authenticatedRoutes: RouteModule[] = [
   adminRoutes,
   vaultRoutes,
   deviceTokenRoutes,
+  authManagementRoutes,
 ];
 
 /** Open without a token: identity pages, web-app pages, images and the sandbox's test hooks. */
@@ -33,4 +36,5 @@ export const publicRoutes: RouteModule[] = [
   profileImageRoutes,
   sandboxHookRoutes,
   publicContentRoutes,
+  securityHookRoutes,
 ];
