@@ -14,26 +14,28 @@ export interface SheetActionButtonProps {
 
 /** The full-width action at the foot of a verification sheet. */
 export function SheetActionButton({ children, onClick, active, testId }: SheetActionButtonProps) {
+  // The look is kept on a plain wrapper: the button's own attributes follow the element, not React.
   return (
-    <IonButton
-      expand="block"
-      data-testid={testId}
-      data-active={active}
-      onClick={onClick}
-      style={{
-        margin: 0,
-        height: 48,
-        textTransform: 'none',
-        letterSpacing: 0,
-        fontWeight: 600,
-        '--border-radius': '8px',
-        '--box-shadow': 'none',
-        '--background': paletteCssVar(active ? 'primaryButton' : 'primaryButtonDisabled'),
-        '--color': paletteCssVar('onPrimaryButton'),
-      }}
-    >
-      {children}
-    </IonButton>
+    <div data-active={active} {...(testId ? { 'data-testid': `${testId}-box` } : {})}>
+      <IonButton
+        expand="block"
+        data-testid={testId}
+        onClick={onClick}
+        style={{
+          margin: 0,
+          height: 48,
+          textTransform: 'none',
+          letterSpacing: 0,
+          fontWeight: 600,
+          '--border-radius': '8px',
+          '--box-shadow': 'none',
+          '--background': paletteCssVar(active ? 'primaryButton' : 'primaryButtonDisabled'),
+          '--color': paletteCssVar('onPrimaryButton'),
+        }}
+      >
+        {children}
+      </IonButton>
+    </div>
   );
 }
 
