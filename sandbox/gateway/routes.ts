@@ -1,5 +1,6 @@
 import { authManagementRoutes } from '../account_security/routes-auth-management';
 import { securityHookRoutes } from '../account_security/routes-security-hooks';
+import { securitySettingsRoutes } from '../account_security/routes-security-settings';
 import { accountPageRoutes } from '../identity/routes-account';
 import { interactionRoutes } from '../identity/routes-interaction';
 import { logoutRoutes } from '../identity/routes-logout';
@@ -25,6 +26,7 @@ export const authenticatedRoutes: RouteModule[] = [
   vaultRoutes,
   deviceTokenRoutes,
   authManagementRoutes,
+  securitySettingsRoutes,
 ];
 
 /** Open without a token: identity pages, web-app pages, images and the sandbox's test hooks. */

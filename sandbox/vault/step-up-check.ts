@@ -1,19 +1,17 @@
 import { timingSafeEqual } from 'node:crypto';
 import { accountSecurity } from '../account_security/routes-auth-management';
 import { isValidRsaCode } from '../account_security/rsa-codes';
-import type { DemoMfaKind, SeedAccount } from '../seed/accounts';
+import type { SeedAccount } from '../seed/accounts';
 import { GatewayError } from '../util/envelope';
 import { VAULT_CODES } from './vault-codes';
 
-/** The credential kind each demo account proves itself with; UPPR users type their password. */
-const KIND_OF_ACCOUNT: Record<DemoMfaKind, string> = {
-  password: 'Password',
-  uppr: 'Password',
-  otp: 'OTP',
-  rsa: 'RSA',
-  passkey: 'PassKey',
-  approveOnSign: 'ApproveOnSign',
-};
+/** The credential kind the account proves itself with now: its effective kind; UPPR users type their password. */
+function kindOfAccount(account: SeedAccount): string {
+  const { mfaType, skipAuthenticationOnApproval } = account.profile;
+  if (skipAuthenticationOnApproval === true && mfaType !== null) return 'ApproveOnSign';
+  if (mfaType === null || mfaType === 'UPPR') return 'Password';
+  return mfaType;
+}
 
 function sameText(a: string, b: string): boolean {
   const x = Buffer.from(a);
@@ -39,8 +37,7 @@ export function checkStepUp(account: SeedAccount, credential: unknown, processId
   }
   const c = credential as Record<string, unknown>;
   const kind = text(c, 'mfaType');
-  if (kind !== KIND_OF_ACCOUNT[account.mfaKind])
-    throw refuse('This verification method is not set up for the account');
+  if (kind !== kindOfAccount(account)) throw refuse('This verification method is not set up for the account');
   switch (kind) {
     case 'Password':
       if (!sameText(text(c, 'password'), account.password)) throw refuse('Incorrect password');
