@@ -7,6 +7,11 @@ import type { PasskeyRepository } from './passkey/passkey-repository';
 import type { PasskeyUseCase } from './passkey/passkey-use-case';
 import type { WebAuthnBridge } from './passkey/web-authn-bridge';
 import type { OtpCubit } from './sheets/otp-cubit';
+import type { OtpSettingsCubit } from './settings/otp-settings-cubit';
+import type { OtpVerifyCubit } from './settings/otp-verify-cubit';
+import type { PassKeyCubit } from './settings/passkey-cubit';
+import type { PrivacyAndSecurityCubit } from './settings/privacy-and-security-cubit';
+import type { RSACubit } from './settings/rsa-cubit';
 import type { RSAVerifyCubit } from './sheets/rsa-verify-cubit';
 
 export const AuthManagementTokens = {
@@ -25,4 +30,12 @@ export const PasskeyTokens = {
 export const StepUpTokens = {
   otpCubit: token<OtpCubit>('OtpCubit'),
   rsaVerifyCubit: token<RSAVerifyCubit>('RSAVerifyCubit'),
+};
+
+export const SecuritySettingsTokens = {
+  privacyCubit: token<PrivacyAndSecurityCubit>('PrivacyAndSecurityCubit'),
+  otpSettingsCubit: token<OtpSettingsCubit>('OtpSettingsCubit'),
+  otpVerifyCubit: token<OtpVerifyCubit>('OtpVerifyCubit'),
+  passKeyCubit: token<PassKeyCubit>('PassKeyCubit'),
+  rsaCubit: token<RSACubit>('RSACubit'),
 };

@@ -1,9 +1,17 @@
+import { createElement, lazy } from 'react';
 import { AppConfig } from '@/core/config/app-config';
 import type { PlatformKind } from '@/core/platform/platform';
 import { createWebAuthnPlatform } from '@/core/platform/webauthn/create-webauthn-platform';
 import type { ServiceLocator } from '@/core/registry/service-locator';
-import { ApiClientToken } from '@/core/registry/tokens';
-import { AuthManagementTokens, PasskeyTokens, StepUpTokens } from './account-security-tokens';
+import { ApiClientToken, ProfileTokens, SessionStoreToken } from '@/core/registry/tokens';
+import { appRouter } from '@/core/router/app-router-instance';
+import { registerPage } from '@/core/router/page-registry';
+import {
+  AuthManagementTokens,
+  PasskeyTokens,
+  SecuritySettingsTokens,
+  StepUpTokens,
+} from './account-security-tokens';
 import { AuthManagementRemoteDataSourceImpl } from './data/auth-management-remote-data-source-impl';
 import { AuthManagementRepositoryImpl } from './data/auth-management-repository-impl';
 import { AuthManagementUseCase } from './data/auth-management-use-case';
@@ -11,6 +19,11 @@ import { PasskeyRemoteDataSourceImpl } from './passkey/passkey-remote-data-sourc
 import { PasskeyRepositoryImpl } from './passkey/passkey-repository-impl';
 import { PasskeyUseCase } from './passkey/passkey-use-case';
 import { WebAuthnBridge } from './passkey/web-authn-bridge';
+import { OtpSettingsCubit } from './settings/otp-settings-cubit';
+import { OtpVerifyCubit } from './settings/otp-verify-cubit';
+import { PassKeyCubit } from './settings/passkey-cubit';
+import { PrivacyAndSecurityCubit } from './settings/privacy-and-security-cubit';
+import { RSACubit } from './settings/rsa-cubit';
 import { OtpCubit } from './sheets/otp-cubit';
 import { RSAVerifyCubit } from './sheets/rsa-verify-cubit';
 
@@ -51,4 +64,52 @@ export function registerAccountSecurity(locator: ServiceLocator, kind: PlatformK
     () => new OtpCubit(locator.resolve(AuthManagementTokens.useCase)),
   );
   locator.registerFactory(StepUpTokens.rsaVerifyCubit, () => new RSAVerifyCubit());
+  registerSettingsHolders(locator);
+  registerSecurityPages();
+}
+
+function registerSettingsHolders(locator: ServiceLocator): void {
+  const useCase = () => locator.resolve(AuthManagementTokens.useCase);
+  const profiles = () => locator.resolve(ProfileTokens.useCase);
+  const session = () => locator.resolve(SessionStoreToken);
+  locator.registerFactory(
+    SecuritySettingsTokens.privacyCubit,
+    () => new PrivacyAndSecurityCubit(useCase(), session()),
+  );
+  locator.registerFactory(
+    SecuritySettingsTokens.otpSettingsCubit,
+    () => new OtpSettingsCubit(useCase(), profiles(), session(), appRouter),
+  );
+  locator.registerFactory(SecuritySettingsTokens.otpVerifyCubit, () => new OtpVerifyCubit(useCase()));
+  locator.registerFactory(
+    SecuritySettingsTokens.passKeyCubit,
+    () => new PassKeyCubit(useCase(), profiles(), session()),
+  );
+  locator.registerFactory(
+    SecuritySettingsTokens.rsaCubit,
+    () => new RSACubit(useCase(), profiles(), session()),
+  );
+}
+
+// The screens load when first shown.
+const PrivacyAndSecurityPage = lazy(() =>
+  import('./settings/privacy-and-security-page').then((m) => ({ default: m.PrivacyAndSecurityPage })),
+);
+const OtpSettingsPage = lazy(() =>
+  import('./settings/otp-settings-page').then((m) => ({ default: m.OtpSettingsPage })),
+);
+const OtpVerifyPage = lazy(() =>
+  import('./settings/otp-verify-page').then((m) => ({ default: m.OtpVerifyPage })),
+);
+const PassKeyPage = lazy(() => import('./settings/passkey-page').then((m) => ({ default: m.PassKeyPage })));
+const RSAPage = lazy(() => import('./settings/rsa-page').then((m) => ({ default: m.RSAPage })));
+
+function registerSecurityPages(): void {
+  registerPage('PrivacyAndSecurityRoute', () => createElement(PrivacyAndSecurityPage));
+  registerPage('OTPRoute', () => createElement(OtpSettingsPage));
+  registerPage('OtpVerifyRoute', (args) =>
+    createElement(OtpVerifyPage, { otpSettings: args.otpSettings, isSendCall: args.isSendCall }),
+  );
+  registerPage('PassKeyRoute', () => createElement(PassKeyPage));
+  registerPage('RSARoute', (args) => createElement(RSAPage, { rsaConfigEnabled: args.rsaConfigEnabled }));
 }
