@@ -6,6 +6,8 @@ import type { PasskeyRemoteDataSource } from './passkey/passkey-remote-data-sour
 import type { PasskeyRepository } from './passkey/passkey-repository';
 import type { PasskeyUseCase } from './passkey/passkey-use-case';
 import type { WebAuthnBridge } from './passkey/web-authn-bridge';
+import type { AccountDeleteCubit } from './deletion/account-delete-cubit';
+import type { AuthActionUseCase } from './deletion/auth-action-data';
 import type { OtpCubit } from './sheets/otp-cubit';
 import type { OtpSettingsCubit } from './settings/otp-settings-cubit';
 import type { OtpVerifyCubit } from './settings/otp-verify-cubit';
@@ -38,4 +40,9 @@ export const SecuritySettingsTokens = {
   otpVerifyCubit: token<OtpVerifyCubit>('OtpVerifyCubit'),
   passKeyCubit: token<PassKeyCubit>('PassKeyCubit'),
   rsaCubit: token<RSACubit>('RSACubit'),
+};
+
+export const DeletionTokens = {
+  authActionUseCase: token<AuthActionUseCase>('AuthActionUseCase'),
+  accountDeleteCubit: token<AccountDeleteCubit>('AccountDeleteCubit'),
 };

@@ -1,4 +1,4 @@
-import { createElement, lazy } from 'react';
+import { createElement, lazy, Suspense } from 'react';
 import { AppConfig } from '@/core/config/app-config';
 import type { PlatformKind } from '@/core/platform/platform';
 import { createWebAuthnPlatform } from '@/core/platform/webauthn/create-webauthn-platform';
@@ -6,12 +6,21 @@ import type { ServiceLocator } from '@/core/registry/service-locator';
 import { ApiClientToken, ProfileTokens, SessionStoreToken } from '@/core/registry/tokens';
 import { appRouter } from '@/core/router/app-router-instance';
 import { registerPage } from '@/core/router/page-registry';
+import { registerMainTabPage } from '@/core/main_shell/main-tab-pages';
 import {
   AuthManagementTokens,
+  DeletionTokens,
   PasskeyTokens,
   SecuritySettingsTokens,
   StepUpTokens,
 } from './account-security-tokens';
+import { AccountDeleteCubit } from './deletion/account-delete-cubit';
+import {
+  AuthActionRemoteDataSourceImpl,
+  AuthActionRepositoryImpl,
+  AuthActionUseCase,
+} from './deletion/auth-action-data';
+import { clearSignInCookies } from './deletion/clear-sign-in-cookies';
 import { AuthManagementRemoteDataSourceImpl } from './data/auth-management-remote-data-source-impl';
 import { AuthManagementRepositoryImpl } from './data/auth-management-repository-impl';
 import { AuthManagementUseCase } from './data/auth-management-use-case';
@@ -65,6 +74,23 @@ export function registerAccountSecurity(locator: ServiceLocator, kind: PlatformK
   );
   locator.registerFactory(StepUpTokens.rsaVerifyCubit, () => new RSAVerifyCubit());
   registerSettingsHolders(locator);
+  locator.registerFactory(
+    DeletionTokens.authActionUseCase,
+    () =>
+      new AuthActionUseCase(
+        new AuthActionRepositoryImpl(new AuthActionRemoteDataSourceImpl(locator.resolve(ApiClientToken))),
+      ),
+  );
+  locator.registerFactory(
+    DeletionTokens.accountDeleteCubit,
+    () =>
+      new AccountDeleteCubit({
+        authAction: locator.resolve(DeletionTokens.authActionUseCase),
+        passkey: locator.resolve(PasskeyTokens.useCase),
+        session: locator.resolve(SessionStoreToken),
+        clearCookies: clearSignInCookies,
+      }),
+  );
   registerSecurityPages();
 }
 
@@ -102,14 +128,25 @@ const OtpVerifyPage = lazy(() =>
   import('./settings/otp-verify-page').then((m) => ({ default: m.OtpVerifyPage })),
 );
 const PassKeyPage = lazy(() => import('./settings/passkey-page').then((m) => ({ default: m.PassKeyPage })));
+const DeleteAccountPage = lazy(() =>
+  import('./deletion/delete-account-page').then((m) => ({ default: m.DeleteAccountPage })),
+);
 const RSAPage = lazy(() => import('./settings/rsa-page').then((m) => ({ default: m.RSAPage })));
 
+const AccountTabStandIn = lazy(() =>
+  import('./account-tab-stand-in').then((m) => ({ default: m.AccountTabStandIn })),
+);
+
 function registerSecurityPages(): void {
+  registerMainTabPage('account', () =>
+    createElement(Suspense, { fallback: null }, createElement(AccountTabStandIn)),
+  );
   registerPage('PrivacyAndSecurityRoute', () => createElement(PrivacyAndSecurityPage));
   registerPage('OTPRoute', () => createElement(OtpSettingsPage));
   registerPage('OtpVerifyRoute', (args) =>
     createElement(OtpVerifyPage, { otpSettings: args.otpSettings, isSendCall: args.isSendCall }),
   );
   registerPage('PassKeyRoute', () => createElement(PassKeyPage));
+  registerPage('DeleteAccountRoute', (args) => createElement(DeleteAccountPage, { email: args.email }));
   registerPage('RSARoute', (args) => createElement(RSAPage, { rsaConfigEnabled: args.rsaConfigEnabled }));
 }
