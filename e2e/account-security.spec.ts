@@ -89,9 +89,7 @@ test.describe('account security', () => {
     await screen.getByTestId('delete-continue').click();
 
     await screen.getByTestId('delete-account').click();
-    await expect(page.locator('ion-alert')).toContainText(
-      'Select a reason',
-    );
+    await expect(page.locator('ion-alert')).toContainText('Select a reason');
     await page.locator('ion-alert button').click();
     await screen.getByRole('checkbox', { name: 'Not enough features' }).click();
     await shots(page, 'delete-reasons');
@@ -99,20 +97,27 @@ test.describe('account security', () => {
 
     const sheet = page.getByTestId('otp-verify-sheet');
     await expect(sheet).toBeVisible();
-    await expect(sheet).toContainText('+12XXXXXXX02'.slice(0, 3));
+    await expect(sheet).toContainText('202XXXXXXX02');
     await expect(snack(page)).toHaveText('OTP sent');
     await page.screenshot({ path: 'test-results/account-security-otp-sheet.png', animations: 'disabled' });
 
-    // A wrong code is refused and shown under the boxes.
-    const hook = await (await request.get(`${sandboxUrl}/__sandbox/last-otp/${OTTO}`)).json();
-    const code = (hook as { data: { code: string } }).data.code;
-    const wrong = code === '000000' ? '111111' : '000000';
-    await sheet.getByTestId('otp-code-input').fill(wrong);
+    // A wrong code is refused with the gateway's message; the attempt's layers close.
+    const lastCode = async () => {
+      const hook = await (await request.get(`${sandboxUrl}/__sandbox/last-otp/${OTTO}`)).json();
+      return (hook as { data: { code: string } }).data.code;
+    };
+    const first = await lastCode();
+    await sheet.getByTestId('otp-code-input').fill(first === '000000' ? '111111' : '000000');
     await sheet.getByTestId('otp-confirm').click();
     await expect(page.locator('ion-alert')).toContainText('Invalid verification code');
     await page.locator('ion-alert button').click();
+    await expect(sheet).toHaveCount(0);
+    await expect(screen.getByTestId('delete-panel-reasons')).toBeVisible();
 
-    await sheet.getByTestId('otp-code-input').fill(code);
+    await screen.getByTestId('delete-account').click();
+    await expect(sheet).toBeVisible();
+    await expect.poll(lastCode).not.toBe(first);
+    await sheet.getByTestId('otp-code-input').fill(await lastCode());
     await sheet.getByTestId('otp-confirm').click();
     await expect(screen.getByTestId('delete-panel-sent')).toBeVisible();
     await shots(page, 'delete-sent');

@@ -3,7 +3,7 @@ import { AppConfig } from '@/core/config/app-config';
 import type { PlatformKind } from '@/core/platform/platform';
 import { createWebAuthnPlatform } from '@/core/platform/webauthn/create-webauthn-platform';
 import type { ServiceLocator } from '@/core/registry/service-locator';
-import { ApiClientToken, ProfileTokens, SessionStoreToken } from '@/core/registry/tokens';
+import { ApiClientToken, IdentityTokens, ProfileTokens, SessionStoreToken } from '@/core/registry/tokens';
 import { appRouter } from '@/core/router/app-router-instance';
 import { registerPage } from '@/core/router/page-registry';
 import { registerMainTabPage } from '@/core/main_shell/main-tab-pages';
@@ -88,7 +88,8 @@ export function registerAccountSecurity(locator: ServiceLocator, kind: PlatformK
         authAction: locator.resolve(DeletionTokens.authActionUseCase),
         passkey: locator.resolve(PasskeyTokens.useCase),
         session: locator.resolve(SessionStoreToken),
-        clearCookies: clearSignInCookies,
+        clearCookies: () =>
+          clearSignInCookies(locator.resolve(SessionStoreToken), locator.resolve(IdentityTokens.useCase)),
       }),
   );
   registerSecurityPages();

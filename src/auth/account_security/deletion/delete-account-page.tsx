@@ -108,6 +108,9 @@ export function DeleteAccountView({ cubit, email, close, supportEmail }: DeleteA
     if (next.status === AccountDeleteProcessStatus.deleteSuccess && previous.status !== next.status)
       void appRouter.replaceAll([LoginRoute()]);
     if (next.error !== AccountDeleteError.none && previous.error === AccountDeleteError.none) {
+      // The loading layers go first, so the alert is not under them.
+      setBusy(false);
+      stepUp.current?.hideLoading?.();
       void showPlatformAlert('OK', false, next.errorText, next.errorTitle).then(() => {
         cubit.clearError();
         closeAttemptLayers();
