@@ -2,7 +2,7 @@ import { lockClosedOutline, trashOutline } from 'ionicons/icons';
 import { serviceLocator } from '@/core/registry/service-locator';
 import { SessionStoreToken } from '@/core/registry/tokens';
 import { appRouter } from '@/core/router/app-router-instance';
-import { DeleteAccountRoute, PrivacyAndSecurityRoute } from '@/core/router/app-routes';
+import { DeleteAccountRoute, PrivacyAndSecurityRoute } from '@/profile/profile-routes';
 import { SessionKeys } from '@/core/session/session-keys';
 import { AuthMethodRow } from './settings/security-ui';
 

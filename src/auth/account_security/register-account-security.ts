@@ -1,12 +1,12 @@
 import { createElement, lazy, Suspense } from 'react';
 import { AppConfig } from '@/core/config/app-config';
 import type { PlatformKind } from '@/core/platform/platform';
-import { createWebAuthnPlatform } from '@/core/platform/webauthn/create-webauthn-platform';
+import { createWebAuthnPlatform } from '@/core/platform/webauthn/webauthn-factory';
 import type { ServiceLocator } from '@/core/registry/service-locator';
 import { ApiClientToken, IdentityTokens, ProfileTokens, SessionStoreToken } from '@/core/registry/tokens';
 import { appRouter } from '@/core/router/app-router-instance';
 import { registerPage } from '@/core/router/page-registry';
-import { registerMainTabPage } from '@/core/main_shell/main-tab-pages';
+import { registerMainTabPage } from '@/ui_kit/main_tabs/main-tab-pages';
 import {
   AuthManagementTokens,
   DeletionTokens,
@@ -37,7 +37,7 @@ import { OtpCubit } from './sheets/otp-cubit';
 import { RSAVerifyCubit } from './sheets/rsa-verify-cubit';
 
 /** The account-security services and the step-up state holders, all built anew on every resolve. */
-export function registerAccountSecurity(locator: ServiceLocator, kind: PlatformKind): void {
+export function registerAccountSecurityDependencies(locator: ServiceLocator, kind: PlatformKind): void {
   locator.registerFactory(
     AuthManagementTokens.remoteDataSource,
     () => new AuthManagementRemoteDataSourceImpl(locator.resolve(ApiClientToken)),
@@ -92,7 +92,6 @@ export function registerAccountSecurity(locator: ServiceLocator, kind: PlatformK
           clearSignInCookies(locator.resolve(SessionStoreToken), locator.resolve(IdentityTokens.useCase)),
       }),
   );
-  registerSecurityPages();
 }
 
 function registerSettingsHolders(locator: ServiceLocator): void {
@@ -138,7 +137,8 @@ const AccountTabStandIn = lazy(() =>
   import('./account-tab-stand-in').then((m) => ({ default: m.AccountTabStandIn })),
 );
 
-function registerSecurityPages(): void {
+/** The security screens, each loaded when first shown, and the My Account stand-in. */
+export function registerAccountSecurityPages(): void {
   registerMainTabPage('account', () =>
     createElement(Suspense, { fallback: null }, createElement(AccountTabStandIn)),
   );

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { buildSettings } from '@/core/config/build-settings';
 import { serviceLocator } from '@/core/registry/service-locator';
 import { appRouter } from '@/core/router/app-router-instance';
-import { LoginRoute } from '@/core/router/app-routes';
+import { LoginRoute } from '@/auth/auth-routes';
 import { useCubit } from '@/core/state/use-cubit';
 import { useCubitListener } from '@/core/state/use-cubit-listener';
 import { useCubitState } from '@/core/state/use-cubit-state';

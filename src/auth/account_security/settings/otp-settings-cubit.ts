@@ -1,6 +1,6 @@
 import type { UserProfile } from '@/core/profile/models';
 import type { AppRouter } from '@/core/router/app-router';
-import { OtpVerifyRoute } from '@/core/router/app-routes';
+import { OtpVerifyRoute } from '@/profile/profile-routes';
 import type { SessionStore } from '@/core/session/session-store';
 import { SessionKeys } from '@/core/session/session-keys';
 import { Cubit } from '@/core/state/cubit';

@@ -3,7 +3,7 @@ import { serviceLocator } from '@/core/registry/service-locator';
 import { useCubit } from '@/core/state/use-cubit';
 import { useCubitListener } from '@/core/state/use-cubit-listener';
 import { useCubitState } from '@/core/state/use-cubit-state';
-import { BrandAssets } from '@/core/utils/brand-assets';
+import { BrandAssets } from '@/ui_kit/theme/brand-assets';
 import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
 import { SecuritySettingsTokens } from '../account-security-tokens';
 import { CODE_LENGTH, CodeEntryBoxes } from '../sheets/code-entry-boxes';

@@ -1,8 +1,8 @@
 import { fingerPrintOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { AppConfig } from '@/core/config/app-config';
-import type { UrlLauncher } from '@/core/platform/url-launcher';
-import { WebUrlLauncher } from '@/core/platform/url-launcher-web';
+import type { UrlLauncher } from '@/core/platform/url-launcher/url-launcher';
+import { WebUrlLauncher } from '@/core/platform/url-launcher/url-launcher-web';
 import { serviceLocator } from '@/core/registry/service-locator';
 import { useCubit } from '@/core/state/use-cubit';
 import { useCubitListener } from '@/core/state/use-cubit-listener';

@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { addOutline, ellipsisVertical } from 'ionicons/icons';
 import { useState } from 'react';
 import { appRouter } from '@/core/router/app-router-instance';
-import { OtpVerifyRoute } from '@/core/router/app-routes';
+import { OtpVerifyRoute } from '@/profile/profile-routes';
 import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
 import { isPhoneRequestMap, type PhoneRequestMap } from './otp-settings-cubit';
 

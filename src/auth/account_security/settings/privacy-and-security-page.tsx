@@ -10,7 +10,7 @@ import { AppConfig } from '@/core/config/app-config';
 import { Environment } from '@/core/config/environment';
 import { serviceLocator } from '@/core/registry/service-locator';
 import { appRouter } from '@/core/router/app-router-instance';
-import { ChangePasswordRoute, OTPRoute, PassKeyRoute, RSARoute } from '@/core/router/app-routes';
+import { ChangePasswordRoute, OTPRoute, PassKeyRoute, RSARoute } from '@/profile/profile-routes';
 import { useCubit } from '@/core/state/use-cubit';
 import { useCubitListener } from '@/core/state/use-cubit-listener';
 import { useCubitState } from '@/core/state/use-cubit-state';

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { serviceLocator } from '@/core/registry/service-locator';
 import { useCubit } from '@/core/state/use-cubit';
 import { useCubitListener } from '@/core/state/use-cubit-listener';
-import { BrandAssets } from '@/core/utils/brand-assets';
+import { BrandAssets } from '@/ui_kit/theme/brand-assets';
 import { MFAType } from '@/core/utils/mfa-type';
 import { showPlatformAlert } from '@/ui_kit/dialogs/platform-alert';
 import { useAppSheet } from '@/ui_kit/sheets/app-sheet-handle';
