@@ -19,6 +19,7 @@ import { SealCreateServiceStatus } from '../state/seal-create-state';
 import { SealNameValidationError } from '../state/seal-name-input';
 import { blurFocus } from './blur-focus';
 import { CREATED_RESULT } from './created-result';
+import { useHideWhenCovered } from './use-hide-when-covered';
 import { encodePicture, MAX_IMAGE_BASE64_LENGTH } from './image-data';
 import {
   CACHE_FAILED_MESSAGE,
@@ -64,6 +65,8 @@ export function CreateSealView({
   const isMounted = useMounted();
   const modal = useModalLoading();
   const names = useRef(existingNames);
+  const content = useRef<HTMLDivElement>(null);
+  useHideWhenCovered(content);
 
   useEffect(() => {
     cubit.setExistingNames(names.current);
@@ -135,7 +138,7 @@ export function CreateSealView({
   const shownError = state.sealName.displayError;
   const locked = state.existingNames.length === 0;
   return (
-    <div data-testid="create-seal-sheet" style={{ padding: '8px 16px 16px' }}>
+    <div ref={content} data-testid="create-seal-sheet" style={{ padding: '8px 16px 16px' }}>
       <RequiredFieldLabel
         labelText="Seal Name"
         required
