@@ -102,6 +102,22 @@ function touched<T extends { modifiedBy: string | null; modifiedDate: string | n
   return list;
 }
 
+/** The caller's list and the position of one of its items; another account's item is "not found". */
+function ownItem<L, T>(
+  list: L | null | undefined,
+  items: (list: L) => T[],
+  matches: (item: T) => boolean,
+  notFound: GatewayError,
+): { list: L; items: T[]; index: number } {
+  const all = list ? items(list) : [];
+  const index = all.findIndex(matches);
+  if (!list || index < 0) throw notFound;
+  return { list, items: all, index };
+}
+
+const sealNotFound = () => new GatewayError(404, 'PRF_40402', 'Seal not found');
+const signatureNotFound = () => new GatewayError(404, 'PRF_40403', 'Signature not found');
+
 // The caller's personal seals and signatures; every change answers with the caller's whole list.
 // An account without a list answers "data": null until it makes its first item.
 export const signingAssetRoutes: RouteModule = (app, ctx) => {
@@ -154,10 +170,13 @@ export const signingAssetRoutes: RouteModule = (app, ctx) => {
     const body = objectBody(request.body);
     const name = readName(body.name);
     const isDefault = readFlag(body.isDefault, 'isDefault');
-    const list = ctx.store.state.sealLists[account.profileId];
-    // Another account's seal is as unknown here as one that does not exist.
-    const seal = list?.sealList.find((item) => item.sealId === body.sealId);
-    if (!list || !seal) throw new GatewayError(404, 'PRF_40402', 'Seal not found');
+    const { list, items, index } = ownItem(
+      ctx.store.state.sealLists[account.profileId],
+      (own) => own.sealList,
+      (item) => item.sealId === body.sealId,
+      sealNotFound(),
+    );
+    const seal = items[index]!;
     if (list.sealList.some((item) => item !== seal && sameName(item.name, name))) {
       throw new GatewayError(409, 'PRF_40901', 'A seal with this name already exists');
     }
@@ -170,9 +189,12 @@ export const signingAssetRoutes: RouteModule = (app, ctx) => {
 
   app.delete<{ Params: { sealId: string } }>(`${BASE}/seals/:sealId`, (request) => {
     const account = caller(ctx, request);
-    const list = ctx.store.state.sealLists[account.profileId];
-    const index = list?.sealList.findIndex((item) => item.sealId === request.params.sealId) ?? -1;
-    if (!list || index < 0) throw new GatewayError(404, 'PRF_40402', 'Seal not found');
+    const { list, index } = ownItem(
+      ctx.store.state.sealLists[account.profileId],
+      (own) => own.sealList,
+      (item) => item.sealId === request.params.sealId,
+      sealNotFound(),
+    );
     list.sealList.splice(index, 1);
     settleDefault(list.sealList);
     return ctx.ok(touched(list, account), 'PRF_20203', 'Seal deleted successfully');
@@ -216,19 +238,25 @@ export const signingAssetRoutes: RouteModule = (app, ctx) => {
     `${BASE}/signatures/make-default/:signatureId`,
     (request) => {
       const account = caller(ctx, request);
-      const list = ctx.store.state.signatureLists[account.profileId];
-      const record = list?.signatures.find((item) => item.signatureId === request.params.signatureId);
-      if (!list || !record) throw new GatewayError(404, 'PRF_40403', 'Signature not found');
-      settleDefault(list.signatures, record);
+      const { list, items, index } = ownItem(
+        ctx.store.state.signatureLists[account.profileId],
+        (own) => own.signatures,
+        (item) => item.signatureId === request.params.signatureId,
+        signatureNotFound(),
+      );
+      settleDefault(list.signatures, items[index]);
       return ctx.ok(touched(list, account), 'PRF_20207', 'Default signature updated successfully');
     },
   );
 
   app.delete<{ Params: { signatureId: string } }>(`${BASE}/signatures/:signatureId`, (request) => {
     const account = caller(ctx, request);
-    const list = ctx.store.state.signatureLists[account.profileId];
-    const index = list?.signatures.findIndex((item) => item.signatureId === request.params.signatureId) ?? -1;
-    if (!list || index < 0) throw new GatewayError(404, 'PRF_40403', 'Signature not found');
+    const { list, index } = ownItem(
+      ctx.store.state.signatureLists[account.profileId],
+      (own) => own.signatures,
+      (item) => item.signatureId === request.params.signatureId,
+      signatureNotFound(),
+    );
     list.signatures.splice(index, 1);
     settleDefault(list.signatures);
     return ctx.ok(touched(list, account), 'PRF_20208', 'Signature deleted successfully');

@@ -1,4 +1,4 @@
-import { closeCircleOutline, cloudUploadOutline } from 'ionicons/icons';
+import { cloudUploadOutline } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import { serviceLocator } from '@/core/registry/service-locator';
 import { useCubit } from '@/core/state/use-cubit';
@@ -21,21 +21,16 @@ import { blurFocus } from './blur-focus';
 import { CREATED_RESULT } from './created-result';
 import { useHideWhenCovered } from './use-hide-when-covered';
 import { encodePicture, MAX_IMAGE_BASE64_LENGTH } from './image-data';
-import {
-  CACHE_FAILED_MESSAGE,
-  IMAGE_SIZE_ALERT,
-  showEmptyFieldsDialog,
-  showFailureAlert,
-  showInfoAlert,
-} from './library-alerts';
+import { CACHE_FAILED_MESSAGE, IMAGE_SIZE_ALERT, showFailureAlert, showInfoAlert } from './library-alerts';
 import {
   DefaultRow,
   FieldLabel,
-  FormButton,
   LoadingDialog,
   OUTLINE,
   PictureNotes,
+  RemovePictureButton,
   RoundIconButton,
+  SaveButton,
 } from './library-widgets';
 
 const ACCEPTED_TYPES: readonly string[] = ['image/jpeg', 'image/png', 'image/jpg'];
@@ -184,26 +179,7 @@ export function CreateSealView({
               src={`data:${state.mimeType};base64,${state.sealBase64}`}
               style={{ width: 192, height: 192, margin: 8, objectFit: 'contain' }}
             />
-            <button
-              type="button"
-              aria-label="Remove picture"
-              onClick={() => cubit.setSealImage('', '')}
-              style={{
-                position: 'absolute',
-                top: 8,
-                right: 8,
-                border: 'none',
-                background: 'transparent',
-                padding: 4,
-              }}
-            >
-              <VaultAssetIcon
-                path="assets/images/ic_close_outline.svg"
-                fallback={closeCircleOutline}
-                size={16}
-                tint="#344053"
-              />
-            </button>
+            <RemovePictureButton onPress={() => cubit.setSealImage('', '')} top={8} right={8} />
           </>
         )}
       </div>
@@ -217,12 +193,7 @@ export function CreateSealView({
       <hr
         style={{ border: 'none', borderTop: `1px solid ${paletteCssVar('dividerLine')}`, margin: '12px 0 0' }}
       />
-      <FormButton
-        text="Save"
-        active={canSave}
-        testId="seal-save"
-        onPress={canSave ? saveSeal : () => void showEmptyFieldsDialog()}
-      />
+      <SaveButton ready={canSave} testId="seal-save" onSave={saveSeal} />
       <LoadingDialog shown={modal.shown} />
     </div>
   );

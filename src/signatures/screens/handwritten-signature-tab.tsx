@@ -14,7 +14,8 @@ import { PNG_DATA_URL_PREFIX } from '../state/signature-create-cubit';
 import { colourTextOf } from '../state/signature-fonts';
 import { blurFocus } from './blur-focus';
 import { showFailureAlert } from './library-alerts';
-import { DefaultRow, FieldLabel, FormButton, LoadingDialog, RoundIconButton } from './library-widgets';
+import { FieldLabel, FormButton, LoadingDialog, RoundIconButton } from './library-widgets';
+import { SignatureDefaultRow } from './signature-default-row';
 import { isUprightPhone, PreviewFrame } from './preview-frame';
 import { useSignatureCreateCubit } from './signature-create-context';
 import { useScreenSize } from './use-screen-size';
@@ -101,12 +102,7 @@ export function HandwrittenSignatureTab() {
           />
         )}
       </PreviewFrame>
-      <DefaultRow
-        text="Set as default signature"
-        checked={state.isDefault}
-        locked={state.isDefaultLocked}
-        onToggle={() => cubit.toggleDefault()}
-      />
+      <SignatureDefaultRow />
       {drawn ? (
         <>
           <FormButton text="Save" active testId="drawn-save" onPress={() => void save()} />

@@ -12,18 +12,24 @@ import { useListScroll } from '@/vault/screens/list/use-list-scroll';
 import { WindowedList } from '@/vault/screens/list/windowed-list';
 import { ACCENT, FormButton, LoadingDialog, OUTLINE, TEXT } from './library-widgets';
 
-export interface LibraryListPageProps {
+export interface LibraryListPageProps<T> {
   readonly testId: string;
   readonly title: string;
   readonly loading: boolean;
   readonly busy: boolean;
   readonly onCreate: () => void;
-  /** Shown once loaded. */
-  readonly children: (scrollElement: HTMLElement | null) => ReactNode;
+  /** Shown once loaded, while there are no items. */
+  readonly empty: LibraryEmptyViewProps;
+  /** The limit note above the items. */
+  readonly note: string;
+  readonly items: readonly T[];
+  readonly keys: readonly string[];
+  readonly renderItem: (item: T, index: number) => ReactNode;
 }
 
-/** App bar with the create button (absent while loading), and the body or the loading indicator. */
-export function LibraryListPage({ testId, title, loading, busy, onCreate, children }: LibraryListPageProps) {
+/** App bar with the create button (absent while loading); the loading indicator, the empty view or the items. */
+export function LibraryListPage<T>(props: LibraryListPageProps<T>) {
+  const { testId, title, loading, busy, onCreate, empty, note, items, keys, renderItem } = props;
   const content = useRef<HTMLIonContentElement>(null);
   const { scrollElement } = useListScroll(content);
   const iconColor = argbToCss(useThemeInEffect().colorScheme.onPrimary);
@@ -47,8 +53,16 @@ export function LibraryListPage({ testId, title, loading, busy, onCreate, childr
             <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 120 }}>
               <AppLoadingIndicator />
             </div>
+          ) : items.length === 0 ? (
+            <LibraryEmptyView {...empty} />
           ) : (
-            children(scrollElement)
+            <LibraryItemList
+              note={note}
+              items={items}
+              keys={keys}
+              scrollElement={scrollElement}
+              renderItem={renderItem}
+            />
           )}
         </div>
       </IonContent>

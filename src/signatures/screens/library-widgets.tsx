@@ -1,6 +1,9 @@
+import { closeCircleOutline } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
 import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
+import { VaultAssetIcon } from '@/vault/screens/components/vault-asset-icon';
 import { ModalLoadingOverlay } from '@/vault/screens/list/modal-loading-overlay';
+import { showEmptyFieldsDialog } from './library-alerts';
 
 export const ACCENT = paletteCssVar('primaryButton');
 export const PALE_ACCENT = paletteCssVar('primaryButtonDisabled');
@@ -177,6 +180,53 @@ export function RoundIconButton({
       }}
     >
       {children}
+    </button>
+  );
+}
+
+/** "Save" in its ready or pale look; unready, it asks for the missing entries. */
+export function SaveButton({
+  ready,
+  testId,
+  onSave,
+}: {
+  readonly ready: boolean;
+  readonly testId: string;
+  readonly onSave: () => void;
+}) {
+  return (
+    <FormButton
+      text="Save"
+      active={ready}
+      testId={testId}
+      onPress={ready ? onSave : () => void showEmptyFieldsDialog()}
+    />
+  );
+}
+
+/** The small cross at a picture's corner that removes it. */
+export function RemovePictureButton({
+  onPress,
+  top,
+  right,
+}: {
+  readonly onPress: () => void;
+  readonly top: number;
+  readonly right: number;
+}) {
+  return (
+    <button
+      type="button"
+      aria-label="Remove picture"
+      onClick={onPress}
+      style={{ position: 'absolute', top, right, border: 'none', background: 'transparent', padding: 0 }}
+    >
+      <VaultAssetIcon
+        path="assets/images/ic_close_outline.svg"
+        fallback={closeCircleOutline}
+        size={16}
+        tint="#344053"
+      />
     </button>
   );
 }

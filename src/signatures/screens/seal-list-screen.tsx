@@ -6,7 +6,6 @@ import { useCubitState } from '@/core/state/use-cubit-state';
 import { AnalyticsLogger } from '@/ui_kit/analytics/analytics-logger';
 import { usePopRoute } from '@/ui_kit/app_bars/pop-route-context';
 import { useThemeInEffect } from '@/ui_kit/app_bars/use-theme-in-effect';
-import { showPlatformAlert } from '@/ui_kit/dialogs/platform-alert';
 import { showAppBottomSheet } from '@/ui_kit/sheets/show-app-bottom-sheet';
 import { useModalLoading } from '@/vault/screens/list/use-modal-loading';
 import { useMounted } from '@/vault/screens/list/use-mounted';
@@ -17,7 +16,7 @@ import { CreateSealSheet } from './create-seal-sheet';
 import { EditSealSheet } from './edit-seal-sheet';
 import { isCreatedResult } from './created-result';
 import { showFailureAlert, showInfoAlert } from './library-alerts';
-import { LibraryEmptyView, LibraryItemList, LibraryListPage } from './library-list-parts';
+import { LibraryListPage } from './library-list-parts';
 import { SealTile } from './seal-tile';
 
 export const MAX_SEALS = 5;
@@ -81,11 +80,9 @@ export function SealListScreen({ cubit }: { readonly cubit: SealListCubit }) {
       void create(cubit.state.sealNames);
       return;
     }
-    void showPlatformAlert(
-      'OK',
-      false,
-      'You have reached the allowed limit of 5 seals. Please delete any existing seals if you wish to add more.',
+    void showInfoAlert(
       'Seal Limit Exceeded',
+      'You have reached the allowed limit of 5 seals. Please delete any existing seals if you wish to add more.',
     );
   };
 
@@ -97,51 +94,42 @@ export function SealListScreen({ cubit }: { readonly cubit: SealListCubit }) {
       loading={state.isLoading}
       busy={modal.shown}
       onCreate={onCreatePressed}
-    >
-      {(scrollElement) =>
-        seals.length === 0 ? (
-          <LibraryEmptyView
-            icon="assets/images/ic_no_seal.svg"
-            title="No seals created!"
-            line="Seals that you add will appear here"
-            onCreate={() => void create([])}
-          />
-        ) : (
-          <LibraryItemList
-            note="Maximum of 5 seals can be created."
-            items={seals}
-            keys={seals.map((seal, index) => seal.sealId ?? `seal-${String(index)}`)}
-            scrollElement={scrollElement}
-            renderItem={(seal, index) => (
-              <SealTile
-                seal={seal}
-                index={index}
-                defaultIndex={state.defaultIndex}
-                onDelete={() => {
-                  AnalyticsLogger.logAnalyticsEvent('CTA_MYACCOUNT_SEAL_DELETE');
-                  void modal.run(() => cubit.removeSeal(seal.sealId ?? ''));
-                }}
-                onEdit={() => {
-                  AnalyticsLogger.logAnalyticsEvent('CTA_MYACCOUNT_SEAL_EDIT');
-                  void showAppBottomSheet(
-                    <EditSealSheet
-                      sealId={seal.sealId ?? ''}
-                      sealName={seal.name ?? ''}
-                      isDefault={seal.isDefault}
-                      onSave={(id, name, isDefault) => cubit.editSeal(id, name, isDefault)}
-                    />,
-                    'Edit Seal',
-                  );
-                }}
-                onMakeDefault={() => {
-                  AnalyticsLogger.logAnalyticsEvent('CTA_MYACCOUNT_SEAL_SET_DEFAULT');
-                  void modal.run(() => cubit.editSeal(seal.sealId ?? '', seal.name ?? '', true));
-                }}
-              />
-            )}
-          />
-        )
-      }
-    </LibraryListPage>
+      empty={{
+        icon: 'assets/images/ic_no_seal.svg',
+        title: 'No seals created!',
+        line: 'Seals that you add will appear here',
+        onCreate: () => void create([]),
+      }}
+      note="Maximum of 5 seals can be created."
+      items={seals}
+      keys={seals.map((seal, index) => seal.sealId ?? `seal-${String(index)}`)}
+      renderItem={(seal, index) => (
+        <SealTile
+          seal={seal}
+          index={index}
+          defaultIndex={state.defaultIndex}
+          onDelete={() => {
+            AnalyticsLogger.logAnalyticsEvent('CTA_MYACCOUNT_SEAL_DELETE');
+            void modal.run(() => cubit.removeSeal(seal.sealId ?? ''));
+          }}
+          onEdit={() => {
+            AnalyticsLogger.logAnalyticsEvent('CTA_MYACCOUNT_SEAL_EDIT');
+            void showAppBottomSheet(
+              <EditSealSheet
+                sealId={seal.sealId ?? ''}
+                sealName={seal.name ?? ''}
+                isDefault={seal.isDefault}
+                onSave={(id, name, isDefault) => cubit.editSeal(id, name, isDefault)}
+              />,
+              'Edit Seal',
+            );
+          }}
+          onMakeDefault={() => {
+            AnalyticsLogger.logAnalyticsEvent('CTA_MYACCOUNT_SEAL_SET_DEFAULT');
+            void modal.run(() => cubit.editSeal(seal.sealId ?? '', seal.name ?? '', true));
+          }}
+        />
+      )}
+    />
   );
 }

@@ -8,15 +8,14 @@ import { useCubitState } from '@/core/state/use-cubit-state';
 import { AnalyticsLogger } from '@/ui_kit/analytics/analytics-logger';
 import { usePopRoute } from '@/ui_kit/app_bars/pop-route-context';
 import { useThemeInEffect } from '@/ui_kit/app_bars/use-theme-in-effect';
-import { showPlatformAlert } from '@/ui_kit/dialogs/platform-alert';
 import { useModalLoading } from '@/vault/screens/list/use-modal-loading';
 import { useMounted } from '@/vault/screens/list/use-mounted';
 import { SignatureLibraryTokens } from '../signature-tokens';
 import type { SignatureListCubit } from '../state/signature-list-cubit';
 import { SignatureErrors } from '../state/signature-list-state';
 import { isCreatedResult } from './created-result';
-import { showFailureAlert } from './library-alerts';
-import { LibraryEmptyView, LibraryItemList, LibraryListPage } from './library-list-parts';
+import { showFailureAlert, showInfoAlert } from './library-alerts';
+import { LibraryListPage } from './library-list-parts';
 import { SignatureTile } from './signature-tile';
 
 export const MAX_SIGNATURES = 3;
@@ -61,11 +60,9 @@ export function SignatureListScreen({ cubit }: { readonly cubit: SignatureListCu
       void openCreateSignature(count);
       return;
     }
-    void showPlatformAlert(
-      'OK',
-      false,
-      'You have reached the allowed limit of 3 signatures. Please delete any existing signatures if you wish to add more.',
+    void showInfoAlert(
       'Signature Limit Exceeded',
+      'You have reached the allowed limit of 3 signatures. Please delete any existing signatures if you wish to add more.',
     );
   };
 
@@ -77,36 +74,27 @@ export function SignatureListScreen({ cubit }: { readonly cubit: SignatureListCu
       loading={state.isLoading}
       busy={modal.shown}
       onCreate={onCreatePressed}
-    >
-      {(scrollElement) =>
-        signatures.length === 0 ? (
-          <LibraryEmptyView
-            icon="assets/images/ic_no_signature.svg"
-            title="No signatures created!"
-            line="Signatures that you add will appear here"
-            onCreate={() => void openCreateSignature(0)}
-          />
-        ) : (
-          <LibraryItemList
-            note="Maximum of 3 signatures can be created."
-            items={signatures}
-            keys={signatures.map((signature) => signature.signatureId)}
-            scrollElement={scrollElement}
-            renderItem={(signature, index) => (
-              <SignatureTile
-                signature={signature}
-                index={index}
-                defaultIndex={state.defaultIndex}
-                onDelete={() => void modal.run(() => cubit.deleteSignature(signature.signatureId))}
-                onMakeDefault={() => {
-                  AnalyticsLogger.logAnalyticsEvent('CTA_MYACCOUNT_SIGNATURE_SET_DEFAULT');
-                  void modal.run(() => cubit.makeDefaultSignature(signature.signatureId));
-                }}
-              />
-            )}
-          />
-        )
-      }
-    </LibraryListPage>
+      empty={{
+        icon: 'assets/images/ic_no_signature.svg',
+        title: 'No signatures created!',
+        line: 'Signatures that you add will appear here',
+        onCreate: () => void openCreateSignature(0),
+      }}
+      note="Maximum of 3 signatures can be created."
+      items={signatures}
+      keys={signatures.map((signature) => signature.signatureId)}
+      renderItem={(signature, index) => (
+        <SignatureTile
+          signature={signature}
+          index={index}
+          defaultIndex={state.defaultIndex}
+          onDelete={() => void modal.run(() => cubit.deleteSignature(signature.signatureId))}
+          onMakeDefault={() => {
+            AnalyticsLogger.logAnalyticsEvent('CTA_MYACCOUNT_SIGNATURE_SET_DEFAULT');
+            void modal.run(() => cubit.makeDefaultSignature(signature.signatureId));
+          }}
+        />
+      )}
+    />
   );
 }

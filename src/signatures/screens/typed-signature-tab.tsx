@@ -11,8 +11,8 @@ import { useMounted } from '@/vault/screens/list/use-mounted';
 import { colourTextOf, INK_COLOURS, SIGNATURE_FONTS } from '../state/signature-fonts';
 import { blurFocus } from './blur-focus';
 import { InkSwatches } from './ink-swatches';
-import { showEmptyFieldsDialog } from './library-alerts';
-import { DefaultRow, FieldLabel, FormButton, LoadingDialog } from './library-widgets';
+import { FieldLabel, LoadingDialog, SaveButton } from './library-widgets';
+import { SignatureDefaultRow } from './signature-default-row';
 import { isUprightPhone, PreviewFrame } from './preview-frame';
 import { useSignatureCreateCubit } from './signature-create-context';
 import { loadSignatureFonts } from './signature-font-faces';
@@ -161,18 +161,8 @@ export function TypedSignatureTab() {
       <PreviewFrame frame={BrandAssets.initialsFrame} upright square testId="typed-initials-preview">
         <PreviewLine request={initialsRequest} />
       </PreviewFrame>
-      <DefaultRow
-        text="Set as default signature"
-        checked={state.isDefault}
-        locked={state.isDefaultLocked}
-        onToggle={() => cubit.toggleDefault()}
-      />
-      <FormButton
-        text="Save"
-        active={filled}
-        testId="typed-save"
-        onPress={filled ? () => void captureAndSave() : () => void showEmptyFieldsDialog()}
-      />
+      <SignatureDefaultRow />
+      <SaveButton ready={filled} testId="typed-save" onSave={() => void captureAndSave()} />
       <LoadingDialog shown={modal.shown} />
     </div>
   );

@@ -1,6 +1,5 @@
-import { closeCircleOutline, cloudUploadOutline } from 'ionicons/icons';
+import { cloudUploadOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
-import { useCubitState } from '@/core/state/use-cubit-state';
 import { BrandAssets } from '@/core/utils/brand-assets';
 import { AnalyticsLogger } from '@/ui_kit/analytics/analytics-logger';
 import type { AnalyticsEventName, ScreenViewName } from '@/ui_kit/analytics/analytics-names';
@@ -13,15 +12,15 @@ import { useModalLoading } from '@/vault/screens/list/use-modal-loading';
 import { useMounted } from '@/vault/screens/list/use-mounted';
 import { blurFocus } from './blur-focus';
 import { encodePicture, MAX_IMAGE_BASE64_LENGTH } from './image-data';
-import { showEmptyFieldsDialog } from './library-alerts';
 import {
-  DefaultRow,
   FieldLabel,
-  FormButton,
   LoadingDialog,
   PictureNotes,
+  RemovePictureButton,
   RoundIconButton,
+  SaveButton,
 } from './library-widgets';
+import { SignatureDefaultRow } from './signature-default-row';
 import { isUprightPhone, PreviewFrame } from './preview-frame';
 import { useSignatureCreateCubit } from './signature-create-context';
 import { useScreenSize } from './use-screen-size';
@@ -63,7 +62,6 @@ const SLOTS: readonly Slot[] = [
 /** "Upload": a picture of the signature and one of the initials, cropped and sent as data URLs. */
 export function UploadSignatureTab() {
   const cubit = useSignatureCreateCubit();
-  const state = useCubitState(cubit);
   const theme = useThemeInEffect();
   const isMounted = useMounted();
   const modal = useModalLoading();
@@ -146,26 +144,7 @@ export function UploadSignatureTab() {
               ) : (
                 <span style={{ position: 'relative', display: 'inline-block' }}>
                   <img src={preview} alt={slot.label} style={{ height: slot.height, maxWidth: '100%' }} />
-                  <button
-                    type="button"
-                    aria-label="Remove picture"
-                    onClick={() => remove(slot)}
-                    style={{
-                      position: 'absolute',
-                      top: upright ? 2 : -5,
-                      right: -16,
-                      border: 'none',
-                      background: 'transparent',
-                      padding: 0,
-                    }}
-                  >
-                    <VaultAssetIcon
-                      path="assets/images/ic_close_outline.svg"
-                      fallback={closeCircleOutline}
-                      size={16}
-                      tint="#344053"
-                    />
-                  </button>
+                  <RemovePictureButton onPress={() => remove(slot)} top={upright ? 2 : -5} right={-16} />
                 </span>
               )}
             </PreviewFrame>
@@ -173,18 +152,8 @@ export function UploadSignatureTab() {
         );
       })}
       <PictureNotes />
-      <DefaultRow
-        text="Set as default signature"
-        checked={state.isDefault}
-        locked={state.isDefaultLocked}
-        onToggle={() => cubit.toggleDefault()}
-      />
-      <FormButton
-        text="Save"
-        active={complete}
-        testId="upload-save"
-        onPress={complete ? () => void save() : () => void showEmptyFieldsDialog()}
-      />
+      <SignatureDefaultRow />
+      <SaveButton ready={complete} testId="upload-save" onSave={() => void save()} />
       <LoadingDialog shown={modal.shown} />
     </div>
   );
