@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { sandboxUrl } from '../playwright.config';
 import { PixelCanvas } from '../sandbox/seed/png';
 import { expectReadable } from './support/contrast';
@@ -61,7 +61,15 @@ async function pickAndCrop(page: Page, file: ReturnType<typeof pngFile>): Promis
 }
 
 async function drawStroke(page: Page, testId: string): Promise<void> {
-  const box = await shownPage(page).getByTestId(testId).boundingBox();
+  const pad = shownPage(page).getByTestId(testId);
+  // Wait for the page to stop sliding in, so the strokes land where they are aimed.
+  let box = await pad.boundingBox();
+  for (let settled = false; !settled;) {
+    await page.waitForTimeout(100);
+    const next = await pad.boundingBox();
+    settled = next !== null && box !== null && next.x === box.x && next.y === box.y;
+    box = next;
+  }
   if (!box) throw new Error(`${testId} is not on screen`);
   await page.mouse.move(box.x + box.width * 0.15, box.y + box.height * 0.6);
   await page.mouse.down();
@@ -72,6 +80,22 @@ async function drawStroke(page: Page, testId: string): Promise<void> {
     );
   }
   await page.mouse.up();
+}
+
+/** How many pixels of a shown picture carry ink, and its size. */
+function inkOf(picture: Locator): Promise<{ inked: number; width: number; height: number }> {
+  return picture.evaluate(async (node) => {
+    const image = node as HTMLImageElement;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.naturalWidth;
+    canvas.height = image.naturalHeight;
+    const context = canvas.getContext('2d');
+    if (!context) return { inked: 0, width: 0, height: 0 };
+    context.drawImage(image, 0, 0);
+    const alpha = context.getImageData(0, 0, canvas.width, canvas.height).data.filter((_, i) => i % 4 === 3);
+    return { inked: alpha.filter((value) => value > 0).length, width: canvas.width, height: canvas.height };
+  });
 }
 
 const tiles = (page: Page) => shownPage(page).getByTestId('signature-tile');
@@ -140,6 +164,13 @@ test.describe('signature library', () => {
     await expect(shownPage(page)).toHaveAttribute('data-route', 'CreateSignatureRoute');
     await expect(shownPage(page).getByTestId('drawn-signature-preview')).toBeVisible();
     await expect(shownPage(page).getByTestId('drawn-initial-preview')).toBeVisible();
+    // The pictures hold the strokes, at the pads' proportions.
+    const signaturePicture = await inkOf(shownPage(page).getByTestId('drawn-signature-preview'));
+    expect(signaturePicture.inked).toBeGreaterThan(50);
+    expect(signaturePicture.width / signaturePicture.height).toBeCloseTo(5, 0);
+    const initialPicture = await inkOf(shownPage(page).getByTestId('drawn-initial-preview'));
+    expect(initialPicture.inked).toBeGreaterThan(50);
+    expect(initialPicture.width).toBe(initialPicture.height);
     await inBothThemes(page, 'handwritten');
     const drawnPost = page.waitForRequest(
       (r) => r.url().endsWith('/profile-management/signatures') && r.method() === 'POST',

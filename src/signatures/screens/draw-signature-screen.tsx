@@ -48,21 +48,32 @@ function DrawingPad({ testId, ink, thickness, style, onDraw, handle }: DrawingPa
   useEffect(() => {
     const element = canvas.current;
     if (element === null) return;
-    const ratio = Math.max(window.devicePixelRatio || 1, 1);
-    const size = (): { width: number; height: number } => {
-      const box = element.getBoundingClientRect();
-      return { width: Math.max(1, Math.round(box.width)), height: Math.max(1, Math.round(box.height)) };
-    };
-    const { width, height } = size();
-    element.width = width * ratio;
-    element.height = height * ratio;
-    element.getContext('2d')?.scale(ratio, ratio);
+    // Layout size, not the on-screen box: the page may still be sliding in, scaled or hidden.
+    const size = (): { width: number; height: number } => ({
+      width: Math.max(1, element.offsetWidth),
+      height: Math.max(1, element.offsetHeight),
+    });
     const signaturePad = new SignaturePad(element, {
       minWidth: thickness,
       maxWidth: MAX_STROKE_WIDTH,
       penColor: ink,
       backgroundColor: 'rgba(0, 0, 0, 0)',
     });
+    let shown = { width: 0, height: 0 };
+    const fit = (): void => {
+      const next = size();
+      if (next.width === shown.width && next.height === shown.height) return;
+      shown = next;
+      const ratio = Math.max(window.devicePixelRatio || 1, 1);
+      const strokes = signaturePad.toData();
+      element.width = next.width * ratio;
+      element.height = next.height * ratio;
+      element.getContext('2d')?.scale(ratio, ratio);
+      signaturePad.fromData(strokes);
+    };
+    fit();
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(fit);
+    observer?.observe(element);
     signaturePad.addEventListener('beginStroke', () => draw());
     pad.current = signaturePad;
     handle({
@@ -82,6 +93,7 @@ function DrawingPad({ testId, ink, thickness, style, onDraw, handle }: DrawingPa
       },
     });
     return () => {
+      observer?.disconnect();
       signaturePad.off();
       pad.current = null;
       handle(null);
