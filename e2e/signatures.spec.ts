@@ -152,6 +152,11 @@ test.describe('signature library', () => {
     await shownPage(page).getByRole('tab', { name: 'Handwritten' }).click();
     await shownPage(page).getByTestId('drawn-create').click();
     await expect(shownPage(page)).toHaveAttribute('data-route', 'DrawSignatureRoute');
+    // Drawing is meant for a phone held sideways.
+    await page.setViewportSize({ width: 915, height: 412 });
+    await expect(shownPage(page).getByTestId('signature-pad')).toBeVisible();
+    await shot(page, 'draw-landscape');
+    await page.setViewportSize({ width: 412, height: 915 });
     await drawStroke(page, 'signature-pad');
     await shownPage(page).getByTestId('draw-save').click();
     await answerAlert(page, 'Empty Fields');

@@ -133,7 +133,14 @@ export function CreateSealView({
   const shownError = state.sealName.displayError;
   const locked = state.existingNames.length === 0;
   return (
-    <div ref={content} data-testid="create-seal-sheet" style={{ padding: '8px 16px 16px' }}>
+    <div
+      ref={content}
+      data-testid="create-seal-sheet"
+      style={{ padding: '8px 16px 16px' }}
+      onClick={(event) => {
+        if (!(event.target instanceof HTMLInputElement)) blurFocus();
+      }}
+    >
       <RequiredFieldLabel
         labelText="Seal Name"
         required
