@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './support/fixtures';
 import { sandboxUrl } from '../playwright.config';
 import { PixelCanvas } from '../sandbox/seed/png';
 import { expectReadable } from './support/contrast';

@@ -1,4 +1,4 @@
-import { expect, type Locator } from '@playwright/test';
+import { expect, type Locator } from './fixtures';
 
 /** WCAG contrast of each element's text against its own background (or the nearest painted one). */
 export async function expectReadable(elements: Locator, minimum = 3): Promise<void> {

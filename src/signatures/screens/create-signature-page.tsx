@@ -10,7 +10,7 @@ import { buildAppBar } from '@/ui_kit/app_bars/app-bar';
 import { useThemeInEffect } from '@/ui_kit/app_bars/use-theme-in-effect';
 import { AppLoadingIndicator } from '@/ui_kit/loading/app-loading-indicator';
 import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
-import { SignatureLibraryTokens } from '../signature-tokens';
+import { SignatureLibraryTokens } from '../signatures-tokens';
 import type { SignatureCreateCubit } from '../state/signature-create-cubit';
 import { SignatureServiceStatus } from '../state/signature-create-state';
 import { blurFocus } from './blur-focus';

@@ -3,7 +3,7 @@ import { AnalyticsLogger } from '@/ui_kit/analytics/analytics-logger';
 import { RequiredFieldLabel } from '@/ui_kit/fields/required-field-label';
 import { useAppSheet } from '@/ui_kit/sheets/app-sheet-handle';
 import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
-import { useModalLoading } from '@/vault/screens/list/use-modal-loading';
+import { useModalLoading } from '@/ui_kit/hooks/use-modal-loading';
 import { blurFocus } from './blur-focus';
 import { showEmptyFieldsDialog, showInfoAlert } from './library-alerts';
 import { DefaultRow, FormButton, LoadingDialog } from './library-widgets';

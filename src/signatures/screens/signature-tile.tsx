@@ -1,6 +1,6 @@
 import type { SignatureModel } from '@/core/profile/models';
 import { assetUrl, hasAsset } from '@/core/utils/asset-url';
-import { BrandAssets } from '@/core/utils/brand-assets';
+import { BrandAssets } from '@/ui_kit/theme/brand-assets';
 import { showPlatformAlert } from '@/ui_kit/dialogs/platform-alert';
 import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
 import { signatureCreatedText } from './created-on-text';

@@ -1,13 +1,13 @@
 import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { useCubitState } from '@/core/state/use-cubit-state';
-import { BrandAssets } from '@/core/utils/brand-assets';
+import { BrandAssets } from '@/ui_kit/theme/brand-assets';
 import { AnalyticsLogger } from '@/ui_kit/analytics/analytics-logger';
 import { RequiredFieldLabel } from '@/ui_kit/fields/required-field-label';
 import { SearchableDropdownField } from '@/ui_kit/fields/searchable-dropdown-field';
 import { SigningAsCard } from '@/ui_kit/fields/signing-as-card';
 import { argbToCss } from '@/ui_kit/theme/argb';
-import { useModalLoading } from '@/vault/screens/list/use-modal-loading';
-import { useMounted } from '@/vault/screens/list/use-mounted';
+import { useModalLoading } from '@/ui_kit/hooks/use-modal-loading';
+import { useMounted } from '@/ui_kit/hooks/use-mounted';
 import { colourTextOf, INK_COLOURS, SIGNATURE_FONTS } from '../state/signature-fonts';
 import { blurFocus } from './blur-focus';
 import { InkSwatches } from './ink-swatches';

@@ -1,6 +1,6 @@
 import { cloudUploadOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
-import { BrandAssets } from '@/core/utils/brand-assets';
+import { BrandAssets } from '@/ui_kit/theme/brand-assets';
 import { AnalyticsLogger } from '@/ui_kit/analytics/analytics-logger';
 import type { AnalyticsEventName, ScreenViewName } from '@/ui_kit/analytics/analytics-names';
 import { SigningAsCard } from '@/ui_kit/fields/signing-as-card';
@@ -8,8 +8,8 @@ import { chooserServices } from '@/ui_kit/sheets/chooser-services';
 import { showImageSourceSheet } from '@/ui_kit/sheets/show-image-source-sheet';
 import { useThemeInEffect } from '@/ui_kit/app_bars/use-theme-in-effect';
 import { VaultAssetIcon } from '@/vault/screens/components/vault-asset-icon';
-import { useModalLoading } from '@/vault/screens/list/use-modal-loading';
-import { useMounted } from '@/vault/screens/list/use-mounted';
+import { useModalLoading } from '@/ui_kit/hooks/use-modal-loading';
+import { useMounted } from '@/ui_kit/hooks/use-mounted';
 import { blurFocus } from './blur-focus';
 import { encodePicture, MAX_IMAGE_BASE64_LENGTH } from './image-data';
 import {
