@@ -34,7 +34,10 @@ const shot = (page: Page, name: string) =>
 async function inBothThemes(page: Page, name: string): Promise<void> {
   for (const scheme of ['light', 'dark'] as const) {
     await page.emulateMedia({ colorScheme: scheme });
-    await expectReadable(shownPage(page).locator('button:visible, [data-testid="default-badge"]'));
+    // Buttons with words; the ink swatches are colour alone.
+    await expectReadable(
+      shownPage(page).locator('button, [data-testid="default-badge"]').filter({ hasText: /\S/ }),
+    );
     await shot(page, `${name}-${scheme}`);
   }
   await page.emulateMedia({ colorScheme: 'light' });
