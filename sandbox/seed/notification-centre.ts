@@ -185,7 +185,7 @@ export function buildNotificationCentreSeed(accounts: SeedAccount[], vault: Vaul
     add('Someone scanned one of your forensic tokens.', 4 * DAY, true, button('SCANNED_TOKEN_BASKET_VIEW', 'Scanned tokens', 'TEXT'), null);
     add('A colleague asked for permission to view one of your envelopes.', 5 * DAY, false, button('SCANNED_TOKEN_PERMISSION_VIEW', 'Manage permission', 'OUTLINED_BUTTON'), { id: 'no-such-person', firstName: 'Jonas', lastName: 'Weber' });
     add('Your vault has been reorganised into labels.', 9 * DAY, true, button('O_VAULT_VIEW', 'Open vault', 'TEXT'), null);
-    add('Welcome to Orvex! Your account is ready.', 30 * DAY, true, [], null);
+    add('Welcome to Orvex! Your account is ready.', 30 * DAY, false, [], null);
   }
   return seed;
 }
