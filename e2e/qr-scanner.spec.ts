@@ -25,7 +25,7 @@ async function openScanner(page: Page): Promise<void> {
 }
 
 /** What each permission case ends with, once the code was read. */
-async function expectOutcome(page: Page, wanted: Case): Promise<void> {
+async function expectOutcome(page: Page, wanted: Case, shot: string): Promise<void> {
   const alert = page.locator('ion-alert');
   if (wanted === 'granted') {
     await expect(page.getByText('Please select the action that you need to proceed.')).toBeVisible();
@@ -33,11 +33,14 @@ async function expectOutcome(page: Page, wanted: Case): Promise<void> {
     await expect(shownPage(page)).toHaveAttribute('data-route', 'OVaultDetailRoute');
   } else if (wanted === 'request') {
     await expect(alert.locator('.alert-title')).toHaveText('Permission Required');
+    await page.screenshot({ path: `test-results/${shot}.png`, animations: 'disabled' });
     await alert.getByRole('button', { name: 'Request' }).click();
     await expect(page.getByTestId('snack-message')).toHaveText('Request sent successfully');
     await expect(shownPage(page)).toHaveAttribute('data-route', 'MainRoute');
   } else {
     await expect(alert.locator('.alert-title')).toHaveText('Permission Denied');
+    await expect(alert.locator('.alert-message')).toHaveText('The envelope owner has declined your request to view this envelope.');
+    await page.screenshot({ path: `test-results/${shot}.png`, animations: 'disabled' });
     await alert.getByRole('button', { name: 'OK' }).click();
     await expect(shownPage(page)).toHaveAttribute('data-route', 'MainRoute');
   }
@@ -74,8 +77,7 @@ test.describe('scanner with the camera', () => {
         await page.emulateMedia({ colorScheme: wanted === 'denied' ? 'dark' : 'light' });
         await signIn(page, OTTO);
         await openScanner(page);
-        await expectOutcome(page, wanted);
-        await page.screenshot({ path: `test-results/qr-scanner-camera-${wanted}.png`, animations: 'disabled' });
+        await expectOutcome(page, wanted, `qr-scanner-camera-${wanted}`);
       } finally {
         await browser?.close();
       }
@@ -97,7 +99,7 @@ test.describe('scanner with a gallery picture', () => {
       await page.getByTestId('scanner-gallery').click();
       await (await chooser).setFiles(picture);
       await expect(page.getByTestId('qr-found-snack')).toContainText('QR found!');
-      await expectOutcome(page, wanted);
+      await expectOutcome(page, wanted, `qr-scanner-gallery-${wanted}`);
     });
   }
 

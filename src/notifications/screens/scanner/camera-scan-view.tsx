@@ -109,16 +109,27 @@ export function CameraScanView({ scanner, onImage, onTorch, torchOn, onClose }: 
           style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
         />
       )}
+      <ScanFrameOverlay onClose={onClose} />
       {failed && (
         <p
           role="alert"
           data-testid="camera-failed"
-          style={{ position: 'absolute', left: 24, right: 24, top: '30%', textAlign: 'center', color: '#ffffff', margin: 0 }}
+          style={{
+            position: 'absolute',
+            left: 24,
+            right: 24,
+            bottom: 'calc(112px + env(safe-area-inset-bottom, 0px))',
+            margin: 0,
+            padding: '10px 14px',
+            borderRadius: 8,
+            background: 'rgba(0, 0, 0, 0.7)',
+            color: '#ffffff',
+            textAlign: 'center',
+          }}
         >
           The camera could not be started. You can still scan a picture from the gallery.
         </p>
       )}
-      <ScanFrameOverlay onClose={onClose} />
       <div
         style={{
           position: 'absolute',
