@@ -4,9 +4,13 @@ import { argbToCss } from '@/ui_kit/theme/argb';
 import { paletteOf } from '@/ui_kit/theme/palette-of';
 import { useThemeInEffect } from '@/ui_kit/app_bars/use-theme-in-effect';
 
+const MENU_HEIGHT = 64;
+
 /** The tile's menu button; its one entry "Clear" exists only while the menu is open. */
 export function NotificationTileMenu({ onClear }: { readonly onClear: () => void }) {
   const [open, setOpen] = useState(false);
+  // Near the bottom of the screen the menu opens upwards, so it stays on screen.
+  const [upwards, setUpwards] = useState(false);
   const theme = useThemeInEffect();
   const palette = paletteOf(theme);
   return (
@@ -19,6 +23,8 @@ export function NotificationTileMenu({ onClear }: { readonly onClear: () => void
         data-testid="notification-menu"
         onClick={(event) => {
           event.stopPropagation();
+          const { bottom } = event.currentTarget.getBoundingClientRect();
+          setUpwards(bottom + MENU_HEIGHT > window.innerHeight);
           setOpen(true);
         }}
         style={{
@@ -48,7 +54,7 @@ export function NotificationTileMenu({ onClear }: { readonly onClear: () => void
             style={{
               position: 'absolute',
               insetInlineEnd: 8,
-              top: 8,
+              ...(upwards ? { bottom: 8 } : { top: 8 }),
               zIndex: 11,
               minWidth: 120,
               background: argbToCss(palette.dialogBackground),
