@@ -77,6 +77,11 @@ test.describe('scanner with the camera', () => {
         await page.emulateMedia({ colorScheme: wanted === 'denied' ? 'dark' : 'light' });
         await signIn(page, OTTO);
         await openScanner(page);
+        if (wanted !== 'granted') {
+          // Once the answer is in, the camera runs again behind the dialog.
+          const preview = page.getByTestId('camera-preview');
+          await expect.poll(() => preview.evaluate((video: HTMLVideoElement) => video.videoWidth)).toBeGreaterThan(0);
+        }
         await expectOutcome(page, wanted, `qr-scanner-camera-${wanted}`);
       } finally {
         await browser?.close();
