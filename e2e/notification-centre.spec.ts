@@ -81,6 +81,12 @@ test.describe('notification centre', () => {
     await shownPage(page).getByTestId('notification-filter-all').click();
     await expectReadableChips(page);
     await page.screenshot({ path: 'test-results/notification-centre-dark.png', animations: 'disabled' });
+    await page.setViewportSize({ width: 915, height: 412 });
+    await expect(shownPage(page).getByTestId('notification-filter-unread')).toBeInViewport();
+    await shownPage(page).getByTestId('notification-list').evaluate((list) => list.scrollTo(0, list.scrollHeight));
+    await expect(tiles(page).last()).toBeInViewport();
+    await page.screenshot({ path: 'test-results/notification-centre-landscape-dark.png', animations: 'disabled' });
+    await page.setViewportSize({ width: 412, height: 915 });
 
     // Back on the shell the bell shows no new-message dot.
     await page.goBack();
