@@ -28,7 +28,7 @@ import { CurrentUser } from '@/ui_kit/current_user/current-user';
 import { installChooserServices } from '@/ui_kit/sheets/chooser-services';
 import { createPickerServices } from '@/core/platform/platform-pickers';
 import { isNativePlatform } from '@/core/platform/platform';
-import { registerNotifications } from '@/notifications/register-notifications';
+import { registerNotificationsDependencies, registerNotificationsPages } from '@/notifications/register-notifications';
 
 // Before the router reads the address: the identity server's redirect back is the sign-in's.
 captureWebLoginCallback(AppConfig.values.integrations.oidc.redirectUri);
@@ -43,7 +43,8 @@ void startApp({
     setAccessTokenReader(() => serviceLocator.resolve(SessionStoreToken).read('access_token'));
     AnalyticsLogger.installFor(AppConfig.values.environment, () => serviceLocator.resolve(PlatformTokens.firebase));
     registerMainShellPages();
-    registerNotifications(serviceLocator);
+    registerNotificationsDependencies(serviceLocator);
+    registerNotificationsPages();
     CurrentUser.attach(() => serviceLocator.resolve(SessionStoreToken));
     installChooserServices({ pickers: createPickerServices(isNativePlatform() ? 'capacitor' : 'web') });
   },

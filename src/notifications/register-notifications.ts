@@ -15,7 +15,7 @@ import { ResourceMapRepositoryImpl } from './data/repositories/resource-map-repo
 import { ForensicsTokenUseCase } from './data/usecases/forensics-token-use-case';
 import { NotificationUseCase } from './data/usecases/notification-use-case';
 import { ResourceMapUseCase } from './data/usecases/resource-map-use-case';
-import { NotificationTokens as T } from './notification-tokens';
+import { NotificationTokens as T } from './notifications-tokens';
 
 // Each screen (and the QR decoder) loads when first shown.
 const NotificationPanelPage = lazy(() =>
@@ -28,7 +28,8 @@ const DeepLinkPage = lazy(() =>
   import('./screens/deep_link/deep-link-page').then((module) => ({ default: module.DeepLinkPage })),
 );
 
-function registerServices(locator: ServiceLocator): void {
+/** The registry entries of the notification centre, the scanner and the link landing page. */
+export function registerNotificationsDependencies(locator: ServiceLocator): void {
   locator.registerFactory(T.remoteDataSource, () => new NotificationRemoteDataSourceImpl(locator.resolve(ApiClientToken)));
   locator.registerFactory(T.repository, () => new NotificationRepositoryImpl(locator.resolve(T.remoteDataSource)));
   locator.registerFactory(T.useCase, () => new NotificationUseCase(locator.resolve(T.repository)));
@@ -60,9 +61,8 @@ function registerServices(locator: ServiceLocator): void {
   locator.registerLazySingleton(T.qrScanner, () => new WebQrScanner());
 }
 
-/** The notification centre, the scanner and the link landing page: services and pages. */
-export function registerNotifications(locator: ServiceLocator): void {
-  registerServices(locator);
+/** The pages of the notification centre, the scanner and the link landing page. */
+export function registerNotificationsPages(): void {
   registerPage('NotificationPanelRoute', () => createElement(NotificationPanelPage));
   registerPage('ScannerRoute', () => createElement(ScannerPage));
   registerPage('DeepLinkRoute', (args) => createElement(DeepLinkPage, { type: args.type, code: args.code }));

@@ -1,7 +1,7 @@
 import { serviceLocator } from '@/core/registry/service-locator';
 import { appRouter } from '@/core/router/app-router-instance';
 import { useCubit } from '@/core/state/use-cubit';
-import { NotificationTokens } from '../../notification-tokens';
+import { NotificationTokens } from '../../notifications-tokens';
 import { NotificationPanelView } from './notification-panel-view';
 
 /** The notification centre with its own state holder. */

@@ -1,7 +1,6 @@
 import { IonPage } from '@ionic/react';
 import { useEffect, useMemo, useState } from 'react';
 import { AppConfig } from '@/core/config/app-config';
-import { TintedIcon } from '@/core/main_shell/tinted-icon';
 import { logger } from '@/core/platform/app-logger';
 import type { AppRouter } from '@/core/router/app-router';
 import { useCubitState } from '@/core/state/use-cubit-state';
@@ -17,6 +16,7 @@ import { WindowedList } from '@/vault/screens/list/windowed-list';
 import type { NotificationCubit } from '../../data/cubits/notification-cubit';
 import type { GroupedNotifications } from '../../data/cubits/notification-state';
 import type { NotificationButton, NotificationItem } from '../../data/models/notification-models';
+import { AssetIcon } from '../asset-icon';
 import { notificationActionRoute } from './notification-action-route';
 import { NotificationEmptyView, NotificationTile } from './notification-tile';
 
@@ -100,7 +100,7 @@ export function NotificationPanelView({ cubit, router }: NotificationPanelViewPr
       onClick={() => void loading.run(() => cubit.markAllRead())}
       style={{ background: 'none', border: 'none', padding: 8, cursor: 'pointer', display: 'flex' }}
     >
-      <TintedIcon asset="assets/images/ic_mark_as_read.svg" color={theme.colorScheme.onPrimary} width={30} height={30} />
+      <AssetIcon asset="assets/images/ic_mark_as_read.svg" color={theme.colorScheme.onPrimary} size={30} />
     </button>
   );
 

@@ -1,4 +1,4 @@
-import { TintedIcon } from '@/core/main_shell/tinted-icon';
+import { AssetIcon } from '../asset-icon';
 
 const roundButton = {
   width: 56,
@@ -17,7 +17,7 @@ const WHITE = 0xffffffff;
 export function GalleryScanButton({ onPress }: { readonly onPress: () => void }) {
   return (
     <button type="button" aria-label="Scan a picture from the gallery" data-testid="scanner-gallery" onClick={onPress} style={roundButton}>
-      <TintedIcon asset="assets/images/ic_gallery_two.svg" color={WHITE} width={26} height={26} />
+      <AssetIcon asset="assets/images/ic_gallery_two.svg" color={WHITE} size={26} />
     </button>
   );
 }
@@ -32,12 +32,7 @@ export function TorchToggleButton({ torchOn, onPress }: { readonly torchOn: bool
       onClick={onPress}
       style={roundButton}
     >
-      <TintedIcon
-        asset={torchOn ? 'assets/images/ic_flash_off.svg' : 'assets/images/ic_flash_on.svg'}
-        color={WHITE}
-        width={26}
-        height={26}
-      />
+      <AssetIcon asset={torchOn ? 'assets/images/ic_flash_off.svg' : 'assets/images/ic_flash_on.svg'} color={WHITE} size={26} />
     </button>
   );
 }
