@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type Browser, type Page } from '@playwright/test';
+import type { APIRequestContext, Browser } from '@playwright/test';
+import { expect, test, type Page } from './support/fixtures';
 import { join } from 'node:path';
 import { sandboxUrl } from '../playwright.config';
 import { contrastOf } from './support/contrast';

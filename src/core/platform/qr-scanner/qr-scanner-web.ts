@@ -1,4 +1,4 @@
-import { openFileInput } from '../file-input-picker';
+import { openFileInput } from '../pickers/file-input-picker';
 import type { CameraLens, QrCameraFeed, QrImage, QrScanner } from './qr-scanner';
 
 // Big pictures are scaled down before decoding: a code fills enough of them to survive it.

@@ -1,6 +1,8 @@
 import { encodePathSegment } from '@/core/http/request-path';
 import type { AppRoute } from '@/core/router/app-route';
-import { InAppWebViewRoute, InboxDocumentRoute, OVaultDetailRoute } from '@/core/router/app-routes';
+import { InboxDocumentRoute } from '@/processing/processing-routes';
+import { InAppWebViewRoute } from '@/ui_kit/ui-kit-routes';
+import { OVaultDetailRoute } from '@/vault/vault-routes';
 import { MERGE_REQUEST_RESOURCE_TYPE } from '../../data/cubits/deep-link-cubit';
 import type { DeepLinkState } from '../../data/cubits/deep-link-state';
 import type { ResourceMapDetails } from '../../data/models/resource-map-models';

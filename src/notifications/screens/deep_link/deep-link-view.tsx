@@ -1,10 +1,11 @@
 import { IonPage } from '@ionic/react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppConfig } from '@/core/config/app-config';
-import { logger } from '@/core/platform/app-logger';
+import { logger } from '@/core/platform/logger/app-logger';
 import type { AppRoute } from '@/core/router/app-route';
 import type { AppRouter } from '@/core/router/app-router';
-import { LoginRoute, MainRoute } from '@/core/router/app-routes';
+import { LoginRoute } from '@/auth/auth-routes';
+import { MainRoute } from '@/core/router/core-routes';
 import { useCubitListener } from '@/core/state/use-cubit-listener';
 import { useCubitState } from '@/core/state/use-cubit-state';
 import { AnalyticsLogger } from '@/ui_kit/analytics/analytics-logger';

@@ -1,6 +1,8 @@
-import { pushActionNavigation } from '@/core/push/notification-action-router';
 import type { AppRoute } from '@/core/router/app-route';
-import { DeepLinkRoute } from '@/core/router/app-routes';
+import { DeepLinkRoute, MainRoute } from '@/core/router/core-routes';
+import { BusinessProfileRoute, ChangePasswordRoute, ProfileDetailsRoute } from '@/profile/profile-routes';
+import { InAppWebViewRoute } from '@/ui_kit/ui-kit-routes';
+import { OVaultListViewRoute } from '@/vault/vault-routes';
 import { decodeResourceCode } from '../deep_link/resource-code';
 
 const LANDING_PAGE_ACTIONS: ReadonlySet<string> = new Set([
@@ -14,9 +16,26 @@ const LANDING_PAGE_ACTIONS: ReadonlySet<string> = new Set([
 export function notificationActionRoute(action: string, code: string | null, webAppBaseUrl: string): AppRoute | null {
   // Codes reach the landing page as a link's query value would carry them; links name no type.
   if (LANDING_PAGE_ACTIONS.has(action)) return DeepLinkRoute({ code: decodeResourceCode(code ?? ''), type: null });
-  // The other actions open what the same action of a push message opens.
-  const navigation = pushActionNavigation({ primaryButtonAction: action }, false, webAppBaseUrl);
-  return navigation?.kind === 'push' ? navigation.route : null;
+  switch (action) {
+    case 'PROFILE_VIEW':
+      return ProfileDetailsRoute({ isEdit: false, isExitEdit: false });
+    case 'BUSINESS_PROFILE_VIEW':
+      return BusinessProfileRoute;
+    case 'SCANNED_TOKEN_BASKET_VIEW':
+      return OVaultListViewRoute({ title: 'Scanned Token', section: 'scannedToken' });
+    case 'SCANNED_TOKEN_PERMISSION_VIEW':
+      return InAppWebViewRoute({
+        url: `${webAppBaseUrl}doc-permission/shared?inAppView=true`,
+        title: 'Manage Permission',
+        canGoBack: true,
+      });
+    case 'RESET_PASSWORD':
+      return ChangePasswordRoute;
+    case 'O_VAULT_VIEW':
+      return MainRoute({ selectedIndex: 1 });
+    default:
+      return null;
+  }
 }
 
 /** The age of a notification: whole hours below 48, else whole days. */

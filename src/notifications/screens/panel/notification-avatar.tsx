@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { AppConfig } from '@/core/config/app-config';
 import { encodePathSegment } from '@/core/http/request-path';
 import { assetUrl } from '@/core/utils/asset-url';
-import { BrandAssets } from '@/core/utils/brand-assets';
+import { BrandAssets } from '@/ui_kit/theme/brand-assets';
 import { initialsOf } from '@/core/utils/initials';
 import { textStyleCss } from '@/ui_kit/theme/app-text-style';
 import { useThemeInEffect } from '@/ui_kit/app_bars/use-theme-in-effect';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { logger } from '@/core/platform/app-logger';
+import { logger } from '@/core/platform/logger/app-logger';
 import type { QrCameraFeed, QrScanner } from '@/core/platform/qr-scanner/qr-scanner';
-import { useMounted } from '@/vault/screens/list/use-mounted';
+import { useMounted } from '@/ui_kit/hooks/use-mounted';
 import { GalleryScanButton, TorchToggleButton } from './scanner-buttons';
 import { ScanFrameOverlay } from './scan-frame-overlay';
 

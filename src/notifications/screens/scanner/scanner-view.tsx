@@ -6,7 +6,7 @@ import { useCubitListener } from '@/core/state/use-cubit-listener';
 import { useCubitState } from '@/core/state/use-cubit-state';
 import { showPlatformAlert } from '@/ui_kit/dialogs/platform-alert';
 import { AppLoadingIndicator } from '@/ui_kit/loading/app-loading-indicator';
-import { useMounted } from '@/vault/screens/list/use-mounted';
+import { useMounted } from '@/ui_kit/hooks/use-mounted';
 import type { ScannerCubit } from '../../data/cubits/scanner-cubit';
 import { ForensicsTokenPermissionStatus, ScannerCubitError, type ScannerState } from '../../data/cubits/scanner-state';
 import { CameraScanView, type ImageCallback } from './camera-scan-view';
