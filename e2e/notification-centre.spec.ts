@@ -1,7 +1,7 @@
 import type { APIRequestContext } from '@playwright/test';
 import { expect, test, type Page } from './support/fixtures';
 import { sandboxUrl } from '../playwright.config';
-import { contrastOf } from './support/contrast';
+import { textContrast } from './support/contrast';
 import { shownPage, signIn } from './support/sign-in';
 
 const OTTO = 'otto.otp@demo.orvex.test';
@@ -30,9 +30,9 @@ async function openCentre(page: Page): Promise<void> {
 
 async function expectReadableChips(page: Page): Promise<void> {
   for (const id of ['notification-filter-all', 'notification-filter-unread']) {
-    expect(await contrastOf(shownPage(page).getByTestId(id))).toBeGreaterThanOrEqual(3);
+    expect(await textContrast(shownPage(page).getByTestId(id))).toBeGreaterThanOrEqual(3);
   }
-  expect(await contrastOf(shownPage(page).getByTestId('notification-action').first())).toBeGreaterThanOrEqual(3);
+  expect(await textContrast(shownPage(page).getByTestId('notification-action').first())).toBeGreaterThanOrEqual(3);
 }
 
 test.beforeEach(async ({ request }) => {

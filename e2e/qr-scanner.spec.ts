@@ -2,7 +2,7 @@ import type { APIRequestContext, Browser } from '@playwright/test';
 import { expect, test, type Page } from './support/fixtures';
 import { join } from 'node:path';
 import { sandboxUrl } from '../playwright.config';
-import { contrastOf } from './support/contrast';
+import { textContrast } from './support/contrast';
 import { qrPicture, qrVideo } from './support/qr-media';
 import { shownPage, signIn } from './support/sign-in';
 
@@ -117,6 +117,6 @@ test.describe('scanner with a gallery picture', () => {
     await (await chooser).setFiles({ name: 'empty.png', mimeType: 'image/png', buffer: Buffer.from('not a picture') });
     await expect(page.getByTestId('qr-found-snack')).toContainText('No QR found!');
     await expect(shownPage(page)).toHaveAttribute('data-route', 'MainRoute');
-    expect(await contrastOf(page.getByTestId('qr-found-snack').locator('div').last())).toBeGreaterThanOrEqual(3);
+    expect(await textContrast(page.getByTestId('qr-found-snack').locator('div').last())).toBeGreaterThanOrEqual(3);
   });
 });
