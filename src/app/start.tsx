@@ -22,6 +22,7 @@ import { CurrentUser } from '@/ui_kit/current_user/current-user';
 import { registerUiKitPages } from '@/ui_kit/register-ui-kit';
 import { installChooserServices } from '@/ui_kit/sheets/chooser-services';
 import { registerVaultPages } from '@/vault/register-vault';
+import { registerSignaturesPages } from '@/signatures/register-signatures';
 import { registerMainShellPages } from './main_shell/register-main-shell';
 import { configureDependencies } from './registry/configure-dependencies';
 import { createAppUpdateChecker } from './root/create-app-update-checker';
@@ -50,6 +51,7 @@ function registerPages(): void {
   registerAuthPages();
   registerAccountSecurityPages();
   registerVaultPages();
+  registerSignaturesPages();
 }
 
 /** The start-up order of the app. */

@@ -17,6 +17,7 @@ import { appRouter } from '@/core/router/app-router-instance';
 import { LoginRoute } from '@/auth/auth-routes';
 import { registerAuthDependencies } from '@/auth/register-auth';
 import { registerVaultDependencies } from '@/vault/register-vault';
+import { registerSignaturesDependencies } from '@/signatures/register-signatures';
 import { createSessionStore } from '@/core/session/create-session-store';
 import { AppPaths } from '@/core/utils/app-paths';
 import { registerMainShell, registerPush } from './register-push-and-main-shell';
@@ -121,6 +122,7 @@ export function registerDependencies(
   registerAuthDependencies(locator);
   registerAccountSecurityDependencies(locator, platform.kind);
   registerVaultDependencies(locator, platform.kind);
+  registerSignaturesDependencies(locator);
 }
 
 export function configureDependencies(): Promise<void> {
