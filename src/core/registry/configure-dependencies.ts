@@ -26,6 +26,7 @@ import { DigitalCertificateUseCase } from '@/vault/data/usecases/digital-certifi
 import { OVaultUseCase } from '@/vault/data/usecases/ovault-use-case';
 import { registerMainShell, registerPush } from './register-push-and-main-shell';
 import { registerVaultHolders } from './register-vault-holders';
+import { registerContacts } from '@/contacts/register-contacts';
 import { serviceLocator, type ServiceLocator } from './service-locator';
 import {
   ApiClientToken,
@@ -162,6 +163,7 @@ export function registerDependencies(
   registerPush(locator, push);
   registerMainShell(locator, platform.kind);
   registerVaultHolders(locator, platform.kind);
+  registerContacts(locator);
 }
 
 export function configureDependencies(): Promise<void> {
