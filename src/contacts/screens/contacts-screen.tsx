@@ -69,7 +69,6 @@ export function ContactsScreen({ cubit, navigation, profileImageBaseUrl }: Conta
   const mounted = useMountedRef();
   const category = (): ContactCategory => CONTACT_TABS[tab] as ContactCategory;
 
-
   useOnFirstShow(() => {
     void cubit.loadContacts(CONTACT_TABS[0] as ContactCategory);
     AnalyticsLogger.logAnalyticsEvent('CTA_MORE_CONTACTS_ALL');

@@ -20,12 +20,16 @@ export function SwipeToDelete({ onDelete, onTap, children }: SwipeToDeleteProps)
   const [open, setOpen] = useState(false);
   const [dragging, setDragging] = useState(false);
   const drag = useRef<{ x: number; width: number; moved: boolean } | null>(null);
+  // The click that ends a slide is part of the slide, not a tap.
+  const slid = useRef(false);
 
   const end = () => {
     const current = drag.current;
     drag.current = null;
     setDragging(false);
     if (current === null) return;
+    slid.current = current.moved;
+    if (!current.moved) return;
     const shouldOpen = -offset > (current.width * OPEN_FRACTION) / 2;
     setOpen(shouldOpen);
     setOffset(shouldOpen ? -current.width * OPEN_FRACTION : 0);
@@ -72,6 +76,10 @@ export function SwipeToDelete({ onDelete, onTap, children }: SwipeToDeleteProps)
         onPointerCancel={end}
         onPointerLeave={end}
         onClick={() => {
+          if (slid.current) {
+            slid.current = false;
+            return;
+          }
           if (open) {
             setOpen(false);
             setOffset(0);
