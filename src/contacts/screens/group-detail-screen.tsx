@@ -18,7 +18,9 @@ import { AppSearchField } from '@/ui_kit/fields/app-search-field';
 import { RequiredFieldLabel } from '@/ui_kit/fields/required-field-label';
 import { AppLoadingIndicator } from '@/ui_kit/loading/app-loading-indicator';
 import { ModalLoadingOverlay } from '@/vault/screens/list/modal-loading-overlay';
+import { useListScroll } from '@/vault/screens/list/use-list-scroll';
 import { useModalLoading } from '@/vault/screens/list/use-modal-loading';
+import { WindowedList } from '@/vault/screens/list/windowed-list';
 import type { GroupCubit } from '../cubits/group-cubit';
 import { GroupProcessError } from '../cubits/group-inputs';
 import { contactNameOf, contactThumbnailUrl, type ContactsEntity } from '../data/contacts-entity';
@@ -58,6 +60,9 @@ export function GroupDetailScreen({ cubit, group, navigation, profileImageBaseUr
   const modal = useModalLoading();
   const mounted = useMountedRef();
   const groupId = group.groupId ?? '';
+  const content = useRef<HTMLIonContentElement>(null);
+  const { scrollElement } = useListScroll(content);
+  const participantKeys = useMemo(() => state.participants.map((c) => c.contactId), [state.participants]);
 
   useOnFirstShow(() => {
     void cubit.loadGroup(groupId);
@@ -200,7 +205,7 @@ export function GroupDetailScreen({ cubit, group, navigation, profileImageBaseUr
   return (
     <IonPage data-testid="group-detail-screen" data-mode={mode}>
       {buildAppBar(true, g.name ?? group.name ?? '', { onBack: () => void back(), actions: action })}
-      <IonContent className="contacts-page-body" onClick={blurOnOutsideTap}>
+      <IonContent ref={content} className="contacts-page-body" onClick={blurOnOutsideTap}>
         {state.isLoading ? (
           <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 80 }}>
             <AppLoadingIndicator />
@@ -237,10 +242,14 @@ export function GroupDetailScreen({ cubit, group, navigation, profileImageBaseUr
             {state.noResult ? (
               <EmptyResultView {...NO_CONTACT_RESULT} picture={searchOutline} />
             ) : (
-              <div data-testid="group-participants">
-                {state.participants.map((contact, index) => (
+              <WindowedList
+                items={state.participants}
+                keys={participantKeys}
+                scrollElement={scrollElement}
+                estimatedHeight={73}
+                testId="group-participants"
+                renderItem={(contact, index) => (
                   <Participant
-                    key={contact.contactId}
                     contact={contact}
                     isFirst={index === 0}
                     isLast={index === state.participants.length - 1}
@@ -249,8 +258,8 @@ export function GroupDetailScreen({ cubit, group, navigation, profileImageBaseUr
                     onTap={() => onTap(contact)}
                     onLongPress={() => onLongPress(contact)}
                   />
-                ))}
-              </div>
+                )}
+              />
             )}
           </div>
         )}
