@@ -1,7 +1,7 @@
 import { createElement, lazy } from 'react';
 import { ApiClientToken } from '@/core/registry/tokens';
 import type { ServiceLocator } from '@/core/registry/service-locator';
-import { registerMainTabPage } from '@/core/main_shell/main-tab-pages';
+import { registerMainTabPage } from '@/ui_kit/main_tabs/main-tab-pages';
 import { registerPage } from '@/core/router/page-registry';
 import { ContactTokens, GroupTokens } from './contacts-tokens';
 import { ContactFormCubit } from './cubits/contact-form-cubit';
@@ -10,8 +10,6 @@ import { GroupCreateCubit } from './cubits/group-create-cubit';
 import { GroupCubit } from './cubits/group-cubit';
 import { ContactRemoteDataSourceImpl } from './data/contact-remote-data-source';
 import { ContactRepositoryImpl, ContactUseCase } from './data/contact-repository';
-import type { ContactsEntity } from './data/contacts-entity';
-import type { GroupEntity } from './data/group-entity';
 import { GroupRemoteDataSourceImpl } from './data/group-remote-data-source';
 import { GroupRepositoryImpl, GroupUseCase } from './data/group-repository';
 import { localeCountry } from './data/network-country';
@@ -28,8 +26,8 @@ const AddressBookMenu = lazy(() =>
   import('./screens/address-book-menu').then((m) => ({ default: m.AddressBookMenu })),
 );
 
-/** The address book's registry entries and pages. */
-export function registerContacts(locator: ServiceLocator): void {
+/** The address book's registry entries. */
+export function registerContactsDependencies(locator: ServiceLocator): void {
   locator.registerFactory(
     ContactTokens.remoteDataSource,
     () => new ContactRemoteDataSourceImpl(locator.resolve(ApiClientToken)),
@@ -67,16 +65,17 @@ export function registerContacts(locator: ServiceLocator): void {
     () => new GroupCreateCubit(locator.resolve(GroupTokens.useCase)),
   );
   locator.registerFactory(GroupTokens.cubit, () => new GroupCubit(locator.resolve(GroupTokens.useCase)));
+}
 
+/** The address book's pages, each loaded when first shown. */
+export function registerContactsPages(): void {
   // The More tab's address-book entries, until the More menu itself takes the tab.
   registerMainTabPage('more', () => createElement(AddressBookMenu));
   registerPage('ContactsRoute', () => createElement(ContactsPage));
-  registerPage('ContactDetailsRoute', (args) =>
-    createElement(ContactDetailsPage, { contact: args.contact as ContactsEntity }),
-  );
+  registerPage('ContactDetailsRoute', (args) => createElement(ContactDetailsPage, { contact: args.contact }));
   registerPage('AddContactRoute', (args) =>
     createElement(AddContactPage, {
-      contact: (args.contactsEntity as ContactsEntity | null) ?? null,
+      contact: args.contactsEntity,
       isEditing: args.isEditing,
     }),
   );
@@ -88,10 +87,8 @@ export function registerContacts(locator: ServiceLocator): void {
       isEditing: args.isEditing,
       groupName: args.groupName,
       groupDescription: args.groupDescription,
-      groupEntity: (args.groupEntity as GroupEntity | null) ?? null,
+      groupEntity: args.groupEntity,
     }),
   );
-  registerPage('GroupDetailRoute', (args) =>
-    createElement(GroupDetailPage, { group: args.groupEntity as GroupEntity }),
-  );
+  registerPage('GroupDetailRoute', (args) => createElement(GroupDetailPage, { group: args.groupEntity }));
 }

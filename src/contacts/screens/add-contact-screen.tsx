@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useRef, useState } from 'react';
 import { checkmark } from 'ionicons/icons';
-import { avatarColorFor } from '@/core/utils/avatar-colors';
+import { avatarColorFor } from '@/ui_kit/theme/avatar-colors';
 import { useCubitListener } from '@/core/state/use-cubit-listener';
 import { useCubitState } from '@/core/state/use-cubit-state';
 import { PhoneNumberField } from '@/phone_input';
@@ -12,8 +12,8 @@ import { SearchableDropdownField } from '@/ui_kit/fields/searchable-dropdown-fie
 import { AppLoadingIndicator } from '@/ui_kit/loading/app-loading-indicator';
 import { textStyleCss } from '@/ui_kit/theme/app-text-style';
 import { useFieldTheme } from '@/ui_kit/fields/use-field-theme';
-import { ModalLoadingOverlay } from '@/vault/screens/list/modal-loading-overlay';
-import { useModalLoading } from '@/vault/screens/list/use-modal-loading';
+import { ModalLoadingOverlay } from '@/ui_kit/loading/modal-loading-overlay';
+import { useModalLoading } from '@/ui_kit/hooks/use-modal-loading';
 import { ContactProcessError, type ContactFormCubit } from '../cubits/contact-form-cubit';
 import { knownCountryOrEmpty } from '../data/network-country';
 import { contactThumbnailUrl, type ContactsEntity } from '../data/contacts-entity';

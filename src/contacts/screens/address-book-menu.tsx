@@ -1,7 +1,7 @@
 import { IonContent, IonIcon } from '@ionic/react';
 import { chevronForward, peopleCircleOutline, personOutline } from 'ionicons/icons';
 import { appRouter } from '@/core/router/app-router-instance';
-import { ContactsRoute, GroupRoute } from '@/core/router/app-routes';
+import { ContactsRoute, GroupRoute } from '../contacts-routes';
 import { AnalyticsLogger } from '@/ui_kit/analytics/analytics-logger';
 import './contacts.css';
 

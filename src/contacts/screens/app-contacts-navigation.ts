@@ -5,7 +5,7 @@ import {
   GroupAddParticipantsRoute,
   GroupAddRoute,
   GroupDetailRoute,
-} from '@/core/router/app-routes';
+} from '../contacts-routes';
 import type { ContactsNavigation } from './contacts-navigation';
 
 /** The contact screens' way around the app's router. */

@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { briefcaseOutline, businessOutline, callOutline, createOutline } from 'ionicons/icons';
-import { avatarColorFor } from '@/core/utils/avatar-colors';
+import { avatarColorFor } from '@/ui_kit/theme/avatar-colors';
 import { useCubitListener } from '@/core/state/use-cubit-listener';
 import { useCubitState } from '@/core/state/use-cubit-state';
 import { buildAppBar } from '@/ui_kit/app_bars/app-bar';

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
-import { avatarColorFor } from '@/core/utils/avatar-colors';
+import { avatarColorFor } from '@/ui_kit/theme/avatar-colors';
 import { ContactAvatar } from './contact-avatar';
 
 export interface ContactListTileProps {

@@ -8,10 +8,10 @@ import { buildAppBar } from '@/ui_kit/app_bars/app-bar';
 import { AnalyticsLogger } from '@/ui_kit/analytics/analytics-logger';
 import type { AnalyticsEventName } from '@/ui_kit/analytics/analytics-names';
 import { showContactLockedBanner } from '@/ui_kit/snack/show-contact-locked-banner';
-import { ModalLoadingOverlay } from '@/vault/screens/list/modal-loading-overlay';
-import { useListScroll } from '@/vault/screens/list/use-list-scroll';
-import { useModalLoading } from '@/vault/screens/list/use-modal-loading';
-import { WindowedList } from '@/vault/screens/list/windowed-list';
+import { ModalLoadingOverlay } from '@/ui_kit/loading/modal-loading-overlay';
+import { useListScroll } from '@/ui_kit/lists/use-list-scroll';
+import { useModalLoading } from '@/ui_kit/hooks/use-modal-loading';
+import { WindowedList } from '@/ui_kit/lists/windowed-list';
 import {
   CONTACT_TABS,
   ContactListError,

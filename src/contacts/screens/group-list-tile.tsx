@@ -1,5 +1,5 @@
 import { initialsOf } from '@/core/utils/initials';
-import { avatarColorFor } from '@/core/utils/avatar-colors';
+import { avatarColorFor } from '@/ui_kit/theme/avatar-colors';
 import { ContactAvatar } from './contact-avatar';
 
 export interface GroupListTileProps {
