@@ -1,6 +1,7 @@
-import { Cubit } from '@/core/state/cubit';
+import { IdentityState, RecordCubit } from './record-cubit';
 import { withChanges } from '@/core/state/with-changes';
 import type { Failure } from '@/core/http/failure';
+import type { Result } from '@/core/http/result';
 import { joinPhoneCountryText } from '@/phone_input';
 import { EMPTY_CONTACT, type ContactsEntity } from '../data/contacts-entity';
 import type { ContactUseCase } from '../data/contact-repository';
@@ -32,7 +33,7 @@ export type NetworkCountryLookup = () => Promise<string>;
 const pure = <E extends string>(rule: (value: string) => E | null, value = '') =>
   formInput(rule, value, true);
 
-export class ContactFormState {
+export class ContactFormState extends IdentityState {
   readonly firstName: FormInput<NameError> = pure(nameRule);
   readonly lastName: FormInput<NameError> = pure(nameRule);
   readonly email: FormInput<EmailError> = pure(emailRule);
@@ -54,10 +55,6 @@ export class ContactFormState {
   readonly isEditing: boolean = false;
   /** The phone field's own verdict: a number it refused blocks the save. */
   readonly isPhoneValid: boolean = true;
-
-  equals(other: unknown): boolean {
-    return this === other;
-  }
 }
 
 type InputKey =
@@ -77,16 +74,12 @@ const ERROR_OF = {
 } as const;
 
 /** The add, edit and details screens' contact: its inputs, validity, groups and saving. */
-export class ContactFormCubit extends Cubit<ContactFormState> {
+export class ContactFormCubit extends RecordCubit<ContactFormState> {
   constructor(
     private readonly useCase: ContactUseCase,
     private readonly networkCountry: NetworkCountryLookup,
   ) {
     super(Object.freeze(new ContactFormState()));
-  }
-
-  private update(changes: Partial<ContactFormState>): void {
-    this.emit(withChanges(this.state, changes));
   }
 
   private fail(failure: Failure): void {
@@ -217,20 +210,24 @@ export class ContactFormCubit extends Cubit<ContactFormState> {
     return number === dial ? '' : number;
   }
 
-  async createContact(): Promise<void> {
-    if (!this.state.isFormValid) return;
+  /** The texts every save sends; the dial code alone stands for no number. */
+  private savedFields() {
     const s = this.state;
-    const result = await this.useCase.createContact({
+    const phoneNumber = this.phoneToSend();
+    return {
       company: s.company.value,
       displayName: s.displayName.value,
-      email: s.email.value,
       firstName: s.firstName.value,
-      groupId: s.selectedGroupId,
       jobTitle: s.jobTitle.value,
       lastName: s.lastName.value,
-      phoneCountryCode: this.phoneToSend() === '' ? '' : s.phoneCountryCode.value,
-      phoneNumber: this.phoneToSend(),
-    });
+      phoneCountryCode: phoneNumber === '' ? '' : s.phoneCountryCode.value,
+      phoneNumber,
+    };
+  }
+
+  private async save(send: () => Promise<Result<ContactsEntity>>): Promise<void> {
+    if (!this.state.isFormValid) return;
+    const result = await send();
     if (this.isClosed) return;
     result.caseOf({
       Left: (failure) => this.fail(failure),
@@ -238,24 +235,21 @@ export class ContactFormCubit extends Cubit<ContactFormState> {
     });
   }
 
-  async updateContact(): Promise<void> {
-    if (!this.state.isFormValid) return;
-    const s = this.state;
-    const result = await this.useCase.updateContact({
-      company: s.company.value,
-      contactId: s.contact.contactId,
-      displayName: s.displayName.value,
-      firstName: s.firstName.value,
-      jobTitle: s.jobTitle.value,
-      lastName: s.lastName.value,
-      phoneCountryCode: this.phoneToSend() === '' ? '' : s.phoneCountryCode.value,
-      phoneNumber: this.phoneToSend(),
-    });
-    if (this.isClosed) return;
-    result.caseOf({
-      Left: (failure) => this.fail(failure),
-      Right: (contact) => this.update({ contact, submissionStatus: 'success' }),
-    });
+  createContact(): Promise<void> {
+    return this.save(() =>
+      this.useCase.createContact({
+        ...this.savedFields(),
+        email: this.state.email.value,
+        groupId: this.state.selectedGroupId,
+      }),
+    );
+  }
+
+  /** The e-mail address and the group are set only when a contact is created. */
+  updateContact(): Promise<void> {
+    return this.save(() =>
+      this.useCase.updateContact({ ...this.savedFields(), contactId: this.state.contact.contactId }),
+    );
   }
 
   clearError(): void {

@@ -1,7 +1,6 @@
-import { Cubit } from '@/core/state/cubit';
-import { withChanges } from '@/core/state/with-changes';
+import { IdentityState, RecordCubit } from './record-cubit';
 import type { Failure } from '@/core/http/failure';
-import { CONTACTS_PAGE_SIZE } from '../data/contacts-api';
+import { CONTACTS_PAGE_SIZE, furtherPageChanges } from '../data/contacts-api';
 import { contactEquals, type ContactsEntity } from '../data/contacts-entity';
 import type { ContactUseCase } from '../data/contact-repository';
 import { failureKindOf } from '../data/failure-kind';
@@ -35,7 +34,7 @@ export enum ContactListError {
   unknown = 'unknown',
 }
 
-export class ContactListState {
+export class ContactListState extends IdentityState {
   readonly contacts: readonly ContactsEntity[] = [];
   readonly selectedContacts: readonly ContactsEntity[] | null = null;
   readonly error: ContactListError = ContactListError.none;
@@ -48,11 +47,6 @@ export class ContactListState {
   readonly isDeleted: boolean = false;
   readonly hasWorkContactSelected: boolean = false;
   readonly hasInactiveContactSelected: boolean = false;
-
-  /** Every emitted state reaches the screen. */
-  equals(other: unknown): boolean {
-    return this === other;
-  }
 }
 
 const ERROR_OF = {
@@ -66,17 +60,13 @@ const ERROR_OF = {
  * stays in force for further pages and for the category's first page, so the list never mixes
  * unfiltered contacts into a search result.
  */
-export class ContactListCubit extends Cubit<ContactListState> {
+export class ContactListCubit extends RecordCubit<ContactListState> {
   private categoryText = 'All';
   private searchText = '';
   private readonly selection: ContactsEntity[] = [];
 
   constructor(private readonly useCase: ContactUseCase) {
     super(Object.freeze(new ContactListState()));
-  }
-
-  private update(changes: Partial<ContactListState>): void {
-    this.emit(withChanges(this.state, changes));
   }
 
   private fail(failure: Failure): void {
@@ -124,17 +114,8 @@ export class ContactListCubit extends Cubit<ContactListState> {
     result.caseOf({
       Left: (failure) => this.fail(failure),
       Right: (page) => {
-        if (page.length === 0) {
-          this.update({ hasReachedEnd: true, isLoading: false });
-          return;
-        }
-        this.update({
-          contacts: [...this.state.contacts, ...page],
-          pageIndex: next,
-          hasReachedEnd: page.length < CONTACTS_PAGE_SIZE,
-          isLoading: false,
-        });
-        if (this.state.isAllSelected) this.selectAll(true);
+        this.update(furtherPageChanges(this.state.contacts, page, next));
+        if (page.length > 0 && this.state.isAllSelected) this.selectAll(true);
       },
     });
   }

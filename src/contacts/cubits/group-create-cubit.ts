@@ -1,21 +1,22 @@
-import { Cubit } from '@/core/state/cubit';
-import { withChanges } from '@/core/state/with-changes';
+import { IdentityState, RecordCubit } from './record-cubit';
 import type { Failure } from '@/core/http/failure';
-import { CONTACTS_PAGE_SIZE } from '../data/contacts-api';
+import { furtherPageChanges } from '../data/contacts-api';
 import type { ContactsEntity } from '../data/contacts-entity';
 import { failureKindOf } from '../data/failure-kind';
 import { EMPTY_GROUP, participantIdsOf, type GroupEntity } from '../data/group-entity';
 import type { GroupUseCase } from '../data/group-repository';
 import { formInput, type FormInput } from './form-input';
 import {
+  descriptionChange,
   GROUP_ERROR_OF,
   groupDescriptionRule,
   groupNameRule,
   GroupProcessError,
+  nameChange,
   type GroupNameError,
 } from './group-inputs';
 
-export class GroupCreateState {
+export class GroupCreateState extends IdentityState {
   readonly contacts: readonly ContactsEntity[] = [];
   readonly nameInput: FormInput<GroupNameError> = formInput(groupNameRule, '', true);
   readonly descriptionInput: FormInput<string> = formInput(groupDescriptionRule, '', true);
@@ -29,25 +30,17 @@ export class GroupCreateState {
   readonly noResult: boolean = false;
   readonly isFormValid: boolean = false;
   readonly isEditing: boolean = false;
-
-  equals(other: unknown): boolean {
-    return this === other;
-  }
 }
 
 /**
  * The group creation screens: name and description, then the picker of active contacts. A
  * search stays in force for further pages, so paging never mixes unfiltered contacts in.
  */
-export class GroupCreateCubit extends Cubit<GroupCreateState> {
+export class GroupCreateCubit extends RecordCubit<GroupCreateState> {
   private searchText = '';
 
   constructor(private readonly useCase: GroupUseCase) {
     super(Object.freeze(new GroupCreateState()));
-  }
-
-  private update(changes: Partial<GroupCreateState>): void {
-    this.emit(withChanges(this.state, changes));
   }
 
   private handleFailure(failure: Failure): void {
@@ -104,18 +97,7 @@ export class GroupCreateCubit extends Cubit<GroupCreateState> {
     if (this.isClosed || search !== this.searchText) return;
     result.caseOf({
       Left: (failure) => this.handleFailure(failure),
-      Right: (page) => {
-        if (page.length === 0) {
-          this.update({ hasReachedEnd: true, isLoading: false });
-          return;
-        }
-        this.update({
-          contacts: [...this.state.contacts, ...page],
-          pageIndex: next,
-          hasReachedEnd: page.length < CONTACTS_PAGE_SIZE,
-          isLoading: false,
-        });
-      },
+      Right: (page) => this.update(furtherPageChanges(this.state.contacts, page, next)),
     });
   }
 
@@ -152,13 +134,11 @@ export class GroupCreateCubit extends Cubit<GroupCreateState> {
   }
 
   nameChanged(text: string): void {
-    const nameInput = formInput(groupNameRule, text, false);
-    this.update({ nameInput, isFormValid: nameInput.isValid && this.state.descriptionInput.isValid });
+    this.update(nameChange(this.state, text));
   }
 
   descriptionChanged(text: string): void {
-    const descriptionInput = formInput(groupDescriptionRule, text, false);
-    this.update({ descriptionInput, isFormValid: this.state.nameInput.isValid && descriptionInput.isValid });
+    this.update(descriptionChange(this.state, text));
   }
 
   clearError(): void {

@@ -1,5 +1,4 @@
-import { Cubit } from '@/core/state/cubit';
-import { withChanges } from '@/core/state/with-changes';
+import { IdentityState, RecordCubit } from './record-cubit';
 import type { Failure } from '@/core/http/failure';
 import { ServerFailure } from '@/core/http/server-failure';
 import type { ContactsEntity } from '../data/contacts-entity';
@@ -8,14 +7,16 @@ import { EMPTY_GROUP, participantIdsOf, type GroupEntity } from '../data/group-e
 import type { GroupUseCase } from '../data/group-repository';
 import { formInput, type FormInput } from './form-input';
 import {
+  descriptionChange,
   GROUP_ERROR_OF,
   groupDescriptionRule,
   groupNameRule,
   GroupProcessError,
+  nameChange,
   type GroupNameError,
 } from './group-inputs';
 
-export class GroupState {
+export class GroupState extends IdentityState {
   readonly group: GroupEntity = EMPTY_GROUP;
   readonly nameInput: FormInput<GroupNameError> = formInput(groupNameRule, '', true);
   readonly descriptionInput: FormInput<string> = formInput(groupDescriptionRule, '', true);
@@ -33,22 +34,14 @@ export class GroupState {
   readonly hasTemplateConflict: boolean = false;
   readonly isDeleted: boolean = false;
   readonly noResult: boolean = false;
-
-  equals(other: unknown): boolean {
-    return this === other;
-  }
 }
 
 /** The groups list and one group's detail: loading, local search, editing, removal and deletion. */
-export class GroupCubit extends Cubit<GroupState> {
+export class GroupCubit extends RecordCubit<GroupState> {
   private allGroups: readonly GroupEntity[] = [];
 
   constructor(private readonly useCase: GroupUseCase) {
     super(Object.freeze(new GroupState()));
-  }
-
-  private update(changes: Partial<GroupState>): void {
-    this.emit(withChanges(this.state, changes));
   }
 
   private handleFailure(failure: Failure): void {
@@ -180,13 +173,11 @@ export class GroupCubit extends Cubit<GroupState> {
   }
 
   nameChanged(text: string): void {
-    const nameInput = formInput(groupNameRule, text, false);
-    this.update({ nameInput, isFormValid: nameInput.isValid && this.state.descriptionInput.isValid });
+    this.update(nameChange(this.state, text));
   }
 
   descriptionChanged(text: string): void {
-    const descriptionInput = formInput(groupDescriptionRule, text, false);
-    this.update({ descriptionInput, isFormValid: this.state.nameInput.isValid && descriptionInput.isValid });
+    this.update(descriptionChange(this.state, text));
   }
 
   resetStatus(): void {

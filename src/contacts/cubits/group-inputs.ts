@@ -1,4 +1,4 @@
-import type { FormRule } from './form-input';
+import { formInput, type FormInput, type FormRule } from './form-input';
 
 export type GroupNameError = 'required';
 
@@ -18,3 +18,20 @@ export const GROUP_ERROR_OF = {
   service: GroupProcessError.service,
   unknown: GroupProcessError.unknown,
 } as const;
+
+interface GroupFormState {
+  readonly nameInput: FormInput<GroupNameError>;
+  readonly descriptionInput: FormInput<string>;
+}
+
+/** The changes of a typed name: the touched input and the form's validity. */
+export function nameChange(state: GroupFormState, text: string) {
+  const nameInput = formInput(groupNameRule, text, false);
+  return { nameInput, isFormValid: nameInput.isValid && state.descriptionInput.isValid };
+}
+
+/** The changes of a typed description: the touched input and the form's validity. */
+export function descriptionChange(state: GroupFormState, text: string) {
+  const descriptionInput = formInput(groupDescriptionRule, text, false);
+  return { descriptionInput, isFormValid: state.nameInput.isValid && descriptionInput.isValid };
+}

@@ -58,7 +58,7 @@ export class ContactRemoteDataSourceImpl implements ContactRemoteDataSource {
     return reqList(asObject(answer), 'data', groupModelFromJson);
   }
 
-  async createContact(fields: NewContactFields): Promise<ContactsEntity> {
+  createContact(fields: NewContactFields): Promise<ContactsEntity> {
     const data = {
       firstName: fields.firstName,
       lastName: fields.lastName,
@@ -70,14 +70,10 @@ export class ContactRemoteDataSourceImpl implements ContactRemoteDataSource {
       phoneCountryCode: fields.phoneCountryCode,
       phoneNumber: fields.phoneNumber,
     };
-    const answer = await this.api.request('api/v1/contact/create', RequestType.post, {
-      data,
-      options: JSON_OPTIONS,
-    });
-    return reqObject(asObject(answer), 'data', contactsModelFromJson);
+    return this.send('api/v1/contact/create', RequestType.post, data);
   }
 
-  async updateContact(fields: ContactEditFields): Promise<ContactsEntity> {
+  updateContact(fields: ContactEditFields): Promise<ContactsEntity> {
     const data = {
       contactId: fields.contactId,
       company: fields.company,
@@ -88,10 +84,12 @@ export class ContactRemoteDataSourceImpl implements ContactRemoteDataSource {
       phoneCountryCode: fields.phoneCountryCode,
       phoneNumber: fields.phoneNumber,
     };
-    const answer = await this.api.request('api/v1/contact/edit', RequestType.put, {
-      data,
-      options: JSON_OPTIONS,
-    });
+    return this.send('api/v1/contact/edit', RequestType.put, data);
+  }
+
+  /** A JSON body whose answer's "data" is the saved contact; the body's keys keep their order. */
+  private async send(path: string, kind: RequestType, data: Record<string, string>): Promise<ContactsEntity> {
+    const answer = await this.api.request(path, kind, { data, options: JSON_OPTIONS });
     return reqObject(asObject(answer), 'data', contactsModelFromJson);
   }
 

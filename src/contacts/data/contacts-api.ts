@@ -17,3 +17,17 @@ export function contactsPagePath(category: string, pageIndex: number, searchText
     category,
   });
 }
+
+/**
+ * The changes a further page makes to a paged list: appended when it holds contacts, else the
+ * end of the list with the page index kept.
+ */
+export function furtherPageChanges<T>(shown: readonly T[], page: readonly T[], pageIndex: number) {
+  if (page.length === 0) return { hasReachedEnd: true, isLoading: false };
+  return {
+    contacts: [...shown, ...page],
+    pageIndex,
+    hasReachedEnd: page.length < CONTACTS_PAGE_SIZE,
+    isLoading: false,
+  };
+}

@@ -22,7 +22,7 @@ import type { ContactsNavigation } from './contacts-navigation';
 import {
   ActionButton,
   blurOnOutsideTap,
-  confirm,
+  confirmDiscard,
   showFailureAlert,
   showOkAlert,
   useMountedRef,
@@ -129,13 +129,7 @@ export function AddContactScreen({
       navigation.close();
       return;
     }
-    (document.activeElement as HTMLElement | null)?.blur?.();
-    const discard = await confirm(
-      'Discard Changes',
-      'Any changes that were made will not be saved. Are you sure you want to leave this page and discard these changes?',
-      'Discard',
-    );
-    if (!discard) return;
+    if (!(await confirmDiscard())) return;
     AnalyticsLogger.logAnalyticsEvent('CTA_MORE_CONTACT_DISCARD_CHANGE');
     navigation.close();
   };

@@ -1,6 +1,6 @@
 import { IonCheckbox, IonContent, IonPage } from '@ionic/react';
-import { addOutline, peopleOutline, searchOutline, trashOutline } from 'ionicons/icons';
-import { useMemo, useRef, useState } from 'react';
+import { addOutline, trashOutline } from 'ionicons/icons';
+import { useRef, useState } from 'react';
 import { initialsOf } from '@/core/utils/initials';
 import { useCubitListener } from '@/core/state/use-cubit-listener';
 import { useCubitState } from '@/core/state/use-cubit-state';
@@ -26,7 +26,6 @@ import {
 } from '../data/contacts-entity';
 import type { ContactsNavigation } from './contacts-navigation';
 import { ContactListTile } from './contact-list-tile';
-import { EmptyResultView, NO_CONTACT_RESULT, NO_CONTACTS } from './empty-result-view';
 import { ContactListSkeleton } from './list-skeletons';
 import {
   ActionButton,
@@ -38,7 +37,9 @@ import {
   showOkAlert,
   useMountedRef,
   useOnFirstShow,
-  type FooterState,
+  EmptyContactList,
+  useContactKeys,
+  usePagedFooter,
 } from './screen-helpers';
 import { useLongPress } from './use-long-press';
 import './contacts.css';
@@ -62,7 +63,6 @@ export function ContactsScreen({ cubit, navigation, profileImageBaseUrl }: Conta
   const state = useCubitState(cubit);
   const [tab, setTab] = useState(0);
   const [selectAllTicked, setSelectAllTicked] = useState(false);
-  const [footer, setFooter] = useState<FooterState>('idle');
   const content = useRef<HTMLIonContentElement>(null);
   const { scrollElement, searchBarVisible } = useListScroll(content);
   const modal = useModalLoading();
@@ -158,30 +158,17 @@ export function ContactsScreen({ cubit, navigation, profileImageBaseUrl }: Conta
     void cubit.loadContacts(CONTACT_TABS[index] as ContactCategory);
   };
 
-  const loadMore = async () => {
-    if (cubit.state.hasReachedEnd) return;
-    setFooter('loading');
-    try {
-      await cubit.loadMoreContacts(category());
-    } finally {
-      if (mounted.current) setFooter('idle');
-    }
-  };
-
-  const keys = useMemo(
-    () => state.contacts.map((c, i) => `${c.contactId}#${i.toString()}`),
-    [state.contacts],
+  const { footer, loadMore } = usePagedFooter(
+    () => cubit.state.hasReachedEnd,
+    () => cubit.loadMoreContacts(category()),
   );
+
+  const keys = useContactKeys(state.contacts);
   const selected = state.selectedContacts;
 
   let body;
   if (state.isLoading) body = <ContactListSkeleton />;
-  else if (state.contacts.length === 0)
-    body = state.noSearchResult ? (
-      <EmptyResultView {...NO_CONTACT_RESULT} picture={searchOutline} />
-    ) : (
-      <EmptyResultView {...NO_CONTACTS} picture={peopleOutline} />
-    );
+  else if (state.contacts.length === 0) body = <EmptyContactList noResult={state.noSearchResult} />;
   else
     body = (
       <>

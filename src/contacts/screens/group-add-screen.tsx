@@ -3,10 +3,10 @@ import { useCubitListener } from '@/core/state/use-cubit-listener';
 import { useCubitState } from '@/core/state/use-cubit-state';
 import { buildAppBarWithActions } from '@/ui_kit/app_bars/app-bar';
 import { AnalyticsLogger } from '@/ui_kit/analytics/analytics-logger';
-import { RequiredFieldLabel } from '@/ui_kit/fields/required-field-label';
 import type { GroupCreateCubit } from '../cubits/group-create-cubit';
 import { GroupProcessError } from '../cubits/group-inputs';
 import type { ContactsNavigation } from './contacts-navigation';
+import { GroupFields } from './group-fields';
 import { ActionButton, blurOnOutsideTap, showFailureAlert, useOnFirstShow } from './screen-helpers';
 import './contacts.css';
 
@@ -55,25 +55,13 @@ export function GroupAddScreen({ cubit, navigation }: GroupAddScreenProps) {
       )}
       <IonContent className="contacts-page-body" onClick={blurOnOutsideTap}>
         <div style={{ padding: 16 }}>
-          <div className="contacts-card contacts-form">
-            <RequiredFieldLabel
-              labelText="Group Name"
-              required
-              hintText="Enter group name"
-              initialText={state.nameInput.value}
-              onChanged={(text) => cubit.nameChanged(text)}
-              error={state.nameInput.displayError}
-              errorText={state.nameInput.displayError ? 'Group name is required' : undefined}
-              testId="field-group-name"
-            />
-            <RequiredFieldLabel
-              labelText="Group Description"
-              hintText="Enter a description"
-              initialText={state.descriptionInput.value}
-              onChanged={(text) => cubit.descriptionChanged(text)}
-              testId="field-group-description"
-            />
-          </div>
+          <GroupFields
+            name={state.nameInput}
+            description={state.descriptionInput}
+            onName={(text) => cubit.nameChanged(text)}
+            onDescription={(text) => cubit.descriptionChanged(text)}
+            nameRequiredText="Group name is required"
+          />
         </div>
       </IonContent>
     </IonPage>

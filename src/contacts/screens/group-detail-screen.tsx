@@ -15,7 +15,6 @@ import { useCubitState } from '@/core/state/use-cubit-state';
 import { buildAppBar } from '@/ui_kit/app_bars/app-bar';
 import { AnalyticsLogger } from '@/ui_kit/analytics/analytics-logger';
 import { AppSearchField } from '@/ui_kit/fields/app-search-field';
-import { RequiredFieldLabel } from '@/ui_kit/fields/required-field-label';
 import { AppLoadingIndicator } from '@/ui_kit/loading/app-loading-indicator';
 import { ModalLoadingOverlay } from '@/ui_kit/loading/modal-loading-overlay';
 import { useListScroll } from '@/ui_kit/lists/use-list-scroll';
@@ -27,12 +26,14 @@ import { contactNameOf, contactThumbnailUrl, type ContactsEntity } from '../data
 import type { GroupEntity } from '../data/group-entity';
 import { ContactListTile } from './contact-list-tile';
 import type { ContactsNavigation } from './contacts-navigation';
+import { GroupFields } from './group-fields';
 import { isStatusTrue } from './contacts-screen';
 import { EmptyResultView, NO_CONTACT_RESULT } from './empty-result-view';
 import {
   ActionButton,
   blurOnOutsideTap,
   confirm,
+  confirmDiscard,
   showFailureAlert,
   showOkAlert,
   useMountedRef,
@@ -117,13 +118,7 @@ export function GroupDetailScreen({ cubit, group, navigation, profileImageBaseUr
       navigation.close();
       return;
     }
-    (document.activeElement as HTMLElement | null)?.blur?.();
-    const discard = await confirm(
-      'Discard Changes',
-      'Any changes that were made will not be saved. Are you sure you want to leave this page and discard these changes?',
-      'Discard',
-    );
-    if (!discard) return;
+    if (!(await confirmDiscard())) return;
     cubit.resetStatus();
     navigation.close();
   };
@@ -336,25 +331,14 @@ function GroupEditForm({ cubit }: { cubit: GroupCubit }) {
   const names = useMemo(() => ({ name: state.nameInput, description: state.descriptionInput }), [state]);
   if (!ready) return null;
   return (
-    <div className="contacts-card contacts-form" data-testid="group-edit-form">
-      <RequiredFieldLabel
-        labelText="Group Name"
-        required
-        hintText="Enter group name"
-        initialText={names.name.value}
-        onChanged={(text) => cubit.nameChanged(text)}
-        error={names.name.displayError}
-        errorText={names.name.displayError ? 'Required group name.' : undefined}
-        testId="field-group-name"
-      />
-      <RequiredFieldLabel
-        labelText="Group Description"
-        hintText="Enter a description"
-        initialText={names.description.value}
-        onChanged={(text) => cubit.descriptionChanged(text)}
-        multiline
-        testId="field-group-description"
-      />
-    </div>
+    <GroupFields
+      name={names.name}
+      description={names.description}
+      onName={(text) => cubit.nameChanged(text)}
+      onDescription={(text) => cubit.descriptionChanged(text)}
+      nameRequiredText="Required group name."
+      multilineDescription
+      testId="group-edit-form"
+    />
   );
 }

@@ -1,5 +1,4 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { peopleOutline, searchOutline } from 'ionicons/icons';
 import { useMemo, useRef, useState } from 'react';
 import { initialsOf } from '@/core/utils/initials';
 import { useCubitListener } from '@/core/state/use-cubit-listener';
@@ -16,7 +15,6 @@ import { contactNameOf, contactThumbnailUrl } from '../data/contacts-entity';
 import type { GroupEntity } from '../data/group-entity';
 import { ContactListTile } from './contact-list-tile';
 import type { ContactsNavigation } from './contacts-navigation';
-import { EmptyResultView, NO_CONTACT_RESULT, NO_CONTACTS } from './empty-result-view';
 import { INACTIVE_ACTION } from './group-add-screen';
 import { ContactListSkeleton } from './list-skeletons';
 import {
@@ -25,9 +23,10 @@ import {
   LoadMoreFooter,
   showFailureAlert,
   showOkAlert,
-  useMountedRef,
   useOnFirstShow,
-  type FooterState,
+  EmptyContactList,
+  useContactKeys,
+  usePagedFooter,
 } from './screen-helpers';
 import './contacts.css';
 
@@ -51,11 +50,9 @@ export function GroupParticipantsScreen(props: GroupParticipantsScreenProps) {
   const { cubit, navigation, isEditing, groupEntity, profileImageBaseUrl } = props;
   const state = useCubitState(cubit);
   const [chosen, setChosen] = useState<readonly string[]>([]);
-  const [footer, setFooter] = useState<FooterState>('idle');
   const content = useRef<HTMLIonContentElement>(null);
   const { scrollElement, searchBarVisible } = useListScroll(content);
   const modal = useModalLoading();
-  const mounted = useMountedRef();
 
   useOnFirstShow(() => {
     if (isEditing && groupEntity !== null) void cubit.loadGroup(groupEntity.groupId ?? '');
@@ -107,29 +104,16 @@ export function GroupParticipantsScreen(props: GroupParticipantsScreenProps) {
     await modal.run(() => cubit.createGroup(props.groupDescription, props.groupName, chosen));
   };
 
-  const loadMore = async () => {
-    if (cubit.state.hasReachedEnd) return;
-    setFooter('loading');
-    try {
-      await cubit.loadNextPage();
-    } finally {
-      if (mounted.current) setFooter('idle');
-    }
-  };
-
-  const keys = useMemo(
-    () => state.contacts.map((c, i) => `${c.contactId}#${i.toString()}`),
-    [state.contacts],
+  const { footer, loadMore } = usePagedFooter(
+    () => cubit.state.hasReachedEnd,
+    () => cubit.loadNextPage(),
   );
+
+  const keys = useContactKeys(state.contacts);
 
   let body;
   if (state.isLoading) body = <ContactListSkeleton />;
-  else if (state.contacts.length === 0)
-    body = state.noResult ? (
-      <EmptyResultView {...NO_CONTACT_RESULT} picture={searchOutline} />
-    ) : (
-      <EmptyResultView {...NO_CONTACTS} picture={peopleOutline} />
-    );
+  else if (state.contacts.length === 0) body = <EmptyContactList noResult={state.noResult} />;
   else
     body = (
       <>

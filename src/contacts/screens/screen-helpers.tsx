@@ -1,11 +1,14 @@
 import { IonIcon, IonInfiniteScroll } from '@ionic/react';
-import { useEffect, useRef } from 'react';
+import { peopleOutline, searchOutline } from 'ionicons/icons';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { AppLoadingIndicator } from '@/ui_kit/loading/app-loading-indicator';
 import { showPlatformAlert } from '@/ui_kit/dialogs/platform-alert';
 import { AppSearchField } from '@/ui_kit/fields/app-search-field';
 import type { AnalyticsEventName } from '@/ui_kit/analytics/analytics-names';
+import type { ContactsEntity } from '../data/contacts-entity';
 import type { FailureKind } from '../data/failure-kind';
+import { EmptyResultView, NO_CONTACT_RESULT, NO_CONTACTS } from './empty-result-view';
 
 export const OFFLINE_ALERT = {
   title: 'No internet connection',
@@ -31,6 +34,46 @@ export async function showOkAlert(title: string, message: string): Promise<void>
 /** Asks with two buttons; true when the positive one was pressed. */
 export async function confirm(title: string, message: string, positive: string): Promise<boolean> {
   return (await showPlatformAlert(positive, true, message, title)) === 'positive';
+}
+
+/** Puts the keyboard away and asks whether to leave without saving; true for "Discard". */
+export function confirmDiscard(): Promise<boolean> {
+  (document.activeElement as HTMLElement | null)?.blur?.();
+  return confirm(
+    'Discard Changes',
+    'Any changes that were made will not be saved. Are you sure you want to leave this page and discard these changes?',
+    'Discard',
+  );
+}
+
+/** The empty view of a contact list: no search result, or no contact at all. */
+export function EmptyContactList({ noResult }: { readonly noResult: boolean }) {
+  return noResult ? (
+    <EmptyResultView {...NO_CONTACT_RESULT} picture={searchOutline} />
+  ) : (
+    <EmptyResultView {...NO_CONTACTS} picture={peopleOutline} />
+  );
+}
+
+/** Row keys of a contact list; a contact listed twice (pages overlapping) keeps two keys. */
+export function useContactKeys(contacts: readonly ContactsEntity[]): readonly string[] {
+  return useMemo(() => contacts.map((c, i) => `${c.contactId}#${i.toString()}`), [contacts]);
+}
+
+/** The footer's state around one further-page request. */
+export function usePagedFooter(hasReachedEnd: () => boolean, loadNext: () => Promise<void>) {
+  const [footer, setFooter] = useState<FooterState>('idle');
+  const mounted = useMountedRef();
+  const loadMore = async () => {
+    if (hasReachedEnd()) return;
+    setFooter('loading');
+    try {
+      await loadNext();
+    } finally {
+      if (mounted.current) setFooter('idle');
+    }
+  };
+  return { footer, loadMore };
 }
 
 export function useMountedRef() {
