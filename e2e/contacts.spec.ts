@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from './support/fixtures';
 import { sandboxUrl } from '../playwright.config';
-import { expectReadableContrast } from './support/contrast';
+import { expectReadable } from './support/contrast';
 import { shownPage, signIn } from './support/sign-in';
 
 const OTTO = 'otto.otp@demo.orvex.test';
@@ -73,7 +73,7 @@ test.describe('contacts', () => {
     const list = shownPage(page).getByTestId('contacts-list');
     await expect(list).toHaveAttribute('data-item-count', '20');
     await shot(page, 'list-light');
-    await expectReadableContrast(shownPage(page).getByRole('tab'));
+    await expectReadable(shownPage(page).getByRole('tab'));
 
     // A search for the work domain: its second page holds work contacts only.
     await search(page, 'contacts-search', 'orvex-demo');
@@ -168,8 +168,8 @@ test.describe('contacts', () => {
     await search(page, 'contacts-search', '');
     await expect(list).toHaveAttribute('data-item-count', '20');
     await shot(page, 'list-dark');
-    await expectReadableContrast(shownPage(page).getByRole('tab'));
-    await expectReadableContrast(shownPage(page).locator('.contact-tile-name'), 4.5);
+    await expectReadable(shownPage(page).getByRole('tab'));
+    await expectReadable(shownPage(page).locator('.contact-tile-name'));
   });
 
   test('a group from two searches holds exactly the ticked contacts; remove a member; delete it', async ({
@@ -248,6 +248,6 @@ test.describe('contacts', () => {
 
     await page.emulateMedia({ colorScheme: 'dark' });
     await shot(page, 'groups-dark');
-    await expectReadableContrast(shownPage(page).locator('.contact-tile-name'), 4.5);
+    await expectReadable(shownPage(page).locator('.contact-tile-name'));
   });
 });
