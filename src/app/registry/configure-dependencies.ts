@@ -23,6 +23,7 @@ import { createSessionStore } from '@/core/session/create-session-store';
 import { AppPaths } from '@/core/utils/app-paths';
 import { registerMainShell, registerPush } from './register-push-and-main-shell';
 import { serviceLocator, type ServiceLocator } from '@/core/registry/service-locator';
+import { registerContactsDependencies } from '@/contacts/register-contacts';
 import {
   ApiClientToken,
   IdentityTokens,
@@ -125,6 +126,7 @@ export function registerDependencies(
   registerVaultDependencies(locator, platform.kind);
   registerSignaturesDependencies(locator);
   registerNotificationsDependencies(locator);
+  registerContactsDependencies(locator);
 }
 
 export function configureDependencies(): Promise<void> {
