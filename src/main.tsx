@@ -28,6 +28,7 @@ import { CurrentUser } from '@/ui_kit/current_user/current-user';
 import { installChooserServices } from '@/ui_kit/sheets/chooser-services';
 import { createPickerServices } from '@/core/platform/platform-pickers';
 import { isNativePlatform } from '@/core/platform/platform';
+import { registerAssistant } from '@/assistant/register-assistant';
 
 // Before the router reads the address: the identity server's redirect back is the sign-in's.
 captureWebLoginCallback(AppConfig.values.integrations.oidc.redirectUri);
@@ -40,8 +41,11 @@ void startApp({
   configureDependencies: async () => {
     await configureDependencies();
     setAccessTokenReader(() => serviceLocator.resolve(SessionStoreToken).read('access_token'));
-    AnalyticsLogger.installFor(AppConfig.values.environment, () => serviceLocator.resolve(PlatformTokens.firebase));
+    AnalyticsLogger.installFor(AppConfig.values.environment, () =>
+      serviceLocator.resolve(PlatformTokens.firebase),
+    );
     registerMainShellPages();
+    registerAssistant(serviceLocator);
     CurrentUser.attach(() => serviceLocator.resolve(SessionStoreToken));
     installChooserServices({ pickers: createPickerServices(isNativePlatform() ? 'capacitor' : 'web') });
   },
