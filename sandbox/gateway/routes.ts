@@ -3,6 +3,7 @@ import { interactionRoutes } from '../identity/routes-interaction';
 import { logoutRoutes } from '../identity/routes-logout';
 import type { RouteModule } from './gateway-context';
 import { adminRoutes } from './routes-admin';
+import { assistantRoutes } from './routes-assistant';
 import { deviceTokenRoutes } from './routes-device-tokens';
 import { nextAnswerRoutes } from './routes-next-answer';
 import { profileImageRoutes } from './routes-profile-images';
@@ -22,6 +23,7 @@ export const authenticatedRoutes: RouteModule[] = [
   adminRoutes,
   vaultRoutes,
   deviceTokenRoutes,
+  assistantRoutes,
 ];
 
 /** Open without a token: identity pages, web-app pages, images and the sandbox's test hooks. */

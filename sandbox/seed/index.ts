@@ -1,4 +1,5 @@
 import { demoAccounts, ORGANIZATION_ID, type SeedAccount } from './accounts';
+import { buildAssistantSeed, type AssistantSeed } from './assistant';
 import {
   demoOrganizationSeals,
   demoSealLists,
@@ -34,6 +35,8 @@ export interface SandboxSeed {
   profileImages: Record<string, StoredImage>;
   /** Envelopes and labels by profileId. */
   vault: VaultSeed;
+  /** Support-chat conversations and open document chats. */
+  assistant: AssistantSeed;
 }
 
 export function buildSeed(demoPassword: string): SandboxSeed {
@@ -46,6 +49,7 @@ export function buildSeed(demoPassword: string): SandboxSeed {
     userConfigurations: demoUserConfigurations(accounts),
     profileImages: {},
     vault: buildVaultSeed(accounts),
+    assistant: buildAssistantSeed(accounts),
   };
 }
 
