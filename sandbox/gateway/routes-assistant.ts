@@ -20,6 +20,10 @@ const MAX_MESSAGE = 2000;
 const MAX_NAME = 100;
 const MAX_PAGE_SIZE = 100;
 const CORRELATION = /^[A-Za-z0-9-]{8,64}$/;
+/** The assistant takes a moment to write its answer. */
+const THINKING_MS = 400;
+
+const thinking = () => new Promise((resolve) => setTimeout(resolve, THINKING_MS));
 
 interface ChatParams {
   Params: { chatId: string };
@@ -149,8 +153,9 @@ export const assistantRoutes: RouteModule = (app, ctx) => {
     );
   });
 
-  app.post(CHAT, (request) => {
+  app.post(CHAT, async (request) => {
     const question = textOf(body(request).message, 'message', MAX_MESSAGE);
+    await thinking();
     const chat: ChatRecord = {
       id: `chat-${randomUUID()}`,
       name: chatNameOf(question),
@@ -162,8 +167,9 @@ export const assistantRoutes: RouteModule = (app, ctx) => {
     return ctx.ok(reply(chat), CODES.chatStarted, 'Chat started successfully');
   });
 
-  app.patch<ChatParams>(`${CHAT}/:chatId`, (request) => {
+  app.patch<ChatParams>(`${CHAT}/:chatId`, async (request) => {
     const chat = chatOf(ctx, request, request.params.chatId);
+    await thinking();
     exchange(chat, textOf(body(request).message, 'message', MAX_MESSAGE));
     return ctx.ok(reply(chat), CODES.chatContinued, 'Chat continued successfully');
   });

@@ -1,4 +1,4 @@
-import type { RefObject } from 'react';
+import { useEffect, type RefObject } from 'react';
 import { useThemeInEffect } from '@/ui_kit/app_bars/use-theme-in-effect';
 import { usePalette } from '@/ui_kit/theme/app-theme-context';
 import { textStyleCss } from '@/ui_kit/theme/app-text-style';
@@ -16,6 +16,10 @@ export interface ChatMessageInputProps {
 export function ChatMessageInput({ inputRef, text, onTextChange, onSend }: ChatMessageInputProps) {
   const theme = useThemeInEffect();
   const palette = usePalette();
+  // The field shrinks back once the listener has cleared it.
+  useEffect(() => {
+    if (text === '' && inputRef.current) inputRef.current.style.height = '';
+  }, [text, inputRef]);
   const rule = `1px solid ${argbToCss(palette.dividerLine)}`;
   return (
     <div

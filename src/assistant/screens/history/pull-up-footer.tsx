@@ -25,10 +25,9 @@ export function PullUpFooter({ scrollElement, onLoad }: PullUpFooterProps) {
   const theme = useThemeInEffect();
   const [phase, setPhase] = useState<Phase>('rest');
   const phaseRef = useRef<Phase>('rest');
+  const loadRef = useRef<() => void>(() => undefined);
 
   useEffect(() => {
-    if (scrollElement === null) return;
-    let startY: number | null = null;
     const set = (next: Phase) => {
       phaseRef.current = next;
       setPhase(next);
@@ -38,6 +37,9 @@ export function PullUpFooter({ scrollElement, onLoad }: PullUpFooterProps) {
       set('loading');
       void onLoad().finally(() => set('rest'));
     };
+    loadRef.current = load;
+    if (scrollElement === null) return;
+    let startY: number | null = null;
     const onTouchStart = (event: TouchEvent) => {
       startY = atEnd(scrollElement) ? (event.touches[0]?.clientY ?? null) : null;
     };
@@ -70,15 +72,7 @@ export function PullUpFooter({ scrollElement, onLoad }: PullUpFooterProps) {
       type="button"
       data-testid="history-footer"
       data-phase={phase}
-      onClick={() => {
-        if (phaseRef.current === 'loading') return;
-        phaseRef.current = 'loading';
-        setPhase('loading');
-        void onLoad().finally(() => {
-          phaseRef.current = 'rest';
-          setPhase('rest');
-        });
-      }}
+      onClick={() => loadRef.current()}
       style={{
         ...textStyleCss(theme.textTheme.bodyMedium),
         width: '100%',
