@@ -149,6 +149,10 @@ test.describe('assistant chat', () => {
   });
 });
 
+interface SandboxHook {
+  openDocumentChat(processId: string, templateId: string, summary: boolean): Promise<unknown>;
+}
+
 async function completedEnvelope(): Promise<{ processId: string; templateId: string; name: string }> {
   const { access_token } = await tokenFor(sandboxUrl, { email: ADA, password: DEMO_PASSWORD });
   const answer = await fetch(`${sandboxUrl}/api/v1/dashboard?type=2&startIndex=0&pageSize=20`, {
@@ -170,17 +174,15 @@ async function completedEnvelope(): Promise<{ processId: string; templateId: str
 async function openDocumentChat(page: Page, summary: boolean) {
   const env = await completedEnvelope();
   await signIn(page, ADA);
-  await page
-    .evaluate(
-      ([processId, templateId, wanted]) =>
-        (
-          window as unknown as {
-            __orvexSandbox: { openDocumentChat: (p: string, t: string, s: boolean) => Promise<unknown> };
-          }
-        ).__orvexSandbox.openDocumentChat(processId, templateId, wanted),
-      [env.processId, env.templateId, summary] as const,
-    )
-    .catch(() => undefined);
+  await page.evaluate(
+    ([processId, templateId, wanted]) => {
+      const hook = (window as unknown as { __orvexSandbox: SandboxHook }).__orvexSandbox;
+      // The push settles only when the chat closes: not awaited here.
+      void hook.openDocumentChat(processId, templateId, wanted);
+    },
+    [env.processId, env.templateId, summary] as const,
+  );
+  await expect(shownPage(page)).toHaveAttribute('data-route', 'DocumentChatRoute');
   const screen = shownPage(page).getByTestId('document-chat-screen');
   await expect(screen).toBeAttached();
   return { env, screen };
@@ -200,10 +202,13 @@ test.describe('document chat', () => {
 
     await chip.click();
     await expect(screen.getByTestId('pending-answer')).toBeVisible();
-    const answers = screen.locator('[data-testid="chat-message"][data-role="answer"]');
-    await expect(answers).toHaveCount(1);
-    await expect(answers.first()).toContainText(env.name);
-    await expect(answers.first()).toContainText('Documents:');
+    const all = screen.getByTestId('chat-message');
+    const latest = screen.locator('[data-testid="chat-message"][data-latest="true"]');
+    // Newest first in the page's order: the summary, the request, the greeting.
+    await expect(all).toHaveCount(3);
+    await expect(latest).toContainText(env.name);
+    await expect(latest).toContainText('Documents:');
+    await expect(all.nth(1)).toHaveText('Generate summary');
     await expect(screen.locator('[data-latest="true"]').getByTestId('chat-message-actions')).toBeVisible();
     await inBothThemes(page, 'document-summary');
 
@@ -211,10 +216,11 @@ test.describe('document chat', () => {
     await screen.getByRole('button', { name: 'Regenerate' }).click();
     await expect(screen.getByTestId('pending-answer')).toBeVisible();
     await expect(screen).toHaveAttribute('data-status', 'loadSuccess');
-    await expect(answers).toHaveCount(1);
-    await expect(answers.first()).toContainText(env.name);
+    await expect(all).toHaveCount(3);
+    await expect(latest).toContainText(env.name);
+    await expect(all.nth(1)).toHaveText('Generate summary');
 
-    const content = answers.first().getByTestId('chat-message-content');
+    const content = latest.getByTestId('chat-message-content');
     const box = (await content.boundingBox())!;
     await page.mouse.move(box.x + 20, box.y + 10);
     await page.mouse.down();

@@ -1,5 +1,5 @@
 import { IonPage } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { useCubitListener } from '@/core/state/use-cubit-listener';
 import { useCubitState } from '@/core/state/use-cubit-state';
 import { buildChatAppBar } from '@/ui_kit/app_bars/chat-app-bar';
@@ -10,6 +10,8 @@ import { AppLoadingIndicator } from '@/ui_kit/loading/app-loading-indicator';
 import { usePalette } from '@/ui_kit/theme/app-theme-context';
 import { textStyleCss } from '@/ui_kit/theme/app-text-style';
 import { argbToCss } from '@/ui_kit/theme/argb';
+import { ModalLoadingOverlay } from '@/vault/screens/list/modal-loading-overlay';
+import { useModalLoading } from '@/vault/screens/list/use-modal-loading';
 import { GENERATE_SUMMARY, type DocumentChatCubit } from '../../cubits/document-chat-cubit';
 import {
   DocumentChatError,
@@ -49,21 +51,15 @@ export function DocumentChatScreen({ cubit, templateID, processId, isDocSummary 
   const pop = usePopRoute();
   const listRef = useRef<HTMLDivElement | null>(null);
   const alertShown = useRef(false);
-  const mounted = useRef(true);
-  const [restarting, setRestarting] = useState(false);
-
+  const modal = useModalLoading();
   const started = useRef<DocumentChatCubit | null>(null);
 
   useEffect(() => {
-    mounted.current = true;
     // Once per holder: a remount of the same holder must not open the chat a second time.
     if (started.current !== cubit) {
       started.current = cubit;
       void cubit.start(isDocSummary, processId, templateID);
     }
-    return () => {
-      mounted.current = false;
-    };
   }, [cubit, isDocSummary, processId, templateID]);
 
   const alertFor = (next: DocumentChatCubitState): Promise<void> | null => {
@@ -112,12 +108,7 @@ export function DocumentChatScreen({ cubit, templateID, processId, isDocSummary 
   const restart = async () => {
     const answer = await showPlatformAlert('OK', true, DELETED_TEXT, 'Restart chat');
     if (answer !== 'positive') return;
-    setRestarting(true);
-    try {
-      await cubit.deleteHistory(true);
-    } finally {
-      if (mounted.current) setRestarting(false);
-    }
+    await modal.run(() => cubit.deleteHistory(true));
   };
 
   const closeChat = async () => {
@@ -231,23 +222,7 @@ export function DocumentChatScreen({ cubit, templateID, processId, isDocSummary 
           <AiDisclaimer />
         </>
       )}
-      {restarting && (
-        <div
-          role="status"
-          aria-label="Loading"
-          style={{
-            position: 'absolute',
-            inset: 0,
-            zIndex: 10,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            background: 'rgba(0, 0, 0, 0.32)',
-          }}
-        >
-          <AppLoadingIndicator />
-        </div>
-      )}
+      {modal.shown && <ModalLoadingOverlay />}
     </IonPage>
   );
 }

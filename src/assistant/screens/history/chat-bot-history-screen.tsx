@@ -10,6 +10,8 @@ import { AppLoadingIndicator } from '@/ui_kit/loading/app-loading-indicator';
 import { showAppBottomSheet } from '@/ui_kit/sheets/show-app-bottom-sheet';
 import { textStyleCss } from '@/ui_kit/theme/app-text-style';
 import { argbToCss } from '@/ui_kit/theme/argb';
+import { ModalLoadingOverlay } from '@/vault/screens/list/modal-loading-overlay';
+import { useModalLoading } from '@/vault/screens/list/use-modal-loading';
 import { WindowedList } from '@/vault/screens/list/windowed-list';
 import type { ChatHistoryCubit } from '../../cubits/chat-history-cubit';
 import { ChatHistoryListError, type ChatHistoryState } from '../../cubits/chat-history-state';
@@ -40,16 +42,10 @@ export function ChatBotHistoryScreen({ cubit, router }: ChatBotHistoryScreenProp
   const state = useCubitState(cubit);
   const theme = useThemeInEffect();
   const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
-  const [deleting, setDeleting] = useState(false);
+  const modal = useModalLoading();
   const alertShown = useRef(false);
-  const mounted = useRef(true);
-
   useEffect(() => {
-    mounted.current = true;
     void cubit.loadHistory();
-    return () => {
-      mounted.current = false;
-    };
   }, [cubit]);
 
   useCubitListener(cubit, (next: ChatHistoryState) => {
@@ -86,12 +82,7 @@ export function ChatBotHistoryScreen({ cubit, router }: ChatBotHistoryScreenProp
       'Delete Chat',
     );
     if (answer !== 'positive') return;
-    setDeleting(true);
-    try {
-      await cubit.deleteChat(chatId);
-    } finally {
-      if (mounted.current) setDeleting(false);
-    }
+    await modal.run(() => cubit.deleteChat(chatId));
   };
 
   const loadMore = useCallback(() => cubit.loadNextPage(), [cubit]);
@@ -155,7 +146,8 @@ export function ChatBotHistoryScreen({ cubit, router }: ChatBotHistoryScreenProp
             <ChatHistoryEmptyView onNewChat={close} />
           </div>
         )}
-        {(state.loading || deleting) && (
+        {modal.shown && <ModalLoadingOverlay />}
+        {state.loading && (
           <div style={OVERLAY} data-testid="chat-history-loading" role="status" aria-label="Loading">
             <AppLoadingIndicator />
           </div>
