@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/fixtures';
 import { signIn as tokenFor } from '../sandbox/testing/sign-in-client';
 import { sandboxUrl } from '../playwright.config';
 import { expectReadable } from './support/contrast';

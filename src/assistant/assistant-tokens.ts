@@ -1,4 +1,4 @@
-import type { TextToSpeechEngine } from '@/core/platform/text_to_speech/text-to-speech-engine';
+import type { TextToSpeechEngine } from '@/core/platform/text-to-speech/text-to-speech';
 import { token } from '@/core/registry/service-locator';
 import type { ChatBotCubit } from './cubits/chat-bot-cubit';
 import type { ChatHistoryCubit } from './cubits/chat-history-cubit';

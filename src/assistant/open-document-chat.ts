@@ -1,5 +1,5 @@
 import type { AppRouter } from '@/core/router/app-router';
-import { DocumentChatRoute } from '@/core/router/app-routes';
+import { DocumentChatRoute } from '@/assistant/assistant-routes';
 
 export interface DocumentChatTarget {
   readonly processId: string;

@@ -1,6 +1,6 @@
 import { createElement, lazy } from 'react';
 import { buildSettings } from '@/core/config/build-settings';
-import { createTextToSpeech } from '@/core/platform/text_to_speech/create-text-to-speech';
+import { createTextToSpeech } from '@/core/platform/text-to-speech/text-to-speech-factory';
 import type { ServiceLocator } from '@/core/registry/service-locator';
 import { ApiClientToken, RealtimeClientToken, SessionStoreToken } from '@/core/registry/tokens';
 import { appRouter } from '@/core/router/app-router-instance';
@@ -22,7 +22,8 @@ const ChatBotPage = lazy(() => import('./screens/chat/chat-bot-page'));
 const ChatBotHistoryPage = lazy(() => import('./screens/history/chat-bot-history-page'));
 const DocumentChatPage = lazy(() => import('./screens/document/document-chat-page'));
 
-function registerServices(locator: ServiceLocator): void {
+/** The assistant's data layers, state holders and the speech engine. */
+export function registerAssistantDependencies(locator: ServiceLocator): void {
   locator.registerFactory(
     T.chatBotRemoteDataSource,
     () => new ChatBotRemoteDataSourceImpl(locator.resolve(ApiClientToken)),
@@ -76,9 +77,8 @@ function exposeSandboxEntry(): void {
   });
 }
 
-/** The assistant's registry entries and its three pages (loaded when first shown). */
-export function registerAssistant(locator: ServiceLocator): void {
-  registerServices(locator);
+/** The assistant's three pages, loaded when first shown. */
+export function registerAssistantPages(): void {
   registerPage('ChatBotRoute', () => createElement(ChatBotPage));
   registerPage('ChatBotHistoryRoute', () => createElement(ChatBotHistoryPage));
   registerPage('DocumentChatRoute', (args) =>

@@ -1,4 +1,4 @@
-import { FakeTextToSpeech } from '@/core/platform/text_to_speech/fake-text-to-speech';
+import { FakeTextToSpeech } from '@/core/platform/text-to-speech/text-to-speech-fake';
 import { TextToSpeechReader } from './text-to-speech-reader';
 
 function reader() {

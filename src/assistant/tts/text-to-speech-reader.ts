@@ -1,4 +1,4 @@
-import type { TextToSpeechEngine } from '@/core/platform/text_to_speech/text-to-speech-engine';
+import type { TextToSpeechEngine } from '@/core/platform/text-to-speech/text-to-speech';
 import { LoggerRegistry } from '@/core/utils/logger-registry';
 
 /**

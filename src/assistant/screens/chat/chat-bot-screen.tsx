@@ -1,7 +1,7 @@
 import { IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import type { AppRouter } from '@/core/router/app-router';
-import { ChatBotHistoryRoute } from '@/core/router/app-routes';
+import { ChatBotHistoryRoute } from '@/assistant/assistant-routes';
 import { useCubitListener } from '@/core/state/use-cubit-listener';
 import { useCubitState } from '@/core/state/use-cubit-state';
 import { buildChatAppBar } from '@/ui_kit/app_bars/chat-app-bar';

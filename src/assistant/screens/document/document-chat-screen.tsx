@@ -10,8 +10,8 @@ import { AppLoadingIndicator } from '@/ui_kit/loading/app-loading-indicator';
 import { usePalette } from '@/ui_kit/theme/app-theme-context';
 import { textStyleCss } from '@/ui_kit/theme/app-text-style';
 import { argbToCss } from '@/ui_kit/theme/argb';
-import { ModalLoadingOverlay } from '@/vault/screens/list/modal-loading-overlay';
-import { useModalLoading } from '@/vault/screens/list/use-modal-loading';
+import { ModalLoadingOverlay } from '@/ui_kit/loading/modal-loading-overlay';
+import { useModalLoading } from '@/ui_kit/hooks/use-modal-loading';
 import { GENERATE_SUMMARY, type DocumentChatCubit } from '../../cubits/document-chat-cubit';
 import {
   DocumentChatError,
