@@ -44,7 +44,8 @@ export function ChatHistoryTile({
       data-chat-id={conversation.id}
       style={{
         position: 'relative',
-        background: argbToCss(palette.uploadCard),
+        // White on the grey page in light; the raised card colour in dark, where white would glare.
+        background: argbToCss(theme.brightness === 'dark' ? palette.mutedFill : palette.uploadCard),
         borderRadius: `${String(top)}px ${String(top)}px ${String(bottom)}px ${String(bottom)}px`,
         margin: '0 16px',
       }}
