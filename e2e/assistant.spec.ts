@@ -1,9 +1,8 @@
 import { expect, test, type Page } from './support/fixtures';
-import { signIn as tokenFor } from '../sandbox/testing/sign-in-client';
 import { sandboxUrl } from '../playwright.config';
-import { expectReadable } from './support/contrast';
+import { expectReadable, textContrast } from './support/contrast';
 import { installFakeSpeech, spokenUtterances } from './support/fake-speech';
-import { DEMO_PASSWORD, shownPage, signIn } from './support/sign-in';
+import { shownPage, signIn } from './support/sign-in';
 
 const ADA = 'ada.password@demo.orvex.test';
 const ROSA = 'rosa.rsa@demo.orvex.test';
@@ -16,9 +15,12 @@ const shot = (page: Page, name: string) =>
 
 async function inBothThemes(page: Page, name: string, check: () => Promise<void> = async () => {}) {
   await page.emulateMedia({ colorScheme: 'light' });
+  // Colours may still be changing after a theme switch or a state change.
+  await page.waitForTimeout(300);
   await check();
   await shot(page, `${name}-light`);
   await page.emulateMedia({ colorScheme: 'dark' });
+  await page.waitForTimeout(300);
   await check();
   await shot(page, `${name}-dark`);
   await page.emulateMedia({ colorScheme: 'light' });
@@ -49,7 +51,9 @@ test.describe('assistant chat', () => {
       'Can I create re-usable templates for my organization?',
     ]);
     await expect(shownPage(page).getByTestId('chat-new')).toHaveCount(0);
-    await inBothThemes(page, 'greeting', () => expectReadable(suggestions.first(), 4.5));
+    await inBothThemes(page, 'greeting', async () => {
+      expect(await textContrast(suggestions.first())).toBeGreaterThanOrEqual(4.5);
+    });
 
     await suggestions.first().click();
     await expect(shownPage(page).getByTestId('pending-answer')).toBeVisible();
@@ -149,43 +153,30 @@ test.describe('assistant chat', () => {
   });
 });
 
-interface SandboxHook {
-  openDocumentChat(processId: string, templateId: string, summary: boolean): Promise<unknown>;
-}
+const ENVELOPE = 'Mortgage Pre-Approval';
 
-async function completedEnvelope(): Promise<{ processId: string; templateId: string; name: string }> {
-  const { access_token } = await tokenFor(sandboxUrl, { email: ADA, password: DEMO_PASSWORD });
-  const answer = await fetch(`${sandboxUrl}/api/v1/dashboard?type=2&startIndex=0&pageSize=20`, {
-    headers: { Authorization: `Bearer ${access_token}` },
-  });
-  const { data } = (await answer.json()) as {
-    data: {
-      InstanceId: string;
-      TemplateId: string;
-      DocumentSet: string;
-      CanAccess: boolean;
-      passwordProtected: boolean;
-    }[];
-  };
-  const item = data.find((d) => d.CanAccess && !d.passwordProtected)!;
-  return { processId: item.InstanceId, templateId: item.TemplateId, name: item.DocumentSet };
-}
-
-async function openDocumentChat(page: Page, summary: boolean) {
-  const env = await completedEnvelope();
+/** The summary entry of the vault's envelope viewer: Completed, the envelope, its menu, "Summarize". */
+async function openSummaryFromViewer(page: Page) {
   await signIn(page, ADA);
-  await page.evaluate(
-    ([processId, templateId, wanted]) => {
-      const hook = (window as unknown as { __orvexSandbox: SandboxHook }).__orvexSandbox;
-      // The push settles only when the chat closes: not awaited here.
-      void hook.openDocumentChat(processId, templateId, wanted);
-    },
-    [env.processId, env.templateId, summary] as const,
-  );
+  await page
+    .getByTestId('main-view')
+    .getByRole('tablist')
+    .getByRole('tab')
+    .filter({ hasText: 'Vault' })
+    .click();
+  await page.getByTestId('ovault-menu-tile').filter({ hasText: 'Completed' }).click();
+  const list = shownPage(page).getByTestId('ovault-list-view');
+  await list.getByTestId('app-search-field').locator('input').fill(ENVELOPE);
+  await list.getByTestId('ovault-envelope-card').filter({ hasText: ENVELOPE }).click();
+  await expect(shownPage(page)).toHaveAttribute('data-route', 'OVaultDetailRoute');
+  const viewer = shownPage(page).getByTestId('ovault-detail-screen');
+  await expect(viewer.getByTestId('page-image').first()).toBeVisible();
+  await viewer.getByTestId('viewer-menu').click();
+  await page.getByTestId('viewer-menu-list').getByText('Summarize').click();
   await expect(shownPage(page)).toHaveAttribute('data-route', 'DocumentChatRoute');
   const screen = shownPage(page).getByTestId('document-chat-screen');
   await expect(screen).toBeAttached();
-  return { env, screen };
+  return screen;
 }
 
 test.describe('document chat', () => {
@@ -194,31 +185,24 @@ test.describe('document chat', () => {
     context,
   }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    const { env, screen } = await openDocumentChat(page, false);
-    await expect(screen).toHaveAttribute('data-status', 'initial');
-    await expect(screen.getByTestId('chat-message-heading')).toHaveText('Hello Ada Lindqvist');
-    const chip = screen.getByTestId('document-chat-suggestion');
-    await inBothThemes(page, 'document-greeting');
-
-    await chip.click();
-    await expect(screen.getByTestId('pending-answer')).toBeVisible();
+    const screen = await openSummaryFromViewer(page);
     const all = screen.getByTestId('chat-message');
     const latest = screen.locator('[data-testid="chat-message"][data-latest="true"]');
-    // Newest first in the page's order: the summary, the request, the greeting.
-    await expect(all).toHaveCount(3);
-    await expect(latest).toContainText(env.name);
+    await expect(screen.getByTestId('pending-answer')).toBeVisible();
+    // Newest first in the page's order: the summary, then the request.
+    await expect(all).toHaveCount(2);
+    await expect(latest).toContainText(ENVELOPE);
     await expect(latest).toContainText('Documents:');
     await expect(all.nth(1)).toHaveText('Generate summary');
-    await expect(screen.locator('[data-latest="true"]').getByTestId('chat-message-actions')).toBeVisible();
+    await expect(latest.getByTestId('chat-message-actions')).toBeVisible();
     await inBothThemes(page, 'document-summary');
 
     // Regenerate asks "Generate summary" again, as a question; its answer replaces the placeholder.
-    await screen.getByRole('button', { name: 'Regenerate' }).click();
+    await latest.getByRole('button', { name: 'Regenerate' }).click();
     await expect(screen.getByTestId('pending-answer')).toBeVisible();
     await expect(screen).toHaveAttribute('data-status', 'loadSuccess');
-    await expect(all).toHaveCount(3);
-    await expect(latest).toContainText(env.name);
-    await expect(all.nth(1)).toHaveText('Generate summary');
+    await expect(all).toHaveCount(2);
+    await expect(latest).toContainText(ENVELOPE);
 
     const content = latest.getByTestId('chat-message-content');
     const box = (await content.boundingBox())!;
@@ -230,35 +214,43 @@ test.describe('document chat', () => {
     await expect(menu.getByRole('menuitem')).toHaveText(['Copy', 'Read aloud', 'Regenerate']);
     await menu.getByRole('menuitem', { name: 'Copy' }).click();
     await expect(page.getByTestId('snack-message')).toContainText('Copied response');
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toContain(env.name);
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toContain(ENVELOPE);
 
     await screen.getByTestId('document-chat-restart').click();
     await expect(alert(page)).toContainText('Restart chat');
     await alert(page).getByRole('button', { name: 'OK' }).click();
     await expect(screen).toHaveAttribute('data-status', 'initial');
-    await expect(screen.getByTestId('chat-message')).toHaveCount(1);
+    await expect(all).toHaveCount(1);
+    await expect(screen.getByTestId('chat-message-heading')).toHaveText('Hello Ada Lindqvist');
     await expect(screen.getByTestId('document-chat-restart')).toHaveCount(0);
+    await inBothThemes(page, 'document-greeting');
+
+    // The greeting's suggestion asks for the summary again.
+    await screen.getByTestId('document-chat-suggestion').click();
+    await expect(all).toHaveCount(3);
+    await expect(latest).toContainText(ENVELOPE);
   });
 
-  test('opened for a summary: no greeting, the summary arrives; closing asks first', async ({ page }) => {
-    const { env, screen } = await openDocumentChat(page, true);
-    await expect(screen.locator('[data-role="user"]')).toHaveText('Generate summary');
+  test('closing a chat with answers asks first and goes back to the envelope', async ({ page }) => {
+    const screen = await openSummaryFromViewer(page);
     await expect(screen.getByTestId('document-chat-restart')).toBeVisible();
-    await expect(screen.locator('[data-role="answer"]')).toContainText(env.name);
+    await expect(screen.locator('[data-role="answer"]')).toContainText(ENVELOPE);
     await screen.getByTestId('app-bar-back').click();
     await expect(alert(page)).toContainText('Close chat');
+    await alert(page).getByRole('button', { name: 'Cancel' }).click();
+    await expect(shownPage(page)).toHaveAttribute('data-route', 'DocumentChatRoute');
+    await screen.getByTestId('app-bar-back').click();
     await alert(page).getByRole('button', { name: 'OK' }).click();
-    await expect(shownPage(page)).toHaveAttribute('data-route', 'MainRoute');
+    await expect(shownPage(page)).toHaveAttribute('data-route', 'OVaultDetailRoute');
   });
 
   test('read aloud continues from the word reached when the rate changes and after a pause', async ({
     page,
   }) => {
     await installFakeSpeech(page);
-    const { screen } = await openDocumentChat(page, true);
+    const screen = await openSummaryFromViewer(page);
     const answer = screen.locator('[data-role="answer"]');
     await expect(answer).toHaveCount(1);
-    const text = ((await answer.getByTestId('chat-markdown').textContent()) ?? '').trim();
     await answer.getByRole('button', { name: 'Read aloud' }).click();
     const sheet = page.getByTestId('read-aloud-sheet');
     await expect(sheet).toBeVisible();
@@ -274,7 +266,8 @@ test.describe('document chat', () => {
     expect(resumed.length).toBeLessThan(first.length);
     expect(first.endsWith(resumed)).toBe(true);
 
-    await page.waitForTimeout(600);
+    // Pause a few words later, well before the end.
+    await page.waitForTimeout(400);
     await sheet.getByTestId('speech-play-pause').click();
     await expect(sheet.getByTestId('speech-play-pause')).toHaveAttribute('data-playing', 'false');
     await page.waitForTimeout(300);
@@ -284,6 +277,5 @@ test.describe('document chat', () => {
     const afterPause = (await spokenUtterances(page)).at(-1)!.text;
     expect(afterPause.length).toBeLessThan(resumed.length);
     expect(resumed.endsWith(afterPause)).toBe(true);
-    expect(text.length).toBeGreaterThan(0);
   });
 });

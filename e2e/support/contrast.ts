@@ -1,13 +1,13 @@
-import { expect, type Locator } from './fixtures';
+import { expect, type Locator } from '@playwright/test';
 
 /**
- * The contrast ratio of an element's text colour against the first opaque background behind it
- * (WCAG relative luminance).
+ * The contrast ratio of an element's text against the first opaque background behind it (the
+ * element's own, an ancestor's, or the page's white), by the WCAG formula.
  */
-export async function contrastOf(locator: Locator): Promise<number> {
-  return locator.evaluate((element) => {
-    const rgb = (text: string): [number, number, number, number] => {
-      const parts = text.match(/[\d.]+/g)?.map(Number) ?? [0, 0, 0, 1];
+export async function textContrast(element: Locator): Promise<number> {
+  return element.evaluate((node) => {
+    const parse = (value: string): [number, number, number, number] => {
+      const parts = value.match(/[\d.]+/g)?.map(Number) ?? [0, 0, 0, 0];
       return [parts[0] ?? 0, parts[1] ?? 0, parts[2] ?? 0, parts[3] ?? 1];
     };
     const luminance = ([r, g, b]: [number, number, number, number]) => {
@@ -17,25 +17,29 @@ export async function contrastOf(locator: Locator): Promise<number> {
       };
       return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
     };
-    const color = rgb(getComputedStyle(element).color);
-    let node: Element | null = element;
+    const inner = (node as HTMLElement).shadowRoot?.querySelector('.button-native') ?? node;
+    const colour = parse(getComputedStyle(inner as Element).color);
     let background: [number, number, number, number] = [255, 255, 255, 1];
-    while (node) {
-      const candidate = rgb(getComputedStyle(node).backgroundColor);
-      if (candidate[3] > 0.5) {
-        background = candidate;
+    for (
+      let el: Element | null = inner;
+      el !== null;
+      el = el.parentElement ?? (el.getRootNode() as ShadowRoot).host ?? null
+    ) {
+      const bg = parse(getComputedStyle(el).backgroundColor);
+      if (getComputedStyle(el).backgroundColor !== 'rgba(0, 0, 0, 0)' && bg[3] > 0.5) {
+        background = bg;
         break;
       }
-      node = node.parentElement;
     }
-    const [a, b] = [luminance(color), luminance(background)].sort((x, y) => y - x) as [number, number];
+    const [a, b] = [luminance(colour), luminance(background)].sort((x, y) => y - x) as [number, number];
     return (a + 0.05) / (b + 0.05);
   });
 }
 
-/** Text buttons and chips must stay readable in both themes. */
-export async function expectReadable(locator: Locator, minimum = 3): Promise<void> {
-  // Colours may still be changing after a theme switch or a state change.
-  await locator.page().waitForTimeout(300);
-  expect(await contrastOf(locator)).toBeGreaterThanOrEqual(minimum);
+/** Every given element's text reads at 3:1 at least (large or bold text and controls). */
+export async function expectReadable(elements: Locator): Promise<void> {
+  for (const element of await elements.all()) {
+    if (!(await element.isVisible())) continue;
+    expect(await textContrast(element), await element.innerText()).toBeGreaterThanOrEqual(3);
+  }
 }

@@ -7,7 +7,7 @@ export interface SpokenUtterance {
 }
 
 /**
- * Replaces the browser's speech engine with one that "speaks" a word every 120 ms, reporting
+ * Replaces the browser's speech engine with one that "speaks" a word every 250 ms, reporting
  * word boundaries like the real one, and records every utterance in `window.__spoken`.
  */
 export async function installFakeSpeech(page: Page): Promise<void> {
@@ -52,7 +52,7 @@ export async function installFakeSpeech(page: Page): Promise<void> {
             return;
           }
           fire(utterance, 'boundary', { name: 'word', charIndex: word[0], charLength: word[1] });
-          timer = setTimeout(step, 120);
+          timer = setTimeout(step, 250);
         };
         fire(utterance, 'start');
         timer = setTimeout(step, 40);

@@ -1,9 +1,7 @@
 import { createElement, lazy } from 'react';
-import { buildSettings } from '@/core/config/build-settings';
 import { createTextToSpeech } from '@/core/platform/text-to-speech/text-to-speech-factory';
 import type { ServiceLocator } from '@/core/registry/service-locator';
 import { ApiClientToken, RealtimeClientToken, SessionStoreToken } from '@/core/registry/tokens';
-import { appRouter } from '@/core/router/app-router-instance';
 import { registerPage } from '@/core/router/page-registry';
 import { AssistantTokens as T } from './assistant-tokens';
 import { ChatBotCubit } from './cubits/chat-bot-cubit';
@@ -16,7 +14,6 @@ import { ChatBotRepositoryImpl } from './data/repositories/chat-bot-repository-i
 import { DocumentChatRepositoryImpl } from './data/repositories/document-chat-repository-impl';
 import { ChatBotUseCase } from './data/usecases/chat-bot-use-case';
 import { DocumentChatUseCase } from './data/usecases/document-chat-use-case';
-import { openDocumentChat } from './open-document-chat';
 
 const ChatBotPage = lazy(() => import('./screens/chat/chat-bot-page'));
 const ChatBotHistoryPage = lazy(() => import('./screens/history/chat-bot-history-page'));
@@ -63,20 +60,6 @@ export function registerAssistantDependencies(locator: ServiceLocator): void {
   locator.registerLazySingleton(T.textToSpeech, createTextToSpeech);
 }
 
-/**
- * Builds pointed at the sandbox (they read the update values from it) let the browser tests open
- * the document chat of an envelope, since no envelope screen of this build offers it yet.
- */
-function exposeSandboxEntry(): void {
-  if (buildSettings().remoteConfigUrl === '' || typeof window === 'undefined') return;
-  Object.assign(window, {
-    __orvexSandbox: {
-      openDocumentChat: (processId: string, templateId: string, summary: boolean) =>
-        openDocumentChat(appRouter, { processId, templateId }, summary),
-    },
-  });
-}
-
 /** The assistant's three pages, loaded when first shown. */
 export function registerAssistantPages(): void {
   registerPage('ChatBotRoute', () => createElement(ChatBotPage));
@@ -88,5 +71,4 @@ export function registerAssistantPages(): void {
       isDocSummary: args.isDocSummary,
     }),
   );
-  exposeSandboxEntry();
 }

@@ -6,6 +6,7 @@ import { usePalette } from '@/ui_kit/theme/app-theme-context';
 import { textStyleCss } from '@/ui_kit/theme/app-text-style';
 import { argbToCss } from '@/ui_kit/theme/argb';
 import { AssistantTokens } from '../../assistant-tokens';
+import { speakableText } from '../../tts/speakable-text';
 import { TextToSpeechReader } from '../../tts/text-to-speech-reader';
 
 const SLIDER_COLOUR = '#5267FF';
@@ -45,7 +46,9 @@ function SpeechSlider({ label, value, testId, onChange }: SliderProps) {
 }
 
 /** Reads one message aloud at once, with volume, rate, replay and play or pause. */
-export function ReadAloudSheet({ text }: { readonly text: string }) {
+export function ReadAloudSheet({ text: content }: { readonly text: string }) {
+  // The Markdown's marks are not read out.
+  const [text] = useState(() => speakableText(content));
   const palette = usePalette();
   const [volume, setVolume] = useState(START);
   const [rate, setRate] = useState(START);
