@@ -1,5 +1,4 @@
 import { useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
-import { assetUrl } from '@/core/utils/asset-url';
 import { useThemeInEffect } from '@/ui_kit/app_bars/use-theme-in-effect';
 import { showAppBottomSheet } from '@/ui_kit/sheets/show-app-bottom-sheet';
 import { showSnackMessage } from '@/ui_kit/snack/show-snack-message';
@@ -8,11 +7,11 @@ import { textStyleCss } from '@/ui_kit/theme/app-text-style';
 import { argbToCss } from '@/ui_kit/theme/argb';
 import { USER_ROLE, type ChatMessageEntity } from '../../data/models/chat-message-entity';
 import { ReadAloudSheet } from '../read_aloud/read-aloud-sheet';
+import { AssistantAvatar } from './assistant-avatar';
 import { ChatIconButton } from './chat-icon-button';
 import { ChatMarkdown } from './chat-markdown';
 import { PopupMenu } from './popup-menu';
 
-export const ASSISTANT_AVATAR = 'assets/images/ic_chat_system_avatar.png';
 const LONG_PRESS_MS = 500;
 
 const MESSAGE_MENU = Object.freeze([
@@ -90,15 +89,7 @@ export function ChatMessageBubble({ message, isLatest, showActions, onRegenerate
         padding: '0 16px',
       }}
     >
-      {!isUser && (
-        <img
-          src={assetUrl(ASSISTANT_AVATAR)}
-          alt=""
-          width={32}
-          height={32}
-          style={{ flex: 'none', borderRadius: 16 }}
-        />
-      )}
+      {!isUser && <AssistantAvatar />}
       <div
         style={{
           maxWidth: '80%',

@@ -1,7 +1,6 @@
-import { assetUrl } from '@/core/utils/asset-url';
 import { useThemeInEffect } from '@/ui_kit/app_bars/use-theme-in-effect';
 import { textStyleCss } from '@/ui_kit/theme/app-text-style';
-import { ASSISTANT_AVATAR } from './chat-message-bubble';
+import { AssistantAvatar } from './assistant-avatar';
 import './pending-answer-placeholder.css';
 
 /** The skeleton of an answer while it is awaited; the lines only give the bars their length. */
@@ -15,13 +14,7 @@ export function PendingAnswerPlaceholder({ lines }: { readonly lines: readonly [
       role="status"
       style={{ display: 'flex', gap: 8, padding: '0 16px' }}
     >
-      <img
-        src={assetUrl(ASSISTANT_AVATAR)}
-        alt=""
-        width={32}
-        height={32}
-        style={{ flex: 'none', borderRadius: 16 }}
-      />
+      <AssistantAvatar />
       <div style={{ maxWidth: '80%', display: 'flex', flexDirection: 'column', gap: 6, paddingTop: 4 }}>
         {lines.map((line) => (
           <span
