@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/fixtures';
 import { sandboxUrl } from '../playwright.config';
 import { expectReadable } from './support/contrast';
 import { shownPage, signIn } from './support/sign-in';

@@ -9,6 +9,7 @@ import { adminRoutes } from './routes-admin';
 import { assistantRoutes } from './routes-assistant';
 import { deviceTokenRoutes } from './routes-device-tokens';
 import { nextAnswerRoutes } from './routes-next-answer';
+import { notificationCentreHookRoutes, notificationCentreRoutes } from './routes-notification-centre';
 import { profileImageRoutes } from './routes-profile-images';
 import { publicContentRoutes } from './routes-public-content';
 import { profileRoutes } from './routes-profile';
@@ -26,6 +27,7 @@ export const authenticatedRoutes: RouteModule[] = [
   adminRoutes,
   vaultRoutes,
   deviceTokenRoutes,
+  notificationCentreRoutes,
   authManagementRoutes,
   securitySettingsRoutes,
   assistantRoutes,
@@ -40,5 +42,6 @@ export const publicRoutes: RouteModule[] = [
   profileImageRoutes,
   sandboxHookRoutes,
   publicContentRoutes,
+  notificationCentreHookRoutes,
   securityHookRoutes,
 ];

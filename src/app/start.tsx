@@ -22,6 +22,8 @@ import { CurrentUser } from '@/ui_kit/current_user/current-user';
 import { registerUiKitPages } from '@/ui_kit/register-ui-kit';
 import { installChooserServices } from '@/ui_kit/sheets/chooser-services';
 import { registerVaultPages } from '@/vault/register-vault';
+import { registerSignaturesPages } from '@/signatures/register-signatures';
+import { registerNotificationsPages } from '@/notifications/register-notifications';
 import { registerAssistantPages } from '@/assistant/register-assistant';
 import { registerMainShellPages } from './main_shell/register-main-shell';
 import { configureDependencies } from './registry/configure-dependencies';
@@ -51,6 +53,8 @@ function registerPages(): void {
   registerAuthPages();
   registerAccountSecurityPages();
   registerVaultPages();
+  registerSignaturesPages();
+  registerNotificationsPages();
   registerAssistantPages();
 }
 

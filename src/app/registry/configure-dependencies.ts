@@ -17,6 +17,8 @@ import { appRouter } from '@/core/router/app-router-instance';
 import { LoginRoute } from '@/auth/auth-routes';
 import { registerAuthDependencies } from '@/auth/register-auth';
 import { registerVaultDependencies } from '@/vault/register-vault';
+import { registerSignaturesDependencies } from '@/signatures/register-signatures';
+import { registerNotificationsDependencies } from '@/notifications/register-notifications';
 import { registerAssistantDependencies } from '@/assistant/register-assistant';
 import { createSessionStore } from '@/core/session/create-session-store';
 import { AppPaths } from '@/core/utils/app-paths';
@@ -122,6 +124,8 @@ export function registerDependencies(
   registerAuthDependencies(locator);
   registerAccountSecurityDependencies(locator, platform.kind);
   registerVaultDependencies(locator, platform.kind);
+  registerSignaturesDependencies(locator);
+  registerNotificationsDependencies(locator);
   registerAssistantDependencies(locator);
 }
 
