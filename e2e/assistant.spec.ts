@@ -238,6 +238,7 @@ test.describe('document chat', () => {
     await screen.getByTestId('app-bar-back').click();
     await expect(alert(page)).toContainText('Close chat');
     await alert(page).getByRole('button', { name: 'Cancel' }).click();
+    await expect(alert(page)).toHaveCount(0);
     await expect(shownPage(page)).toHaveAttribute('data-route', 'DocumentChatRoute');
     await screen.getByTestId('app-bar-back').click();
     await alert(page).getByRole('button', { name: 'OK' }).click();
