@@ -19,6 +19,7 @@ import { registerAuthDependencies } from '@/auth/register-auth';
 import { registerVaultDependencies } from '@/vault/register-vault';
 import { registerSignaturesDependencies } from '@/signatures/register-signatures';
 import { registerNotificationsDependencies } from '@/notifications/register-notifications';
+import { registerAssistantDependencies } from '@/assistant/register-assistant';
 import { createSessionStore } from '@/core/session/create-session-store';
 import { AppPaths } from '@/core/utils/app-paths';
 import { registerMainShell, registerPush } from './register-push-and-main-shell';
@@ -127,6 +128,7 @@ export function registerDependencies(
   registerSignaturesDependencies(locator);
   registerNotificationsDependencies(locator);
   registerContactsDependencies(locator);
+  registerAssistantDependencies(locator);
 }
 
 export function configureDependencies(): Promise<void> {
