@@ -16,6 +16,7 @@ import { RealtimeClient } from '@/core/realtime/realtime-client';
 import { appRouter } from '@/core/router/app-router-instance';
 import { LoginRoute } from '@/auth/auth-routes';
 import { registerAuthDependencies } from '@/auth/register-auth';
+import { registerChangePasswordDependencies } from '@/auth/change_password/register-change-password';
 import { registerVaultDependencies } from '@/vault/register-vault';
 import { registerSignaturesDependencies } from '@/signatures/register-signatures';
 import { registerNotificationsDependencies } from '@/notifications/register-notifications';
@@ -124,6 +125,7 @@ export function registerDependencies(
   // The features, each from its own register-<feature>.ts.
   registerAuthDependencies(locator);
   registerAccountSecurityDependencies(locator, platform.kind);
+  registerChangePasswordDependencies(locator, platform.kind);
   registerVaultDependencies(locator, platform.kind);
   registerSignaturesDependencies(locator);
   registerNotificationsDependencies(locator);
