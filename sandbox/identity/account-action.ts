@@ -4,12 +4,13 @@ export const UPDATE_PASSWORD = 'UPDATE_PASSWORD';
 
 /** What the action's interaction hands to the provider besides the login, for the redirect back. */
 export interface ActionResult {
-  kcActionStatus?: 'success' | 'cancelled';
+  kcActionStatus?: 'success' | 'cancelled' | 'error';
 }
 
 /**
  * The redirect back from an account action carries "kc_action_status": the interaction's outcome,
- * or "cancelled" for an error answer (a cancel without a signed-in user brings no code).
+ * "cancelled" for a refusal (a cancel without a signed-in user brings no code), "error" for any
+ * other error answer.
  */
 export function addActionStatus(ctx: KoaContextWithOIDC): void {
   const params = ctx.oidc?.params;
@@ -19,7 +20,9 @@ export function addActionStatus(ctx: KoaContextWithOIDC): void {
   const result = ctx.oidc.result as ActionResult | undefined;
   const url = new URL(location);
   if (url.searchParams.has('kc_action_status')) return;
-  const status = url.searchParams.has('error') ? 'cancelled' : (result?.kcActionStatus ?? 'cancelled');
+  const error = url.searchParams.get('error');
+  let status = result?.kcActionStatus ?? 'cancelled';
+  if (error !== null) status = error === 'access_denied' ? 'cancelled' : 'error';
   url.searchParams.append('kc_action_status', status);
   ctx.set('Location', url.toString());
 }

@@ -96,7 +96,7 @@ export class ChangePasswordCubit extends Cubit<ChangePasswordCubitState> {
       await store.write(SessionKeys.refreshToken, tokens.refreshToken);
       await store.write(SessionKeys.accessToken, tokens.accessToken);
       // The sign-out hands the id token to the identity server: it must be the new session's.
-      await store.write(SessionKeys.idToken, tokens.idToken);
+      if (tokens.idToken !== null) await store.write(SessionKeys.idToken, tokens.idToken);
       await store.write(SessionKeys.profileId, claims.profileId);
       await store.write(SessionKeys.name, claims.name);
       await store.write(SessionKeys.email, claims.email);

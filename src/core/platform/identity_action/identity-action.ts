@@ -56,11 +56,14 @@ export class IdentityActionRoundTrip {
     private readonly appRedirectUri: string,
   ) {}
 
-  /** The address to open: the action's own with PKCE, state, nonce and the platform's redirect. */
+  /** The address to open: the action's own with PKCE, state, nonce, "openid" and the platform's redirect. */
   async begin(actionAddress: string, sentRedirectUri: string): Promise<string> {
     const url = new URL(actionAddress);
     const { verifier, challenge } = await createPkcePair(this.crypto);
     const state = randomToken(this.crypto);
+    // The renewed session needs its id token (the sign-out hands it over), as at sign-in.
+    const scopes = (url.searchParams.get('scope') ?? '').split(' ').filter((scope) => scope !== '');
+    if (!scopes.includes('openid')) url.searchParams.set('scope', ['openid', ...scopes].join(' '));
     url.searchParams.set('redirect_uri', sentRedirectUri);
     url.searchParams.set('code_challenge', challenge);
     url.searchParams.set('code_challenge_method', 'S256');
