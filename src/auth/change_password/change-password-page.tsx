@@ -43,8 +43,8 @@ export function ChangePasswordView({
   const viewRef = useRef<{ reopen(): void } | null>(null);
   const mounted = useRef(true);
 
-  /** What the in-app web view did with the redirect back to the app. */
-  const onRedirect = useEffectEvent(async (address: string) => {
+  /** The redirect back to the app: exchange on success, then the one alert whose "OK" closes the screen. */
+  const onNavigationRequest = useEffectEvent(async (address: string) => {
     if (!address.startsWith(appRedirectUri)) return;
     setExchanging(true);
     let outcome = ChangePasswordState.unknown;
@@ -66,7 +66,7 @@ export function ChangePasswordView({
     mounted.current = true;
     const view = identityAction.open(pageAddress, {
       onPageLoading: (loading) => onPageLoading(loading),
-      onRedirect: (address) => void onRedirect(address),
+      onRedirect: (address) => void onNavigationRequest(address),
       onError: () => setBlocked(true),
     });
     viewRef.current = view;
