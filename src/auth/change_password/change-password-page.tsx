@@ -1,7 +1,7 @@
 import { IonButton } from '@ionic/react';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { AppConfig } from '@/core/config/app-config';
-import type { IdentityAction } from '@/core/platform/identity_action/identity-action';
+import type { IdentityAction, IdentityActionView } from '@/core/platform/identity_action/identity-action';
 import { serviceLocator } from '@/core/registry/service-locator';
 import { useCubit } from '@/core/state/use-cubit';
 import { useCubitState } from '@/core/state/use-cubit-state';
@@ -40,7 +40,12 @@ export function ChangePasswordView({
   const state = useCubitState(cubit);
   const [exchanging, setExchanging] = useState(false);
   const [blocked, setBlocked] = useState(false);
-  const viewRef = useRef<{ reopen(): void } | null>(null);
+  const viewRef = useRef<{
+    readonly address: string;
+    readonly action: IdentityAction;
+    readonly view: IdentityActionView;
+    closing: boolean;
+  } | null>(null);
   const mounted = useRef(true);
 
   /** The redirect back to the app: exchange on success, then the one alert whose "OK" closes the screen. */
@@ -64,22 +69,39 @@ export function ChangePasswordView({
 
   useEffect(() => {
     mounted.current = true;
-    const view = identityAction.open(pageAddress, {
-      onPageLoading: (loading) => onPageLoading(loading),
-      onRedirect: (address) => void onNavigationRequest(address),
-      onError: () => setBlocked(true),
-    });
-    viewRef.current = view;
+    // An effect run again at once (development's StrictMode) keeps the window it opened: a second
+    // window would need another tap.
+    const kept = viewRef.current;
+    const entry =
+      kept !== null && kept.address === pageAddress && kept.action === identityAction
+        ? kept
+        : {
+            address: pageAddress,
+            action: identityAction,
+            closing: false,
+            view: identityAction.open(pageAddress, {
+              onPageLoading: (loading) => onPageLoading(loading),
+              onRedirect: (address) => void onNavigationRequest(address),
+              onError: () => setBlocked(true),
+            }),
+          };
+    if (kept !== null && kept !== entry) kept.view.close();
+    entry.closing = false;
+    viewRef.current = entry;
     return () => {
       mounted.current = false;
-      viewRef.current = null;
-      view.close();
+      entry.closing = true;
+      queueMicrotask(() => {
+        if (!entry.closing) return;
+        entry.view.close();
+        if (viewRef.current === entry) viewRef.current = null;
+      });
     };
   }, [identityAction, pageAddress]);
 
   const reopen = () => {
     setBlocked(false);
-    viewRef.current?.reopen();
+    viewRef.current?.view.reopen();
   };
 
   return (

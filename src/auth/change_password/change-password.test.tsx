@@ -1,4 +1,5 @@
 import { act, render, waitFor } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { Left, Right } from 'purify-ts';
 import type { Result } from '@/core/http/result';
 import { ServerFailure } from '@/core/http/server-failure';
@@ -108,8 +109,10 @@ describe('ChangePasswordCubit', () => {
 class FakeIdentityAction implements IdentityAction {
   calls: IdentityActionCalls | null = null;
   closed = false;
+  opened = 0;
   open(_url: string, calls: IdentityActionCalls) {
     this.calls = calls;
+    this.opened += 1;
     return { reopen: vi.fn(), close: () => (this.closed = true) };
   }
   takeGrant(): WebLoginGrant | null {
@@ -133,13 +136,15 @@ describe('ChangePasswordView', () => {
     const action = new FakeIdentityAction();
     const close = vi.fn();
     const view = render(
-      <ChangePasswordView
-        cubit={cubit}
-        identityAction={action}
-        pageAddress="https://id.test/auth"
-        appRedirectUri={APP}
-        close={close}
-      />,
+      <StrictMode>
+        <ChangePasswordView
+          cubit={cubit}
+          identityAction={action}
+          pageAddress="https://id.test/auth"
+          appRedirectUri={APP}
+          close={close}
+        />
+      </StrictMode>,
     );
     const redirect = (address: string) =>
       act(async () => {
@@ -180,7 +185,10 @@ describe('ChangePasswordView', () => {
     await redirect('https://id.test/realms/Nestrel/login-actions');
     expect(alerts).toEqual([]);
     expect(close).not.toHaveBeenCalled();
+    // Development's double run of the effects keeps the one window.
+    expect(action.opened).toBe(1);
     view.unmount();
+    await act(() => Promise.resolve());
     expect(action.closed).toBe(true);
   });
 });
