@@ -5,6 +5,7 @@ import type { RouteModule } from './gateway-context';
 import { adminRoutes } from './routes-admin';
 import { deviceTokenRoutes } from './routes-device-tokens';
 import { nextAnswerRoutes } from './routes-next-answer';
+import { processActionRoutes } from './routes-process-actions';
 import { profileImageRoutes } from './routes-profile-images';
 import { publicContentRoutes } from './routes-public-content';
 import { profileRoutes } from './routes-profile';
@@ -22,6 +23,7 @@ export const authenticatedRoutes: RouteModule[] = [
   adminRoutes,
   vaultRoutes,
   deviceTokenRoutes,
+  processActionRoutes,
 ];
 
 /** Open without a token: identity pages, web-app pages, images and the sandbox's test hooks. */

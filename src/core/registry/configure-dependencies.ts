@@ -26,6 +26,7 @@ import { DigitalCertificateUseCase } from '@/vault/data/usecases/digital-certifi
 import { OVaultUseCase } from '@/vault/data/usecases/ovault-use-case';
 import { registerMainShell, registerPush } from './register-push-and-main-shell';
 import { registerVaultHolders } from './register-vault-holders';
+import { registerProcessing } from '@/processing/register-processing';
 import { serviceLocator, type ServiceLocator } from './service-locator';
 import {
   ApiClientToken,
@@ -69,7 +70,10 @@ function registerAuth(locator: ServiceLocator): void {
 function registerVault(locator: ServiceLocator): void {
   const certificates = () => ({ paths: new AppPaths(locator.resolve(PlatformTokens.folders)) });
   locator.registerFactory(OVaultTokens.filterCubit, () => new OVaultFilterCubit());
-  locator.registerFactory(OVaultTokens.useCase, () => new OVaultUseCase(locator.resolve(OVaultTokens.repository)));
+  locator.registerFactory(
+    OVaultTokens.useCase,
+    () => new OVaultUseCase(locator.resolve(OVaultTokens.repository)),
+  );
   locator.registerFactory(
     DigitalCertificateTokens.useCase,
     () => new DigitalCertificateUseCase(locator.resolve(DigitalCertificateTokens.repository)),
@@ -93,8 +97,14 @@ function registerVault(locator: ServiceLocator): void {
 }
 
 function registerCore(locator: ServiceLocator): void {
-  locator.registerFactory(ProfileTokens.useCase, () => new ProfileUseCase(locator.resolve(ProfileTokens.repository)));
-  locator.registerFactory(IdentityTokens.useCase, () => new IdentityUseCase(locator.resolve(IdentityTokens.repository)));
+  locator.registerFactory(
+    ProfileTokens.useCase,
+    () => new ProfileUseCase(locator.resolve(ProfileTokens.repository)),
+  );
+  locator.registerFactory(
+    IdentityTokens.useCase,
+    () => new IdentityUseCase(locator.resolve(IdentityTokens.repository)),
+  );
   locator.registerFactory(
     ProfileTokens.repository,
     () => new ProfileRepositoryImpl(locator.resolve(ProfileTokens.remoteDataSource)),
@@ -162,6 +172,7 @@ export function registerDependencies(
   registerPush(locator, push);
   registerMainShell(locator, platform.kind);
   registerVaultHolders(locator, platform.kind);
+  registerProcessing(locator, platform.kind);
 }
 
 export function configureDependencies(): Promise<void> {

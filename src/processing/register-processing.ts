@@ -1,0 +1,76 @@
+import { AppConfig } from '@/core/config/app-config';
+import { UnknownFailure } from '@/core/http/unknown-failure';
+import { createDownloadNotifier } from '@/core/main_shell/certificate-download-notifier';
+import type { PlatformKind } from '@/core/platform/platform';
+import { appRouter } from '@/core/router/app-router-instance';
+import { PDFViewRouteUI } from '@/core/router/app-routes';
+import type { ServiceLocator } from '@/core/registry/service-locator';
+import {
+  ApiClientToken,
+  OVaultTokens,
+  PlatformTokens,
+  ProfileTokens,
+  PushTokens,
+  SessionStoreToken,
+} from '@/core/registry/tokens';
+import { AppPaths } from '@/core/utils/app-paths';
+import { Left } from 'purify-ts';
+import { InboxDocumentCubit } from './data/cubits/inbox-document-cubit';
+import type { PasskeyStepUp } from './data/cubits/passkey-step-up';
+import { ProcessRemoteDataSourceImpl } from './data/datasources/process-remote-data-source-impl';
+import { ProcessRepositoryImpl } from './data/repositories/process-repository-impl';
+import { ProcessUseCase } from './data/usecases/process-use-case';
+import { ProcessingTokens } from './processing-tokens';
+
+/** Until the account-security feature provides the passkey step-up, passkey actions fail cleanly. */
+const noPasskeyStepUp: PasskeyStepUp = {
+  verifyPasskey: () => Promise.resolve(Left(new UnknownFailure())),
+};
+
+/** The processing feature's registry entries. */
+export function registerProcessing(locator: ServiceLocator, kind: PlatformKind): void {
+  locator.registerFactory(
+    ProcessingTokens.remoteDataSource,
+    () =>
+      new ProcessRemoteDataSourceImpl(
+        locator.resolve(ApiClientToken),
+        new AppPaths(locator.resolve(PlatformTokens.folders)),
+      ),
+  );
+  locator.registerFactory(
+    ProcessingTokens.repository,
+    () => new ProcessRepositoryImpl(locator.resolve(ProcessingTokens.remoteDataSource)),
+  );
+  locator.registerFactory(
+    ProcessingTokens.useCase,
+    () => new ProcessUseCase(locator.resolve(ProcessingTokens.repository)),
+  );
+  if (!locator.isRegistered(ProcessingTokens.passkeyStepUp)) {
+    locator.registerFactory(ProcessingTokens.passkeyStepUp, () => noPasskeyStepUp);
+  }
+  locator.registerFactory(
+    ProcessingTokens.inboxDocumentCubit,
+    () =>
+      new InboxDocumentCubit(
+        locator.resolve(ProcessingTokens.useCase),
+        locator.resolve(ProcessingTokens.passkeyStepUp),
+        locator.resolve(ProfileTokens.useCase),
+        locator.resolve(SessionStoreToken),
+        locator.resolve(OVaultTokens.useCase),
+        {
+          apiBaseUrl: AppConfig.values.endpoints.apiBaseUrl,
+          downloadNotifier: () =>
+            createDownloadNotifier({
+              kind,
+              localNotifications: locator.resolve(PushTokens.localNotifications),
+              folders: locator.resolve(PlatformTokens.folders),
+              downloadSaver: locator.resolve(PlatformTokens.downloadSaver),
+              openPdf: (path) =>
+                appRouter
+                  .push(PDFViewRouteUI({ appBarTitle: 'Document', pdfUrl: path, isNetwork: false }))
+                  .then(() => undefined),
+            }),
+        },
+      ),
+  );
+}
