@@ -14,7 +14,14 @@ import {
   type OwnSubStep,
 } from '../vault/step-progress';
 import { checkStepUp } from '../vault/step-up-check';
-import { assertCanAccess, envelopeOf, objectBody, passwordMatches, vaultOf } from '../vault/vault-access';
+import {
+  assertCanAccess,
+  envelopeOf,
+  ignoreEmptyBodyType,
+  objectBody,
+  passwordMatches,
+  vaultOf,
+} from '../vault/vault-access';
 import { VAULT_CODES } from '../vault/vault-codes';
 import type { GatewayContext, RouteModule } from './gateway-context';
 
@@ -80,12 +87,14 @@ function tagValuesOf(body: Record<string, unknown>, own: OwnSubStep): TagValueRe
   const raw = body.subStepTagData;
   if (!Array.isArray(raw)) throw invalid('"subStepTagData" must be a list');
   const tagIds = new Set(own.subStep.tags.map((t) => t.id));
-  return raw.map((item: unknown, i) => {
+  const records = raw.map((item: unknown, i) => {
     if (typeof item !== 'object' || item === null)
       throw invalid(`subStepTagData[${String(i)}] must be an object`);
-    const v = item as Record<string, unknown>;
-    if (typeof v.id !== 'string' || !tagIds.has(v.id))
-      throw invalid(`subStepTagData[${String(i)}] names no tag of this step`);
+    return item as Record<string, unknown>;
+  });
+  // The client also sends the values of earlier steps it was shown; only the step's own are kept.
+  return records.flatMap((v, i) => {
+    if (typeof v.id !== 'string' || !tagIds.has(v.id)) return [];
     if (typeof v.actioned !== 'boolean')
       throw invalid(`subStepTagData[${String(i)}].actioned must be a truth value`);
     const text = (key: string) => {
@@ -198,13 +207,17 @@ export const processActionRoutes: RouteModule = (app, ctx) => {
     return ctx.ok(true, PROCESS_ACTION_CODES.sentBack, 'Envelope sent back successfully');
   });
 
-  app.post<{ Params: { processId: string } }>(`${BASE}/process/:processId/cc-mark-as-read`, (request) => {
-    const { env, own, account } = ownWaitingSubStep(ctx, request, request.params.processId, undefined);
-    if (!isCopyStep(own.step))
-      throw new GatewayError(400, VAULT_CODES.wrongState, 'Only copy recipients mark as read');
-    completeSubStep(env, own, personOf(account), null, SUB_STEP_STATUS.received);
-    return ctx.ok(true, PROCESS_ACTION_CODES.markedRead, 'Marked as read');
-  });
+  app.post<{ Params: { processId: string } }>(
+    `${BASE}/process/:processId/cc-mark-as-read`,
+    { onRequest: ignoreEmptyBodyType },
+    (request) => {
+      const { env, own, account } = ownWaitingSubStep(ctx, request, request.params.processId, undefined);
+      if (!isCopyStep(own.step))
+        throw new GatewayError(400, VAULT_CODES.wrongState, 'Only copy recipients mark as read');
+      completeSubStep(env, own, personOf(account), null, SUB_STEP_STATUS.received);
+      return ctx.ok(true, PROCESS_ACTION_CODES.markedRead, 'Marked as read');
+    },
+  );
 
   app.get<{ Querystring: { attachmentId?: string; refId?: string } }>(
     '/api/v1/document-management/download-attachment',
