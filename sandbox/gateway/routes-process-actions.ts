@@ -141,6 +141,19 @@ function missingTags(own: OwnSubStep, values: TagValueRecord[]): string[] {
     .map((tag) => tag.name ?? tag.id);
 }
 
+/**
+ * The step-up check of the step actions. A UPPR user's own kind carries no further proof, so
+ * "UPPR" is taken from UPPR accounts; every other credential goes through the shared check.
+ */
+function checkActionStepUp(account: SeedAccount, credential: unknown, processId: string): void {
+  const kind =
+    typeof credential === 'object' && credential !== null
+      ? (credential as { mfaType?: unknown }).mfaType
+      : null;
+  if (account.mfaKind === 'uppr' && kind === 'UPPR') return;
+  checkStepUp(account, credential, processId);
+}
+
 function requiredText(body: Record<string, unknown>, key: string, message: string): string {
   const value = body[key];
   if (typeof value !== 'string' || value.trim() === '') throw invalid(message);
@@ -166,7 +179,7 @@ export const processActionRoutes: RouteModule = (app, ctx) => {
       throw new GatewayError(400, VAULT_CODES.wrongState, 'A copy recipient marks the envelope read');
     assertStepPassword(env, body.passwordProtection);
     const values = tagValuesOf(body, own);
-    checkStepUp(account, body.credential, env.processId);
+    checkActionStepUp(account, body.credential, env.processId);
     const missing = missingTags(own, values);
     if (missing.length > 0) {
       throw new GatewayError(
@@ -183,7 +196,7 @@ export const processActionRoutes: RouteModule = (app, ctx) => {
     const body = objectBody(request.body, VAULT_CODES.processInvalid);
     const { env, own, account } = ownWaitingSubStep(ctx, request, body.processId, body.subStepId);
     const reason = requiredText(body, 'reason', 'A reason is required');
-    checkStepUp(account, body.credential, env.processId);
+    checkActionStepUp(account, body.credential, env.processId);
     rejectSubStep(env, own, personOf(account), reason);
     return ctx.ok(true, PROCESS_ACTION_CODES.rejected, 'Envelope rejected successfully');
   });
@@ -202,7 +215,7 @@ export const processActionRoutes: RouteModule = (app, ctx) => {
     if (sendBack.sendBackBy !== account.profileId) throw invalid('"sendBackBy" must be the caller');
     if (!Array.isArray(sendBack.comments) || sendBack.comments.length === 0)
       throw invalid('At least one comment is required');
-    checkStepUp(account, body.credential, env.processId);
+    checkActionStepUp(account, body.credential, env.processId);
     sendBackTo(env, own, target);
     return ctx.ok(true, PROCESS_ACTION_CODES.sentBack, 'Envelope sent back successfully');
   });

@@ -39,9 +39,8 @@ export function checkStepUp(account: SeedAccount, credential: unknown, processId
   }
   const c = credential as Record<string, unknown>;
   const kind = text(c, 'mfaType');
-  // A UPPR user may also confirm with the UPPR kind itself, which carries no further proof.
-  const fits = kind === KIND_OF_ACCOUNT[account.mfaKind] || (account.mfaKind === 'uppr' && kind === 'UPPR');
-  if (!fits) throw refuse('This verification method is not set up for the account');
+  if (kind !== KIND_OF_ACCOUNT[account.mfaKind])
+    throw refuse('This verification method is not set up for the account');
   switch (kind) {
     case 'Password':
       if (!sameText(text(c, 'password'), account.password)) throw refuse('Incorrect password');
@@ -65,7 +64,7 @@ export function checkStepUp(account: SeedAccount, credential: unknown, processId
       }
       return;
     default:
-      // ApproveOnSign and UPPR: the account approves without a further proof.
+      // ApproveOnSign: the account approves without a further proof.
       return;
   }
 }

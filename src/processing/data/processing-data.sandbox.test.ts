@@ -25,6 +25,7 @@ const ACCOUNTS = {
   password: 'ada.password@demo.orvex.test',
   otp: 'otto.otp@demo.orvex.test',
   rsa: 'rosa.rsa@demo.orvex.test',
+  uppr: 'uma.uppr@demo.orvex.test',
 } as const;
 const SECTION = { inbox: 0, inProgress: 1, completed: 2, rejected: 3 } as const;
 
@@ -147,6 +148,14 @@ describe('processing an envelope step against the sandbox', () => {
     await fillEverything(cubit);
     await cubit.approveDocument('', '', null, MFAType.approveOnSign, '');
     expect(cubit.state.errorMessage).toBe('This verification method is not set up for the account');
+  });
+
+  it('a UPPR user approves with the UPPR kind', async () => {
+    const { open } = await session('uppr');
+    const { cubit } = await open('Employment Offer Letter');
+    await fillEverything(cubit);
+    await cubit.approveDocument('', '', null, MFAType.uppr, '');
+    expect(cubit.state).toMatchObject({ errorMessage: '', processStatus: InboxDocumentProcessStatus.uploadSuccess });
   });
 
   it('rejects with a reason into the rejected section', async () => {
