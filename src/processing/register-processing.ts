@@ -14,7 +14,8 @@ import {
   SessionStoreToken,
 } from '@/core/registry/tokens';
 import { AppPaths } from '@/core/utils/app-paths';
-import { Left } from 'purify-ts';
+import { Left, Right } from 'purify-ts';
+import { PasskeyTokens, type PasskeyUseCase } from '@/auth/account_security';
 import { InboxDocumentCubit } from './data/cubits/inbox-document-cubit';
 import type { PasskeyStepUp } from './data/cubits/passkey-step-up';
 import { ProcessRemoteDataSourceImpl } from './data/datasources/process-remote-data-source-impl';
@@ -22,10 +23,17 @@ import { ProcessRepositoryImpl } from './data/repositories/process-repository-im
 import { ProcessUseCase } from './data/usecases/process-use-case';
 import { ProcessingTokens } from './processing-tokens';
 
-/** Until the account-security feature provides the passkey step-up, passkey actions fail cleanly. */
-const noPasskeyStepUp: PasskeyStepUp = {
-  verifyPasskey: () => Promise.resolve(Left(new UnknownFailure())),
-};
+/** The account-security passkey step-up; a verification without challenge or secret cannot confirm anything. */
+function passkeyStepUp(useCase: PasskeyUseCase): PasskeyStepUp {
+  return {
+    verifyPasskey: async (correlationId) =>
+      (await useCase.verifyPasskey(correlationId)).chain((verification) =>
+        verification.challenge && verification.passkeySecret
+          ? Right({ challenge: verification.challenge, passkeySecret: verification.passkeySecret })
+          : Left(new UnknownFailure()),
+      ),
+  };
+}
 
 /** The processing feature's registry entries. */
 export function registerProcessing(locator: ServiceLocator, kind: PlatformKind): void {
@@ -45,9 +53,9 @@ export function registerProcessing(locator: ServiceLocator, kind: PlatformKind):
     ProcessingTokens.useCase,
     () => new ProcessUseCase(locator.resolve(ProcessingTokens.repository)),
   );
-  if (!locator.isRegistered(ProcessingTokens.passkeyStepUp)) {
-    locator.registerFactory(ProcessingTokens.passkeyStepUp, () => noPasskeyStepUp);
-  }
+  locator.registerFactory(ProcessingTokens.passkeyStepUp, () =>
+    passkeyStepUp(locator.resolve(PasskeyTokens.useCase)),
+  );
   locator.registerFactory(
     ProcessingTokens.inboxDocumentCubit,
     () =>

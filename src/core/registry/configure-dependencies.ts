@@ -1,3 +1,4 @@
+import { registerAccountSecurity } from '@/auth/account_security/register-account-security';
 import { LoginCubit } from '@/auth/login-cubit';
 import { AppConfig } from '@/core/config/app-config';
 import { ApiClient } from '@/core/http/api-client';
@@ -172,6 +173,7 @@ export function registerDependencies(
   registerPush(locator, push);
   registerMainShell(locator, platform.kind);
   registerVaultHolders(locator, platform.kind);
+  registerAccountSecurity(locator, platform.kind);
   registerProcessing(locator, platform.kind);
 }
 

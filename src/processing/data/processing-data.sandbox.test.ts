@@ -85,7 +85,19 @@ async function session(account: keyof typeof ACCOUNTS) {
     await settle();
     return { cubit, processId };
   };
-  return { newCubit, envelopeNamed, open };
+  /** Has a code sent for the envelope and reads it from the sandbox's hook. */
+  const issuedCode = async (processId: string) => {
+    await fetch(`${sandbox.url}/api/v1/authentication-management/otp`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${access_token}`, 'content-type': 'application/json' },
+      body: JSON.stringify({ correlationId: processId }),
+    });
+    const answer = (await (await fetch(`${sandbox.url}/__sandbox/last-otp/${claims.profileId}`)).json()) as {
+      data: { code: string };
+    };
+    return answer.data.code;
+  };
+  return { newCubit, envelopeNamed, open, issuedCode };
 }
 
 /** Fills every tag of the loaded sub-step with a value of its kind. */
@@ -129,16 +141,17 @@ describe('processing an envelope step against the sandbox', () => {
   });
 
   it('signs with a one-time code; a refused code is shown and nothing moves', async () => {
-    const { open, envelopeNamed } = await session('otp');
-    const { cubit } = await open('Employment Offer Letter');
+    const { open, envelopeNamed, issuedCode } = await session('otp');
+    const { cubit, processId } = await open('Employment Offer Letter');
     await fillEverything(cubit);
-    await cubit.approveDocument('', '', '000000', MFAType.otp, '');
+    const code = await issuedCode(processId);
+    await cubit.approveDocument('', '', code === '000000' ? '111111' : '000000', MFAType.otp, '');
     expect(cubit.state).toMatchObject({
       error: InboxDocumentError.service,
       errorTitle: 'Unable to complete envelope',
     });
     expect(await envelopeNamed('Employment Offer Letter')).not.toBeNull();
-    await cubit.approveDocument('', '', '123456', MFAType.otp, '');
+    await cubit.approveDocument('', '', code, MFAType.otp, '');
     expect(cubit.state.processStatus).toBe(InboxDocumentProcessStatus.uploadSuccess);
   });
 
@@ -155,7 +168,10 @@ describe('processing an envelope step against the sandbox', () => {
     const { cubit } = await open('Employment Offer Letter');
     await fillEverything(cubit);
     await cubit.approveDocument('', '', null, MFAType.uppr, '');
-    expect(cubit.state).toMatchObject({ errorMessage: '', processStatus: InboxDocumentProcessStatus.uploadSuccess });
+    expect(cubit.state).toMatchObject({
+      errorMessage: '',
+      processStatus: InboxDocumentProcessStatus.uploadSuccess,
+    });
   });
 
   it('rejects with a reason into the rejected section', async () => {
