@@ -1,5 +1,10 @@
 import { token } from '@/core/registry/service-locator';
 import type { InboxDocumentCubit } from './data/cubits/inbox-document-cubit';
+import type {
+  PasswordFormCubit,
+  RejectReasonFormCubit,
+  SendMessageFormCubit,
+} from './data/forms/sheet-form-cubits';
 import type { PasskeyStepUp } from './data/cubits/passkey-step-up';
 import type { ProcessRemoteDataSource } from './data/datasources/process-remote-data-source';
 import type { ProcessRepository } from './data/repositories/process-repository';
@@ -11,4 +16,7 @@ export const ProcessingTokens = {
   useCase: token<ProcessUseCase>('ProcessUseCase'),
   passkeyStepUp: token<PasskeyStepUp>('ProcessingPasskeyStepUp'),
   inboxDocumentCubit: token<InboxDocumentCubit>('InboxDocumentCubit'),
+  sendMessageFormCubit: token<SendMessageFormCubit>('SendMessageFormCubit'),
+  passwordFormCubit: token<PasswordFormCubit>('PasswordFormCubit'),
+  rejectReasonFormCubit: token<RejectReasonFormCubit>('RejectReasonFormCubit'),
 };

@@ -1,3 +1,10 @@
+import { createElement, lazy } from 'react';
+import { registerPage } from '@/core/router/page-registry';
+import {
+  PasswordFormCubit,
+  RejectReasonFormCubit,
+  SendMessageFormCubit,
+} from './data/forms/sheet-form-cubits';
 import { AppConfig } from '@/core/config/app-config';
 import { UnknownFailure } from '@/core/http/unknown-failure';
 import { createDownloadNotifier } from '@/core/main_shell/certificate-download-notifier';
@@ -35,8 +42,14 @@ function passkeyStepUp(useCase: PasskeyUseCase): PasskeyStepUp {
   };
 }
 
-/** The processing feature's registry entries. */
+const InboxDocumentPage = lazy(() => import('./screens/inbox-document-page'));
+
+/** The processing feature's registry entries and pages. */
 export function registerProcessing(locator: ServiceLocator, kind: PlatformKind): void {
+  registerPage('InboxDocumentRoute', (args) => createElement(InboxDocumentPage, { args }));
+  locator.registerFactory(ProcessingTokens.sendMessageFormCubit, () => new SendMessageFormCubit());
+  locator.registerFactory(ProcessingTokens.passwordFormCubit, () => new PasswordFormCubit());
+  locator.registerFactory(ProcessingTokens.rejectReasonFormCubit, () => new RejectReasonFormCubit());
   locator.registerFactory(
     ProcessingTokens.remoteDataSource,
     () =>

@@ -1,0 +1,181 @@
+import { expect, test, type Page } from '@playwright/test';
+import { sandboxUrl } from '../playwright.config';
+import { DEMO_PASSWORD, shownPage, signIn } from './support/sign-in';
+
+const ADA = 'ada.password@demo.orvex.test';
+
+const screen = (page: Page) => shownPage(page).getByTestId('inbox-document-screen');
+const alertButton = (page: Page, name: string) => page.locator('ion-alert').getByRole('button', { name });
+const alertText = (page: Page) => page.locator('ion-alert');
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: `test-results/processing-${name}.png`, animations: 'disabled' });
+
+async function openInbox(page: Page): Promise<void> {
+  await page
+    .getByTestId('main-view')
+    .getByRole('tablist')
+    .getByRole('tab')
+    .filter({ hasText: 'Vault' })
+    .click();
+  await page.getByTestId('ovault-menu-tile').filter({ hasText: 'Inbox' }).click();
+  await expect(shownPage(page)).toHaveAttribute('data-route', 'OVaultListViewRoute');
+}
+
+async function openEnvelope(page: Page, name: string): Promise<void> {
+  await shownPage(page).getByTestId('ovault-envelope-card').filter({ hasText: name }).click();
+  await expect(shownPage(page)).toHaveAttribute('data-route', 'InboxDocumentRoute');
+}
+
+/** Accepts the disclosure when the account has not yet. */
+async function acceptConsent(page: Page): Promise<void> {
+  const consent = screen(page).getByTestId('ersd-consent');
+  if (await consent.isVisible().catch(() => false)) {
+    await consent.getByTestId('ersd-agree').check();
+    await consent.getByTestId('ersd-confirm').click();
+    await expect(consent).toBeHidden();
+  }
+}
+
+async function waitForPages(page: Page): Promise<void> {
+  await expect(screen(page).getByTestId('document-page-1')).toHaveAttribute('data-page-image', 'loaded', {
+    timeout: 20_000,
+  });
+}
+
+test.beforeEach(async ({ request }) => {
+  expect((await request.post(`${sandboxUrl}/__sandbox/reset`)).ok()).toBe(true);
+});
+
+test.describe('processing an envelope', () => {
+  test('fill every tag, see the values kept, approve with the account password', async ({ page }) => {
+    await signIn(page, ADA);
+    await openInbox(page);
+    await openEnvelope(page, 'Employment Offer Letter');
+    await waitForPages(page);
+    await acceptConsent(page);
+    await expect(screen(page).getByTestId('next-action-title')).toHaveText('Next Action');
+    await shot(page, 'opened');
+
+    const s = screen(page);
+    // One-tap kinds fill from the profile, the defaults or the clock.
+    for (const kind of [
+      'signature',
+      'initial',
+      'seal',
+      'date',
+      'name',
+      'email',
+      'company',
+      'jobTitle',
+      'phone',
+      'employeeId',
+    ]) {
+      const tag = s.locator(`[data-tag-kind="${kind}"]`).first();
+      await tag.scrollIntoViewIfNeeded();
+      await tag.click();
+      // A missing profile value or asset asks for it in a sheet.
+      const sheet = page.getByTestId('app-sheet-body');
+      if (await sheet.isVisible().catch(() => false)) {
+        const field = sheet.getByTestId('signer-details-field').locator('input');
+        if (await field.isVisible().catch(() => false)) {
+          await field.fill('Value 42');
+          await sheet.getByTestId('signer-details-update').click();
+        } else {
+          await sheet.getByRole('button').filter({ hasNotText: /Add/ }).first().click();
+        }
+        await expect(sheet).toBeHidden();
+      }
+    }
+    const text = s.locator('[data-tag-kind="text"] textarea').first();
+    await text.scrollIntoViewIfNeeded();
+    await text.fill('Reviewed by Ada');
+    for (const option of await s.locator('[data-testid^="tag-option-"]').all()) {
+      const id = (await option.getAttribute('data-testid')) ?? '';
+      if (id.endsWith('-01') || (await option.getAttribute('role')) === 'checkbox') {
+        await option.scrollIntoViewIfNeeded();
+        await option.click();
+      }
+    }
+    // A radio group: choose its first option.
+    const radio = s.locator('[role="radio"]').first();
+    await radio.scrollIntoViewIfNeeded();
+    await radio.click();
+    await expect(s.getByTestId('next-action-title')).toHaveText('All tags completed');
+    await expect(s.getByTestId('approve-button')).toHaveAttribute('data-active', 'true');
+    await page.waitForTimeout(800);
+
+    // Every change was saved: a fresh open shows it.
+    await page.goBack();
+    await openEnvelope(page, 'Employment Offer Letter');
+    await waitForPages(page);
+    await expect(screen(page).locator('[data-tag-kind="text"] textarea').first()).toHaveValue(
+      'Reviewed by Ada',
+    );
+    await expect(screen(page).getByTestId('next-action-title')).toHaveText('All tags completed');
+
+    await screen(page).getByTestId('approve-button').click();
+    const sheet = page.getByTestId('app-sheet-body');
+    await expect(sheet.getByTestId('send-message-subject')).toBeVisible();
+    await sheet.getByTestId('send-message-password').locator('input').fill(DEMO_PASSWORD);
+    await shot(page, 'send-message');
+    await sheet.getByTestId('send-message-button').click();
+    await expect(alertText(page)).toContainText('Envelope filled successfully.');
+    await alertButton(page, 'OK').click();
+    await expect(shownPage(page)).toHaveAttribute('data-route', 'OVaultListViewRoute');
+    await expect(
+      shownPage(page).getByTestId('ovault-envelope-card').filter({ hasText: 'Employment Offer Letter' }),
+    ).toHaveCount(0);
+  });
+
+  test('reject with a reason', async ({ page }) => {
+    await signIn(page, ADA);
+    await openInbox(page);
+    await openEnvelope(page, 'Mutual NDA - Northwind');
+    await waitForPages(page);
+    await acceptConsent(page);
+    await screen(page).getByTestId('reject-open').click();
+    const sheet = page.getByTestId('app-sheet-body');
+    await sheet.getByTestId('reject-button').click();
+    await expect(alertText(page)).toContainText('Please fill the empty fields to proceed.');
+    await alertButton(page, 'OK').click();
+    await sheet.getByTestId('reject-reason').selectOption({ label: 'Other' });
+    await sheet.getByTestId('reject-reason-text').locator('textarea').fill('The terms changed');
+    await sheet.getByTestId('reject-password').locator('input').fill(DEMO_PASSWORD);
+    await shot(page, 'reject');
+    await sheet.getByTestId('reject-button').click();
+    await expect(alertText(page)).toContainText('Envelope was rejected.');
+    await alertButton(page, 'OK').click();
+    await expect(shownPage(page)).toHaveAttribute('data-route', 'OVaultListViewRoute');
+  });
+
+  test('a protected step opens with its step password only; dark theme', async ({ page }) => {
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await signIn(page, ADA);
+    await openInbox(page);
+    await openEnvelope(page, 'Confidential Salary Review');
+    const unlock = screen(page).getByTestId('step-password-unlock');
+    await expect(unlock).toBeVisible();
+    await unlock.getByTestId('step-password').locator('input').fill('wrong');
+    await unlock.getByTestId('step-password-unlock-button').click();
+    await expect(alertText(page)).toContainText('Invalid envelope password');
+    await alertButton(page, 'OK').click();
+    await shot(page, 'unlock-dark');
+    await unlock.getByTestId('step-password').locator('input').fill('Envelope#42');
+    await unlock.getByTestId('step-password-unlock-button').click();
+    await waitForPages(page);
+    await acceptConsent(page);
+    await shot(page, 'protected-dark');
+  });
+
+  test('a copy recipient marks the envelope read', async ({ page }) => {
+    await signIn(page, ADA);
+    await openInbox(page);
+    await openEnvelope(page, 'Board Resolution Q4');
+    await waitForPages(page);
+    await acceptConsent(page);
+    await screen(page).getByRole('button', { name: 'Done' }).click();
+    await expect(alertText(page)).toContainText('Successfully done.');
+    await alertButton(page, 'OK').click();
+    await expect(shownPage(page)).toHaveAttribute('data-route', 'OVaultListViewRoute');
+  });
+});
