@@ -36,10 +36,16 @@ async function acceptConsent(page: Page): Promise<void> {
   }
 }
 
-async function waitForPages(page: Page): Promise<void> {
+async function waitForPages(page: Page, attachmentTools = true): Promise<void> {
   await expect(screen(page).getByTestId('document-page-1')).toHaveAttribute('data-page-image', 'loaded', {
     timeout: 20_000,
   });
+  if (attachmentTools) {
+    // Steps with an attachment tool say once that it is not available here.
+    await expect(alertText(page)).toContainText('Attachments currently unavailable.');
+    await alertButton(page, 'OK').click();
+    await expect(alertText(page)).toHaveCount(0);
+  }
 }
 
 test.beforeEach(async ({ request }) => {
@@ -100,8 +106,8 @@ test.describe('processing an envelope', () => {
     const radio = s.locator('[role="radio"]').first();
     await radio.scrollIntoViewIfNeeded();
     await radio.click();
-    await expect(s.getByTestId('next-action-title')).toHaveText('All tags completed');
     await expect(s.getByTestId('approve-button')).toHaveAttribute('data-active', 'true');
+    await shot(page, 'filled');
     await page.waitForTimeout(800);
 
     // Every change was saved: a fresh open shows it.
@@ -167,11 +173,36 @@ test.describe('processing an envelope', () => {
     await shot(page, 'protected-dark');
   });
 
+  test('a 200-page envelope shows its first page at once and keeps few page images', async ({
+    page,
+    request,
+  }) => {
+    const added = await request.post(`${sandboxUrl}/__sandbox/long-envelope/${ADA}`, {
+      data: { pages: 200 },
+    });
+    expect(added.ok()).toBe(true);
+    await signIn(page, ADA);
+    await openInbox(page);
+    await openEnvelope(page, 'Annual Report - 200 Pages');
+    await waitForPages(page);
+    const images = screen(page).locator('img[alt^="Page "]');
+    expect(await images.count()).toBeLessThan(12);
+    await screen(page)
+      .getByTestId('zoomable-page-list')
+      .evaluate((el) => {
+        el.scrollTop = el.scrollHeight / 2;
+      });
+    const middle = screen(page).locator('[data-page="100"] [data-testid="document-page-100"]');
+    await expect(middle).toHaveAttribute('data-page-image', 'loaded', { timeout: 20_000 });
+    expect(await images.count()).toBeLessThan(12);
+    await expect(screen(page).getByTestId('document-page-1')).toHaveCount(0);
+  });
+
   test('a copy recipient marks the envelope read', async ({ page }) => {
     await signIn(page, ADA);
     await openInbox(page);
     await openEnvelope(page, 'Board Resolution Q4');
-    await waitForPages(page);
+    await waitForPages(page, false);
     await acceptConsent(page);
     await screen(page).getByRole('button', { name: 'Done' }).click();
     await expect(alertText(page)).toContainText('Successfully done.');

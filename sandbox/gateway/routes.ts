@@ -9,6 +9,7 @@ import { adminRoutes } from './routes-admin';
 import { deviceTokenRoutes } from './routes-device-tokens';
 import { nextAnswerRoutes } from './routes-next-answer';
 import { processActionRoutes } from './routes-process-actions';
+import { processingHookRoutes } from './routes-processing-hooks';
 import { profileImageRoutes } from './routes-profile-images';
 import { publicContentRoutes } from './routes-public-content';
 import { profileRoutes } from './routes-profile';
@@ -39,6 +40,7 @@ export const publicRoutes: RouteModule[] = [
   staticRoutes,
   profileImageRoutes,
   sandboxHookRoutes,
+  processingHookRoutes,
   publicContentRoutes,
   securityHookRoutes,
 ];

@@ -1,4 +1,5 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { ellipsisVertical, gitNetworkOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { CSSProperties } from 'react';
 import { useCubitState } from '@/core/state/use-cubit-state';
@@ -282,7 +283,7 @@ function MenuButton({
   return (
     <div style={{ position: 'relative', display: 'flex' }}>
       <button type="button" aria-label="Workflow" onClick={onWorkflow} style={button}>
-        ⇄
+        <IonIcon icon={gitNetworkOutline} aria-hidden />
       </button>
       <button
         type="button"
@@ -291,7 +292,7 @@ function MenuButton({
         onClick={() => setOpen((o) => !o)}
         style={button}
       >
-        ⋮
+        <IonIcon icon={ellipsisVertical} aria-hidden />
       </button>
       {open && (
         <div

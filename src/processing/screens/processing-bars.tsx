@@ -1,3 +1,5 @@
+import { IonIcon } from '@ionic/react';
+import { attachOutline, sparklesOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
 import type { InboxDocumentState } from '../data/cubits/inbox-document-state';
@@ -92,7 +94,7 @@ export function ProcessingTopBar({ state, zoomPercent, onGuide, onAttachments, o
           {zoomPercent}%
         </span>
         <button type="button" aria-label="AI assistant" style={icon} onClick={() => setMenu((m) => !m)}>
-          ✦
+          <IonIcon icon={sparklesOutline} aria-hidden />
         </button>
         <button
           type="button"
@@ -101,7 +103,7 @@ export function ProcessingTopBar({ state, zoomPercent, onGuide, onAttachments, o
           style={{ ...icon, opacity: state.isSendBackMode ? 0.4 : 1 }}
           onClick={onAttachments}
         >
-          📎
+          <IonIcon icon={attachOutline} aria-hidden />
         </button>
         {menu && (
           <div

@@ -1,3 +1,5 @@
+import { IonIcon } from '@ionic/react';
+import { documentTextOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { appRouter } from '@/core/router/app-router-instance';
 import { PDFViewRouteUI } from '@/core/router/app-routes';
@@ -41,7 +43,7 @@ export function ErsdConsentSheet({ documentUrl, onConfirm }: ErsdConsentSheetPro
             fontSize: 24,
           }}
         >
-          📄
+          <IonIcon icon={documentTextOutline} />
         </div>
         <div style={{ display: 'flex', flexDirection: 'column', gap: 10, flex: 1 }}>
           <div>To continue, please review and agree to the terms mentioned in the disclosure below.</div>

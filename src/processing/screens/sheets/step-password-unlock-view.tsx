@@ -1,3 +1,5 @@
+import { IonIcon } from '@ionic/react';
+import { lockOpenOutline } from 'ionicons/icons';
 import { useCubit } from '@/core/state/use-cubit';
 import { useCubitState } from '@/core/state/use-cubit-state';
 import { AppTextField } from '@/ui_kit/fields/app-text-field';
@@ -46,7 +48,11 @@ export function StepPasswordUnlockView({ onUnlock, isLoading }: StepPasswordUnlo
           fontSize: landscape ? 30 : 40,
         }}
       >
-        {isLoading ? <AppLoadingIndicator /> : <span aria-hidden>🔓</span>}
+        {isLoading ? (
+          <AppLoadingIndicator />
+        ) : (
+          <IonIcon icon={lockOpenOutline} aria-hidden style={{ color: paletteCssVar('primary') }} />
+        )}
       </div>
       <div style={{ textAlign: 'center' }}>
         This step of the envelope is password protected. Please enter the password to continue.
