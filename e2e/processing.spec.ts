@@ -48,6 +48,58 @@ async function waitForPages(page: Page, attachmentTools = true): Promise<void> {
   }
 }
 
+/** Fills one tag of each kind the way a user does: taps, typing, options; sheets where a value is missing. */
+async function fillEveryTag(page: Page): Promise<void> {
+  const s = screen(page);
+  // One-tap kinds fill from the profile, the defaults or the clock.
+  for (const kind of [
+    'signature',
+    'initial',
+    'seal',
+    'date',
+    'name',
+    'email',
+    'company',
+    'jobTitle',
+    'phone',
+    'employeeId',
+  ]) {
+    const tag = s.locator(`[data-tag-kind="${kind}"]`).first();
+    await tag.scrollIntoViewIfNeeded();
+    await tag.click();
+    // A missing profile value or asset asks for it in a sheet.
+    const sheet = page.getByTestId('app-sheet-body');
+    const asked = await sheet.waitFor({ state: 'visible', timeout: 1_500 }).then(
+      () => true,
+      () => false,
+    );
+    if (asked) {
+      const field = sheet.getByTestId('signer-details-field').locator('input');
+      if (await field.isVisible().catch(() => false)) {
+        await field.fill('Value 42');
+        await sheet.getByTestId('signer-details-update').click();
+      } else {
+        await sheet.getByRole('button').filter({ hasNotText: /Add/ }).first().click();
+      }
+      await expect(sheet).toBeHidden();
+    }
+  }
+  const text = s.locator('[data-tag-kind="text"] textarea').first();
+  await text.scrollIntoViewIfNeeded();
+  await text.fill('Reviewed by Ada');
+  for (const option of await s.locator('[data-testid^="tag-option-"]').all()) {
+    const id = (await option.getAttribute('data-testid')) ?? '';
+    if (id.endsWith('-01') || (await option.getAttribute('role')) === 'checkbox') {
+      await option.scrollIntoViewIfNeeded();
+      await option.click();
+    }
+  }
+  // A radio group: choose its first option.
+  const radio = s.locator('[role="radio"]').first();
+  await radio.scrollIntoViewIfNeeded();
+  await radio.click();
+}
+
 test.beforeEach(async ({ request }) => {
   expect((await request.post(`${sandboxUrl}/__sandbox/reset`)).ok()).toBe(true);
 });
@@ -63,49 +115,7 @@ test.describe('processing an envelope', () => {
     await shot(page, 'opened');
 
     const s = screen(page);
-    // One-tap kinds fill from the profile, the defaults or the clock.
-    for (const kind of [
-      'signature',
-      'initial',
-      'seal',
-      'date',
-      'name',
-      'email',
-      'company',
-      'jobTitle',
-      'phone',
-      'employeeId',
-    ]) {
-      const tag = s.locator(`[data-tag-kind="${kind}"]`).first();
-      await tag.scrollIntoViewIfNeeded();
-      await tag.click();
-      // A missing profile value or asset asks for it in a sheet.
-      const sheet = page.getByTestId('app-sheet-body');
-      if (await sheet.isVisible().catch(() => false)) {
-        const field = sheet.getByTestId('signer-details-field').locator('input');
-        if (await field.isVisible().catch(() => false)) {
-          await field.fill('Value 42');
-          await sheet.getByTestId('signer-details-update').click();
-        } else {
-          await sheet.getByRole('button').filter({ hasNotText: /Add/ }).first().click();
-        }
-        await expect(sheet).toBeHidden();
-      }
-    }
-    const text = s.locator('[data-tag-kind="text"] textarea').first();
-    await text.scrollIntoViewIfNeeded();
-    await text.fill('Reviewed by Ada');
-    for (const option of await s.locator('[data-testid^="tag-option-"]').all()) {
-      const id = (await option.getAttribute('data-testid')) ?? '';
-      if (id.endsWith('-01') || (await option.getAttribute('role')) === 'checkbox') {
-        await option.scrollIntoViewIfNeeded();
-        await option.click();
-      }
-    }
-    // A radio group: choose its first option.
-    const radio = s.locator('[role="radio"]').first();
-    await radio.scrollIntoViewIfNeeded();
-    await radio.click();
+    await fillEveryTag(page);
     await expect(s.getByTestId('approve-button')).toHaveAttribute('data-active', 'true');
     await shot(page, 'filled');
     await page.waitForTimeout(800);
@@ -131,6 +141,38 @@ test.describe('processing an envelope', () => {
     await expect(
       shownPage(page).getByTestId('ovault-envelope-card').filter({ hasText: 'Employment Offer Letter' }),
     ).toHaveCount(0);
+  });
+
+  test('approve with a one-time code sent for the envelope', async ({ page, request }) => {
+    const otto = 'otto.otp@demo.orvex.test';
+    await signIn(page, otto);
+    await openInbox(page);
+    await openEnvelope(page, 'Employment Offer Letter');
+    await waitForPages(page);
+    await acceptConsent(page);
+    await fillEveryTag(page);
+    await expect(screen(page).getByTestId('approve-button')).toHaveAttribute('data-active', 'true');
+    await screen(page).getByTestId('approve-button').click();
+    const sheet = page.getByTestId('app-sheet-body');
+    await expect(sheet.getByTestId('send-message-password')).toHaveCount(0);
+    await sheet.getByTestId('send-message-button').click();
+    const otp = page.getByTestId('otp-verify-sheet');
+    await expect(otp).toBeVisible();
+    let code = '';
+    await expect(async () => {
+      const answer = await request.get(`${sandboxUrl}/__sandbox/last-otp/${otto}`);
+      expect(answer.ok()).toBe(true);
+      code = ((await answer.json()) as { data: { code: string } }).data.code;
+    }).toPass({ timeout: 10_000 });
+    await otp.getByTestId('otp-code-input').fill(code === '000000' ? '111111' : '000000');
+    await otp.getByTestId('otp-confirm').click();
+    await expect(otp).toBeVisible();
+    await expect(otp.locator('[data-error="true"]').first()).toBeVisible();
+    await otp.getByTestId('otp-code-input').fill(code);
+    await otp.getByTestId('otp-confirm').click();
+    await expect(alertText(page)).toContainText('Envelope filled successfully.');
+    await alertButton(page, 'OK').click();
+    await expect(shownPage(page)).toHaveAttribute('data-route', 'OVaultListViewRoute');
   });
 
   test('reject with a reason', async ({ page }) => {

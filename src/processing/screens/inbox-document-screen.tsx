@@ -208,7 +208,7 @@ export function InboxDocumentScreen({ args, cubit, loader, services }: InboxDocu
           state={state}
           zoomPercent={zoomPercentOf(zoom)}
           onGuide={controller.guide}
-          onAttachments={() => undefined}
+          onAttachments={controller.openAttachments}
           onAssistant={controller.menu}
         />
         <ProcessingBottomBar

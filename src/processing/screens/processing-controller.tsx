@@ -10,7 +10,12 @@ import {
   type StepUpSubmission,
 } from '@/auth/account_security';
 import type { AppRouter } from '@/core/router/app-router';
-import { DocumentChatRoute, EnvelopeInfoRoute, EnvelopeWorkflowRoute } from '@/core/router/app-routes';
+import {
+  AttachmentRoute,
+  DocumentChatRoute,
+  EnvelopeInfoRoute,
+  EnvelopeWorkflowRoute,
+} from '@/core/router/app-routes';
 import { datePatternForCode } from '@/core/utils/date-formats';
 import { DownloadDocumentEnums } from '@/core/utils/download-document-enums';
 import { InputTextField } from '@/core/utils/input-text-field';
@@ -23,6 +28,7 @@ import { showAppBottomSheet } from '@/ui_kit/sheets/show-app-bottom-sheet';
 import { showSnackMessage } from '@/ui_kit/snack/show-snack-message';
 import { showSummarizePrompt } from '@/ui_kit/snack/show-summarize-prompt';
 import { TagType } from '@/ui_kit/tags/tag-type';
+import type { AttachmentEntry } from '@/vault/data/models/attachment-entry';
 import { processTagKind, type ProcessTag } from '@/vault/data/models/process-tag';
 import type { EnvelopePasswordFormHolder } from '@/vault/screens/sheets/envelope-password-holder';
 import { showDownloadOptionsSheet } from '@/vault/screens/sheets/show-download-options-sheet';
@@ -428,7 +434,7 @@ export class ProcessingController {
     else if (state.pendingTags?.[0]) {
       const first = state.pendingTags[0];
       this.cubit.showTagHint(first.id, processTagKind(first));
-    }
+    } else this.openAttachments();
   };
 
   reject = (): void => {
@@ -473,6 +479,44 @@ export class ProcessingController {
   done = (): void => {
     this.successShown = false;
     void this.cubit.markCarbonCopyRead();
+  };
+
+  /** The attachments screen of the step; its answer carries the attachments as they now stand. */
+  openAttachments = (): void => {
+    log('CTA_INBOX_ATTACHMENTS_SCREEN_OPEN');
+    const state = this.state;
+    const subStepId = state.processDetail?.currentSubStepId;
+    if (!subStepId) return;
+    void this.services.router
+      .push<Record<string, unknown>>(
+        AttachmentRoute({
+          processId: this.args.processId,
+          currentSubStepId: subStepId,
+          attachmentLabelList: [...state.attachmentSlots],
+          mandatoryAttachmentList: [...state.mandatoryAttachments.entries()],
+          additionalAttachmentList: [...state.additionalAttachments.entries()],
+          documentPassword: state.documentPassword,
+          previousStepAttachmentList: [...state.previousStepAttachments],
+          isInboxBasket: true,
+          isCompletedBasket: false,
+        }),
+      )
+      .then((result) => {
+        const { mandatoryAttachments, additionalAttachments, correlationIdMap } = result ?? {};
+        if (
+          this.hooks.isMounted() &&
+          mandatoryAttachments instanceof Map &&
+          additionalAttachments instanceof Map &&
+          correlationIdMap instanceof Map
+        ) {
+          // The attachments screen answers with the maps it was given, changed.
+          this.cubit.applyAttachmentResult(
+            mandatoryAttachments as Map<string, AttachmentEntry[]>,
+            additionalAttachments as Map<string, AttachmentEntry>,
+            correlationIdMap as Map<string, string>,
+          );
+        }
+      });
   };
 
   // Menu -----------------------------------------------------------------------------------
