@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { Secret, TOTP } from 'otpauth';
 import { sandboxUrl } from '../playwright.config';
 import { DEMO_PASSWORD, shownPage, signIn } from './support/sign-in';
 
@@ -168,8 +169,34 @@ test.describe('processing an envelope', () => {
     await otp.getByTestId('otp-confirm').click();
     await expect(otp).toBeVisible();
     await expect(otp.locator('[data-error="true"]').first()).toBeVisible();
+    await otp.getByTestId('otp-code-input').fill('');
     await otp.getByTestId('otp-code-input').fill(code);
     await otp.getByTestId('otp-confirm').click();
+    await expect(alertText(page)).toContainText('Envelope filled successfully.');
+    await alertButton(page, 'OK').click();
+    await expect(shownPage(page)).toHaveAttribute('data-route', 'OVaultListViewRoute');
+  });
+
+  test('approve with the code of the RSA token, over the send-message sheet', async ({ page }) => {
+    await signIn(page, 'rosa.rsa@demo.orvex.test');
+    await openInbox(page);
+    await openEnvelope(page, 'Employment Offer Letter');
+    await waitForPages(page);
+    await acceptConsent(page);
+    await fillEveryTag(page);
+    await screen(page).getByTestId('approve-button').click();
+    await page.getByTestId('send-message-button').click();
+    const rsa = page.getByTestId('rsa-verify-sheet');
+    await expect(rsa).toBeVisible();
+    // The sandbox's demo token (README, "Second factors").
+    const token = new TOTP({
+      algorithm: 'SHA1',
+      digits: 6,
+      period: 30,
+      secret: Secret.fromBase32('ORVEXDEMORSATOKENSECRET2'),
+    });
+    await rsa.getByTestId('rsa-code-field').locator('input').fill(token.generate());
+    await rsa.getByTestId('rsa-confirm').click();
     await expect(alertText(page)).toContainText('Envelope filled successfully.');
     await alertButton(page, 'OK').click();
     await expect(shownPage(page)).toHaveAttribute('data-route', 'OVaultListViewRoute');
