@@ -80,7 +80,8 @@ async function fillEveryTag(page: Page): Promise<void> {
         await field.fill('Value 42');
         await sheet.getByTestId('signer-details-update').click();
       } else {
-        await sheet.getByRole('button').filter({ hasNotText: /Add/ }).first().click();
+        // A picker: take its first signature or seal (an organisation seal when the user has none).
+        await sheet.locator('button[aria-pressed]').filter({ hasNotText: /Add/ }).first().click();
       }
       await expect(sheet).toBeHidden();
     }
@@ -177,15 +178,18 @@ test.describe('processing an envelope', () => {
     await expect(shownPage(page)).toHaveAttribute('data-route', 'OVaultListViewRoute');
   });
 
-  test('approve with the code of the RSA token, over the send-message sheet', async ({ page }) => {
+  test('reject with the code of the RSA token', async ({ page }) => {
     await signIn(page, 'rosa.rsa@demo.orvex.test');
     await openInbox(page);
     await openEnvelope(page, 'Employment Offer Letter');
     await waitForPages(page);
     await acceptConsent(page);
-    await fillEveryTag(page);
-    await screen(page).getByTestId('approve-button').click();
-    await page.getByTestId('send-message-button').click();
+    await screen(page).getByTestId('reject-open').click();
+    const sheet = page.getByTestId('app-sheet-body');
+    await expect(sheet.getByTestId('reject-password')).toHaveCount(0);
+    await sheet.getByTestId('reject-reason').selectOption({ label: 'Invalid document(s)' });
+    await expect(sheet.getByTestId('reject-button')).toHaveText('Continue');
+    await sheet.getByTestId('reject-button').click();
     const rsa = page.getByTestId('rsa-verify-sheet');
     await expect(rsa).toBeVisible();
     // The sandbox's demo token (README, "Second factors").
@@ -197,7 +201,7 @@ test.describe('processing an envelope', () => {
     });
     await rsa.getByTestId('rsa-code-field').locator('input').fill(token.generate());
     await rsa.getByTestId('rsa-confirm').click();
-    await expect(alertText(page)).toContainText('Envelope filled successfully.');
+    await expect(alertText(page)).toContainText('Envelope was rejected.');
     await alertButton(page, 'OK').click();
     await expect(shownPage(page)).toHaveAttribute('data-route', 'OVaultListViewRoute');
   });

@@ -176,7 +176,8 @@ function barButton(active: boolean, look: 'primary' | 'white' | 'danger') {
     ...(look === 'primary'
       ? {
           background: paletteCssVar(active ? 'primaryButton' : 'primaryButtonDisabled'),
-          color: active ? paletteCssVar('onPrimaryButton') : '#FFFFFF',
+          // White on the pale inactive fill cannot be read; the inactive label is dark slate.
+          color: active ? paletteCssVar('onPrimaryButton') : '#344053',
         }
       : { background: '#FFFFFF', color: look === 'danger' ? '#FF0000' : '#000000' }),
   } as const;

@@ -2,11 +2,10 @@ import { useCubit } from '@/core/state/use-cubit';
 import { useCubitState } from '@/core/state/use-cubit-state';
 import { MFAType } from '@/core/utils/mfa-type';
 import { AppTextField } from '@/ui_kit/fields/app-text-field';
-import { RequiredFieldLabel } from '@/ui_kit/fields/required-field-label';
 import { useAppSheet } from '@/ui_kit/sheets/app-sheet-handle';
 import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
 import { OTHER_REASON_KEY, REJECT_REASONS, RejectReasonFormCubit } from '../../data/forms/sheet-form-cubits';
-import { SheetBody, SheetButton, showEmptyFields } from './sheet-layout';
+import { AccountPasswordField, SheetBody, SheetButton, showEmptyFields } from './sheet-layout';
 
 export type RejectAction = (reason: string, mfaType: MFAType, secret: string | null) => void;
 
@@ -111,14 +110,9 @@ export function RejectEnvelopeSheet({ onReject, mfaType, isUppr, openCodeSheet }
         />
       )}
       {!noPassword && (
-        <RequiredFieldLabel
-          labelText="Enter your account password"
-          required
-          hintText="Password"
-          obscure
+        <AccountPasswordField
           onChanged={(t) => form.onPasswordChanged(t)}
           error={state.password.displayError}
-          errorText="Password is required."
           testId="reject-password"
         />
       )}

@@ -4,7 +4,7 @@ import { useCubitState } from '@/core/state/use-cubit-state';
 import { MFAType } from '@/core/utils/mfa-type';
 import { RequiredFieldLabel } from '@/ui_kit/fields/required-field-label';
 import { PasswordFormCubit, SendMessageFormCubit } from '../../data/forms/sheet-form-cubits';
-import { SheetBody, SheetButton, showEmptyFields } from './sheet-layout';
+import { AccountPasswordField, SheetBody, SheetButton, showEmptyFields } from './sheet-layout';
 
 /** The approve action: subject, message, code (absent unless a code sheet gave one), kind, password. */
 export type ApproveAction = (
@@ -73,14 +73,9 @@ export function SendMessageSheet({ onSend, subject, mfaType, openCodeSheet }: Se
         testId="send-message-message"
       />
       {asksPassword(mfaType) && (
-        <RequiredFieldLabel
-          labelText="Enter your account password"
-          required
-          hintText="Password"
-          obscure
+        <AccountPasswordField
           onChanged={(t) => form.onPasswordChanged(t)}
           error={state.password.displayError}
-          errorText="Password is required."
           testId="send-message-password"
         />
       )}
@@ -102,14 +97,9 @@ export function ApprovePasswordSheet({ onApprove }: { readonly onApprove: Approv
         <SheetButton label="Send" active={state.isValid} onClick={press} testId="approve-password-button" />
       }
     >
-      <RequiredFieldLabel
-        labelText="Enter your account password"
-        required
-        hintText="Password"
-        obscure
+      <AccountPasswordField
         onChanged={(t) => form.onPasswordChanged(t)}
         error={state.password.displayError}
-        errorText="Password is required."
         testId="approve-password"
       />
     </SheetBody>

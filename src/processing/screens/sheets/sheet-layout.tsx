@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { RequiredFieldLabel } from '@/ui_kit/fields/required-field-label';
 import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
 import { showPlatformAlert } from '@/ui_kit/dialogs/platform-alert';
 
@@ -61,11 +62,36 @@ export function SheetButton({ label, onClick, active, tone = 'primary', testId }
           : {
               border: `1px solid ${paletteCssVar('outlineButtonBorder')}`,
               background: paletteCssVar(active ? 'primaryButton' : 'primaryButtonDisabled'),
-              color: active ? paletteCssVar('onPrimaryButton') : '#FFFFFF',
+              // White on the pale inactive fill cannot be read; the inactive label is dark slate.
+              color: active ? paletteCssVar('onPrimaryButton') : '#344053',
             }),
       }}
     >
       {label}
     </button>
+  );
+}
+
+/** The account password field of the confirmation sheets. */
+export function AccountPasswordField({
+  onChanged,
+  error,
+  testId,
+}: {
+  readonly onChanged: (text: string) => void;
+  readonly error: unknown;
+  readonly testId: string;
+}) {
+  return (
+    <RequiredFieldLabel
+      labelText="Enter your account password"
+      required
+      hintText="Password"
+      obscure
+      onChanged={onChanged}
+      error={error}
+      errorText="Password is required."
+      testId={testId}
+    />
   );
 }
