@@ -97,7 +97,7 @@ async function session(account: keyof typeof ACCOUNTS) {
     };
     return answer.data.code;
   };
-  return { newCubit, envelopeNamed, open, issuedCode };
+  return { newCubit, envelopeNamed, open, issuedCode, process };
 }
 
 /** Fills every tag of the loaded sub-step with a value of its kind. */
@@ -213,6 +213,18 @@ describe('processing an envelope step against the sandbox', () => {
       processStatus: InboxDocumentProcessStatus.markReadSuccess,
     });
     expect(await envelopeNamed('Board Resolution Q4', SECTION.completed)).toBe(processId);
+  });
+
+  it('another account can neither open nor act on the step', async () => {
+    const ada = await session('password');
+    const { cubit } = await ada.open('Employment Offer Letter');
+    const otto = await session('otp');
+    const intruder = otto.newCubit();
+    await intruder.loadDocument(cubit.state.processDetail?.processId ?? '');
+    await settle();
+    expect(intruder.state).toMatchObject({ errorMessage: 'Envelope not found', isLoading: false });
+    const refused = await otto.process.markCarbonCopyRead(cubit.state.processDetail?.processId ?? '');
+    expect(refused.isLeft()).toBe(true);
   });
 
   it('opens a protected step only with its password', async () => {
