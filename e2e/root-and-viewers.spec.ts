@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/fixtures';
 
-const sandboxUrl = `http://127.0.0.1:${process.env.E2E_SANDBOX_PORT ?? 18787}`;
+import { sandboxUrl } from '../playwright.config';
 // The browser-test build is a production build of the main brand, installed as version 1.0.0.
 const UPDATE_KEY = 'android_update_prod_config';
 const STORE = 'https://play.example.test/store/apps/details?id=com.orvex.mobile';
@@ -22,7 +22,10 @@ test.beforeEach(async ({ page }) => resetSandbox(page));
 test.afterEach(async ({ page }) => resetSandbox(page));
 
 test.describe('update check', () => {
-  test('a forced update blocks the app; "Update" opens the store and the screen stays', async ({ page, context }) => {
+  test('a forced update blocks the app; "Update" opens the store and the screen stays', async ({
+    page,
+    context,
+  }) => {
     await setRemoteConfig(page, {
       [UPDATE_KEY]: updateValue('2.1.0', true, ['Faster signing', 'Passkeys for every account']),
       googleplay_url: STORE,

@@ -1,7 +1,9 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 
-const pageBackground = async (page: import('@playwright/test').Page) =>
-  page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--ion-background-color').trim());
+const pageBackground = async (page: import('./support/fixtures').Page) =>
+  page.evaluate(() =>
+    getComputedStyle(document.documentElement).getPropertyValue('--ion-background-color').trim(),
+  );
 
 test.describe('start-up', () => {
   // Signed out, the web build would leave for the identity server's sign-in page; an identity server
@@ -27,7 +29,9 @@ test.describe('start-up', () => {
     await expect(page.locator('.ion-page:not(.ion-page-hidden)').first()).toBeVisible();
     expect((await pageBackground(page)).toLowerCase()).toMatch(/#1a1a1a|rgb\(26, 26, 26\)/);
     await page.emulateMedia({ colorScheme: 'light' });
-    await expect.poll(() => pageBackground(page).then((v) => v.toLowerCase())).toMatch(/#f7f7f7|rgb\(247, 247, 247\)/);
+    await expect
+      .poll(() => pageBackground(page).then((v) => v.toLowerCase()))
+      .toMatch(/#f7f7f7|rgb\(247, 247, 247\)/);
   });
 
   test('logs that Firebase could not start and goes on', async ({ page }) => {
@@ -35,6 +39,8 @@ test.describe('start-up', () => {
     page.on('console', (message) => lines.push(message.text()));
     await page.goto('/');
     await expect(page.locator('.ion-page:not(.ion-page-hidden)').first()).toBeVisible();
-    await expect.poll(() => lines.some((line) => line.startsWith('Failed to initialize Firebase: '))).toBe(true);
+    await expect
+      .poll(() => lines.some((line) => line.startsWith('Failed to initialize Firebase: ')))
+      .toBe(true);
   });
 });

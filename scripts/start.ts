@@ -32,4 +32,7 @@ start('node_modules/.bin/tsx', ['sandbox/main.ts'], {
   SANDBOX_APP_ORIGINS: process.env.SANDBOX_APP_ORIGINS ?? `${appUrl},http://localhost:${appPort}`,
 });
 start('node_modules/.bin/vite', ['--strictPort', '--port', String(appPort)], sandboxBuildEnv(sandboxPort));
-setTimeout(() => console.log(`\nOpen the app at ${appUrl} (sandbox at http://127.0.0.1:${sandboxPort})\n`), 1500);
+setTimeout(
+  () => console.log(`\nOpen the app at ${appUrl} (sandbox at http://127.0.0.1:${sandboxPort})\n`),
+  1500,
+);

@@ -1,7 +1,8 @@
 // Runs every check of the project in order and ends with one line "N passed, N failed".
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, rmSync } from 'node:fs';
-import { freePort, sandboxBuildEnv } from './ports';
+import { freePortRange, sandboxBuildEnv } from './ports';
+import { E2E_WORKERS } from '../e2e/support/worker-stack';
 import { playwrightCounts, readCounts, vitestCounts, type Counts } from './summary';
 
 const bin = (name: string) => `node_modules/.bin/${name}`;
@@ -26,10 +27,16 @@ async function main(): Promise<void> {
   step('typecheck', bin('tsc'), ['-p', 'tsconfig.json', '--noEmit']);
   step('typecheck sandbox', bin('tsc'), ['-p', 'sandbox/tsconfig.json', '--noEmit']);
   step('lint', bin('eslint'), ['--max-warnings', '0', '.']);
-  step('unit tests', bin('vitest'), ['run', '--reporter=default', '--reporter=json', '--outputFile.json=reports/vitest.json']);
+  step('unit tests', bin('vitest'), [
+    'run',
+    '--reporter=default',
+    '--reporter=json',
+    '--outputFile.json=reports/vitest.json',
+  ]);
 
-  const sandboxPort = await freePort();
-  const appPort = await freePort();
+  // Worker i uses the sandbox port base + i and the app port base + i; the build names worker 0's.
+  const sandboxPort = await freePortRange(E2E_WORKERS);
+  const appPort = await freePortRange(E2E_WORKERS);
   const buildEnv = sandboxBuildEnv(sandboxPort);
   const built = run('build', bin('vite'), ['build', '--outDir', 'dist-e2e', '--emptyOutDir'], buildEnv);
   if (built) {
@@ -43,7 +50,9 @@ async function main(): Promise<void> {
 
   const counts: Counts[] = [
     readCounts('reports/vitest.json', vitestCounts) ?? { passed: 0, failed: 1 },
-    built ? (readCounts('reports/playwright.json', playwrightCounts) ?? { passed: 0, failed: 1 }) : { passed: 0, failed: 0 },
+    built
+      ? (readCounts('reports/playwright.json', playwrightCounts) ?? { passed: 0, failed: 1 })
+      : { passed: 0, failed: 0 },
   ];
   const passed = counts.reduce((sum, c) => sum + c.passed, 0);
   const failed = counts.reduce((sum, c) => sum + c.failed, 0);

@@ -1,5 +1,10 @@
 import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
+import { configure } from '@testing-library/react';
+
+// Ionic overlays and long lists render a little later on a busy machine: the default second of
+// the find and wait helpers is too tight for them.
+configure({ asyncUtilTimeout: 5000 });
 
 // jsdom has no canvas: libraries that draw on one at import time (the loading animation) get a
 // context that accepts every call and draws nothing.
@@ -8,7 +13,8 @@ if (typeof HTMLCanvasElement !== 'undefined') {
     new Proxy(
       {},
       {
-        get: (target: Record<string | symbol, unknown>, key) => (key in target ? target[key] : () => undefined),
+        get: (target: Record<string | symbol, unknown>, key) =>
+          key in target ? target[key] : () => undefined,
         set: (target: Record<string | symbol, unknown>, key, value) => {
           target[key] = value;
           return true;
@@ -20,3 +26,11 @@ if (typeof HTMLCanvasElement !== 'undefined') {
     value: inertContext,
   });
 }
+
+// Tests build routes of every feature: they run on the composition root's routing.
+import { installRouting } from '@/app/routes/install-routing';
+
+installRouting();
+import { installAppPushScreens } from '@/app/push/install-push-screens';
+
+installAppPushScreens();

@@ -4,7 +4,7 @@ import { AppSearchField } from '@/ui_kit/fields/app-search-field';
 import { useFieldTheme } from '@/ui_kit/fields/use-field-theme';
 import { argbToCss } from '@/ui_kit/theme/argb';
 import { textStyleCss } from '@/ui_kit/theme/app-text-style';
-import { WindowedList } from '@/vault/screens/list/windowed-list';
+import { WindowedList } from '@/ui_kit/lists/windowed-list';
 import type { Country } from './country';
 import { filterPhoneCountries } from './country';
 import { CountryFlag } from './country-flags';

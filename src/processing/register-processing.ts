@@ -7,20 +7,20 @@ import {
 } from './data/forms/sheet-form-cubits';
 import { AppConfig } from '@/core/config/app-config';
 import { UnknownFailure } from '@/core/http/unknown-failure';
-import { createDownloadNotifier } from '@/core/main_shell/certificate-download-notifier';
+import { createDownloadNotifier } from '@/ui_kit/downloads/certificate-download-notifier';
 import type { PlatformKind } from '@/core/platform/platform';
 import { appRouter } from '@/core/router/app-router-instance';
-import { PDFViewRouteUI } from '@/core/router/app-routes';
+import { PDFViewRouteUI } from '@/ui_kit/ui-kit-routes';
 import type { ServiceLocator } from '@/core/registry/service-locator';
 import {
   ApiClientToken,
-  OVaultTokens,
   PlatformTokens,
   ProfileTokens,
   PushTokens,
   SessionStoreToken,
 } from '@/core/registry/tokens';
 import { AppPaths } from '@/core/utils/app-paths';
+import { OVaultTokens } from '@/vault/vault-tokens';
 import { Left, Right } from 'purify-ts';
 import { PasskeyTokens, type PasskeyUseCase } from '@/auth/account_security';
 import { InboxDocumentCubit } from './data/cubits/inbox-document-cubit';
@@ -44,9 +44,13 @@ function passkeyStepUp(useCase: PasskeyUseCase): PasskeyStepUp {
 
 const InboxDocumentPage = lazy(() => import('./screens/inbox-document-page'));
 
-/** The processing feature's registry entries and pages. */
-export function registerProcessing(locator: ServiceLocator, kind: PlatformKind): void {
+/** The processing feature's pages; each is loaded with its screen. */
+export function registerProcessingPages(): void {
   registerPage('InboxDocumentRoute', (args) => createElement(InboxDocumentPage, { args }));
+}
+
+/** The processing feature's registry entries. */
+export function registerProcessingDependencies(locator: ServiceLocator, kind: PlatformKind): void {
   locator.registerFactory(ProcessingTokens.sendMessageFormCubit, () => new SendMessageFormCubit());
   locator.registerFactory(ProcessingTokens.passwordFormCubit, () => new PasswordFormCubit());
   locator.registerFactory(ProcessingTokens.rejectReasonFormCubit, () => new RejectReasonFormCubit());

@@ -6,7 +6,14 @@ import type { PasskeyRemoteDataSource } from './passkey/passkey-remote-data-sour
 import type { PasskeyRepository } from './passkey/passkey-repository';
 import type { PasskeyUseCase } from './passkey/passkey-use-case';
 import type { WebAuthnBridge } from './passkey/web-authn-bridge';
+import type { AccountDeleteCubit } from './deletion/account-delete-cubit';
+import type { AuthActionUseCase } from './deletion/auth-action-data';
 import type { OtpCubit } from './sheets/otp-cubit';
+import type { OtpSettingsCubit } from './settings/otp-settings-cubit';
+import type { OtpVerifyCubit } from './settings/otp-verify-cubit';
+import type { PassKeyCubit } from './settings/passkey-cubit';
+import type { PrivacyAndSecurityCubit } from './settings/privacy-and-security-cubit';
+import type { RSACubit } from './settings/rsa-cubit';
 import type { RSAVerifyCubit } from './sheets/rsa-verify-cubit';
 
 export const AuthManagementTokens = {
@@ -25,4 +32,17 @@ export const PasskeyTokens = {
 export const StepUpTokens = {
   otpCubit: token<OtpCubit>('OtpCubit'),
   rsaVerifyCubit: token<RSAVerifyCubit>('RSAVerifyCubit'),
+};
+
+export const SecuritySettingsTokens = {
+  privacyCubit: token<PrivacyAndSecurityCubit>('PrivacyAndSecurityCubit'),
+  otpSettingsCubit: token<OtpSettingsCubit>('OtpSettingsCubit'),
+  otpVerifyCubit: token<OtpVerifyCubit>('OtpVerifyCubit'),
+  passKeyCubit: token<PassKeyCubit>('PassKeyCubit'),
+  rsaCubit: token<RSACubit>('RSACubit'),
+};
+
+export const DeletionTokens = {
+  authActionUseCase: token<AuthActionUseCase>('AuthActionUseCase'),
+  accountDeleteCubit: token<AccountDeleteCubit>('AccountDeleteCubit'),
 };

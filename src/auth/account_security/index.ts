@@ -1,5 +1,6 @@
 // What protected actions of other features use to ask for a second factor.
-export { AuthManagementTokens, PasskeyTokens, StepUpTokens } from './account-security-tokens';
+export { AuthManagementTokens, DeletionTokens, PasskeyTokens, StepUpTokens } from './account-security-tokens';
+export type { AccountDeleteCubit } from './deletion/account-delete-cubit';
 export type { AuthManagementUseCase } from './data/auth-management-use-case';
 export type { PasskeyVerification } from './passkey/passkey-models';
 export { PASSKEY_DEVICE_FAILURE_STATUS, type PasskeyUseCase } from './passkey/passkey-use-case';

@@ -5,7 +5,7 @@ import { DEMO_ENVELOPE_PASSWORD } from '../../../sandbox/seed/vault';
 import { signIn } from '../../../sandbox/testing/sign-in-client';
 import { ApiClient } from '@/core/http/api-client';
 import { createHttpClient } from '@/core/http/create-http-client';
-import { FakeAppFolders } from '@/core/platform/fake-app-folders';
+import { FakeAppFolders } from '@/core/platform/folders/app-folders-fake';
 import { SessionKeys } from '@/core/session/session-keys';
 import { AppPaths } from '@/core/utils/app-paths';
 import { MFAType } from '@/core/utils/mfa-type';

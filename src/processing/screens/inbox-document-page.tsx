@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { AppConfig } from '@/core/config/app-config';
 import { serviceLocator } from '@/core/registry/service-locator';
-import { ApiClientToken, OVaultTokens, SessionStoreToken } from '@/core/registry/tokens';
+import { ApiClientToken, SessionStoreToken } from '@/core/registry/tokens';
+import { OVaultTokens } from '@/vault/vault-tokens';
 import { appRouter } from '@/core/router/app-router-instance';
 import type { PageArgs } from '@/core/router/app-route';
 import { useCubit } from '@/core/state/use-cubit';

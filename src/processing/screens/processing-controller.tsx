@@ -10,12 +10,8 @@ import {
   type StepUpSubmission,
 } from '@/auth/account_security';
 import type { AppRouter } from '@/core/router/app-router';
-import {
-  AttachmentRoute,
-  DocumentChatRoute,
-  EnvelopeInfoRoute,
-  EnvelopeWorkflowRoute,
-} from '@/core/router/app-routes';
+import { AttachmentRoute, EnvelopeInfoRoute, EnvelopeWorkflowRoute } from '@/processing/processing-routes';
+import { DocumentChatRoute } from '@/assistant/assistant-routes';
 import { datePatternForCode } from '@/core/utils/date-formats';
 import { DownloadDocumentEnums } from '@/core/utils/download-document-enums';
 import { InputTextField } from '@/core/utils/input-text-field';
@@ -29,6 +25,7 @@ import { showSnackMessage } from '@/ui_kit/snack/show-snack-message';
 import { showSummarizePrompt } from '@/ui_kit/snack/show-summarize-prompt';
 import { TagType } from '@/ui_kit/tags/tag-type';
 import type { AttachmentEntry } from '@/vault/data/models/attachment-entry';
+import type { DocumentOverviewData } from '@/vault/data/models/document-overview-data';
 import { processTagKind, type ProcessTag } from '@/vault/data/models/process-tag';
 import type { EnvelopePasswordFormHolder } from '@/vault/screens/sheets/envelope-password-holder';
 import { showDownloadOptionsSheet } from '@/vault/screens/sheets/show-download-options-sheet';
@@ -52,7 +49,7 @@ export interface ProcessingScreenArgs {
   readonly isPasswordProtected: boolean;
   readonly actionType: number;
   readonly originator: string;
-  readonly documentOverviewData: unknown;
+  readonly documentOverviewData: DocumentOverviewData | null;
 }
 
 export interface ProcessingServices {

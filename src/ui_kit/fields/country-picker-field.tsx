@@ -4,7 +4,7 @@ import { useMemo, useState } from 'react';
 import type { CSSProperties } from 'react';
 import { argbToCss } from '@/ui_kit/theme/argb';
 import { textStyleCss } from '@/ui_kit/theme/app-text-style';
-import { WindowedList } from '@/vault/screens/list/windowed-list';
+import { WindowedList } from '@/ui_kit/lists/windowed-list';
 import { AppSearchField } from './app-search-field';
 import type { CountryListRow, CountryOption } from './country-option';
 import {

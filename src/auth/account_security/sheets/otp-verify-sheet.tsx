@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { serviceLocator } from '@/core/registry/service-locator';
 import { useCubit } from '@/core/state/use-cubit';
 import { useCubitListener } from '@/core/state/use-cubit-listener';
-import { BrandAssets } from '@/core/utils/brand-assets';
+import { BrandAssets } from '@/ui_kit/theme/brand-assets';
 import { MFAType } from '@/core/utils/mfa-type';
 import { showPlatformAlert } from '@/ui_kit/dialogs/platform-alert';
 import { useAppSheet } from '@/ui_kit/sheets/app-sheet-handle';
@@ -15,16 +15,15 @@ import { CODE_LENGTH, CodeEntryBoxes } from './code-entry-boxes';
 import { maskEmail, maskPhoneNumber } from './masking';
 import { OtpCubitStates, type OtpCubit } from './otp-cubit';
 import { ModalLoading, SheetActionButton, SheetDivider } from './step-up-sheet-parts';
+import { countdownText, useCodeCountdown } from './use-code-countdown';
 import type { StepUpSubmit } from './step-up-sheet-handle';
 
-const START_MINUTES = 2;
-const START_SECONDS = 59;
 const LINK_BLUE = 0xff3871e0;
 const EXPIRED_RED = 0xffe02424;
 
 export const EMPTY_FIELDS_TITLE = 'Empty Fields';
 export const EMPTY_FIELDS_MESSAGE = 'Please fill the empty fields to proceed.';
-const RESEND_WAIT_MESSAGE =
+export const RESEND_WAIT_MESSAGE =
   'You will receive an OTP in 4 minutes. If not received, please click ‘Resend’ and try again in 4 minutes.';
 
 export function showEmptyFieldsAlert(): void {
@@ -43,20 +42,6 @@ export interface OtpVerifySheetProps {
   readonly createCubit?: () => OtpCubit;
 }
 
-interface Countdown {
-  readonly minutes: number;
-  readonly seconds: number;
-  readonly expired: boolean;
-}
-
-const FRESH: Countdown = { minutes: START_MINUTES, seconds: START_SECONDS, expired: false };
-
-function tick(current: Countdown): Countdown {
-  if (current.minutes === 0 && current.seconds === 0) return { ...current, expired: true };
-  if (current.seconds === 0) return { minutes: current.minutes - 1, seconds: 59, expired: false };
-  return { ...current, seconds: current.seconds - 1 };
-}
-
 /** Sends a one-time code for the action and collects it; the opener's callback runs the action. */
 export function OtpVerifySheet({
   phoneNumber,
@@ -72,9 +57,8 @@ export function OtpVerifySheet({
   const cubit = useCubit(createCubit);
   const [typed, setTyped] = useState('');
   const [errorText, setErrorText] = useState('');
-  const [countdown, setCountdown] = useState<Countdown>(FRESH);
+  const { countdown, restart } = useCodeCountdown();
   const [loading, setLoading] = useState(false);
-  const [timerRun, setTimerRun] = useState(0);
   const sent = useRef(false);
 
   // A removed digit drops the completed code: only six digits on screen can be confirmed.
@@ -85,17 +69,6 @@ export function OtpVerifySheet({
     sent.current = true;
     void cubit.sendOtp(correlationId);
   }, [cubit, correlationId]);
-
-  useEffect(() => {
-    const timer = setInterval(() => {
-      setCountdown((current) => {
-        const next = tick(current);
-        if (next.expired) clearInterval(timer);
-        return next;
-      });
-    }, 1000);
-    return () => clearInterval(timer);
-  }, [timerRun]);
 
   useCubitListener(cubit, (state) => {
     if (state.status === OtpCubitStates.success) showSnackMessage(false, 'OTP sent');
@@ -114,8 +87,7 @@ export function OtpVerifySheet({
       return;
     }
     await cubit.sendOtp(correlationId);
-    setCountdown(FRESH);
-    setTimerRun((run) => run + 1);
+    restart();
   };
 
   const confirm = async () => {
@@ -160,7 +132,7 @@ export function OtpVerifySheet({
         {countdown.expired ? (
           <b style={{ color: argbToCss(EXPIRED_RED) }}>Code expired</b>
         ) : (
-          `Code will expire in ${countdown.minutes}:${String(countdown.seconds).padStart(2, '0')} minutes`
+          countdownText(countdown)
         )}
       </p>
       <p style={{ ...text, margin: 0 }}>

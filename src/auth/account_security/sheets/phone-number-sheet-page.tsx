@@ -1,13 +1,17 @@
 import { PhoneNumberField } from '@/phone_input';
 import { useCubit } from '@/core/state/use-cubit';
 import { useCubitState } from '@/core/state/use-cubit-state';
+import { useAppSheet } from '@/ui_kit/sheets/app-sheet-handle';
 import { showAppBottomSheet } from '@/ui_kit/sheets/show-app-bottom-sheet';
 import { PhoneNumberFormCubit, phoneSubmission } from './phone-number-form-cubit';
 import { SheetActionButton, SheetDivider } from './step-up-sheet-parts';
 
 export interface PhoneNumberSheetPageProps {
   /** Gets the country ("US|+1") and the number with its dial code; closes the sheet after its own work. */
-  readonly onSubmit: (values: { country: string; phoneNumber: string }) => void | Promise<void>;
+  readonly onSubmit: (
+    values: { country: string; phoneNumber: string },
+    sheet: { close(): void },
+  ) => void | Promise<void>;
   /** True: "Verify"; false: "Update". */
   readonly isVerify: boolean;
   readonly phoneNumber?: string | null;
@@ -22,12 +26,13 @@ export function PhoneNumberSheetPage({
   phoneNumber,
   country,
 }: PhoneNumberSheetPageProps) {
+  const sheet = useAppSheet();
   const cubit = useCubit(() => new PhoneNumberFormCubit());
   const state = useCubitState(cubit);
 
   const submit = () => {
     const values = phoneSubmission(cubit.state);
-    if (values !== null) void onSubmit(values);
+    if (values !== null) void onSubmit(values, { close: () => sheet.close() });
   };
 
   return (

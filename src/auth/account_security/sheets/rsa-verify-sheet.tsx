@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { serviceLocator } from '@/core/registry/service-locator';
 import { useCubit } from '@/core/state/use-cubit';
 import { useCubitState } from '@/core/state/use-cubit-state';
-import { BrandAssets } from '@/core/utils/brand-assets';
+import { BrandAssets } from '@/ui_kit/theme/brand-assets';
 import { MFAType } from '@/core/utils/mfa-type';
 import { AppTextField } from '@/ui_kit/fields/app-text-field';
 import { useAppSheet } from '@/ui_kit/sheets/app-sheet-handle';

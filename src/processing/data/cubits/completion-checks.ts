@@ -1,7 +1,7 @@
 import type { OrganizationSealModel } from '@/core/profile/models/organization-seal-model';
 import type { SealModel } from '@/core/profile/models/seal-model';
 import type { SignatureModel } from '@/core/profile/models/signature-model';
-import { tagHintText } from '@/core/utils/tag-hints';
+import { tagHintText } from '@/ui_kit/tags/tag-hints';
 import { TagType, tagTypeFromCode } from '@/ui_kit/tags/tag-type';
 import type { AttachmentEntry } from '@/vault/data/models/attachment-entry';
 import type { ProcessAttachment } from '@/vault/data/models/process-attachment';

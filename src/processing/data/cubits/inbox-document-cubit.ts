@@ -13,7 +13,7 @@ import { DownloadDocumentEnums, downloadDocumentEnumsFor } from '@/core/utils/do
 import { InputTextField } from '@/core/utils/input-text-field';
 import { MFAType } from '@/core/utils/mfa-type';
 import { buildStepUpCredential } from '@/core/utils/step-up-credential';
-import { tagHintText } from '@/core/utils/tag-hints';
+import { tagHintText } from '@/ui_kit/tags/tag-hints';
 import { TagType } from '@/ui_kit/tags/tag-type';
 import { downloadNotificationTexts } from '@/ui_kit/downloads/download-notification-channel';
 import type { EnvelopeDownloadNotifier } from '@/vault/data/cubits/envelope-downloads';

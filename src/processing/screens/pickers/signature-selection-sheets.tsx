@@ -3,7 +3,7 @@ import type { OrganizationSealModel } from '@/core/profile/models/organization-s
 import type { SealModel } from '@/core/profile/models/seal-model';
 import type { SignatureModel } from '@/core/profile/models/signature-model';
 import { appRouter } from '@/core/router/app-router-instance';
-import { CreateSignatureRoute } from '@/core/router/app-routes';
+import { CreateSignatureRoute } from '@/signatures/signatures-routes';
 import { AnalyticsLogger } from '@/ui_kit/analytics/analytics-logger';
 import type { AnalyticsEventName } from '@/ui_kit/analytics/analytics-names';
 import { useAppSheet } from '@/ui_kit/sheets/app-sheet-handle';

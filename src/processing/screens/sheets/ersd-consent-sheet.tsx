@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { documentTextOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { appRouter } from '@/core/router/app-router-instance';
-import { PDFViewRouteUI } from '@/core/router/app-routes';
+import { PDFViewRouteUI } from '@/ui_kit/ui-kit-routes';
 import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
 import { SheetButton } from './sheet-layout';
 

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { fontWeightFromNumber } from '@/core/utils/font-weights';
+import { fontWeightFromNumber } from '@/ui_kit/theme/font-weights';
 import type { ProcessTag } from '@/vault/data/models/process-tag';
 
 const FAMILIES: readonly string[] = [
