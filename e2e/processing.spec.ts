@@ -234,13 +234,13 @@ test.describe('processing an envelope', () => {
     await openEnvelope(page, 'Confidential Salary Review');
     const unlock = screen(page).getByTestId('step-password-unlock');
     await expect(unlock).toBeVisible();
-    await unlock.getByTestId('step-password').locator('input').fill('wrong');
-    await unlock.getByTestId('step-password-unlock-button').click();
+    await unlock.getByTestId('unlock-password').locator('input').fill('wrong');
+    await unlock.getByTestId('unlock-button').click();
     await expect(alertText(page)).toContainText('Invalid envelope password');
     await alertButton(page, 'OK').click();
     await shot(page, 'unlock-dark');
-    await unlock.getByTestId('step-password').locator('input').fill('Envelope#42');
-    await unlock.getByTestId('step-password-unlock-button').click();
+    await unlock.getByTestId('unlock-password').locator('input').fill('Envelope#42');
+    await unlock.getByTestId('unlock-button').click();
     await waitForPages(page);
     await acceptConsent(page);
     await shot(page, 'protected-dark');

@@ -20,6 +20,7 @@ import {
   SessionStoreToken,
 } from '@/core/registry/tokens';
 import { AppPaths } from '@/core/utils/app-paths';
+import { offeringUserDownload } from '@/vault/screens/offer-user-download';
 import { OVaultTokens } from '@/vault/vault-tokens';
 import { Left, Right } from 'purify-ts';
 import { PasskeyTokens, type PasskeyUseCase } from '@/auth/account_security';
@@ -84,17 +85,22 @@ export function registerProcessingDependencies(locator: ServiceLocator, kind: Pl
         locator.resolve(OVaultTokens.useCase),
         {
           apiBaseUrl: AppConfig.values.endpoints.apiBaseUrl,
-          downloadNotifier: () =>
-            createDownloadNotifier({
+          downloadNotifier: () => {
+            const folders = locator.resolve(PlatformTokens.folders);
+            const downloadSaver = locator.resolve(PlatformTokens.downloadSaver);
+            const notifier = createDownloadNotifier({
               kind,
               localNotifications: locator.resolve(PushTokens.localNotifications),
-              folders: locator.resolve(PlatformTokens.folders),
-              downloadSaver: locator.resolve(PlatformTokens.downloadSaver),
+              folders,
+              downloadSaver,
               openPdf: (path) =>
                 appRouter
                   .push(PDFViewRouteUI({ appBarTitle: 'Document', pdfUrl: path, isNetwork: false }))
                   .then(() => undefined),
-            }),
+            });
+            // The web build hands the saved file to the browser, as the vault lists do.
+            return offeringUserDownload(notifier, { kind, folders, downloadSaver });
+          },
         },
       ),
   );

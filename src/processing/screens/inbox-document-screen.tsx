@@ -26,7 +26,7 @@ import {
   type ProcessingServices,
 } from './processing-controller';
 import { ErsdConsentSheet } from './sheets/ersd-consent-sheet';
-import { StepPasswordUnlockView } from './sheets/step-password-unlock-view';
+import { StepPasswordUnlockView } from '@/vault/screens/viewer/step-password-unlock-view';
 
 export interface InboxDocumentScreenProps {
   readonly args: ProcessingScreenArgs;
