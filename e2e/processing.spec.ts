@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/fixtures';
+import { expectReadable } from './support/contrast';
 import { Secret, TOTP } from 'otpauth';
 import { sandboxUrl } from '../playwright.config';
 import { DEMO_PASSWORD, shownPage, signIn } from './support/sign-in';
@@ -115,6 +116,9 @@ test.describe('processing an envelope', () => {
     await acceptConsent(page);
     await expect(screen(page).getByTestId('next-action-title')).toHaveText('Next Action');
     await shot(page, 'opened');
+    await expectReadable(
+      screen(page).locator('[data-testid="processing-bottom-bar"] button, [data-testid="next-action-hint"]'),
+    );
 
     const s = screen(page);
     await fillEveryTag(page);
@@ -220,6 +224,7 @@ test.describe('processing an envelope', () => {
     await sheet.getByTestId('reject-reason').selectOption({ label: 'Other' });
     await sheet.getByTestId('reject-reason-text').locator('textarea').fill('The terms changed');
     await sheet.getByTestId('reject-password').locator('input').fill(DEMO_PASSWORD);
+    await expectReadable(sheet.getByTestId('reject-button'));
     await shot(page, 'reject');
     await sheet.getByTestId('reject-button').click();
     await expect(alertText(page)).toContainText('Envelope was rejected.');
@@ -243,6 +248,9 @@ test.describe('processing an envelope', () => {
     await unlock.getByTestId('unlock-button').click();
     await waitForPages(page);
     await acceptConsent(page);
+    await expectReadable(
+      screen(page).locator('[data-testid="processing-bottom-bar"] button, [data-testid="next-action-hint"]'),
+    );
     await shot(page, 'protected-dark');
   });
 

@@ -36,6 +36,7 @@ export interface InboxDocumentScreenProps {
 }
 
 const ERSD_PATH = 'assets/clients/orvex/pdf/ERSD.pdf';
+const SLIDE = 'transform 300ms cubic-bezier(0.42, 0, 0.58, 1)';
 
 function hasAttachmentTool(state: InboxDocumentState): boolean {
   const tags = [...(state.subStep?.tags ?? []), ...(state.subStep?.dynamicTags ?? [])];
@@ -69,6 +70,8 @@ export function InboxDocumentScreen({ args, cubit, loader, services }: InboxDocu
   const progress = useModalLoading();
   const [overlay, setOverlay] = useState(false);
   const [zoom, setZoom] = useState(1);
+  // The bar and the banner slide away while the pages are pinched.
+  const [chromeHidden, setChromeHidden] = useState(false);
   const scroller = useRef<HTMLDivElement | null>(null);
   const { width, ref: measure } = useWidth();
   const notices = useRef({ completed: false });
@@ -171,7 +174,13 @@ export function InboxDocumentScreen({ args, cubit, loader, services }: InboxDocu
         ref={measure}
         style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: '#9E9E9E' }}
       >
-        <ZoomableListView ref={scroller} testId="zoomable-page-list" onZoomChanged={(f) => setZoom(f)}>
+        <ZoomableListView
+          ref={scroller}
+          testId="zoomable-page-list"
+          onZoomStart={() => setChromeHidden(true)}
+          onZoomChanged={(f) => setZoom(f)}
+          onZoomEnd={() => setChromeHidden(false)}
+        >
           {width > 0 && (
             <PageList
               state={state}
@@ -194,6 +203,8 @@ export function InboxDocumentScreen({ args, cubit, loader, services }: InboxDocu
               left: 0,
               right: 0,
               zIndex: 9,
+              transform: chromeHidden ? 'translateY(-58px)' : 'none',
+              transition: SLIDE,
               padding: 8,
               textAlign: 'center',
               background: 'rgba(255,255,255,0.9)',
@@ -212,6 +223,7 @@ export function InboxDocumentScreen({ args, cubit, loader, services }: InboxDocu
           onAssistant={controller.menu}
         />
         <ProcessingBottomBar
+          hidden={chromeHidden}
           state={state}
           actionType={args.actionType}
           onApprove={controller.approve}

@@ -161,6 +161,8 @@ export interface BottomBarProps {
   readonly onApprove: () => void;
   readonly onReject: () => void;
   readonly onDone: () => void;
+  /** Slid down out of sight (while the pages are pinched). */
+  readonly hidden?: boolean;
 }
 
 function barButton(active: boolean, look: 'primary' | 'white' | 'danger') {
@@ -184,7 +186,14 @@ function barButton(active: boolean, look: 'primary' | 'white' | 'danger') {
 }
 
 /** The buttons that end the step. */
-export function ProcessingBottomBar({ state, actionType, onApprove, onReject, onDone }: BottomBarProps) {
+export function ProcessingBottomBar({
+  state,
+  actionType,
+  onApprove,
+  onReject,
+  onDone,
+  hidden = false,
+}: BottomBarProps) {
   const mode = bottomBarMode(state, actionType);
   return (
     <div
@@ -196,6 +205,8 @@ export function ProcessingBottomBar({ state, actionType, onApprove, onReject, on
         bottom: 0,
         height: 64,
         zIndex: 10,
+        transform: hidden ? 'translateY(60px)' : 'none',
+        transition: 'transform 300ms cubic-bezier(0.42, 0, 0.58, 1)',
         background: SURFACE,
         borderTop: '1px solid rgba(0,0,0,0.12)',
         display: 'flex',
