@@ -6,8 +6,11 @@ import { interactionRoutes } from '../identity/routes-interaction';
 import { logoutRoutes } from '../identity/routes-logout';
 import type { RouteModule } from './gateway-context';
 import { adminRoutes } from './routes-admin';
+import { contactRoutes } from './routes-contacts';
+import { assistantRoutes } from './routes-assistant';
 import { deviceTokenRoutes } from './routes-device-tokens';
 import { nextAnswerRoutes } from './routes-next-answer';
+import { notificationCentreHookRoutes, notificationCentreRoutes } from './routes-notification-centre';
 import { processActionRoutes } from './routes-process-actions';
 import { processingHookRoutes } from './routes-processing-hooks';
 import { profileImageRoutes } from './routes-profile-images';
@@ -27,8 +30,11 @@ export const authenticatedRoutes: RouteModule[] = [
   adminRoutes,
   vaultRoutes,
   deviceTokenRoutes,
+  notificationCentreRoutes,
   authManagementRoutes,
   securitySettingsRoutes,
+  contactRoutes,
+  assistantRoutes,
   processActionRoutes,
 ];
 
@@ -42,5 +48,6 @@ export const publicRoutes: RouteModule[] = [
   sandboxHookRoutes,
   processingHookRoutes,
   publicContentRoutes,
+  notificationCentreHookRoutes,
   securityHookRoutes,
 ];

@@ -17,11 +17,15 @@ import { appRouter } from '@/core/router/app-router-instance';
 import { LoginRoute } from '@/auth/auth-routes';
 import { registerAuthDependencies } from '@/auth/register-auth';
 import { registerVaultDependencies } from '@/vault/register-vault';
+import { registerSignaturesDependencies } from '@/signatures/register-signatures';
+import { registerNotificationsDependencies } from '@/notifications/register-notifications';
+import { registerAssistantDependencies } from '@/assistant/register-assistant';
 import { registerProcessingDependencies } from '@/processing/register-processing';
 import { createSessionStore } from '@/core/session/create-session-store';
 import { AppPaths } from '@/core/utils/app-paths';
 import { registerMainShell, registerPush } from './register-push-and-main-shell';
 import { serviceLocator, type ServiceLocator } from '@/core/registry/service-locator';
+import { registerContactsDependencies } from '@/contacts/register-contacts';
 import {
   ApiClientToken,
   IdentityTokens,
@@ -122,6 +126,10 @@ export function registerDependencies(
   registerAuthDependencies(locator);
   registerAccountSecurityDependencies(locator, platform.kind);
   registerVaultDependencies(locator, platform.kind);
+  registerSignaturesDependencies(locator);
+  registerNotificationsDependencies(locator);
+  registerContactsDependencies(locator);
+  registerAssistantDependencies(locator);
   registerProcessingDependencies(locator, platform.kind);
 }
 
