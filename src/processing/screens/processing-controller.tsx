@@ -10,6 +10,7 @@ import {
   type StepUpSubmission,
 } from '@/auth/account_security';
 import type { AppRouter } from '@/core/router/app-router';
+import { CreateSealSheet } from '@/signatures/screens/create-seal-sheet';
 import { AttachmentRoute, EnvelopeInfoRoute, EnvelopeWorkflowRoute } from '@/processing/processing-routes';
 import { DocumentChatRoute } from '@/assistant/assistant-routes';
 import { datePatternForCode } from '@/core/utils/date-formats';
@@ -211,6 +212,13 @@ export class ProcessingController {
           selectedContentId: state.selectedContentId,
           tagId,
           isMounted: this.hooks.isMounted,
+          createSeal: async (existingNames) => {
+            const made = await showAppBottomSheet<Record<string, unknown>>(
+              <CreateSealSheet existingNames={existingNames} />,
+              'Create Seal',
+            );
+            return made?.status === true;
+          },
         }).finally(() => {
           this.pickerOpen = false;
           done();
