@@ -20,6 +20,7 @@ import { registerVaultDependencies } from '@/vault/register-vault';
 import { registerSignaturesDependencies } from '@/signatures/register-signatures';
 import { registerNotificationsDependencies } from '@/notifications/register-notifications';
 import { registerAssistantDependencies } from '@/assistant/register-assistant';
+import { registerProcessingDependencies } from '@/processing/register-processing';
 import { createSessionStore } from '@/core/session/create-session-store';
 import { AppPaths } from '@/core/utils/app-paths';
 import { registerMainShell, registerPush } from './register-push-and-main-shell';
@@ -129,6 +130,7 @@ export function registerDependencies(
   registerNotificationsDependencies(locator);
   registerContactsDependencies(locator);
   registerAssistantDependencies(locator);
+  registerProcessingDependencies(locator, platform.kind);
 }
 
 export function configureDependencies(): Promise<void> {
