@@ -22,7 +22,7 @@ export interface OVaultListViewRouteArgs extends RouteArgsRecord {
 }
 export const OVaultListViewRouteArgs = defineRouteArgs<OVaultListViewRouteArgs>('OVaultListViewRouteArgs', {
   title: req('text'),
-  section: req('any'),
+  section: req('text'),
 });
 
 export interface OVaultDetailRouteArgs extends RouteArgsRecord {
@@ -126,7 +126,7 @@ export interface EnvelopeWorkflowInfoRouteArgs extends RouteArgsRecord {
   readonly hasMultipleContact: boolean;
   readonly label: string;
   readonly isPreviousStepCompleted: boolean;
-  readonly stepOrder: number | string;
+  readonly stepOrder: number;
   readonly unifiedContacts: readonly ActionedUser[] | null;
   readonly isStepRejected: boolean;
   readonly actionedUserProfileId: string | null;
@@ -147,7 +147,7 @@ export const EnvelopeWorkflowInfoRouteArgs = defineRouteArgs<
   hasMultipleContact: req('flag'),
   label: req('text'),
   isPreviousStepCompleted: req('flag'),
-  stepOrder: req(['int', 'text']),
+  stepOrder: req('int'),
   unifiedContacts: nullable('list'),
   isStepRejected: req('flag'),
   actionedUserProfileId: nullable('text'),
