@@ -85,7 +85,8 @@ export function pushActionNavigation(
   if (action === undefined) return null;
 
   if (EXTERNAL_LINK_ACTIONS.has(action)) {
-    const code = Object.hasOwn(data, 'primaryButtonCode') ? decodeResourceCode(data.primaryButtonCode) : null;
+    const raw = Object.hasOwn(data, 'primaryButtonCode') ? data.primaryButtonCode : undefined;
+    const code = raw === undefined ? null : decodeResourceCode(raw);
     // The notification's link carries no type.
     return { kind: 'replaceAll', routes: [MainRoute(), DeepLinkRoute({ code, type: null })] };
   }
