@@ -15,7 +15,8 @@ function answered(status: number | undefined, data: unknown): AxiosError {
 }
 
 function unanswered(code: string | undefined, message = 'failed', clarify?: boolean): AxiosError {
-  const withFlag = clarify === undefined ? config : { ...config, transitional: { clarifyTimeoutError: clarify } };
+  const withFlag =
+    clarify === undefined ? config : { ...config, transitional: { clarifyTimeoutError: clarify } };
   return new AxiosError(message, code, withFlag, {});
 }
 
@@ -36,7 +37,10 @@ describe('HttpErrorMapper.mapHttpError', () => {
   it.each([
     ['timeout (ECONNABORTED)', unanswered(AxiosError.ECONNABORTED)],
     ['timeout (ETIMEDOUT)', unanswered(AxiosError.ETIMEDOUT)],
-    ['timeout (ECONNABORTED, clarifyTimeoutError off)', unanswered(AxiosError.ECONNABORTED, 'timeout', false)],
+    [
+      'timeout (ECONNABORTED, clarifyTimeoutError off)',
+      unanswered(AxiosError.ECONNABORTED, 'timeout', false),
+    ],
   ])('%s throws NetworkTimeoutException 1001', (_name, error) => {
     const exception = mapped(error);
     expect(exception).toBeInstanceOf(NetworkTimeoutException);
