@@ -87,7 +87,7 @@ describe('OVaultListViewScreen', () => {
 
   it('says a first page failed, offers a retry that reloads, and shows no snack message', async () => {
     const useCase = fakeListUseCase();
-    useCase.getDashboardDocuments.mockImplementation(() => failed(serviceFailure));
+    useCase.getDashboardDocuments.mockImplementation(() => failed(serviceFailure()));
     const cubit = new OVaultListCubit(useCase, fakeSession(), fakeListServices().services);
     const services = {
       router: { push: vi.fn() },
