@@ -15,6 +15,10 @@ import { ProfileUseCase } from '@/core/profile/data/profile-use-case';
 import { RealtimeClient } from '@/core/realtime/realtime-client';
 import { appRouter } from '@/core/router/app-router-instance';
 import { LoginRoute } from '@/core/router/app-routes';
+import { logger } from '@/core/platform/app-logger';
+import { wipeSignedOutSession } from '@/core/session/wipe-signed-out-session';
+import { isNativePlatform } from '@/core/platform/platform';
+import { CurrentUser } from '@/ui_kit/current_user/current-user';
 import { createSessionStore } from '@/core/session/create-session-store';
 import { AppPaths } from '@/core/utils/app-paths';
 import { OVaultFilterCubit } from '@/vault/data/cubits/ovault-filter-cubit';
@@ -69,7 +73,10 @@ function registerAuth(locator: ServiceLocator): void {
 function registerVault(locator: ServiceLocator): void {
   const certificates = () => ({ paths: new AppPaths(locator.resolve(PlatformTokens.folders)) });
   locator.registerFactory(OVaultTokens.filterCubit, () => new OVaultFilterCubit());
-  locator.registerFactory(OVaultTokens.useCase, () => new OVaultUseCase(locator.resolve(OVaultTokens.repository)));
+  locator.registerFactory(
+    OVaultTokens.useCase,
+    () => new OVaultUseCase(locator.resolve(OVaultTokens.repository)),
+  );
   locator.registerFactory(
     DigitalCertificateTokens.useCase,
     () => new DigitalCertificateUseCase(locator.resolve(DigitalCertificateTokens.repository)),
@@ -93,8 +100,14 @@ function registerVault(locator: ServiceLocator): void {
 }
 
 function registerCore(locator: ServiceLocator): void {
-  locator.registerFactory(ProfileTokens.useCase, () => new ProfileUseCase(locator.resolve(ProfileTokens.repository)));
-  locator.registerFactory(IdentityTokens.useCase, () => new IdentityUseCase(locator.resolve(IdentityTokens.repository)));
+  locator.registerFactory(
+    ProfileTokens.useCase,
+    () => new ProfileUseCase(locator.resolve(ProfileTokens.repository)),
+  );
+  locator.registerFactory(
+    IdentityTokens.useCase,
+    () => new IdentityUseCase(locator.resolve(IdentityTokens.repository)),
+  );
   locator.registerFactory(
     ProfileTokens.repository,
     () => new ProfileRepositoryImpl(locator.resolve(ProfileTokens.remoteDataSource)),
@@ -125,7 +138,7 @@ function registerCore(locator: ServiceLocator): void {
         () => locator.resolve(IdentityTokens.repository),
         AppConfig.values.integrations.oidc.clientId,
       ),
-      signOut: () => void appRouter.replaceAll([LoginRoute()]),
+      signOut: () => signOutForced(locator),
       folders,
       paths: new AppPaths(folders),
     });
@@ -170,4 +183,15 @@ export function configureDependencies(): Promise<void> {
     configured = true;
   }
   return Promise.resolve();
+}
+
+/** A refused refresh ends the session: nothing of the account stays, then sign-in shows. */
+function signOutForced(locator: ServiceLocator): void {
+  void wipeSignedOutSession({
+    sessionStore: locator.resolve(SessionStoreToken),
+    folders: locator.resolve(PlatformTokens.folders),
+    platform: isNativePlatform() ? 'capacitor' : 'web',
+    clearCurrentUser: () => CurrentUser.instance.clear(),
+    logger,
+  }).finally(() => void appRouter.replaceAll([LoginRoute()]));
 }

@@ -9,7 +9,10 @@ import { HomeState } from './home-state';
 import { vaultFailureKind } from './vault-failure-kind';
 
 /** The profile header's fields of the in-memory user record. */
-export type HomeUserRecord = Pick<CurrentUser, 'name' | 'email' | 'profileImage' | 'isUppr'>;
+export type HomeUserRecord = Pick<
+  CurrentUser,
+  'name' | 'email' | 'profileImage' | 'isUppr' | 'session' | 'assignFor'
+>;
 
 export interface HomeCubitOptions {
   /** The profile-image store's base address: a picture address equal to it means no picture. */
@@ -42,13 +45,16 @@ export class HomeCubit extends Cubit<HomeState> {
   /** Fills name, picture, e-mail and the UPPR flag, from the session where the record lacks them. */
   async loadHeader(): Promise<void> {
     const user = this.#user;
+    const session = user.session;
     // The name, not the picture, decides whether the picture is read again.
     const nameMissing = isMissing(user.name);
-    if (nameMissing) user.profileImage = await this.#read('profileImage');
-    if (nameMissing) user.name = await this.#read('name');
-    if (isMissing(user.email)) user.email = await this.#read('email');
-    if (isMissing(user.isUppr)) user.isUppr = await this.#read('isUppr');
-    if (this.isClosed) return;
+    const read: Partial<Record<HomeSessionKey, string>> = {};
+    if (nameMissing) read.profileImage = await this.#read('profileImage');
+    if (nameMissing) read.name = await this.#read('name');
+    if (isMissing(user.email)) read.email = await this.#read('email');
+    if (isMissing(user.isUppr)) read.isUppr = await this.#read('isUppr');
+    // Values read for an account that has since signed out never land under the next one.
+    if (!user.assignFor(session, read) || this.isClosed) return;
     const picture = user.profileImage === this.#profileImageBaseUrl ? '' : user.profileImage;
     this.emit(
       this.state.copyWith({
