@@ -7,7 +7,7 @@ import type { OVaultDocument } from '@/vault/data/models';
 import type { OVaultCardData } from './ovault-card-data';
 import { SwipeActionOptions } from './swipe-action-option';
 import { VaultAssetIcon } from './vault-asset-icon';
-import { ONE_LINE, vaultText } from './vault-text-style';
+import { ONE_LINE, shownText, vaultText } from './vault-text-style';
 
 const STATUS_TEXTS: Readonly<Record<number, string>> = Object.freeze({
   0: 'Inbox',
@@ -149,11 +149,11 @@ export function OVaultArchivedCard({
             </div>
             <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
               <span style={{ ...vaultText('bodyLarge', { weight: 500, color: 'slate900' }), ...ONE_LINE }}>
-                {cardData.title}
+                {shownText(cardData.title)}
               </span>
               <span style={{ ...vaultText('bodyMedium', { color: 'slate700' }), ...ONE_LINE }}>
                 {`${cardData.personLabel} : `}
-                <span style={strong}>{cardData.personName}</span>
+                <span style={strong}>{shownText(cardData.personName)}</span>
               </span>
               <span style={{ ...vaultText('bodyMedium', { color: 'slate700' }), ...ONE_LINE }}>
                 {'Status : '}

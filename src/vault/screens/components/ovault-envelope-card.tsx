@@ -15,7 +15,7 @@ import { LabelChip } from './label-chip';
 import type { OVaultCardData } from './ovault-card-data';
 import { SwipeActionOptions } from './swipe-action-option';
 import { VaultAssetIcon } from './vault-asset-icon';
-import { vaultText } from './vault-text-style';
+import { shownText, upToLines, vaultText } from './vault-text-style';
 
 export const SEND_BACK_BADGE_ICON = 'assets/images/ic_send_back.svg';
 
@@ -165,12 +165,19 @@ export function OVaultEnvelopeCard(props: OVaultEnvelopeCardProps) {
               processing={processing}
             />
             <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
-              <span style={{ ...vaultText('bodyLarge', { weight: 500, color: 'slate900' }), ...line }}>
-                {cardData.title}
+              <span
+                data-testid="envelope-card-title"
+                style={{
+                  ...vaultText('bodyLarge', { weight: 500, color: 'slate900' }),
+                  ...line,
+                  ...upToLines(2),
+                }}
+              >
+                {shownText(cardData.title)}
               </span>
-              <span style={line}>
+              <span style={{ ...line, ...upToLines(2) }}>
                 <span style={light}>{`${cardData.personLabel}: `}</span>
-                <span style={strong}>{cardData.personName}</span>
+                <span style={strong}>{shownText(cardData.personName)}</span>
               </span>
               <span
                 style={{
