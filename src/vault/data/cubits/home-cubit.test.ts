@@ -7,7 +7,7 @@ import {
 } from '../models/dashboard-counts';
 import { dashboardCountsJson } from '../models/fixtures';
 import { CurrentUser } from '@/ui_kit/current_user/current-user';
-import { HomeCubit, type HomeUserRecord } from './home-cubit';
+import { HomeCubit, pictureAddress, type HomeUserRecord } from './home-cubit';
 import { HomeError } from './home-error';
 import type { HomeState } from './home-state';
 import {
@@ -118,6 +118,22 @@ describe('HomeCubit header', () => {
     const { cubit } = setUp({ session: { isUppr } });
     await cubit.loadHeader();
     expect(cubit.state.isUppr).toBe(false);
+  });
+});
+
+describe('pictureAddress', () => {
+  it.each([
+    ['ada-lindqvist.svg', `${IMAGE_BASE}ada-lindqvist.svg`],
+    ['uploads/p 1.png', `${IMAGE_BASE}uploads/p%201.png`],
+    [`${IMAGE_BASE}ada.png`, `${IMAGE_BASE}ada.png`],
+    ['https://cdn.test/a.png', 'https://cdn.test/a.png'],
+    [IMAGE_BASE, ''],
+    ['', ''],
+    ['../settings.ts', ''],
+    ['javascript:alert(1)', ''],
+    ['data:image/svg+xml,<svg/>', ''],
+  ])('%s is shown from %s', (image, address) => {
+    expect(pictureAddress(image, IMAGE_BASE)).toBe(address);
   });
 });
 

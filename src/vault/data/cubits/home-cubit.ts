@@ -23,6 +23,20 @@ export interface HomeCubitOptions {
 
 type HomeSessionKey = 'name' | 'email' | 'profileImage' | 'isUppr';
 
+/**
+ * The address of the user's picture: sign-in keeps the identity token's bare image name, which
+ * lives in the profile-image store; a stored full address stays as it is. The store's base alone,
+ * or a name that would step out of the store, is no picture.
+ */
+export function pictureAddress(image: string, profileImageBaseUrl: string): string {
+  if (image === '' || image === profileImageBaseUrl) return '';
+  if (/^https?:\/\//i.test(image)) return image;
+  if (/^[a-z][a-z0-9+.-]*:/i.test(image)) return '';
+  const segments = image.split('/').filter((segment) => segment !== '');
+  if (segments.length === 0 || segments.some((segment) => segment === '.' || segment === '..')) return '';
+  return profileImageBaseUrl + segments.map(encodeURIComponent).join('/');
+}
+
 /** A text shorter than 2 characters counts as not filled in. */
 const isMissing = (text: string): boolean => text.length < 2;
 
@@ -55,7 +69,7 @@ export class HomeCubit extends Cubit<HomeState> {
     if (isMissing(user.isUppr)) read.isUppr = await this.#read('isUppr');
     // Values read for an account that has since signed out never land under the next one.
     if (!user.assignFor(session, read) || this.isClosed) return;
-    const picture = user.profileImage === this.#profileImageBaseUrl ? '' : user.profileImage;
+    const picture = pictureAddress(user.profileImage, this.#profileImageBaseUrl);
     this.emit(
       this.state.copyWith({
         name: user.name,
