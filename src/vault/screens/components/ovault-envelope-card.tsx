@@ -194,7 +194,8 @@ export function OVaultEnvelopeCard(props: OVaultEnvelopeCardProps) {
               {cardData.isSendBack && (
                 <span style={line}>
                   <span style={pillStyle(paletteCssVar('sky'))}>
-                    <span style={vaultText('bodySmall', { weight: 500, color: 'slate900' })}>
+                    {/* The pill stays light in both themes, so its label stays dark. */}
+                    <span style={vaultText('bodySmall', { weight: 500, color: 'navy' })}>
                       Send Back Envelope
                     </span>
                   </span>
