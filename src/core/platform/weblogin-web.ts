@@ -7,7 +7,7 @@ const CALLBACK_PATH = 'auth/callback';
 
 /** What the web sign-in needs of the browser. */
 export interface WebLoginBrowser {
-  readonly location: Pick<Location, 'origin' | 'pathname' | 'href' | 'assign'>;
+  readonly location: Pick<Location, 'origin' | 'pathname' | 'href' | 'replace'>;
   readonly history: Pick<History, 'replaceState'>;
   readonly sessionStorage: Storage;
   readonly crypto: Crypto;
@@ -124,7 +124,8 @@ export class WebBrowserLogin implements WebLogin {
         this.roundTrip.forget();
         return;
       }
-      this.browser.location.assign(address);
+      // The identity pages take this entry's place: back from the app never returns to them.
+      this.browser.location.replace(address);
     } catch {
       report({ method: 'loginError', arguments: WebLoginErrorCode.unknown });
     }
