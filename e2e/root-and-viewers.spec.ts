@@ -22,7 +22,10 @@ test.beforeEach(async ({ page }) => resetSandbox(page));
 test.afterEach(async ({ page }) => resetSandbox(page));
 
 test.describe('update check', () => {
-  test('a forced update blocks the app; "Update" opens the store and the screen stays', async ({ page, context }) => {
+  test('a forced update blocks the app; "Update" opens the store and the screen stays', async ({
+    page,
+    context,
+  }) => {
     await setRemoteConfig(page, {
       [UPDATE_KEY]: updateValue('2.1.0', true, ['Faster signing', 'Passkeys for every account']),
       googleplay_url: STORE,

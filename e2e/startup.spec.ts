@@ -1,14 +1,16 @@
 import { expect, test } from '@playwright/test';
 
 const pageBackground = async (page: import('@playwright/test').Page) =>
-  page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--ion-background-color').trim());
+  page.evaluate(() =>
+    getComputedStyle(document.documentElement).getPropertyValue('--ion-background-color').trim(),
+  );
 
 test.describe('start-up', () => {
   // Signed out, the web build would leave for the identity server's sign-in page; an identity server
   // that cannot be reached keeps the app's own page on screen (under the offline alert).
   test.beforeEach(async ({ page }) => {
     await page.route(
-      (url) => url.pathname.endsWith('/protocol/openid-connect/auth'),
+      (url) => url.pathname.endsWith('/.well-known/openid-configuration'),
       (route) => (route.request().method() === 'HEAD' ? route.abort() : route.continue()),
     );
   });
@@ -27,7 +29,9 @@ test.describe('start-up', () => {
     await expect(page.locator('.ion-page:not(.ion-page-hidden)').first()).toBeVisible();
     expect((await pageBackground(page)).toLowerCase()).toMatch(/#1a1a1a|rgb\(26, 26, 26\)/);
     await page.emulateMedia({ colorScheme: 'light' });
-    await expect.poll(() => pageBackground(page).then((v) => v.toLowerCase())).toMatch(/#f7f7f7|rgb\(247, 247, 247\)/);
+    await expect
+      .poll(() => pageBackground(page).then((v) => v.toLowerCase()))
+      .toMatch(/#f7f7f7|rgb\(247, 247, 247\)/);
   });
 
   test('logs that Firebase could not start and goes on', async ({ page }) => {
@@ -35,6 +39,8 @@ test.describe('start-up', () => {
     page.on('console', (message) => lines.push(message.text()));
     await page.goto('/');
     await expect(page.locator('.ion-page:not(.ion-page-hidden)').first()).toBeVisible();
-    await expect.poll(() => lines.some((line) => line.startsWith('Failed to initialize Firebase: '))).toBe(true);
+    await expect
+      .poll(() => lines.some((line) => line.startsWith('Failed to initialize Firebase: ')))
+      .toBe(true);
   });
 });

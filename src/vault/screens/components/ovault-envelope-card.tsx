@@ -193,7 +193,7 @@ export function OVaultEnvelopeCard(props: OVaultEnvelopeCardProps) {
               </span>
               {cardData.isSendBack && (
                 <span style={line}>
-                  <span style={pillStyle(paletteCssVar('sky'))}>
+                  <span data-testid="send-back-pill" style={pillStyle(paletteCssVar('sky'))}>
                     {/* The pill stays light in both themes, so its label stays dark. */}
                     <span style={vaultText('bodySmall', { weight: 500, color: 'navy' })}>
                       Send Back Envelope
