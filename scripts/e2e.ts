@@ -5,7 +5,10 @@ import { freePort, sandboxBuildEnv } from './ports';
 const sandboxPort = await freePort();
 const appPort = await freePort();
 const env = { ...process.env, ...sandboxBuildEnv(sandboxPort) };
-const build = spawnSync('node_modules/.bin/vite', ['build', '--outDir', 'dist-e2e', '--emptyOutDir'], { stdio: 'inherit', env });
+const build = spawnSync('node_modules/.bin/vite', ['build', '--outDir', 'dist-e2e', '--emptyOutDir'], {
+  stdio: 'inherit',
+  env,
+});
 if (build.status !== 0) process.exit(build.status ?? 1);
 const tests = spawnSync('node_modules/.bin/playwright', ['test', ...process.argv.slice(2)], {
   stdio: 'inherit',

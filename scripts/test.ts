@@ -26,7 +26,12 @@ async function main(): Promise<void> {
   step('typecheck', bin('tsc'), ['-p', 'tsconfig.json', '--noEmit']);
   step('typecheck sandbox', bin('tsc'), ['-p', 'sandbox/tsconfig.json', '--noEmit']);
   step('lint', bin('eslint'), ['--max-warnings', '0', '.']);
-  step('unit tests', bin('vitest'), ['run', '--reporter=default', '--reporter=json', '--outputFile.json=reports/vitest.json']);
+  step('unit tests', bin('vitest'), [
+    'run',
+    '--reporter=default',
+    '--reporter=json',
+    '--outputFile.json=reports/vitest.json',
+  ]);
 
   const sandboxPort = await freePort();
   const appPort = await freePort();
@@ -43,7 +48,9 @@ async function main(): Promise<void> {
 
   const counts: Counts[] = [
     readCounts('reports/vitest.json', vitestCounts) ?? { passed: 0, failed: 1 },
-    built ? (readCounts('reports/playwright.json', playwrightCounts) ?? { passed: 0, failed: 1 }) : { passed: 0, failed: 0 },
+    built
+      ? (readCounts('reports/playwright.json', playwrightCounts) ?? { passed: 0, failed: 1 })
+      : { passed: 0, failed: 0 },
   ];
   const passed = counts.reduce((sum, c) => sum + c.passed, 0);
   const failed = counts.reduce((sum, c) => sum + c.failed, 0);
