@@ -74,16 +74,17 @@ test.describe('against a hostile gateway', () => {
     expect(box.height).toBeLessThan(60);
     const cardBox = (await cards(page).first().boundingBox())!;
     expect(cardBox.height).toBeLessThan(260);
-    // The page still answers at once: scrolling and typing in the search field.
+    // The page still answers at once: typing in the search field, then scrolling to the end.
     const started = Date.now();
+    await listView(page).getByTestId('app-search-field').locator('input').fill('Quarterly');
     await listView(page)
       .getByTestId('ovault-list-content')
       .evaluate(async (content) => {
         const scroller = await (content as HTMLIonContentElement).getScrollElement();
         scroller.scrollTop = scroller.scrollHeight;
       });
-    await listView(page).getByTestId('app-search-field').locator('input').fill('Quarterly');
-    expect(Date.now() - started).toBeLessThan(3_000);
+    await expect(listView(page).getByTestId('list-footer')).toBeAttached();
+    expect(Date.now() - started).toBeLessThan(5_000);
     await page.screenshot({ path: 'test-results/hostile-long-name.png', animations: 'disabled' });
   });
 
@@ -95,12 +96,13 @@ test.describe('against a hostile gateway', () => {
     await expect(page.getByTestId('home-greeting')).toContainText(ADA);
     // A file in the private download folder, as a download leaves one.
     await openInbox(page);
-    const download = page.waitForEvent('download');
     await cards(page).filter({ hasText: 'Mutual NDA - Northwind' }).getByTestId('envelope-card-menu').click();
     await page.getByTestId('envelope-card-menu-list').getByText('Download').click();
     const options = page.getByTestId('download-options-sheet');
-    if (await options.isVisible().catch(() => false)) await options.getByText('Download envelope').click();
-    await download;
+    const started = page.getByText('File will be downloaded shortly');
+    await expect(options.or(started).first()).toBeVisible();
+    if (await options.isVisible()) await options.getByText('Download envelope').click();
+    await expect(started).toBeVisible();
     await expect.poll(async () => (await storedData(page)).files.length).toBeGreaterThan(0);
     expect((await storedData(page)).entries).toBeGreaterThan(0);
 

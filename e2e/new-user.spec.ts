@@ -73,6 +73,7 @@ test.describe('as a new user sees it', () => {
       await shot('filter-sheet');
       await expectReadable(page, 'filter sheet');
       await page.getByTestId('app-sheet-close').click();
+      await expect(page.getByTestId('ovault-filter-sheet')).toBeHidden();
 
       await page.goBack();
       await openSection(page, 'Inbox');
