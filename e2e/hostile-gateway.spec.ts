@@ -112,7 +112,7 @@ test.describe('against a hostile gateway', () => {
       route.fulfill({ status: 400, contentType: 'application/json', body: '{"error":"invalid_grant"}' }),
     );
     await request.post(`${sandboxUrl}/__sandbox/next-answer`, {
-      data: { status: 401, code: 'UNAUTHORIZED', message: 'Token expired', pathContains: 'dashboard' },
+      data: { status: 401, code: 'TOKEN_EXPIRED', message: 'Token expired', pathContains: 'dashboard' },
     });
     // The sign-in page then stays in the app (its identity server "unreachable"), so the app's
     // own storage can be read.

@@ -110,7 +110,8 @@ test.describe('as a new user sees it', () => {
       await buttons.nth(lowest).click();
       await expect(page.getByTestId('envelope-card-menu-list')).toBeVisible();
       await page.waitForTimeout(400);
-      await inViewport(page, 'ion-popover:last-of-type >> [data-testid="envelope-card-menu-list"]');
+      // The menu's box (its list scrolls inside it when the screen is too low for all of it).
+      await inViewport(page, 'ion-popover:not(.overlay-hidden) .popover-content');
       await page.screenshot({
         path: `test-results/new-user-card-menu-${viewport.width}x${viewport.height}.png`,
         animations: 'disabled',

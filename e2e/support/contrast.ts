@@ -44,24 +44,31 @@ export function labelContrasts(page: Page, selector: string): Promise<ContrastRe
       }
       return [255, 255, 255, 1];
     };
+    // Inactive controls are not held to a contrast level.
+    const enabled = (element: Element) =>
+      !element.hasAttribute('disabled') &&
+      element.getAttribute('aria-disabled') !== 'true' &&
+      !element.classList.contains('button-disabled');
     const visible = (element: Element) => {
       const box = element.getBoundingClientRect();
       return box.width > 0 && box.height > 0 && getComputedStyle(element).visibility !== 'hidden';
     };
-    return [...document.querySelectorAll(sel)].filter(visible).flatMap((element) => {
-      const text = (element.textContent ?? '').trim();
-      if (text === '') return [];
-      // The label's own colour: the deepest element that holds the text.
-      let label: Element = element;
-      while (label.children.length === 1 && (label.children[0]!.textContent ?? '').trim() === text)
-        label = label.children[0]!;
-      const native = element.shadowRoot?.querySelector('.button-native');
-      const fg = parse(getComputedStyle(native ?? label).color) ?? [0, 0, 0, 1];
-      const labelFg = parse(getComputedStyle(label).color) ?? fg;
-      const bg = backgroundOf(label);
-      const [a, b] = [luminance(labelFg), luminance(bg)].sort((x, y) => y - x) as [number, number];
-      return [{ text: text.slice(0, 40), ratio: Math.round(((a + 0.05) / (b + 0.05)) * 100) / 100 }];
-    });
+    return [...document.querySelectorAll(sel)]
+      .filter((element) => visible(element) && enabled(element))
+      .flatMap((element) => {
+        const text = (element.textContent ?? '').trim();
+        if (text === '') return [];
+        // The label's own colour: the deepest element that holds the text.
+        let label: Element = element;
+        while (label.children.length === 1 && (label.children[0]!.textContent ?? '').trim() === text)
+          label = label.children[0]!;
+        const native = element.shadowRoot?.querySelector('.button-native');
+        const fg = parse(getComputedStyle(native ?? label).color) ?? [0, 0, 0, 1];
+        const labelFg = parse(getComputedStyle(label).color) ?? fg;
+        const bg = backgroundOf(label);
+        const [a, b] = [luminance(labelFg), luminance(bg)].sort((x, y) => y - x) as [number, number];
+        return [{ text: text.slice(0, 40), ratio: Math.round(((a + 0.05) / (b + 0.05)) * 100) / 100 }];
+      });
   }, selector);
 }
 
