@@ -3,8 +3,90 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+// The direction of imports: app → features → ui_kit → core. Core imports only core, the UI kit
+// only core and itself, a feature anything but the app; the app anything. Crossing a top folder
+// goes through "@/", so a relative path never climbs out of its own folder. Tests may cross.
+const LAYERS = [
+  { files: ['src/core/**'], message: 'src/core imports only src/core', allowed: ['core'] },
+  {
+    files: ['src/ui_kit/**'],
+    message: 'src/ui_kit imports only src/core and src/ui_kit',
+    allowed: ['core', 'ui_kit', 'assets'],
+  },
+  { files: ['src/app/**', 'src/main.tsx', 'src/test-setup.ts'], message: null, allowed: null },
+  {
+    files: ['src/*/**'],
+    ignores: ['src/core/**', 'src/ui_kit/**', 'src/app/**'],
+    message: 'features never import src/app',
+    allowed: null,
+    forbidden: ['app'],
+  },
+];
+const TESTS = [
+  '**/*.test.ts',
+  '**/*.test.tsx',
+  '**/testing/**',
+  '**/test-fixtures.ts',
+  '**/*-test-fixtures.ts',
+  '**/*-test-support.tsx',
+  '**/fixtures.ts',
+];
+
+// The same rule for import(): no-restricted-imports does not look at dynamic imports.
+function dynamicImportSelectors(layer) {
+  return layerPatterns(layer).map(({ regex, message }) => ({
+    selector: `ImportExpression > Literal[value=/${regex.replaceAll('/', '\\/')}/]`,
+    message,
+  }));
+}
+
+function layerPatterns(layer) {
+  if (layer.allowed) {
+    return [{ regex: `^@/(?!(${layer.allowed.join('|')})/)`, message: layer.message }];
+  }
+  if (layer.forbidden) return [{ regex: `^@/(${layer.forbidden.join('|')})/`, message: layer.message }];
+  return [];
+}
+
+// One entry per layer and folder depth: the rule's options do not merge across entries.
+const boundaryConfigs = LAYERS.flatMap((layer) =>
+  [1, 2, 3, 4].map((depth) => ({
+    files: layer.files
+      .map((glob) => glob.replace('**', Array(depth).fill('*').join('/') + '.{ts,tsx}'))
+      .concat(depth === 1 ? layer.files.filter((glob) => !glob.includes('*')) : []),
+    ignores: [...(layer.ignores ?? []), ...TESTS],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            ...layerPatterns(layer),
+            {
+              regex: `^${'\\.\\./'.repeat(depth)}`,
+              message: 'import another top folder of src through "@/"',
+            },
+          ],
+        },
+      ],
+      'no-restricted-syntax': ['error', ...dynamicImportSelectors(layer)],
+    },
+  })),
+);
+
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'android', 'test-results', 'playwright-report', 'reports', '.tools', 'public', 'dist-e2e'] },
+  {
+    ignores: [
+      'dist',
+      'node_modules',
+      'android',
+      'test-results',
+      'playwright-report',
+      'reports',
+      '.tools',
+      'public',
+      'dist-e2e',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,
   {
@@ -30,5 +112,6 @@ export default tseslint.config(
       '@typescript-eslint/unbound-method': 'off',
     },
   },
+  ...boundaryConfigs,
   { files: ['eslint.config.js'], ...tseslint.configs.disableTypeChecked },
 );

@@ -1,6 +1,7 @@
 import { defineConfig } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { E2E_WORKERS, workerSandboxUrl } from './e2e/support/worker-stack';
 
 // The system's Chromium is used; Playwright never downloads a browser here.
 function chromiumPath(): string {
@@ -17,23 +18,21 @@ function chromiumPath(): string {
   throw new Error('Chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
 }
 
-const sandboxPort = Number(process.env.E2E_SANDBOX_PORT ?? 18787);
-const appPort = Number(process.env.E2E_APP_PORT ?? 14173);
-export const sandboxUrl = `http://127.0.0.1:${sandboxPort}`;
-const appUrl = `http://127.0.0.1:${appPort}`;
+/** The sandbox of this worker process, for specs that call its test hooks. */
+export const sandboxUrl = workerSandboxUrl();
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.spec.ts',
   timeout: 60_000,
   expect: { timeout: 10_000 },
+  // Spec files are spread over the workers; the tests of one file share its worker's sandbox
+  // (they reset it) and run in order.
   fullyParallel: false,
-  // One sandbox serves every spec and specs reset it, so they run one after the other.
-  workers: 1,
+  workers: E2E_WORKERS,
   retries: 0,
   reporter: [['list'], ['json', { outputFile: 'reports/playwright.json' }]],
   use: {
-    baseURL: appUrl,
     viewport: { width: 412, height: 915 },
     deviceScaleFactor: 2.625,
     isMobile: true,
@@ -52,23 +51,4 @@ export default defineConfig({
       ],
     },
   },
-  webServer: [
-    {
-      command: 'node_modules/.bin/tsx sandbox/main.ts',
-      url: `${sandboxUrl}/realms/Nestrel/.well-known/openid-configuration`,
-      reuseExistingServer: false,
-      timeout: 60_000,
-      env: {
-        SANDBOX_PORT: String(sandboxPort),
-        SANDBOX_APP_ORIGINS: appUrl,
-        SANDBOX_ACCESS_TOKEN_TTL: process.env.SANDBOX_ACCESS_TOKEN_TTL ?? '300',
-      },
-    },
-    {
-      command: `node_modules/.bin/vite preview --strictPort --port ${appPort} --outDir dist-e2e`,
-      url: appUrl,
-      reuseExistingServer: false,
-      timeout: 60_000,
-    },
-  ],
 });

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/fixtures';
 import { sandboxUrl } from '../playwright.config';
 
 const PASSWORD = 'Demo#2026';

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/fixtures';
 
-const sandboxUrl = `http://127.0.0.1:${process.env.E2E_SANDBOX_PORT ?? 18787}`;
+import { sandboxUrl } from '../playwright.config';
 // The browser-test build is a production build of the main brand, installed as version 1.0.0.
 const UPDATE_KEY = 'android_update_prod_config';
 const STORE = 'https://play.example.test/store/apps/details?id=com.orvex.mobile';

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/fixtures';
 
-const sandboxUrl = `http://127.0.0.1:${process.env.E2E_SANDBOX_PORT ?? 18787}`;
+import { sandboxUrl } from '../playwright.config';
 
 const ACCOUNTS = [
   'ada.password@demo.orvex.test',

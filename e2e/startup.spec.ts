@@ -1,6 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 
-const pageBackground = async (page: import('@playwright/test').Page) =>
+const pageBackground = async (page: import('./support/fixtures').Page) =>
   page.evaluate(() =>
     getComputedStyle(document.documentElement).getPropertyValue('--ion-background-color').trim(),
   );

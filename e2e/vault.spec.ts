@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './support/fixtures';
 import { sandboxUrl } from '../playwright.config';
 import { shownPage, signIn } from './support/sign-in';
 
@@ -18,6 +18,19 @@ async function openVaultSection(page: Page, title: string): Promise<void> {
   await page.getByTestId('ovault-menu-tile').filter({ hasText: title }).click();
   await expect(shownPage(page)).toHaveAttribute('data-route', 'OVaultListViewRoute');
   await expect(listView(page).getByTestId('ovault-list')).toBeVisible();
+}
+
+/** The element's box once it has stopped moving (the page slides in before a gesture can start). */
+async function settledBox(
+  locator: Locator,
+): Promise<{ x: number; y: number; width: number; height: number }> {
+  let last = await locator.boundingBox();
+  for (;;) {
+    await locator.page().waitForTimeout(100);
+    const next = await locator.boundingBox();
+    if (last !== null && next !== null && next.x === last.x && next.y === last.y) return next;
+    last = next;
+  }
 }
 
 test.beforeEach(async ({ request }) => {
@@ -128,7 +141,7 @@ test.describe('vault', () => {
     await signIn(page, ADA);
     await openVaultSection(page, 'Inbox');
     const target = card(page, 'Employment Offer Letter');
-    const box = (await target.boundingBox())!;
+    const box = await settledBox(target);
     const y = box.y + box.height / 2;
     await page.mouse.move(box.x + box.width - 10, y);
     await page.mouse.down();

@@ -1,9 +1,11 @@
 // Builds the client against a sandbox on free ports and runs the browser tests (extra arguments go to Playwright).
 import { spawnSync } from 'node:child_process';
-import { freePort, sandboxBuildEnv } from './ports';
+import { freePortRange, sandboxBuildEnv } from './ports';
+import { E2E_WORKERS } from '../e2e/support/worker-stack';
 
-const sandboxPort = await freePort();
-const appPort = await freePort();
+// Worker i uses the sandbox port base + i and the app port base + i; the build names worker 0's.
+const sandboxPort = await freePortRange(E2E_WORKERS);
+const appPort = await freePortRange(E2E_WORKERS);
 const env = { ...process.env, ...sandboxBuildEnv(sandboxPort) };
 const build = spawnSync('node_modules/.bin/vite', ['build', '--outDir', 'dist-e2e', '--emptyOutDir'], {
   stdio: 'inherit',

@@ -1,7 +1,8 @@
 // Runs every check of the project in order and ends with one line "N passed, N failed".
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, rmSync } from 'node:fs';
-import { freePort, sandboxBuildEnv } from './ports';
+import { freePortRange, sandboxBuildEnv } from './ports';
+import { E2E_WORKERS } from '../e2e/support/worker-stack';
 import { playwrightCounts, readCounts, vitestCounts, type Counts } from './summary';
 
 const bin = (name: string) => `node_modules/.bin/${name}`;
@@ -33,8 +34,9 @@ async function main(): Promise<void> {
     '--outputFile.json=reports/vitest.json',
   ]);
 
-  const sandboxPort = await freePort();
-  const appPort = await freePort();
+  // Worker i uses the sandbox port base + i and the app port base + i; the build names worker 0's.
+  const sandboxPort = await freePortRange(E2E_WORKERS);
+  const appPort = await freePortRange(E2E_WORKERS);
   const buildEnv = sandboxBuildEnv(sandboxPort);
   const built = run('build', bin('vite'), ['build', '--outDir', 'dist-e2e', '--emptyOutDir'], buildEnv);
   if (built) {

@@ -8,7 +8,8 @@ if (typeof HTMLCanvasElement !== 'undefined') {
     new Proxy(
       {},
       {
-        get: (target: Record<string | symbol, unknown>, key) => (key in target ? target[key] : () => undefined),
+        get: (target: Record<string | symbol, unknown>, key) =>
+          key in target ? target[key] : () => undefined,
         set: (target: Record<string | symbol, unknown>, key, value) => {
           target[key] = value;
           return true;
@@ -20,3 +21,11 @@ if (typeof HTMLCanvasElement !== 'undefined') {
     value: inertContext,
   });
 }
+
+// Tests build routes of every feature: they run on the composition root's routing.
+import { installRouting } from '@/app/routes/install-routing';
+
+installRouting();
+import { installAppPushScreens } from '@/app/push/install-push-screens';
+
+installAppPushScreens();

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { serviceLocator } from '@/core/registry/service-locator';
-import { AuthTokens, PlatformTokens } from '@/core/registry/tokens';
+import { PlatformTokens } from '@/core/registry/tokens';
+import { AuthTokens } from '@/auth/auth-tokens';
 import { useCubit } from '@/core/state/use-cubit';
 import { LoginView } from './login-view';
 

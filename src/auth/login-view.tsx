@@ -1,11 +1,11 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { AppConfig } from '@/core/config/app-config';
-import { logger } from '@/core/platform/app-logger';
-import type { WebLogin, WebLoginCall } from '@/core/platform/weblogin';
+import { logger } from '@/core/platform/logger/app-logger';
+import type { WebLogin, WebLoginCall } from '@/core/platform/weblogin/weblogin';
 import type { AppRoute } from '@/core/router/app-route';
 import { appRouter } from '@/core/router/app-router-instance';
-import { DeepLinkRoute, MainRoute } from '@/core/router/app-routes';
+import { DeepLinkRoute, MainRoute } from '@/core/router/core-routes';
 import { useCubitListener } from '@/core/state/use-cubit-listener';
 import { useCubitState } from '@/core/state/use-cubit-state';
 import { buildAuthorizationAddress } from './authorization-address';

@@ -1,6 +1,6 @@
-import { logger } from '@/core/platform/app-logger';
+import { logger } from '@/core/platform/logger/app-logger';
 import type { AppRoute } from '@/core/router/app-route';
-import { InAppWebViewRoute, PDFViewRouteUI } from '@/core/router/app-routes';
+import { InAppWebViewRoute, PDFViewRouteUI } from '@/ui_kit/ui-kit-routes';
 import { legalDocuments, type LegalDocuments } from './legal-documents';
 
 /** The page for an address the identity pages want to open: the two legal PDFs, or the in-app web page. */

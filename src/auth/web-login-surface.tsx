@@ -1,6 +1,6 @@
 import { IonButton } from '@ionic/react';
 import { useEffect, useEffectEvent, useRef } from 'react';
-import type { WebLogin, WebLoginCall, WebLoginView } from '@/core/platform/weblogin';
+import type { WebLogin, WebLoginCall, WebLoginView } from '@/core/platform/weblogin/weblogin';
 
 export interface WebLoginSurfaceProps {
   readonly webLogin: WebLogin;

@@ -3,12 +3,10 @@ import { readBuildSettings } from './build-settings';
 import { Environment, environmentToString } from './environment';
 
 describe('AppConfig', () => {
-  it('returns the identical record on every read, themes included', () => {
+  it('returns the identical record on every read', () => {
     const first = AppConfig.values;
     const second = AppConfig.values;
     expect(second).toBe(first);
-    expect(second.lightTheme).toBe(first.lightTheme);
-    expect(second.darkTheme).toBe(first.darkTheme);
   });
 
   it('builds the production record with bases that end in "/"', () => {
@@ -26,8 +24,9 @@ describe('AppConfig', () => {
   });
 
   it('builds the identity-server addresses from the server setting', () => {
-    const { oidc } = productionEnvironment(readBuildSettings({ ORVEX_IDP_BASE_URL: 'https://id.example.com/' }))
-      .integrations;
+    const { oidc } = productionEnvironment(
+      readBuildSettings({ ORVEX_IDP_BASE_URL: 'https://id.example.com/' }),
+    ).integrations;
     expect(oidc).toEqual({
       clientId: 'MOBILE_APP',
       authorizeUrl:

@@ -1,10 +1,9 @@
-import { AppTheme } from '@/ui_kit/theme/app-theme';
 import { orvexMessages } from './app-messages';
 import { buildSettings, type BuildSettings } from './build-settings';
 import type { EnvironmentConfig } from './environment-config';
 import { buildOidcConfig } from './oidc-config';
 
-/** Builds the record of this build; the themes are built here, once. */
+/** Builds the record of this build. */
 export function productionEnvironment(settings: BuildSettings = buildSettings()): EnvironmentConfig {
   return Object.freeze({
     environment: settings.environment,
@@ -20,8 +19,6 @@ export function productionEnvironment(settings: BuildSettings = buildSettings())
     messages: orvexMessages,
     webAppBaseUrl: settings.webAppBaseUrl,
     publicContentBaseUrl: settings.publicContentBaseUrl,
-    lightTheme: AppTheme.lightTheme(),
-    darkTheme: AppTheme.darkTheme(),
   });
 }
 

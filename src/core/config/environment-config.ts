@@ -1,4 +1,3 @@
-import type { ThemeData } from '@/ui_kit/theme/theme-data';
 import type { Environment } from './environment';
 
 export interface ServiceEndpoints {
@@ -47,6 +46,4 @@ export interface EnvironmentConfig {
   readonly webAppBaseUrl: string;
   /** Base address of the brand's public content host (legal documents), ending in "/". */
   readonly publicContentBaseUrl: string;
-  readonly lightTheme: ThemeData;
-  readonly darkTheme: ThemeData;
 }

@@ -1,4 +1,4 @@
-import type { AppFolders } from '@/core/platform/app-folders';
+import type { AppFolders } from '@/core/platform/folders/app-folders';
 import type { SessionStore } from '@/core/session/session-store';
 import type { AppPaths } from '@/core/utils/app-paths';
 

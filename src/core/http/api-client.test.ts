@@ -1,7 +1,7 @@
 // @vitest-environment node
 import type { IncomingHttpHeaders } from 'node:http';
-import { FakeAppFolders } from '@/core/platform/fake-app-folders';
-import { FakeSecureStorage } from '@/core/platform/fake-secure-storage';
+import { FakeAppFolders } from '@/core/platform/folders/app-folders-fake';
+import { FakeSecureStorage } from '@/core/platform/secure-storage/secure-storage-fake';
 import { createSessionStore } from '@/core/session/create-session-store';
 import { AppPaths } from '@/core/utils/app-paths';
 import { ApiClient } from './api-client';

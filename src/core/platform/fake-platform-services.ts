@@ -1,8 +1,8 @@
-import { CapturingLogger } from './capturing-logger';
-import { FakeAppFolders } from './fake-app-folders';
-import { FakeDownloadSaver } from './fake-download-saver';
-import { FakeFirebasePlatform } from './fake-firebase-platform';
-import { FakeSecureStorage } from './fake-secure-storage';
+import { CapturingLogger } from './logger/capturing-logger';
+import { FakeAppFolders } from './folders/app-folders-fake';
+import { FakeDownloadSaver } from './folders/download-saver-fake';
+import { FakeFirebasePlatform } from './firebase/firebase-platform-fake';
+import { FakeSecureStorage } from './secure-storage/secure-storage-fake';
 import type { PlatformServices } from './platform';
 
 /** In-memory platform services for tests. */

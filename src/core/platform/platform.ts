@@ -1,16 +1,16 @@
 import { Capacitor } from '@capacitor/core';
-import type { AppFolders, DownloadSaver } from './app-folders';
-import type { AppLogger } from './app-logger';
-import { logger } from './app-logger';
-import { BrowserDownloadSaver } from './browser-download-saver';
-import { CapacitorAppFolders } from './capacitor-app-folders';
-import { CapacitorSecureStorage, SECURE_STORAGE_PLUGIN } from './capacitor-secure-storage';
-import type { FirebasePlatform } from './firebase-platform';
-import { FolderDownloadSaver } from './folder-download-saver';
-import type { SecureStorage } from './secure-storage';
-import { WebAppFolders } from './web-app-folders';
-import { WebFirebasePlatform } from './web-firebase-platform';
-import { WebSecureStorage } from './web-secure-storage';
+import type { AppFolders, DownloadSaver } from './folders/app-folders';
+import type { AppLogger } from './logger/app-logger';
+import { logger } from './logger/app-logger';
+import { BrowserDownloadSaver } from './folders/download-saver-browser';
+import { CapacitorAppFolders } from './folders/app-folders-capacitor';
+import { CapacitorSecureStorage, SECURE_STORAGE_PLUGIN } from './secure-storage/secure-storage-capacitor';
+import type { FirebasePlatform } from './firebase/firebase-platform';
+import { FolderDownloadSaver } from './folders/download-saver-folder';
+import type { SecureStorage } from './secure-storage/secure-storage';
+import { WebAppFolders } from './folders/app-folders-web';
+import { WebFirebasePlatform } from './firebase/firebase-platform-web';
+import { WebSecureStorage } from './secure-storage/secure-storage-web';
 
 export type PlatformKind = 'web' | 'capacitor';
 

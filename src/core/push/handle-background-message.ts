@@ -1,6 +1,6 @@
-import { logger } from '@/core/platform/app-logger';
-import type { PushMessage } from '@/core/platform/push-messaging';
-import { NotificationActionRouter } from './notification-action-router';
+import { logger } from '@/core/platform/logger/app-logger';
+import type { PushMessage } from '@/core/platform/push/push-messaging';
+import { pushScreens, type PushScreens } from './push-screens';
 
 export type AfterNextFrame = (callback: () => void) => void;
 
@@ -15,7 +15,7 @@ export const afterNextFrame: AfterNextFrame = (callback) => {
  */
 export function handleBackgroundMessage(
   message: PushMessage,
-  route: typeof NotificationActionRouter = NotificationActionRouter,
+  route: PushScreens['route'] = (routed, background) => pushScreens().route(routed, background),
   schedule: AfterNextFrame = afterNextFrame,
 ): Promise<void> {
   schedule(() => {

@@ -1,4 +1,4 @@
-import type { LocalNotificationChannel } from '@/core/platform/local-notifications';
+import type { LocalNotificationChannel } from '@/core/platform/local-notifications/local-notifications';
 
 /** The one channel of the app's push notifications. */
 export const highImportanceChannel: LocalNotificationChannel = Object.freeze({

@@ -1,7 +1,7 @@
 import { AppStateNotifier } from '@/core/app_state/app-state-notifier';
-import { FakeLocalNotifications } from '@/core/platform/local-notifications-fake';
-import type { PushMessage } from '@/core/platform/push-messaging';
-import { FakePushMessaging } from '@/core/platform/push-messaging-fake';
+import { FakeLocalNotifications } from '@/core/platform/local-notifications/local-notifications-fake';
+import type { PushMessage } from '@/core/platform/push/push-messaging';
+import { FakePushMessaging } from '@/core/platform/push/push-messaging-fake';
 import type { PlatformAlertRequest } from '@/ui_kit/dialogs/platform-alert';
 import { installPlatformAlertPresenter, resetPlatformAlertPresenter } from '@/ui_kit/dialogs/platform-alert';
 import { handleBackgroundMessage } from './handle-background-message';

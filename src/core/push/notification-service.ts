@@ -1,22 +1,21 @@
 import { AppStateHolder } from '@/core/app_state/app-state-notifier';
 import type { AppStateNotifier } from '@/core/app_state/app-state-notifier';
-import { logger } from '@/core/platform/app-logger';
+import { logger } from '@/core/platform/logger/app-logger';
 import type {
   LocalNotificationChannel,
   LocalNotifications,
   LocalNotificationTap,
-} from '@/core/platform/local-notifications';
-import type { PushMessage, PushMessageHandler, PushMessaging } from '@/core/platform/push-messaging';
-import { showPlatformAlert } from '@/ui_kit/dialogs/platform-alert';
+} from '@/core/platform/local-notifications/local-notifications';
+import type { PushMessage, PushMessageHandler, PushMessaging } from '@/core/platform/push/push-messaging';
 import { handleBackgroundMessage } from './handle-background-message';
-import { NotificationActionRouter } from './notification-action-router';
 import { highImportanceChannel, NOTIFICATION_SMALL_ICON } from './notification-channel';
+import { pushScreens } from './push-screens';
 import { copyPushMessage, pushMessageFromPayload } from './push-message-map';
 
 export interface NotificationServiceDependencies {
   readonly messaging: PushMessaging;
   readonly localNotifications: LocalNotifications;
-  /** Opens the screen a message names; `NotificationActionRouter` unless given. */
+  /** Opens the screen a message names; the installed push screens' route unless given. */
   readonly route?: (message: PushMessage, background: boolean) => Promise<void>;
   readonly backgroundHandler?: PushMessageHandler;
   /** The app-wide state; the holder's notifier unless given. */
@@ -38,8 +37,7 @@ export class NotificationService {
   constructor(dependencies: NotificationServiceDependencies) {
     this.messaging = dependencies.messaging;
     this.localNotifications = dependencies.localNotifications;
-    this.route =
-      dependencies.route ?? ((message, background) => NotificationActionRouter(message, background));
+    this.route = dependencies.route ?? ((message, background) => pushScreens().route(message, background));
     this.backgroundHandler =
       dependencies.backgroundHandler ?? ((message) => handleBackgroundMessage(message));
     this.appState = dependencies.appState ?? (() => AppStateHolder.instance.notifier);
@@ -97,7 +95,10 @@ export class NotificationService {
     title: string,
   ): Promise<void> {
     try {
-      await showPlatformAlert(positiveCaption, true, body, title, {
+      await pushScreens().showAlert({
+        positiveCaption,
+        body,
+        title,
         positiveAction: () => positiveAction(message),
       });
     } finally {

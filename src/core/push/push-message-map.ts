@@ -1,5 +1,5 @@
-import { pushMessageOf } from '@/core/platform/push-messaging';
-import type { PushMessage } from '@/core/platform/push-messaging';
+import { pushMessageOf } from '@/core/platform/push/push-messaging';
+import type { PushMessage } from '@/core/platform/push/push-messaging';
 
 /** The message's map form: what a notification's payload carries as JSON text. */
 export function pushMessageToMap(message: PushMessage): Record<string, unknown> {

@@ -1,4 +1,4 @@
-import { logger } from '@/core/platform/app-logger';
+import { logger } from '@/core/platform/logger/app-logger';
 import type { SessionStore } from '@/core/session/session-store';
 import type { DeviceTokenUseCase } from './device-token-use-case';
 

@@ -1,6 +1,6 @@
 import type { IStompSocket } from '@stomp/stompjs';
 import type { UserProfile } from '@/core/profile/models/user-profile';
-import { CapturingLogger } from '@/core/platform/capturing-logger';
+import { CapturingLogger } from '@/core/platform/logger/capturing-logger';
 import { NoRealtimeSessionError, RealtimeClient, type RealtimeSession } from './realtime-client';
 import { UnsupportedSocketAddressError } from './realtime-socket-address';
 

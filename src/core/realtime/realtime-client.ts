@@ -1,5 +1,5 @@
 import { Client, Versions, type IFrame, type IMessage, type IStompSocket } from '@stomp/stompjs';
-import type { AppLogger } from '@/core/platform/app-logger';
+import type { AppLogger } from '@/core/platform/logger/app-logger';
 import type { SessionStore } from '@/core/session/session-store';
 import { SessionKeys } from '@/core/session/session-keys';
 import { LoggerRegistry } from '@/core/utils/logger-registry';

@@ -1,29 +1,16 @@
-import type { LoginCubit } from '@/auth/login-cubit';
 import type { ApiClient } from '@/core/http/api-client';
 import type { IdentityRemoteDataSource } from '@/core/identity/identity-remote-data-source';
 import type { IdentityRepository } from '@/core/identity/identity-repository';
 import type { IdentityUseCase } from '@/core/identity/identity-use-case';
 import type { PlatformServices } from '@/core/platform/platform';
-import type { WebLogin } from '@/core/platform/weblogin';
+import type { WebLogin } from '@/core/platform/weblogin/weblogin';
 import type { ProfileRemoteDataSource } from '@/core/profile/data/profile-remote-data-source';
 import type { ProfileRepository } from '@/core/profile/data/profile-repository';
 import type { ProfileUseCase } from '@/core/profile/data/profile-use-case';
 import type { RealtimeClient } from '@/core/realtime/realtime-client';
 import type { SessionStore } from '@/core/session/session-store';
-import type { DigitalCertificateRemoteDataSource } from '@/vault/data/datasources/digital-certificate-remote-data-source';
-import type { OVaultRemoteDataSource } from '@/vault/data/datasources/ovault-remote-data-source';
-import type { DigitalCertificateRepository } from '@/vault/data/repositories/digital-certificate-repository';
-import type { OVaultRepository } from '@/vault/data/repositories/ovault-repository';
-import type { DigitalCertificateUseCase } from '@/vault/data/usecases/digital-certificate-use-case';
-import type { OVaultUseCase } from '@/vault/data/usecases/ovault-use-case';
-import type { EnvelopePasswordCubit } from '@/vault/data/cubits/envelope-password-cubit';
-import type { HomeCubit } from '@/vault/data/cubits/home-cubit';
-import type { OVaultDashboardCubit } from '@/vault/data/cubits/ovault-dashboard-cubit';
-import type { OVaultFilterCubit } from '@/vault/data/cubits/ovault-filter-cubit';
-import type { OVaultListCubit } from '@/vault/data/cubits/ovault-list-cubit';
-import type { MainCubit } from '@/core/main_shell/main-cubit';
-import type { LocalNotifications } from '@/core/platform/local-notifications';
-import type { PushMessaging } from '@/core/platform/push-messaging';
+import type { LocalNotifications } from '@/core/platform/local-notifications/local-notifications';
+import type { PushMessaging } from '@/core/platform/push/push-messaging';
 import type { DeviceTokenRemoteDataSource } from '@/core/push/device-token-remote-data-source';
 import type { DeviceTokenRepository } from '@/core/push/device-token-repository';
 import type { DeviceTokenUseCase } from '@/core/push/device-token-use-case';
@@ -57,23 +44,6 @@ export const ProfileTokens = {
   useCase: token<ProfileUseCase>('ProfileUseCase'),
 };
 
-export const DigitalCertificateTokens = {
-  remoteDataSource: token<DigitalCertificateRemoteDataSource>('DigitalCertificateRemoteDataSource'),
-  repository: token<DigitalCertificateRepository>('DigitalCertificateRepository'),
-  useCase: token<DigitalCertificateUseCase>('DigitalCertificateUseCase'),
-};
-
-export const OVaultTokens = {
-  remoteDataSource: token<OVaultRemoteDataSource>('OVaultRemoteDataSource'),
-  repository: token<OVaultRepository>('OVaultRepository'),
-  useCase: token<OVaultUseCase>('OVaultUseCase'),
-  filterCubit: token<OVaultFilterCubit>('OVaultFilterCubit'),
-  dashboardCubit: token<OVaultDashboardCubit>('OVaultDashboardCubit'),
-  listCubit: token<OVaultListCubit>('OVaultListCubit'),
-  envelopePasswordCubit: token<EnvelopePasswordCubit>('EnvelopePasswordCubit'),
-  homeCubit: token<HomeCubit>('HomeCubit'),
-};
-
 /** Push messaging and local notifications (shared adapters), the service on them, device tokens. */
 export const PushTokens = {
   messaging: token<PushMessaging>('PushMessaging'),
@@ -87,10 +57,3 @@ export const DeviceTokenTokens = {
   useCase: token<DeviceTokenUseCase>('DeviceTokenUseCase'),
 };
 
-export const MainShellTokens = {
-  mainCubit: token<MainCubit>('MainCubit'),
-};
-
-export const AuthTokens = {
-  loginCubit: token<LoginCubit>('LoginCubit'),
-};

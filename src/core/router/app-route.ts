@@ -1,63 +1,16 @@
-import type * as Core from './core-route-args';
-import type * as Feature from './feature-route-args';
-import type * as Vault from './vault-route-args';
+import type { DeepLinkRouteArgs, MainRouteArgs } from './core-route-args';
 
 /**
- * The record each route's object carries, in the order of the route table. `undefined` alone
- * marks a route without arguments; `| undefined` a route whose page supplies a record when the
- * object carries none.
+ * The record each route's object carries. `undefined` alone marks a route without arguments;
+ * `| undefined` a route whose page supplies a record when the object carries none. The router
+ * declares its own routes here; each feature adds its routes to this interface by declaration
+ * merging (`declare module '@/core/router/app-route' { interface RouteArgsMap { … } }`) in its
+ * `<feature>-routes.ts`, so push and replace stay typed without the router importing features.
  */
 export interface RouteArgsMap {
-  MainRoute: Core.MainRouteArgs | undefined;
-  LoginRoute: Core.LoginRouteArgs | undefined;
+  MainRoute: MainRouteArgs | undefined;
   SplashRoute: undefined;
-  OVaultListViewRoute: Vault.OVaultListViewRouteArgs;
-  ContactsRoute: undefined;
-  GroupRoute: undefined;
-  AddContactRoute: Feature.AddContactRouteArgs;
-  OVaultDetailRoute: Vault.OVaultDetailRouteArgs;
-  ProfileDetailsRoute: Feature.ProfileDetailsRouteArgs;
-  ContactDetailsRoute: Feature.ContactDetailsRouteArgs;
-  InboxDocumentRoute: Vault.InboxDocumentRouteArgs;
-  GroupDetailRoute: Feature.GroupDetailRouteArgs;
-  GroupAddRoute: Feature.GroupAddRouteArgs;
-  GroupAddParticipantsRoute: Feature.GroupAddParticipantsRouteArgs;
-  SignatureRoute: undefined;
-  SealRoute: undefined;
-  CreateSignatureRoute: Feature.CreateSignatureRouteArgs;
-  DrawSignatureRoute: Feature.DrawSignatureRouteArgs;
-  BusinessProfileRoute: undefined;
-  ChangePasswordRoute: undefined;
-  InAppWebViewRoute: Core.InAppWebViewRouteArgs;
-  ImageCropRoute: Core.ImageCropRouteArgs;
-  DelegateRoute: undefined;
-  PDFViewRouteUI: Core.PDFViewRouteUIArgs;
-  DeepLinkRoute: Core.DeepLinkRouteArgs | undefined;
-  AttachmentRoute: Vault.AttachmentRouteArgs;
-  EnvelopeInfoRoute: Vault.EnvelopeInfoRouteArgs;
-  SendMailRoute: Vault.SendMailRouteArgs;
-  DocumentShareRoute: Vault.DocumentShareRouteArgs;
-  EnvelopeWorkflowRoute: Vault.EnvelopeWorkflowRouteArgs;
-  OVaultEnvelopeWorkflowLegendsRoute: undefined;
-  EnvelopeWorkflowInfoRoute: Vault.EnvelopeWorkflowInfoRouteArgs;
-  OVaultBulkEnvelopeInfoRoute: Vault.OVaultBulkEnvelopeInfoRouteArgs;
-  OVaultBulkListRoute: Vault.OVaultBulkListRouteArgs;
-  OVaultCreateLabelRoute: Vault.OVaultCreateLabelRouteArgs | undefined;
-  OVaultLabelListRoute: Vault.OVaultLabelListRouteArgs | undefined;
-  PrivacyAndSecurityRoute: undefined;
-  OTPRoute: undefined;
-  OtpVerifyRoute: Core.OtpVerifyRouteArgs;
-  OVaultLabelDocListRoute: Vault.OVaultLabelDocListRouteArgs;
-  BusinessCardRoute: undefined;
-  HomeWebViewRoute: undefined;
-  DeleteAccountRoute: Core.DeleteAccountRouteArgs;
-  RSARoute: Core.RSARouteArgs;
-  PassKeyRoute: undefined;
-  ChatBotRoute: Feature.ChatBotRouteArgs | undefined;
-  ChatBotHistoryRoute: undefined;
-  NotificationPanelRoute: undefined;
-  DocumentChatRoute: Feature.DocumentChatRouteArgs;
-  ScannerRoute: undefined;
+  DeepLinkRoute: DeepLinkRouteArgs | undefined;
 }
 
 export type RouteName = keyof RouteArgsMap;

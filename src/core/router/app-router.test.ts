@@ -7,8 +7,8 @@ import {
   MainRoute,
   SealRoute,
   SignatureRoute,
-} from './app-routes';
-import { AuthGuard } from './auth-guard';
+} from '@/app/routes/app-routes';
+import { AuthGuard } from '@/auth/auth-guard';
 import { FakeAppShell } from './fake-app-shell';
 
 function makeRouter(token: string | null = 'signed-in-token') {

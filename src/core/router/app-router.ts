@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
-import { logger } from '@/core/platform/app-logger';
+import { logger } from '@/core/platform/logger/app-logger';
 import type { AppRoute, RouteName } from './app-route';
 import type { AppShell } from './app-shell';
-import { deepLinkAddress, deepLinkRoutes, normalizeAddress } from './deep-link-routes';
+import { deepLinkAddress, linkRoutes, normalizeAddress } from './deep-link-routes';
 import { PageRegistry } from './page-registry';
 import type { GuardRouter, RouteGuard } from './route-guard';
 import { resolvePageArgs, routeEntry, routeTable } from './route-table';
@@ -17,6 +17,8 @@ export interface StackEntry {
 export interface AppRouterOptions {
   readonly pages?: PageRegistry;
   readonly guards?: Partial<Record<RouteName, readonly RouteGuard[]>>;
+  /** The pages a link opens; `AppRouter.linkRoutes` unless given. */
+  readonly linkRoutes?: (url: string) => AppRoute[];
 }
 
 interface Closing {
@@ -31,11 +33,15 @@ interface Closing {
 export class AppRouter implements GuardRouter {
   static readonly routes = routeTable;
 
+  /** The pages a link opens, for every router; the composition root widens the default. */
+  static linkRoutes: (url: string) => AppRoute[] = (url) => linkRoutes(url);
+
   private entries: readonly StackEntry[] = [];
   private readonly closings = new Map<number, Closing>();
   private readonly listeners = new Set<() => void>();
   private readonly pages: PageRegistry;
-  private readonly guards: Partial<Record<RouteName, readonly RouteGuard[]>>;
+  private guards: Partial<Record<RouteName, readonly RouteGuard[]>>;
+  private readonly linkRoutes: (url: string) => AppRoute[];
   private queue: Promise<unknown> = Promise.resolve();
   private nextId = 1;
   private startAddress = '/';
@@ -44,6 +50,12 @@ export class AppRouter implements GuardRouter {
   constructor(options: AppRouterOptions = {}) {
     this.pages = options.pages ?? new PageRegistry();
     this.guards = options.guards ?? {};
+    this.linkRoutes = options.linkRoutes ?? ((url) => AppRouter.linkRoutes(url));
+  }
+
+  /** Sets the guards the composition root chooses, before the router starts. */
+  setGuards(guards: Partial<Record<RouteName, readonly RouteGuard[]>>): void {
+    this.guards = guards;
   }
 
   /** The open pages, bottom first; a new array after every change. */
@@ -140,7 +152,7 @@ export class AppRouter implements GuardRouter {
 
   /** Replaces the stack with the pages of a link. */
   openLink(url: string): Promise<void> {
-    return this.replaceAll(deepLinkRoutes(url));
+    return this.replaceAll(this.linkRoutes(url));
   }
 
   private schedule<R>(task: () => Promise<R>): Promise<R> {

@@ -1,5 +1,5 @@
 import { isNativePlatform } from '@/core/platform/platform';
-import { isWebLoginRedirect } from '@/core/platform/weblogin-capacitor';
+import { isWebLoginRedirect } from '@/core/platform/weblogin/weblogin-capacitor';
 import type { AppShell } from './app-shell';
 import { CapacitorAppShell } from './capacitor-app-shell';
 import { WebAppShell } from './web-app-shell';

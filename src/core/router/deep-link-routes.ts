@@ -1,5 +1,5 @@
 import type { AppRoute } from './app-route';
-import { DeepLinkRoute, MainRoute, OVaultListViewRoute } from './app-routes';
+import { DeepLinkRoute, MainRoute } from './core-routes';
 import { DEEP_LINK_PATH } from './route-table';
 
 // Links may be full addresses (https://…, a custom scheme) or bare paths.
@@ -13,7 +13,7 @@ function parse(url: string): URL | null {
   }
 }
 
-function isDeepLinkPath(path: string): boolean {
+export function isDeepLinkPath(path: string): boolean {
   return path.startsWith(DEEP_LINK_PATH);
 }
 
@@ -56,13 +56,13 @@ export function externalLinkAddress(address: string): string | null {
 /**
  * The first pages for a link the platform opens: "/" the default first page, a path beginning
  * "/ExternalLink" the deep-link landing page with the link's type and code above the main
- * screen, anything else the main screen with the inbox list on top. The main screen comes first
- * so that its guard sends a signed-out user to sign-in with the link.
+ * screen, anything else the pages `other` gives. The main screen comes first so that its guard
+ * sends a signed-out user to sign-in with the link.
  */
-export function deepLinkRoutes(url: string): AppRoute[] {
+export function linkRoutes(url: string, other: () => AppRoute[] = () => [MainRoute()]): AppRoute[] {
   const parsed = parse(url);
   const path = parsed?.pathname ?? '/';
   if (parsed === null || path === '/' || path === '') return [MainRoute()];
   if (isDeepLinkPath(path)) return [MainRoute(), DeepLinkRoute(deepLinkValues(parsed.searchParams))];
-  return [MainRoute(), OVaultListViewRoute({ title: 'Inbox', section: 'inbox' })];
+  return other();
 }

@@ -1,7 +1,6 @@
 import { createElement } from 'react';
 import type { ReactElement } from 'react';
 import type { AppRoute, PageArgs, RouteName } from './app-route';
-import { PlaceholderPage } from './placeholder-page';
 import { resolvePageArgs } from './route-table';
 
 /**
@@ -12,6 +11,10 @@ export type PageBuilder<N extends RouteName> = (args: PageArgs<N>) => ReactEleme
 
 /** The page map: one builder per route name; routes without one show a placeholder page. */
 export class PageRegistry {
+  /** The page of a route without a builder; the composition root puts its placeholder page here. */
+  static placeholder: (name: RouteName) => ReactElement = (name) =>
+    createElement('div', { 'data-testid': 'placeholder-page' }, name);
+
   private readonly builders = new Map<RouteName, (args: unknown) => ReactElement>();
 
   register<N extends RouteName>(name: N, builder: PageBuilder<N>): void {
@@ -26,7 +29,7 @@ export class PageRegistry {
   build(route: AppRoute): ReactElement {
     const args: unknown = resolvePageArgs(route);
     const builder = this.builders.get(route.name);
-    return builder ? builder(args) : createElement(PlaceholderPage, { name: route.name });
+    return builder ? builder(args) : PageRegistry.placeholder(route.name);
   }
 }
 

@@ -1,8 +1,5 @@
 import type { AppRoute, PageArgs, RouteName, RouteOf } from './app-route';
-import * as Core from './core-route-args';
-import * as Feature from './feature-route-args';
 import type { RouteArgsKind, RouteArgsRecord } from './route-args-record';
-import * as Vault from './vault-route-args';
 
 /**
  * How a route's page gets its record: `none` takes none, `required` needs the route's own,
@@ -24,62 +21,11 @@ export interface RouteEntry {
 
 export const DEEP_LINK_PATH = '/ExternalLink';
 
-type Row = readonly [RouteArgsNeed] | readonly [RouteArgsNeed, AnyArgsKind];
+/** One row of a feature's route rows: how its page gets its record, and the record's kind. */
+export type RouteRow = readonly [RouteArgsNeed] | readonly [RouteArgsNeed, AnyArgsKind];
 
-// In the table's order.
-const ROWS = {
-  MainRoute: ['optional', Core.MainRouteArgs],
-  LoginRoute: ['optional', Core.LoginRouteArgs],
-  SplashRoute: ['none'],
-  OVaultListViewRoute: ['required', Vault.OVaultListViewRouteArgs],
-  ContactsRoute: ['none'],
-  GroupRoute: ['none'],
-  AddContactRoute: ['required', Feature.AddContactRouteArgs],
-  OVaultDetailRoute: ['required', Vault.OVaultDetailRouteArgs],
-  ProfileDetailsRoute: ['required', Feature.ProfileDetailsRouteArgs],
-  ContactDetailsRoute: ['required', Feature.ContactDetailsRouteArgs],
-  InboxDocumentRoute: ['required', Vault.InboxDocumentRouteArgs],
-  GroupDetailRoute: ['required', Feature.GroupDetailRouteArgs],
-  GroupAddRoute: ['required', Feature.GroupAddRouteArgs],
-  GroupAddParticipantsRoute: ['required', Feature.GroupAddParticipantsRouteArgs],
-  SignatureRoute: ['none'],
-  SealRoute: ['none'],
-  CreateSignatureRoute: ['required', Feature.CreateSignatureRouteArgs],
-  DrawSignatureRoute: ['required', Feature.DrawSignatureRouteArgs],
-  BusinessProfileRoute: ['none'],
-  ChangePasswordRoute: ['none'],
-  InAppWebViewRoute: ['required', Core.InAppWebViewRouteArgs],
-  ImageCropRoute: ['required', Core.ImageCropRouteArgs],
-  DelegateRoute: ['none'],
-  PDFViewRouteUI: ['required', Core.PDFViewRouteUIArgs],
-  DeepLinkRoute: ['query', Core.DeepLinkRouteArgs],
-  AttachmentRoute: ['required', Vault.AttachmentRouteArgs],
-  EnvelopeInfoRoute: ['required', Vault.EnvelopeInfoRouteArgs],
-  SendMailRoute: ['required', Vault.SendMailRouteArgs],
-  DocumentShareRoute: ['required', Vault.DocumentShareRouteArgs],
-  EnvelopeWorkflowRoute: ['required', Vault.EnvelopeWorkflowRouteArgs],
-  OVaultEnvelopeWorkflowLegendsRoute: ['none'],
-  EnvelopeWorkflowInfoRoute: ['required', Vault.EnvelopeWorkflowInfoRouteArgs],
-  OVaultBulkEnvelopeInfoRoute: ['required', Vault.OVaultBulkEnvelopeInfoRouteArgs],
-  OVaultBulkListRoute: ['required', Vault.OVaultBulkListRouteArgs],
-  OVaultCreateLabelRoute: ['optional', Vault.OVaultCreateLabelRouteArgs],
-  OVaultLabelListRoute: ['optional', Vault.OVaultLabelListRouteArgs],
-  PrivacyAndSecurityRoute: ['none'],
-  OTPRoute: ['none'],
-  OtpVerifyRoute: ['required', Core.OtpVerifyRouteArgs],
-  OVaultLabelDocListRoute: ['required', Vault.OVaultLabelDocListRouteArgs],
-  BusinessCardRoute: ['none'],
-  HomeWebViewRoute: ['none'],
-  DeleteAccountRoute: ['required', Core.DeleteAccountRouteArgs],
-  RSARoute: ['required', Core.RSARouteArgs],
-  PassKeyRoute: ['none'],
-  ChatBotRoute: ['optional', Feature.ChatBotRouteArgs],
-  ChatBotHistoryRoute: ['none'],
-  NotificationPanelRoute: ['none'],
-  DocumentChatRoute: ['required', Feature.DocumentChatRouteArgs],
-  // The forensic-token scanner, opened from the main shell; it closes with its result.
-  ScannerRoute: ['none'],
-} as const satisfies Record<RouteName, Row>;
+/** The rows of a group of routes, one per name. */
+export type RouteRows<N extends RouteName> = { readonly [K in N]: RouteRow };
 
 function pathOf(name: RouteName): string {
   if (name === 'MainRoute') return '/';
@@ -88,15 +34,28 @@ function pathOf(name: RouteName): string {
   return `/${name}`;
 }
 
-const ENTRIES: ReadonlyMap<string, RouteEntry> = new Map(
-  (Object.entries(ROWS) as [RouteName, Row][]).map(([name, [args, record]]) => [
-    name,
-    Object.freeze({ name, path: pathOf(name), initial: name === 'MainRoute', args, record: record ?? null }),
-  ]),
-);
+const ENTRIES = new Map<string, RouteEntry>();
+const TABLE: RouteEntry[] = [];
 
-/** The route table, in its order. */
-export const routeTable: readonly RouteEntry[] = Object.freeze([...ENTRIES.values()]);
+/** The route table, in its order; filled once at start by the composition root. */
+export const routeTable: readonly RouteEntry[] = TABLE;
+
+/** Sets the route table: one row per route name, in the table's order. */
+export function defineRouteTable(rows: RouteRows<RouteName>): void {
+  ENTRIES.clear();
+  TABLE.length = 0;
+  for (const [name, [args, record]] of Object.entries(rows) as [RouteName, RouteRow][]) {
+    const entry: RouteEntry = Object.freeze({
+      name,
+      path: pathOf(name),
+      initial: name === 'MainRoute',
+      args,
+      record: record ?? null,
+    });
+    ENTRIES.set(name, entry);
+    TABLE.push(entry);
+  }
+}
 
 export function routeEntry(name: string): RouteEntry | undefined {
   return ENTRIES.get(name);

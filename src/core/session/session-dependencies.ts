@@ -1,5 +1,5 @@
-import type { AppFolders } from '@/core/platform/app-folders';
-import type { SecureStorage } from '@/core/platform/secure-storage';
+import type { AppFolders } from '@/core/platform/folders/app-folders';
+import type { SecureStorage } from '@/core/platform/secure-storage/secure-storage';
 import type { CachedSealModel, SealModel } from '@/core/profile/models/seal-model';
 import type { OrganizationSealModel } from '@/core/profile/models/organization-seal-model';
 import type { SignatureModel } from '@/core/profile/models/signature-model';

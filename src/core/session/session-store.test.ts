@@ -1,5 +1,5 @@
-import { FakeAppFolders } from '@/core/platform/fake-app-folders';
-import { FakeSecureStorage } from '@/core/platform/fake-secure-storage';
+import { FakeAppFolders } from '@/core/platform/folders/app-folders-fake';
+import { FakeSecureStorage } from '@/core/platform/secure-storage/secure-storage-fake';
 import type { SealModel } from '@/core/profile/models/seal-model';
 import type { OrganizationSealModel } from '@/core/profile/models/organization-seal-model';
 import type { SignatureModel } from '@/core/profile/models/signature-model';

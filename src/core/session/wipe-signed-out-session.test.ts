@@ -1,5 +1,5 @@
-import { FakeAppFolders } from '@/core/platform/fake-app-folders';
-import { FakeSecureStorage } from '@/core/platform/fake-secure-storage';
+import { FakeAppFolders } from '@/core/platform/folders/app-folders-fake';
+import { FakeSecureStorage } from '@/core/platform/secure-storage/secure-storage-fake';
 import type { PlatformKind } from '@/core/platform/platform';
 import { createSessionStore } from './create-session-store';
 import { wipeSignedOutSession } from './wipe-signed-out-session';

@@ -1,5 +1,5 @@
-import type { AppFolders } from '@/core/platform/app-folders';
-import type { AppLogger } from '@/core/platform/app-logger';
+import type { AppFolders } from '@/core/platform/folders/app-folders';
+import type { AppLogger } from '@/core/platform/logger/app-logger';
 import type { PlatformKind } from '@/core/platform/platform';
 import type { SessionStore } from './session-store';
 

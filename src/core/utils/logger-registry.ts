@@ -1,4 +1,4 @@
-import { logger as appLogger, type AppLogger } from '@/core/platform/app-logger';
+import { logger as appLogger, type AppLogger } from '@/core/platform/logger/app-logger';
 
 const loggers = new Map<string, AppLogger>();
 

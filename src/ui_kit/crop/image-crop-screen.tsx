@@ -2,7 +2,7 @@ import { IonButton, IonIcon, IonPage } from '@ionic/react';
 import { crop as cropIcon } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import Cropper from 'react-easy-crop';
-import { logger } from '@/core/platform/app-logger';
+import { logger } from '@/core/platform/logger/app-logger';
 import { useStackPage } from '@/core/router/stack-page-context';
 import { compressImageBytes } from '@/core/utils/image-compression';
 import { buildAppBar } from '@/ui_kit/app_bars/app-bar';

@@ -1,6 +1,6 @@
-import { logger } from '@/core/platform/app-logger';
-import { FakeSecureStorage } from '@/core/platform/fake-secure-storage';
-import { FakeAppFolders } from '@/core/platform/fake-app-folders';
+import { logger } from '@/core/platform/logger/app-logger';
+import { FakeSecureStorage } from '@/core/platform/secure-storage/secure-storage-fake';
+import { FakeAppFolders } from '@/core/platform/folders/app-folders-fake';
 import { createSessionStore } from '@/core/session/create-session-store';
 import { CurrentUser } from './current-user';
 import type { CurrentUserStore } from './current-user';

@@ -1,4 +1,4 @@
-import { logger } from '@/core/platform/app-logger';
+import { logger } from '@/core/platform/logger/app-logger';
 
 /** The fields of the record; each is also the `SessionStore` key it falls back to. */
 export const currentUserFields = [

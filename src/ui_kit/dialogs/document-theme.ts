@@ -1,4 +1,4 @@
-import { AppConfig } from '@/core/config/app-config';
+import { AppThemes } from '@/ui_kit/theme/app-themes';
 import type { ThemeData } from '@/ui_kit/theme/theme-data';
 
 /**
@@ -6,6 +6,5 @@ import type { ThemeData } from '@/ui_kit/theme/theme-data';
  * theme provider marks the document with the brightness it chose.
  */
 export function documentTheme(doc: Document = document): ThemeData {
-  const config = AppConfig.values;
-  return doc.documentElement.dataset.theme === 'dark' ? config.darkTheme : config.lightTheme;
+  return doc.documentElement.dataset.theme === 'dark' ? AppThemes.dark : AppThemes.light;
 }

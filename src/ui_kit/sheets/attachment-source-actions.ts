@@ -1,5 +1,5 @@
-import type { DocumentScanner } from '@/core/platform/document-scanner';
-import type { ImagePicker } from '@/core/platform/image-picker';
+import type { DocumentScanner } from '@/core/platform/document-scanner/document-scanner';
+import type { ImagePicker } from '@/core/platform/pickers/image-picker';
 import { AnalyticsLogger } from '@/ui_kit/analytics/analytics-logger';
 import type { AppSheetHandle } from './app-sheet-handle';
 import type { ChooserServices } from './chooser-services';

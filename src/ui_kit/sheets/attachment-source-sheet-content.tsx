@@ -1,6 +1,6 @@
 import { cameraOutline, documentOutline, imagesOutline, scanOutline } from 'ionicons/icons';
-import type { DocumentScanner } from '@/core/platform/document-scanner';
-import type { ImagePicker } from '@/core/platform/image-picker';
+import type { DocumentScanner } from '@/core/platform/document-scanner/document-scanner';
+import type { ImagePicker } from '@/core/platform/pickers/image-picker';
 import { useFieldTheme } from '@/ui_kit/fields/use-field-theme';
 import { useIsLandscape } from '@/ui_kit/fields/use-is-landscape';
 import { textStyleCss } from '@/ui_kit/theme/app-text-style';

@@ -1,9 +1,9 @@
 import { AppConfig } from '@/core/config/app-config';
-import type { AppLogger } from '@/core/platform/app-logger';
-import { logger as processLogger } from '@/core/platform/app-logger';
-import { createPickerServices } from '@/core/platform/platform-pickers';
-import type { PickerServices } from '@/core/platform/platform-pickers';
-import { AppUtils } from '@/core/utils/app-utils';
+import type { AppLogger } from '@/core/platform/logger/app-logger';
+import { logger as processLogger } from '@/core/platform/logger/app-logger';
+import { createPickerServices } from '@/core/platform/pickers/platform-pickers';
+import type { PickerServices } from '@/core/platform/pickers/platform-pickers';
+import { AppUtils } from '@/ui_kit/app-utils';
 import { showSnackMessage } from '@/ui_kit/snack/show-snack-message';
 import type { ImageCropOpener, ImageCropRequest } from './image-crop-request';
 
@@ -25,7 +25,7 @@ export interface ChooserServices {
 async function openImageCropRoute(request: ImageCropRequest): Promise<void> {
   const [{ appRouter }, { ImageCropRoute }] = await Promise.all([
     import('@/core/router/app-router-instance'),
-    import('@/core/router/app-routes'),
+    import('@/ui_kit/ui-kit-routes'),
   ]);
   await appRouter.push(ImageCropRoute({ ...request }));
 }

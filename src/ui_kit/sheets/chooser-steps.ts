@@ -1,4 +1,4 @@
-import type { DocumentScanner } from '@/core/platform/document-scanner';
+import type { DocumentScanner } from '@/core/platform/document-scanner/document-scanner';
 import { allowedUploadExtensions, UPLOAD_IMAGE_COMPRESSION_QUALITY } from './allowed-upload-extensions';
 import type { ChooserServices } from './chooser-services';
 

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { CapturingLogger } from '@/core/platform/capturing-logger';
-import { FakeDocumentScanner } from '@/core/platform/document-scanner-fake';
-import { fakePickerServices } from '@/core/platform/fake-platform-pickers';
-import type { FakePickerServices } from '@/core/platform/fake-platform-pickers';
+import { CapturingLogger } from '@/core/platform/logger/capturing-logger';
+import { FakeDocumentScanner } from '@/core/platform/document-scanner/document-scanner-fake';
+import { fakePickerServices } from '@/core/platform/pickers/platform-pickers-fake';
+import type { FakePickerServices } from '@/core/platform/pickers/platform-pickers-fake';
 import { AnalyticsLogger } from '@/ui_kit/analytics/analytics-logger';
 import { installPlatformAlertPresenter, resetPlatformAlertPresenter } from '@/ui_kit/dialogs/platform-alert';
 import type { PlatformAlertRequest } from '@/ui_kit/dialogs/platform-alert';

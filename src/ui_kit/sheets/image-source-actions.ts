@@ -1,4 +1,4 @@
-import type { ImagePicker } from '@/core/platform/image-picker';
+import type { ImagePicker } from '@/core/platform/pickers/image-picker';
 import { AnalyticsLogger } from '@/ui_kit/analytics/analytics-logger';
 import type { AnalyticsEventName } from '@/ui_kit/analytics/analytics-names';
 import type { AppSheetHandle } from './app-sheet-handle';

@@ -1,4 +1,4 @@
-import type { AppPermission } from '@/core/platform/permissions';
+import type { AppPermission } from '@/core/platform/permissions/permissions';
 import { showPlatformAlert } from '@/ui_kit/dialogs/platform-alert';
 import type { ChooserServices } from './chooser-services';
 

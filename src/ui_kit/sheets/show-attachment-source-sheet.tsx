@@ -1,5 +1,5 @@
-import type { DocumentScanner } from '@/core/platform/document-scanner';
-import type { ImagePicker } from '@/core/platform/image-picker';
+import type { DocumentScanner } from '@/core/platform/document-scanner/document-scanner';
+import type { ImagePicker } from '@/core/platform/pickers/image-picker';
 import { AttachmentSourceSheetContent } from './attachment-source-sheet-content';
 import { openSheet } from './open-sheet';
 

@@ -1,4 +1,4 @@
-import type { DocumentScanner } from '@/core/platform/document-scanner';
+import type { DocumentScanner } from '@/core/platform/document-scanner/document-scanner';
 import { openSheet } from './open-sheet';
 import { UploadDocumentSheetContent } from './upload-document-sheet-content';
 import type { UploadDocumentResult } from './upload-document-actions';

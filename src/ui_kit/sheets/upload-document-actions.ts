@@ -1,4 +1,4 @@
-import type { DocumentScanner } from '@/core/platform/document-scanner';
+import type { DocumentScanner } from '@/core/platform/document-scanner/document-scanner';
 import type { AppSheetHandle } from './app-sheet-handle';
 import type { ChooserServices } from './chooser-services';
 import { pickUploadFiles, scanPages } from './chooser-steps';

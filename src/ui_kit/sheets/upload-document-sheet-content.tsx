@@ -1,5 +1,5 @@
 import { cloudUploadOutline, scanOutline } from 'ionicons/icons';
-import type { DocumentScanner } from '@/core/platform/document-scanner';
+import type { DocumentScanner } from '@/core/platform/document-scanner/document-scanner';
 import { useIsLandscape } from '@/ui_kit/fields/use-is-landscape';
 import { useAppSheet } from './app-sheet-handle';
 import { ChoiceTile } from './choice-tile';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { DEFAULT_SCAN_PAGE_LIMIT } from '@/core/platform/document-scanner';
-import type { DocumentScanner } from '@/core/platform/document-scanner';
-import type { ImagePicker } from '@/core/platform/image-picker';
+import { DEFAULT_SCAN_PAGE_LIMIT } from '@/core/platform/document-scanner/document-scanner';
+import type { DocumentScanner } from '@/core/platform/document-scanner/document-scanner';
+import type { ImagePicker } from '@/core/platform/pickers/image-picker';
 import { chooserServices } from './chooser-services';
 
 /** The screen's document scanner, made once when the screen mounts. */

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { FakeUrlLauncher } from '@/core/platform/url-launcher-fake';
-import { WEB_VIEW_SANDBOX } from '@/core/platform/web-view-policy';
-import { MainRoute } from '@/core/router/app-routes';
+import { FakeUrlLauncher } from '@/core/platform/url-launcher/url-launcher-fake';
+import { WEB_VIEW_SANDBOX } from '@/core/platform/url-launcher/web-view-policy';
+import { MainRoute } from '@/app/routes/app-routes';
 import { StackPageContext } from '@/core/router/stack-page-context';
 import { PopRouteContext } from '@/ui_kit/app_bars/pop-route-context';
 import { AppWebViewPage } from './app-web-view-page';

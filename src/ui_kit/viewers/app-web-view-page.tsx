@@ -1,9 +1,9 @@
 import { IonPage } from '@ionic/react';
 import { useEffect, useMemo, useRef } from 'react';
-import { logger } from '@/core/platform/app-logger';
-import type { UrlLauncher } from '@/core/platform/url-launcher';
-import { WebUrlLauncher } from '@/core/platform/url-launcher-web';
-import { WEB_VIEW_SANDBOX, webViewTarget } from '@/core/platform/web-view-policy';
+import { logger } from '@/core/platform/logger/app-logger';
+import type { UrlLauncher } from '@/core/platform/url-launcher/url-launcher';
+import { WebUrlLauncher } from '@/core/platform/url-launcher/url-launcher-web';
+import { WEB_VIEW_SANDBOX, webViewTarget } from '@/core/platform/url-launcher/web-view-policy';
 import { useStackPage } from '@/core/router/stack-page-context';
 import { buildAppBar } from '@/ui_kit/app_bars/app-bar';
 import { usePopRoute } from '@/ui_kit/app_bars/pop-route-context';

@@ -1,6 +1,6 @@
 import { IonButton } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
-import { logger } from '@/core/platform/app-logger';
+import { logger } from '@/core/platform/logger/app-logger';
 import { AppLoadingIndicator } from '@/ui_kit/loading/app-loading-indicator';
 import type { PdfPasswordReason, PdfSource, PdfViewerHandle, PdfViewerLibrary } from './pdf-viewer-library';
 import { PdfPasswordCancelled } from './pdf-viewer-library';

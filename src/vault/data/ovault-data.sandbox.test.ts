@@ -7,7 +7,7 @@ import { ApiClient } from '@/core/http/api-client';
 import { createHttpClient } from '@/core/http/create-http-client';
 import type { Result } from '@/core/http/result';
 import { ServerFailure } from '@/core/http/server-failure';
-import { FakeAppFolders } from '@/core/platform/fake-app-folders';
+import { FakeAppFolders } from '@/core/platform/folders/app-folders-fake';
 import { SessionKeys } from '@/core/session/session-keys';
 import { AppPaths } from '@/core/utils/app-paths';
 import { DigitalCertificateRemoteDataSourceImpl } from './datasources/digital-certificate-remote-data-source-impl';

@@ -1,5 +1,5 @@
-import type { AppFolders, DownloadSaver } from '@/core/platform/app-folders';
-import { logger } from '@/core/platform/app-logger';
+import type { AppFolders, DownloadSaver } from '@/core/platform/folders/app-folders';
+import { logger } from '@/core/platform/logger/app-logger';
 import type { PlatformKind } from '@/core/platform/platform';
 import { baseName } from '@/ui_kit/downloads/download-file-name';
 import type { EnvelopeDownloadNotifier } from '@/vault/data/cubits/envelope-downloads';

@@ -1,9 +1,9 @@
 import type { Failure } from '@/core/http/failure';
 import { ServerFailure } from '@/core/http/server-failure';
 import { ServerFailureType } from '@/core/http/server-failure-type';
-import { logger } from '@/core/platform/app-logger';
+import { logger } from '@/core/platform/logger/app-logger';
 import type { AppRouter } from '@/core/router/app-router';
-import { PDFViewRouteUI } from '@/core/router/app-routes';
+import { PDFViewRouteUI } from '@/ui_kit/ui-kit-routes';
 import type { SessionStore } from '@/core/session/session-store';
 import { DownloadDocumentEnums, downloadDocumentEnumsFor } from '@/core/utils/download-document-enums';
 import type { DownloadNotifier } from '@/ui_kit/downloads/download-notifier';

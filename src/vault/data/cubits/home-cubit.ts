@@ -1,5 +1,5 @@
 import type { Failure } from '@/core/http/failure';
-import { logger } from '@/core/platform/app-logger';
+import { logger } from '@/core/platform/logger/app-logger';
 import type { SessionStore } from '@/core/session/session-store';
 import { Cubit } from '@/core/state/cubit';
 import { CurrentUser } from '@/ui_kit/current_user/current-user';

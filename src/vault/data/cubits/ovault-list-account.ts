@@ -1,4 +1,4 @@
-import { logger } from '@/core/platform/app-logger';
+import { logger } from '@/core/platform/logger/app-logger';
 import type { SessionKey } from '@/core/session/session-keys';
 import type { SessionStore } from '@/core/session/session-store';
 import { mfaTypeFromName } from '@/core/utils/mfa-type';

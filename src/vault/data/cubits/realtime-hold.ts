@@ -1,4 +1,4 @@
-import { logger } from '@/core/platform/app-logger';
+import { logger } from '@/core/platform/logger/app-logger';
 import type { RealtimeClient, RealtimeLease } from '@/core/realtime/realtime-client';
 import type { RealtimeMessageHandler } from '@/core/realtime/realtime-frame';
 

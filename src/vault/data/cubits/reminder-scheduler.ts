@@ -1,5 +1,5 @@
 import type { Result } from '@/core/http/result';
-import { logger } from '@/core/platform/app-logger';
+import { logger } from '@/core/platform/logger/app-logger';
 
 /** How long a reminder waits before it is sent, so that it can be taken back. */
 export const REMINDER_DELAY_MS = 5000;

@@ -1,7 +1,7 @@
 import { fakePlatformServices } from '@/core/platform/fake-platform-services';
-import { registerDependencies } from '@/core/registry/configure-dependencies';
+import { registerDependencies } from '@/app/registry/configure-dependencies';
 import { ServiceLocator, type Token } from '@/core/registry/service-locator';
-import { OVaultTokens } from '@/core/registry/tokens';
+import { OVaultTokens } from '@/vault/vault-tokens';
 import { EnvelopePasswordCubit } from './envelope-password-cubit';
 import { HomeCubit } from './home-cubit';
 import { OVaultDashboardCubit } from './ovault-dashboard-cubit';

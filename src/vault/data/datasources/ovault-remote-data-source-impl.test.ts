@@ -2,7 +2,7 @@ import type { ApiRequestArgs } from '@/core/http/api-client';
 import { InvalidPathSegmentError } from '@/core/http/request-path';
 import { RequestType } from '@/core/http/request-type';
 import { JsonFormatError } from '@/core/json';
-import { FakeAppFolders } from '@/core/platform/fake-app-folders';
+import { FakeAppFolders } from '@/core/platform/folders/app-folders-fake';
 import { AppPaths } from '@/core/utils/app-paths';
 import { defaultOVaultListFilter, OVaultListFilter } from '../filters/ovault-list-filter';
 import {

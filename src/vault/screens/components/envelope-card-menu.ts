@@ -1,4 +1,4 @@
-import type { OVaultSection } from '@/core/router/route-arg-types';
+import type { OVaultSection } from '@/vault/data/cubits/ovault-section';
 import type { MFAType } from '@/core/utils/mfa-type';
 import type { DocumentOverviewData, OVaultDocument } from '@/vault/data/models';
 

@@ -2,7 +2,7 @@ import { IonCheckbox, IonItem, IonItemSliding } from '@ionic/react';
 import { archive, arrowUndo, documentText } from 'ionicons/icons';
 import { useRef } from 'react';
 import type { CSSProperties } from 'react';
-import type { OVaultSection } from '@/core/router/route-arg-types';
+import type { OVaultSection } from '@/vault/data/cubits/ovault-section';
 import type { MFAType } from '@/core/utils/mfa-type';
 import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
 import type { AsyncProcess, DocumentLabel, DocumentOverviewData, OVaultDocument } from '@/vault/data/models';

@@ -1,7 +1,7 @@
 import { IonButton } from '@ionic/react';
 import { folderOpenOutline } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
-import { OVaultCreateLabelRoute } from '@/core/router/app-routes';
+import { OVaultCreateLabelRoute } from '@/vault/vault-routes';
 import { appRouter } from '@/core/router/app-router-instance';
 import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
 import { VaultAssetIcon } from './vault-asset-icon';

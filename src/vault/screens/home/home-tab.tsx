@@ -1,5 +1,5 @@
 import { serviceLocator } from '@/core/registry/service-locator';
-import { OVaultTokens } from '@/core/registry/tokens';
+import { OVaultTokens } from '@/vault/vault-tokens';
 import { appRouter } from '@/core/router/app-router-instance';
 import { useCubit } from '@/core/state/use-cubit';
 import { HomePage } from './home-page';

@@ -1,4 +1,4 @@
-import type { DownloadPermissionCheck } from '@/core/platform/download-permission-check';
+import type { DownloadPermissionCheck } from '@/core/platform/permissions/download-permission-check';
 
 /**
  * Whether a download may start. The shell asks for storage (old Android versions) and reads the

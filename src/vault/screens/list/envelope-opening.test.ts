@@ -1,4 +1,4 @@
-import type { OVaultSection } from '@/core/router/route-arg-types';
+import type { OVaultSection } from '@/vault/data/cubits/ovault-section';
 import type { OVaultDocument } from '@/vault/data/models';
 import { vaultDocument } from '../components/test-fixtures';
 import { envelopeOpening } from './envelope-opening';

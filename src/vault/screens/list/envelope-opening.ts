@@ -1,5 +1,6 @@
-import { InboxDocumentRoute, OVaultBulkEnvelopeInfoRoute, OVaultDetailRoute } from '@/core/router/app-routes';
-import type { OVaultSection } from '@/core/router/route-arg-types';
+import { InboxDocumentRoute } from '@/processing/processing-routes';
+import { OVaultBulkEnvelopeInfoRoute, OVaultDetailRoute } from '@/vault/vault-routes';
+import type { OVaultSection } from '@/vault/data/cubits/ovault-section';
 import type { AnalyticsEventName } from '@/ui_kit/analytics/analytics-names';
 import type { OVaultDocument } from '@/vault/data/models';
 import { openEventOf } from './ovault-section-texts';

@@ -1,4 +1,4 @@
-import type { OVaultSection } from '@/core/router/route-arg-types';
+import type { OVaultSection } from '@/vault/data/cubits/ovault-section';
 import { vaultDocument } from '../components/test-fixtures';
 import { envelopeIconPath, oVaultCardDataOf } from './ovault-card-data-of';
 

@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import type { OVaultSection } from '@/core/router/route-arg-types';
+import type { OVaultSection } from '@/vault/data/cubits/ovault-section';
 import type { OVaultDocument } from '@/vault/data/models';
 import type { OVaultCardData } from '../components/ovault-card-data';
 

@@ -1,16 +1,14 @@
-import { logger } from '@/core/platform/app-logger';
+import { logger } from '@/core/platform/logger/app-logger';
 import type { AppRouter } from '@/core/router/app-router';
 import {
   DocumentShareRoute,
   EnvelopeInfoRoute,
   EnvelopeWorkflowRoute,
-  InAppWebViewRoute,
-  OVaultDetailRoute,
-  OVaultLabelDocListRoute,
-  OVaultLabelListRoute,
   SendMailRoute,
-} from '@/core/router/app-routes';
-import type { OVaultSection } from '@/core/router/route-arg-types';
+} from '@/processing/processing-routes';
+import { InAppWebViewRoute } from '@/ui_kit/ui-kit-routes';
+import { OVaultDetailRoute, OVaultLabelDocListRoute, OVaultLabelListRoute } from '@/vault/vault-routes';
+import type { OVaultSection } from '@/vault/data/cubits/ovault-section';
 import { DownloadDocumentEnums } from '@/core/utils/download-document-enums';
 import { AnalyticsLogger } from '@/ui_kit/analytics/analytics-logger';
 import { showPlatformAlert } from '@/ui_kit/dialogs/platform-alert';

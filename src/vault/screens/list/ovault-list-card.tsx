@@ -1,4 +1,4 @@
-import type { OVaultSection } from '@/core/router/route-arg-types';
+import type { OVaultSection } from '@/vault/data/cubits/ovault-section';
 import type { OVaultListState } from '@/vault/data/cubits/ovault-list-state';
 import type { AsyncProcess, OVaultDocument } from '@/vault/data/models';
 import { OVaultArchivedCard } from '../components/ovault-archived-card';

@@ -1,4 +1,4 @@
-import type { OVaultSection } from '@/core/router/route-arg-types';
+import type { OVaultSection } from '@/vault/data/cubits/ovault-section';
 import { AppSearchField } from '@/ui_kit/fields/app-search-field';
 import { SEARCH_HINT, searchEventOf } from './ovault-section-texts';
 

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { AppConfig } from '@/core/config/app-config';
 import { serviceLocator } from '@/core/registry/service-locator';
-import { OVaultTokens } from '@/core/registry/tokens';
+import { OVaultTokens } from '@/vault/vault-tokens';
 import { appRouter } from '@/core/router/app-router-instance';
-import type { OVaultSection } from '@/core/router/route-arg-types';
+import type { OVaultSection } from '@/vault/data/cubits/ovault-section';
 import { useCubit } from '@/core/state/use-cubit';
 import { vaultSupportEmail } from '../vault-support-email';
 import { downloadPermissionsGranted } from './download-permissions';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { AppRoute } from '@/core/router/app-route';
 import type { AppRouter } from '@/core/router/app-router';
-import type { OVaultSection } from '@/core/router/route-arg-types';
+import type { OVaultSection } from '@/vault/data/cubits/ovault-section';
 import { OVaultListCubit } from '@/vault/data/cubits/ovault-list-cubit';
 import {
   failed,

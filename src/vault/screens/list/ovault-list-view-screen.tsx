@@ -1,6 +1,6 @@
 import { IonContent, IonInfiniteScroll, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import type { OVaultSection } from '@/core/router/route-arg-types';
+import type { OVaultSection } from '@/vault/data/cubits/ovault-section';
 import { useCubitListener } from '@/core/state/use-cubit-listener';
 import { useCubitState } from '@/core/state/use-cubit-state';
 import { AnalyticsLogger } from '@/ui_kit/analytics/analytics-logger';
@@ -10,7 +10,7 @@ import { OVaultListError } from '@/vault/data/cubits/ovault-list-error';
 import type { OVaultDocument } from '@/vault/data/models';
 import { OVaultEmptyView } from '../components/ovault-empty-view';
 import { OVaultEnvelopeListSkeleton } from '../components/ovault-envelope-card-skeleton';
-import { ModalLoadingOverlay } from './modal-loading-overlay';
+import { ModalLoadingOverlay } from '@/ui_kit/loading/modal-loading-overlay';
 import { OVaultListActions, type OVaultListScreenServices } from './ovault-list-actions';
 import { OVaultListAppBar } from './ovault-list-app-bar';
 import { isFinishedProgress, OVaultListCard, progressOf } from './ovault-list-card';
@@ -18,11 +18,11 @@ import { OVaultListFooter, type ListFooterState } from './ovault-list-footer';
 import { isRequestFailure, listReportOf } from './ovault-list-report';
 import { OVaultListSearchBar } from './ovault-list-search-bar';
 import { emptyListTexts, failedListTexts, listScreenViewOf } from './ovault-section-texts';
-import { useListScroll } from './use-list-scroll';
-import { useModalLoading } from './use-modal-loading';
-import { usePullAtEnd } from './use-pull-at-end';
-import { useMounted } from './use-mounted';
-import { WindowedList } from './windowed-list';
+import { useListScroll } from '@/ui_kit/lists/use-list-scroll';
+import { usePullAtEnd } from '@/ui_kit/lists/use-pull-at-end';
+import { useModalLoading } from '@/ui_kit/hooks/use-modal-loading';
+import { useMounted } from '@/ui_kit/hooks/use-mounted';
+import { WindowedList } from '@/ui_kit/lists/windowed-list';
 
 /** A card's height before it is measured. */
 export const ESTIMATED_CARD_HEIGHT = 112;

@@ -1,5 +1,5 @@
 import { OVaultListError } from '@/vault/data/cubits/ovault-list-error';
-import type { OVaultSection } from '@/core/router/route-arg-types';
+import type { OVaultSection } from '@/vault/data/cubits/ovault-section';
 import type { AnalyticsEventName, ScreenViewName } from '@/ui_kit/analytics/analytics-names';
 import { NO_SEARCH_RESULT_MESSAGE } from '../components/ovault-empty-view';
 

@@ -10,8 +10,8 @@ import {
 import { useEffect, useState } from 'react';
 import type { CSSProperties } from 'react';
 import type { AppRouter } from '@/core/router/app-router';
-import { OVaultLabelListRoute, OVaultListViewRoute } from '@/core/router/app-routes';
-import type { OVaultSection } from '@/core/router/route-arg-types';
+import { OVaultLabelListRoute, OVaultListViewRoute } from '@/vault/vault-routes';
+import type { OVaultSection } from '@/vault/data/cubits/ovault-section';
 import { useCubitListener } from '@/core/state/use-cubit-listener';
 import { useCubitState } from '@/core/state/use-cubit-state';
 import { AnalyticsLogger } from '@/ui_kit/analytics/analytics-logger';

@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { chevronDown, chevronUp, ellipsisHorizontalCircleOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import type { OVaultSection } from '@/core/router/route-arg-types';
+import type { OVaultSection } from '@/vault/data/cubits/ovault-section';
 import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
 import { ONE_LINE, vaultText } from '../components/vault-text-style';
 import { OVaultMoreSectionRow } from './ovault-more-section-row';

@@ -1,4 +1,4 @@
-import { logger } from '@/core/platform/app-logger';
+import { logger } from '@/core/platform/logger/app-logger';
 import { attach, cloudDownloadOutline, documentOutline, documentsOutline } from 'ionicons/icons';
 import { useRef } from 'react';
 import { useAppSheet } from '@/ui_kit/sheets/app-sheet-handle';

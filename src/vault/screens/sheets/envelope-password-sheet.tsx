@@ -1,4 +1,4 @@
-import { logger } from '@/core/platform/app-logger';
+import { logger } from '@/core/platform/logger/app-logger';
 import { useCallback, useRef, useSyncExternalStore } from 'react';
 import { useCubit } from '@/core/state/use-cubit';
 import { RequiredFieldLabel } from '@/ui_kit/fields/required-field-label';

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import type { OVaultSection } from '@/core/router/route-arg-types';
+import type { OVaultSection } from '@/vault/data/cubits/ovault-section';
 import { installDatePickerPresenter, resetDatePickerPresenter } from '@/ui_kit/fields/date-picker-presenter';
 import type { DatePickerRequest } from '@/ui_kit/fields/date-picking';
 import { OVaultFilterCubit } from '@/vault/data/cubits/ovault-filter-cubit';

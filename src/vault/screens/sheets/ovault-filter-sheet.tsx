@@ -1,8 +1,8 @@
 import { format } from 'date-fns';
 import { useEffect, useRef, useState } from 'react';
-import type { OVaultSection } from '@/core/router/route-arg-types';
+import type { OVaultSection } from '@/vault/data/cubits/ovault-section';
 import { serviceLocator } from '@/core/registry/service-locator';
-import { OVaultTokens } from '@/core/registry/tokens';
+import { OVaultTokens } from '@/vault/vault-tokens';
 import { useCubit } from '@/core/state/use-cubit';
 import { useCubitState } from '@/core/state/use-cubit-state';
 import { presentDatePicker } from '@/ui_kit/fields/date-picker-presenter';

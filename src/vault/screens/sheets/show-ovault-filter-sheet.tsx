@@ -1,4 +1,4 @@
-import type { OVaultSection } from '@/core/router/route-arg-types';
+import type { OVaultSection } from '@/vault/data/cubits/ovault-section';
 import { showAppBottomSheet } from '@/ui_kit/sheets/show-app-bottom-sheet';
 import type { OVaultFilterCubit } from '@/vault/data/cubits/ovault-filter-cubit';
 import type { OVaultFilterResult } from '@/vault/data/filters/ovault-filter-result';

@@ -1,0 +1,73 @@
+import { textStyleCss } from '@/ui_kit/theme/app-text-style';
+import { argbToCss } from '@/ui_kit/theme/argb';
+import { useThemeInEffect } from '@/ui_kit/app_bars/use-theme-in-effect';
+import { paletteOf } from '@/ui_kit/theme/palette-of';
+import type { MainTab } from '@/ui_kit/main_tabs/main-tabs';
+import { TintedIcon } from './tinted-icon';
+
+const SELECTED_TINT = 0xff5267ff;
+const BAR_HEIGHT = 60;
+
+export interface MainBottomBarProps {
+  readonly tabs: readonly MainTab[];
+  readonly selectedIndex: number;
+  readonly onSelect: (index: number) => void;
+}
+
+/** The bar of the present tabs under a divider. */
+export function MainBottomBar({ tabs, selectedIndex, onSelect }: MainBottomBarProps) {
+  const theme = useThemeInEffect();
+  const palette = paletteOf(theme);
+  return (
+    <nav style={{ height: BAR_HEIGHT, flex: 'none', background: argbToCss(theme.colorScheme.surface) }}>
+      <div style={{ height: 1, background: argbToCss(theme.dividerColor) }} />
+      <div role="tablist" aria-label="Main tabs" style={{ display: 'flex', height: BAR_HEIGHT - 1 }}>
+        {tabs.map((tab) => {
+          const selected = tab.index === selectedIndex;
+          const tint = selected ? SELECTED_TINT : palette.tabUnselected;
+          return (
+            <button
+              key={tab.key}
+              type="button"
+              role="tab"
+              aria-selected={selected}
+              data-testid={`main-tab-${tab.key}`}
+              onClick={() => onSelect(tab.index)}
+              style={{
+                flex: 1,
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                justifyContent: 'center',
+                gap: 4,
+                background: 'none',
+                border: 'none',
+                padding: 0,
+                cursor: 'pointer',
+                minWidth: 0,
+              }}
+            >
+              <TintedIcon
+                asset={selected ? tab.selectedIcon : tab.icon}
+                color={tint}
+                width={24}
+                height={24}
+              />
+              <span
+                style={{
+                  ...textStyleCss(theme.textTheme.bodySmall, {
+                    color: selected ? theme.bottomNavigation.selectedItemColor : palette.tabUnselected,
+                    fontWeight: selected ? 600 : 400,
+                  }),
+                  whiteSpace: 'nowrap',
+                }}
+              >
+                {tab.label}
+              </span>
+            </button>
+          );
+        })}
+      </div>
+    </nav>
+  );
+}

@@ -1,0 +1,145 @@
+import { AppConfig } from '@/core/config/app-config';
+import { ApiClient } from '@/core/http/api-client';
+import { createHttpClient } from '@/core/http/create-http-client';
+import { IdentityRemoteDataSourceImpl } from '@/core/identity/identity-remote-data-source-impl';
+import { IdentityRepositoryImpl } from '@/core/identity/identity-repository-impl';
+import { IdentityTokenRefresher } from '@/core/identity/identity-token-refresher';
+import { IdentityUseCase } from '@/core/identity/identity-use-case';
+import { createPlatformServices, type PlatformServices } from '@/core/platform/platform';
+import { createWebLogin } from '@/core/platform/weblogin/weblogin-factory';
+import { createPushPlatform, type PushPlatform } from '@/core/platform/push/push-platform';
+import { ProfileRemoteDataSourceImpl } from '@/core/profile/data/profile-remote-data-source-impl';
+import { ProfileRepositoryImpl } from '@/core/profile/data/profile-repository-impl';
+import { ProfileUseCase } from '@/core/profile/data/profile-use-case';
+import { RealtimeClient } from '@/core/realtime/realtime-client';
+import { appRouter } from '@/core/router/app-router-instance';
+import { logger } from '@/core/platform/logger/app-logger';
+import { wipeSignedOutSession } from '@/core/session/wipe-signed-out-session';
+import { isNativePlatform } from '@/core/platform/platform';
+import { CurrentUser } from '@/ui_kit/current_user/current-user';
+import { LoginRoute } from '@/auth/auth-routes';
+import { registerAuthDependencies } from '@/auth/register-auth';
+import { registerVaultDependencies } from '@/vault/register-vault';
+import { createSessionStore } from '@/core/session/create-session-store';
+import { AppPaths } from '@/core/utils/app-paths';
+import { registerMainShell, registerPush } from './register-push-and-main-shell';
+import { serviceLocator, type ServiceLocator } from '@/core/registry/service-locator';
+import {
+  ApiClientToken,
+  IdentityTokens,
+  PlatformTokens,
+  ProfileTokens,
+  RealtimeClientToken,
+  SessionStoreToken,
+} from '@/core/registry/tokens';
+
+let configured = false;
+
+function registerPlatform(locator: ServiceLocator, platform: PlatformServices): void {
+  locator.registerLazySingleton(PlatformTokens.secureStorage, () => platform.secureStorage);
+  locator.registerLazySingleton(PlatformTokens.folders, () => platform.folders);
+  locator.registerLazySingleton(PlatformTokens.downloadSaver, () => platform.downloadSaver);
+  locator.registerLazySingleton(PlatformTokens.logger, () => platform.logger);
+  locator.registerLazySingleton(PlatformTokens.firebase, () => platform.firebase);
+  // One per process: it keeps the round trip's verifier until the exchange asks for it.
+  locator.registerLazySingleton(PlatformTokens.webLogin, () =>
+    createWebLogin(platform.kind, AppConfig.values.integrations.oidc.redirectUri),
+  );
+}
+
+function registerCore(locator: ServiceLocator): void {
+  locator.registerFactory(
+    ProfileTokens.useCase,
+    () => new ProfileUseCase(locator.resolve(ProfileTokens.repository)),
+  );
+  locator.registerFactory(
+    IdentityTokens.useCase,
+    () => new IdentityUseCase(locator.resolve(IdentityTokens.repository)),
+  );
+  locator.registerFactory(
+    ProfileTokens.repository,
+    () => new ProfileRepositoryImpl(locator.resolve(ProfileTokens.remoteDataSource)),
+  );
+  locator.registerFactory(
+    ProfileTokens.remoteDataSource,
+    () => new ProfileRemoteDataSourceImpl(locator.resolve(ApiClientToken)),
+  );
+  locator.registerFactory(
+    IdentityTokens.repository,
+    () => new IdentityRepositoryImpl(locator.resolve(IdentityTokens.remoteDataSource)),
+  );
+  // The identity server gets its own client: its failures never start a token refresh.
+  locator.registerFactory(
+    IdentityTokens.remoteDataSource,
+    () =>
+      new IdentityRemoteDataSourceImpl(
+        new ApiClient(createHttpClient(AppConfig.values.integrations.oidc.oidcBaseUrl), {
+          sessionStore: () => locator.resolve(SessionStoreToken),
+        }),
+      ),
+  );
+  locator.registerFactory(ApiClientToken, () => {
+    const folders = locator.resolve(PlatformTokens.folders);
+    return new ApiClient(createHttpClient(AppConfig.values.endpoints.apiBaseUrl), {
+      sessionStore: () => locator.resolve(SessionStoreToken),
+      refresher: new IdentityTokenRefresher(
+        () => locator.resolve(IdentityTokens.repository),
+        AppConfig.values.integrations.oidc.clientId,
+      ),
+      signOut: () => signOutForced(locator),
+      folders,
+      paths: new AppPaths(folders),
+    });
+  });
+  // Every store is a new handle over the one secure storage.
+  const newSessionStore = () =>
+    createSessionStore(
+      locator.resolve(PlatformTokens.secureStorage),
+      locator.resolve(PlatformTokens.folders),
+      AppConfig.values.endpoints.profileImageBaseUrl,
+    );
+  // Shared by every holder; it keeps the store it was built with. The store is built here, not
+  // resolved: the locator refuses a shared instance that depends on a factory registration.
+  locator.registerLazySingleton(
+    RealtimeClientToken,
+    () =>
+      new RealtimeClient(AppConfig.values.endpoints.realtimeUrl, newSessionStore(), {
+        debug: import.meta.env.DEV,
+      }),
+  );
+  locator.registerFactory(SessionStoreToken, newSessionStore);
+}
+
+/** Registers every service of the client; resolving builds, registering does not. */
+export function registerDependencies(
+  locator: ServiceLocator,
+  platform: PlatformServices = createPlatformServices(),
+  push: PushPlatform = createPushPlatform(platform.kind),
+): void {
+  registerPlatform(locator, platform);
+  registerCore(locator);
+  registerPush(locator, push);
+  registerMainShell(locator, platform.kind);
+  // The features, each from its own register-<feature>.ts.
+  registerAuthDependencies(locator);
+  registerVaultDependencies(locator, platform.kind);
+}
+
+export function configureDependencies(): Promise<void> {
+  if (!configured) {
+    registerDependencies(serviceLocator);
+    configured = true;
+  }
+  return Promise.resolve();
+}
+
+/** A refused refresh ends the session: nothing of the account stays, then sign-in shows. */
+function signOutForced(locator: ServiceLocator): void {
+  void wipeSignedOutSession({
+    sessionStore: locator.resolve(SessionStoreToken),
+    folders: locator.resolve(PlatformTokens.folders),
+    platform: isNativePlatform() ? 'capacitor' : 'web',
+    clearCurrentUser: () => CurrentUser.instance.clear(),
+    logger,
+  }).finally(() => void appRouter.replaceAll([LoginRoute()]));
+}

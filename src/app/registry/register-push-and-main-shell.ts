@@ -1,0 +1,81 @@
+import { AppConfig } from '@/core/config/app-config';
+import { createDownloadNotifier } from '@/ui_kit/downloads/certificate-download-notifier';
+import { MainCubit } from '@/app/main_shell/main-cubit';
+import type { PlatformKind } from '@/core/platform/platform';
+import type { PushPlatform } from '@/core/platform/push/push-platform';
+import { DeviceTokenRemoteDataSourceImpl } from '@/core/push/device-token-remote-data-source-impl';
+import { DeviceTokenRepositoryImpl } from '@/core/push/device-token-repository-impl';
+import { DeviceTokenUseCase } from '@/core/push/device-token-use-case';
+import { NotificationService } from '@/core/push/notification-service';
+import { appRouter } from '@/core/router/app-router-instance';
+import { PDFViewRouteUI } from '@/app/routes/app-routes';
+import { showSnackMessage } from '@/ui_kit/snack/show-snack-message';
+import type { ServiceLocator } from '@/core/registry/service-locator';
+import {
+  ApiClientToken,
+  DeviceTokenTokens,
+  PlatformTokens,
+  PushTokens,
+  SessionStoreToken,
+} from '@/core/registry/tokens';
+import { DigitalCertificateTokens } from '@/vault/vault-tokens';
+import { MainShellTokens } from '@/app/registry/app-tokens';
+
+/** Push messaging and local notifications (one of each), the notification service, device tokens. */
+export function registerPush(locator: ServiceLocator, push: PushPlatform): void {
+  locator.registerLazySingleton(PushTokens.messaging, () => push.messaging);
+  locator.registerLazySingleton(PushTokens.localNotifications, () => push.localNotifications);
+  locator.registerFactory(
+    PushTokens.notificationService,
+    () =>
+      new NotificationService({
+        messaging: locator.resolve(PushTokens.messaging),
+        localNotifications: locator.resolve(PushTokens.localNotifications),
+      }),
+  );
+  locator.registerFactory(
+    DeviceTokenTokens.useCase,
+    () => new DeviceTokenUseCase(locator.resolve(DeviceTokenTokens.repository)),
+  );
+  locator.registerFactory(
+    DeviceTokenTokens.repository,
+    () => new DeviceTokenRepositoryImpl(locator.resolve(DeviceTokenTokens.remoteDataSource)),
+  );
+  locator.registerFactory(
+    DeviceTokenTokens.remoteDataSource,
+    () => new DeviceTokenRemoteDataSourceImpl(locator.resolve(ApiClientToken)),
+  );
+}
+
+/** The main shell's state holder. */
+export function registerMainShell(locator: ServiceLocator, kind: PlatformKind): void {
+  const openPdf = (path: string) =>
+    void appRouter
+      .push(PDFViewRouteUI({ appBarTitle: 'Digital Certificate', pdfUrl: path, isNetwork: false }))
+      .catch(() => undefined);
+  locator.registerFactory(
+    MainShellTokens.mainCubit,
+    () =>
+      new MainCubit(
+        locator.resolve(DigitalCertificateTokens.useCase),
+        locator.resolve(DeviceTokenTokens.useCase),
+        locator.resolve(SessionStoreToken),
+        {
+          environment: AppConfig.values.environment,
+          notificationService: () => locator.resolve(PushTokens.notificationService),
+          downloadNotifier: () =>
+            createDownloadNotifier({
+              kind,
+              localNotifications: locator.resolve(PushTokens.localNotifications),
+              folders: locator.resolve(PlatformTokens.folders),
+              downloadSaver: locator.resolve(PlatformTokens.downloadSaver),
+              openPdf,
+            }),
+          showSnackMessage: (message) => {
+            showSnackMessage(false, message);
+          },
+          router: appRouter,
+        },
+      ),
+  );
+}

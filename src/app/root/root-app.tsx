@@ -1,0 +1,102 @@
+import { IonApp } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { AppConfig } from '@/core/config/app-config';
+import type { EnvironmentConfig } from '@/core/config/environment-config';
+import { logger } from '@/core/platform/logger/app-logger';
+import type { UrlLauncher } from '@/core/platform/url-launcher/url-launcher';
+import { WebUrlLauncher } from '@/core/platform/url-launcher/url-launcher-web';
+import type { AppRouter } from '@/core/router/app-router';
+import { appRouter } from '@/core/router/app-router-instance';
+import type { AppShell } from '@/core/router/app-shell';
+import { AppStackView } from '@/app/router/app-stack-view';
+import { createAppShell } from '@/core/router/create-app-shell';
+import { deepLinkRoutes } from '@/app/routes/deep-link-routes';
+import { ThemeProvider } from '@/ui_kit/theme/app-theme-provider';
+import { AppThemes } from '@/ui_kit/theme/app-themes';
+import type { ThemeData } from '@/ui_kit/theme/theme-data';
+import { toolkitDefaultTheme } from '@/ui_kit/theme/toolkit-default-theme';
+import type { AppUpdateChecker } from './app-update-checker';
+import { ForceUpdatePage } from './force-update-page';
+import { SplashPage } from './splash-page';
+
+/** checking: the splash; forcedUpdate: only the update screen; running: the routed app. */
+export type RootState = 'checking' | 'forcedUpdate' | 'running';
+
+export interface RootAppProps {
+  readonly updateChecker: AppUpdateChecker;
+  readonly urlLauncher?: UrlLauncher;
+  readonly config?: EnvironmentConfig;
+  readonly router?: AppRouter;
+  readonly createShell?: () => AppShell;
+}
+
+// The check runs once per checker, however often the root view is built.
+const checks = new WeakMap<AppUpdateChecker, Promise<RootState>>();
+
+function settledState(checker: AppUpdateChecker, config: EnvironmentConfig): Promise<RootState> {
+  let pending = checks.get(checker);
+  if (pending === undefined) {
+    pending = checker
+      .check(config)
+      .catch((error: unknown) => logger.warn('The update check failed', error))
+      .then(() => (checker.needsForcedUpdate() ? 'forcedUpdate' : 'running'));
+    checks.set(checker, pending);
+  }
+  return pending;
+}
+
+let splashTheme: ThemeData | undefined;
+
+/**
+ * The outermost view: the splash while the update check runs, then either the forced-update
+ * screen or the routed application, in the brand's themes following the device setting.
+ */
+export function RootApp({
+  updateChecker,
+  urlLauncher,
+  config = AppConfig.values,
+  router = appRouter,
+  createShell = createAppShell,
+}: RootAppProps) {
+  const [state, setState] = useState<RootState>('checking');
+  const [shell] = useState(createShell);
+  const [launcher] = useState<UrlLauncher>(() => urlLauncher ?? new WebUrlLauncher());
+
+  useEffect(() => {
+    let live = true;
+    void settledState(updateChecker, config).then((next) => {
+      if (live) setState(next);
+    });
+    return () => {
+      live = false;
+    };
+  }, [updateChecker, config]);
+
+  useEffect(() => {
+    if (state === 'running') void router.start(shell);
+  }, [state, router, shell]);
+
+  splashTheme ??= toolkitDefaultTheme();
+  return (
+    <ThemeProvider
+      light={AppThemes.light}
+      dark={AppThemes.dark}
+      theme={state === 'checking' ? splashTheme : null}
+    >
+      <IonApp>
+        {state === 'checking' && <SplashPage />}
+        {state === 'forcedUpdate' && (
+          <ForceUpdatePage
+            updateData={updateChecker.updateData}
+            remoteConfig={updateChecker.remoteConfig}
+            urlLauncher={launcher}
+          />
+        )}
+        {state === 'running' && <AppStackView shell={shell} router={router} />}
+      </IonApp>
+    </ThemeProvider>
+  );
+}
+
+/** The first pages for a link the platform opens, at start or later. */
+RootApp.deepLinkBuilder = deepLinkRoutes;

@@ -1,0 +1,93 @@
+import { setupIonicReact } from '@ionic/react';
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '@/ui_kit/theme/fonts';
+import { AuthGuard } from '@/auth/auth-guard';
+import { registerAuthPages } from '@/auth/register-auth';
+import { AppStateProvider } from '@/core/app_state/app-state-provider';
+import { AppConfig } from '@/core/config/app-config';
+import { captureWebLoginCallback } from '@/core/platform/weblogin/weblogin-web';
+import { createPickerServices } from '@/core/platform/pickers/platform-pickers';
+import { isNativePlatform } from '@/core/platform/platform';
+import { serviceLocator } from '@/core/registry/service-locator';
+import { PlatformTokens, PushTokens, SessionStoreToken } from '@/core/registry/tokens';
+import { appRouter } from '@/core/router/app-router-instance';
+import { AnalyticsLogger } from '@/ui_kit/analytics/analytics-logger';
+import { CurrentUser } from '@/ui_kit/current_user/current-user';
+import { registerUiKitPages } from '@/ui_kit/register-ui-kit';
+import { installChooserServices } from '@/ui_kit/sheets/chooser-services';
+import { registerVaultPages } from '@/vault/register-vault';
+import { registerMainShellPages } from './main_shell/register-main-shell';
+import { configureDependencies } from './registry/configure-dependencies';
+import { createAppUpdateChecker } from './root/create-app-update-checker';
+import { registerRootPages } from './root/register-root-pages';
+import { RootApp } from './root/root-app';
+import { SafeArea } from './root/safe-area';
+import { installRouting } from './routes/install-routing';
+import { installAppPushScreens } from './push/install-push-screens';
+import { installPlaceholderPage } from './router/placeholder-page';
+import { FrameworkErrors } from './startup/framework-errors';
+import { startApp } from './startup/start-app';
+import { SessionKeys } from '@/core/session/session-keys';
+
+/** The routes' guards and link pages, and every feature's pages, in this order. */
+function registerPages(): void {
+  installRouting();
+  installPlaceholderPage();
+  // The main screen stays behind sign-in; the guard reads the stored access token.
+  appRouter.setGuards({
+    MainRoute: [new AuthGuard(() => serviceLocator.resolve(SessionStoreToken).read(SessionKeys.accessToken))],
+  });
+  // 1. The frame: splash and main shell. 2. The shared pages of the kit. 3. The features.
+  registerRootPages();
+  registerMainShellPages();
+  registerUiKitPages();
+  registerAuthPages();
+  registerVaultPages();
+}
+
+/** The start-up order of the app. */
+export function start(): void {
+  // Before the router reads the address: the identity server's redirect back is the sign-in's.
+  captureWebLoginCallback(AppConfig.values.integrations.oidc.redirectUri);
+
+  void startApp({
+    readConfig: () => AppConfig.values,
+    readyBinding: () => {
+      setupIonicReact({ mode: 'md' });
+    },
+    configureDependencies: async () => {
+      installAppPushScreens();
+      await configureDependencies();
+      registerPages();
+      AnalyticsLogger.installFor(AppConfig.values.environment, () =>
+        serviceLocator.resolve(PlatformTokens.firebase),
+      );
+      CurrentUser.attach(() => serviceLocator.resolve(SessionStoreToken));
+      installChooserServices({ pickers: createPickerServices(isNativePlatform() ? 'capacitor' : 'web') });
+    },
+    firebase: () => serviceLocator.resolve(PlatformTokens.firebase),
+    setUpNotifications: () => serviceLocator.resolve(PushTokens.notificationService).init(),
+    runApp: (notifier) => {
+      const container = document.getElementById('root');
+      if (container === null) throw new Error('The page has no #root element');
+      const updateChecker = createAppUpdateChecker(serviceLocator.resolve(PlatformTokens.firebase));
+      createRoot(container, {
+        onUncaughtError: (error) => FrameworkErrors.report(error),
+        onCaughtError: (error) => FrameworkErrors.report(error),
+      }).render(
+        <StrictMode>
+          <AppStateProvider notifier={notifier}>
+            <SafeArea>
+              <RootApp updateChecker={updateChecker} />
+            </SafeArea>
+          </AppStateProvider>
+        </StrictMode>,
+      );
+    },
+  });
+}

@@ -1,7 +1,0 @@
-import { createElement, lazy } from 'react';
-import { registerPage } from '@/core/router/page-registry';
-
-// Imported at start; the screens load when first shown.
-const LoginPage = lazy(() => import('./login-page').then((module) => ({ default: module.LoginPage })));
-
-registerPage('LoginRoute', (args) => createElement(LoginPage, { url: args.url }));

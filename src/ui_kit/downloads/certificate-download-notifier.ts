@@ -1,0 +1,60 @@
+import type { AppFolders, DownloadSaver } from '@/core/platform/folders/app-folders';
+import type { LocalNotifications } from '@/core/platform/local-notifications/local-notifications';
+import type { PlatformKind } from '@/core/platform/platform';
+import type { DownloadLocalNotifications } from '@/ui_kit/downloads/download-local-notifications';
+import { DownloadNotifier } from '@/ui_kit/downloads/download-notifier';
+import { ToastDownloadNotifications } from '@/ui_kit/downloads/toast-download-notifications';
+import { WebDownloadFileOpener } from '@/ui_kit/downloads/web-download-file-opener';
+
+/** Download notifications on the platform's local notifications, in their own channel. */
+export function localDownloadNotifications(local: LocalNotifications): DownloadLocalNotifications {
+  return {
+    initialize: (settings) =>
+      local.initialize({
+        androidSmallIcon: settings.androidSmallIcon,
+        onTap: (tap) => {
+          if (tap.actionId === null) settings.onTap(tap.payload ?? undefined);
+        },
+      }),
+    show: async (notification) => {
+      await local.android?.createChannel({
+        id: notification.channel.id,
+        name: notification.channel.name,
+        description: '',
+        importance: notification.channel.importance,
+        playSound: true,
+        enableVibration: true,
+        enableLights: false,
+        showBadge: true,
+      });
+      await local.show({
+        id: notification.id,
+        title: notification.title,
+        body: notification.body,
+        channelId: notification.channel.id,
+        payload: notification.payload,
+      });
+    },
+  };
+}
+
+export interface DownloadNotifierParts {
+  readonly kind: PlatformKind;
+  readonly localNotifications: LocalNotifications;
+  readonly folders: Pick<AppFolders, 'readBytes'>;
+  readonly downloadSaver: DownloadSaver;
+  /** Opens a saved PDF in the app's own viewer. */
+  readonly openPdf: (path: string) => void | Promise<void>;
+}
+
+/** The download notifier of the certificate download: a system notification in the shell, a toast on the web. */
+export function createDownloadNotifier(parts: DownloadNotifierParts): DownloadNotifier {
+  const notifications =
+    parts.kind === 'capacitor'
+      ? localDownloadNotifications(parts.localNotifications)
+      : new ToastDownloadNotifications();
+  return new DownloadNotifier(
+    notifications,
+    new WebDownloadFileOpener(parts.folders, parts.downloadSaver, { openPdf: parts.openPdf }),
+  );
+}

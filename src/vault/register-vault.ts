@@ -1,0 +1,66 @@
+import { AppPaths } from '@/core/utils/app-paths';
+import type { PlatformKind } from '@/core/platform/platform';
+import { createDownloadPermissionCheck } from '@/core/platform/permissions/download-permission-check';
+import type { ServiceLocator } from '@/core/registry/service-locator';
+import { ApiClientToken, PlatformTokens } from '@/core/registry/tokens';
+import { OVaultFilterCubit } from './data/cubits/ovault-filter-cubit';
+import { DigitalCertificateRemoteDataSourceImpl } from './data/datasources/digital-certificate-remote-data-source-impl';
+import { OVaultRemoteDataSourceImpl } from './data/datasources/ovault-remote-data-source-impl';
+import { DigitalCertificateRepositoryImpl } from './data/repositories/digital-certificate-repository-impl';
+import { OVaultRepositoryImpl } from './data/repositories/ovault-repository-impl';
+import { DigitalCertificateUseCase } from './data/usecases/digital-certificate-use-case';
+import { OVaultUseCase } from './data/usecases/ovault-use-case';
+import { registerVaultHolders } from './register-vault-holders';
+import { installDownloadPermissionCheck } from './screens/list/download-permissions';
+import { DigitalCertificateTokens, OVaultTokens } from './vault-tokens';
+import { createElement, lazy } from 'react';
+import { registerMainTabPage } from '@/ui_kit/main_tabs/main-tab-pages';
+import { registerPage } from '@/core/router/page-registry';
+import { HomeTab } from './screens/home/home-tab';
+import { OVaultMenuPage } from './screens/menu/ovault-menu-page';
+
+// The section lists load when first shown.
+const OVaultListViewPage = lazy(() =>
+  import('./screens/list/ovault-list-view-page').then((module) => ({ default: module.OVaultListViewPage })),
+);
+
+/** The Home and Vault tabs and the section lists. */
+export function registerVaultPages(): void {
+  registerMainTabPage('home', () => createElement(HomeTab));
+  registerMainTabPage('vault', () => createElement(OVaultMenuPage));
+  registerPage('OVaultListViewRoute', (args) =>
+    createElement(OVaultListViewPage, { title: args.title, section: args.section }),
+  );
+}
+
+/** The vault's data layer and its state holders. */
+export function registerVaultDependencies(locator: ServiceLocator, kind: PlatformKind): void {
+  installDownloadPermissionCheck(createDownloadPermissionCheck(kind));
+  const certificates = () => ({ paths: new AppPaths(locator.resolve(PlatformTokens.folders)) });
+  locator.registerFactory(OVaultTokens.filterCubit, () => new OVaultFilterCubit());
+  locator.registerFactory(
+    OVaultTokens.useCase,
+    () => new OVaultUseCase(locator.resolve(OVaultTokens.repository)),
+  );
+  locator.registerFactory(
+    DigitalCertificateTokens.useCase,
+    () => new DigitalCertificateUseCase(locator.resolve(DigitalCertificateTokens.repository)),
+  );
+  locator.registerFactory(
+    OVaultTokens.repository,
+    () => new OVaultRepositoryImpl(locator.resolve(OVaultTokens.remoteDataSource)),
+  );
+  locator.registerFactory(
+    OVaultTokens.remoteDataSource,
+    () => new OVaultRemoteDataSourceImpl(locator.resolve(ApiClientToken), certificates()),
+  );
+  locator.registerFactory(
+    DigitalCertificateTokens.repository,
+    () => new DigitalCertificateRepositoryImpl(locator.resolve(DigitalCertificateTokens.remoteDataSource)),
+  );
+  locator.registerFactory(
+    DigitalCertificateTokens.remoteDataSource,
+    () => new DigitalCertificateRemoteDataSourceImpl(locator.resolve(ApiClientToken), certificates()),
+  );
+  registerVaultHolders(locator, kind);
+}

@@ -1,0 +1,29 @@
+import type { DigitalCertificateRemoteDataSource } from './data/datasources/digital-certificate-remote-data-source';
+import type { OVaultRemoteDataSource } from './data/datasources/ovault-remote-data-source';
+import type { DigitalCertificateRepository } from './data/repositories/digital-certificate-repository';
+import type { OVaultRepository } from './data/repositories/ovault-repository';
+import type { DigitalCertificateUseCase } from './data/usecases/digital-certificate-use-case';
+import type { OVaultUseCase } from './data/usecases/ovault-use-case';
+import type { EnvelopePasswordCubit } from './data/cubits/envelope-password-cubit';
+import type { HomeCubit } from './data/cubits/home-cubit';
+import type { OVaultDashboardCubit } from './data/cubits/ovault-dashboard-cubit';
+import type { OVaultFilterCubit } from './data/cubits/ovault-filter-cubit';
+import type { OVaultListCubit } from './data/cubits/ovault-list-cubit';
+import { token } from '@/core/registry/service-locator';
+
+export const DigitalCertificateTokens = {
+  remoteDataSource: token<DigitalCertificateRemoteDataSource>('DigitalCertificateRemoteDataSource'),
+  repository: token<DigitalCertificateRepository>('DigitalCertificateRepository'),
+  useCase: token<DigitalCertificateUseCase>('DigitalCertificateUseCase'),
+};
+
+export const OVaultTokens = {
+  remoteDataSource: token<OVaultRemoteDataSource>('OVaultRemoteDataSource'),
+  repository: token<OVaultRepository>('OVaultRepository'),
+  useCase: token<OVaultUseCase>('OVaultUseCase'),
+  filterCubit: token<OVaultFilterCubit>('OVaultFilterCubit'),
+  dashboardCubit: token<OVaultDashboardCubit>('OVaultDashboardCubit'),
+  listCubit: token<OVaultListCubit>('OVaultListCubit'),
+  envelopePasswordCubit: token<EnvelopePasswordCubit>('EnvelopePasswordCubit'),
+  homeCubit: token<HomeCubit>('HomeCubit'),
+};
