@@ -18,7 +18,8 @@ export function usePullAtEnd(scrollElement: HTMLElement | null, onRelease: () =>
     if (scrollElement === null) return;
     let startY: number | null = null;
     let ready = false;
-    const atEnd = () => scrollElement.scrollTop + scrollElement.clientHeight >= scrollElement.scrollHeight - 2;
+    const atEnd = () =>
+      scrollElement.scrollTop + scrollElement.clientHeight >= scrollElement.scrollHeight - 2;
     const set = (next: boolean) => {
       if (next === ready) return;
       ready = next;
