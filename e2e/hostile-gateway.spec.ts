@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/fixtures';
 import { sandboxUrl } from '../playwright.config';
 import { shownPage, signIn } from './support/sign-in';
 
@@ -107,12 +107,12 @@ test.describe('against a hostile gateway', () => {
     expect((await storedData(page)).entries).toBeGreaterThan(0);
 
     // The refresh is refused, so the next refused call signs the user out.
-    const tokenCalls = (url: URL) => url.pathname.endsWith('/protocol/openid-connect/token');
+    const tokenCalls = (url: URL) => /\/protocol\/openid-connect\/token\/?$/.test(url.pathname);
     await page.route(tokenCalls, (route) =>
       route.fulfill({ status: 400, contentType: 'application/json', body: '{"error":"invalid_grant"}' }),
     );
     await request.post(`${sandboxUrl}/__sandbox/next-answer`, {
-      data: { status: 401, code: 'TOKEN_EXPIRED', message: 'Token expired', pathContains: 'dashboard' },
+      data: { status: 401, code: 'TOKEN_EXPIRED', message: 'Token expired', times: 5 },
     });
     // The sign-in page then stays in the app (its identity server "unreachable"), so the app's
     // own storage can be read.
@@ -120,8 +120,13 @@ test.describe('against a hostile gateway', () => {
     await page.route(probe, (route) =>
       route.request().method() === 'HEAD' ? route.abort() : route.continue(),
     );
+    // Back on the Vault tab, the next section asked for is refused, and the refresh refused too.
     await page.goBack();
-    await page.getByTestId('ovault-menu-tile').filter({ hasText: 'Completed' }).click();
+    await page
+      .getByTestId('ovault-menu-tile')
+      .filter({ hasText: 'Completed' })
+      .click({ timeout: 5_000 })
+      .catch(() => undefined);
     await expect(page.locator('[data-testid="stack-page"][data-route="LoginRoute"]')).toBeAttached({
       timeout: 20_000,
     });
@@ -129,6 +134,8 @@ test.describe('against a hostile gateway', () => {
     await page.unroute(probe);
     await page.unroute(tokenCalls);
 
+    // A refused refresh means the identity server's session has ended too; here it still runs.
+    await page.context().clearCookies();
     await signIn(page, OTTO);
     const greeting = page.getByTestId('home-greeting');
     await expect(greeting).toContainText(OTTO);

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/fixtures';
 import { sandboxUrl } from '../playwright.config';
 import { BUTTONS_AND_CHIPS, labelContrasts } from './support/contrast';
 import { shownPage, signIn } from './support/sign-in';

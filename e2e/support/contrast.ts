@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page } from './fixtures';
 
 /** One element whose label was checked against what it is drawn on. */
 export interface ContrastReading {
