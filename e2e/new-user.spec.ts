@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './support/fixtures';
 import { sandboxUrl } from '../playwright.config';
-import { BUTTONS_AND_CHIPS, labelContrasts } from './support/contrast';
+import { BUTTONS_AND_CHIPS, labelContrasts } from './support/label-contrast';
 import { shownPage, signIn } from './support/sign-in';
 
 const ADA = 'ada.password@demo.orvex.test';

@@ -1,77 +1,45 @@
-import type { Page } from './fixtures';
-
-/** One element whose label was checked against what it is drawn on. */
-export interface ContrastReading {
-  readonly text: string;
-  readonly ratio: number;
-}
+import { expect, type Locator } from '@playwright/test';
 
 /**
- * The contrast of each visible button's and chip's label with the colour behind it, from computed
- * colours: the text colour against the first opaque background found walking up from the label
- * (inside shadow roots too). Only the worst readings matter to callers.
+ * The contrast ratio of an element's text against the first opaque background behind it (the
+ * element's own, an ancestor's, or the page's white), by the WCAG formula.
  */
-export function labelContrasts(page: Page, selector: string): Promise<ContrastReading[]> {
-  return page.evaluate((sel) => {
-    const parse = (value: string): [number, number, number, number] | null => {
-      const m = /rgba?\(([^)]+)\)/.exec(value);
-      if (!m) return null;
-      const parts = m[1]!
-        .split(/[ ,/]+/)
-        .filter(Boolean)
-        .map(Number);
-      return [parts[0]!, parts[1]!, parts[2]!, parts[3] ?? 1];
+export async function textContrast(element: Locator): Promise<number> {
+  return element.evaluate((node) => {
+    const parse = (value: string): [number, number, number, number] => {
+      const parts = value.match(/[\d.]+/g)?.map(Number) ?? [0, 0, 0, 0];
+      return [parts[0] ?? 0, parts[1] ?? 0, parts[2] ?? 0, parts[3] ?? 1];
     };
     const luminance = ([r, g, b]: [number, number, number, number]) => {
-      const c = (v: number) => {
-        const s = v / 255;
+      const channel = (c: number) => {
+        const s = c / 255;
         return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
       };
-      return 0.2126 * c(r) + 0.7152 * c(g) + 0.0722 * c(b);
+      return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
     };
-    const parentOf = (node: Element): Element | null =>
-      node.parentElement ?? (node.getRootNode() as ShadowRoot).host ?? null;
-    const backgroundOf = (start: Element): [number, number, number, number] => {
-      for (let node: Element | null = start; node; node = parentOf(node)) {
-        const candidates = [
-          node,
-          ...(node.shadowRoot ? [...node.shadowRoot.querySelectorAll('.button-native, .chip-native')] : []),
-        ];
-        for (const candidate of candidates.reverse()) {
-          const color = parse(getComputedStyle(candidate).backgroundColor);
-          if (color && color[3] > 0.5) return color;
-        }
+    const inner = (node as HTMLElement).shadowRoot?.querySelector('.button-native') ?? node;
+    const colour = parse(getComputedStyle(inner as Element).color);
+    let background: [number, number, number, number] = [255, 255, 255, 1];
+    for (
+      let el: Element | null = inner;
+      el !== null;
+      el = el.parentElement ?? (el.getRootNode() as ShadowRoot).host ?? null
+    ) {
+      const bg = parse(getComputedStyle(el).backgroundColor);
+      if (getComputedStyle(el).backgroundColor !== 'rgba(0, 0, 0, 0)' && bg[3] > 0.5) {
+        background = bg;
+        break;
       }
-      return [255, 255, 255, 1];
-    };
-    // Inactive controls are not held to a contrast level.
-    const enabled = (element: Element) =>
-      !element.hasAttribute('disabled') &&
-      element.getAttribute('aria-disabled') !== 'true' &&
-      !element.classList.contains('button-disabled');
-    const visible = (element: Element) => {
-      const box = element.getBoundingClientRect();
-      return box.width > 0 && box.height > 0 && getComputedStyle(element).visibility !== 'hidden';
-    };
-    return [...document.querySelectorAll(sel)]
-      .filter((element) => visible(element) && enabled(element))
-      .flatMap((element) => {
-        const text = (element.textContent ?? '').trim();
-        if (text === '') return [];
-        // The label's own colour: the deepest element that holds the text.
-        let label: Element = element;
-        while (label.children.length === 1 && (label.children[0]!.textContent ?? '').trim() === text)
-          label = label.children[0]!;
-        const native = element.shadowRoot?.querySelector('.button-native');
-        const fg = parse(getComputedStyle(native ?? label).color) ?? [0, 0, 0, 1];
-        const labelFg = parse(getComputedStyle(label).color) ?? fg;
-        const bg = backgroundOf(label);
-        const [a, b] = [luminance(labelFg), luminance(bg)].sort((x, y) => y - x) as [number, number];
-        return [{ text: text.slice(0, 40), ratio: Math.round(((a + 0.05) / (b + 0.05)) * 100) / 100 }];
-      });
-  }, selector);
+    }
+    const [a, b] = [luminance(colour), luminance(background)].sort((x, y) => y - x) as [number, number];
+    return (a + 0.05) / (b + 0.05);
+  });
 }
 
-/** Buttons and chips of the app's screens and sheets. */
-export const BUTTONS_AND_CHIPS =
-  'ion-button, button, [data-testid="label-chip"], [data-testid="send-back-pill"], ion-chip, ion-segment-button';
+/** Every given element's text reads at 3:1 at least (large or bold text and controls). */
+export async function expectReadable(elements: Locator): Promise<void> {
+  for (const element of await elements.all()) {
+    if (!(await element.isVisible())) continue;
+    expect(await textContrast(element), await element.innerText()).toBeGreaterThanOrEqual(3);
+  }
+}

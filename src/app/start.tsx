@@ -7,6 +7,7 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import '@/ui_kit/theme/fonts';
 import { AuthGuard } from '@/auth/auth-guard';
+import { registerAccountSecurityPages } from '@/auth/account_security/register-account-security';
 import { registerAuthPages } from '@/auth/register-auth';
 import { AppStateProvider } from '@/core/app_state/app-state-provider';
 import { AppConfig } from '@/core/config/app-config';
@@ -21,6 +22,7 @@ import { CurrentUser } from '@/ui_kit/current_user/current-user';
 import { registerUiKitPages } from '@/ui_kit/register-ui-kit';
 import { installChooserServices } from '@/ui_kit/sheets/chooser-services';
 import { registerVaultPages } from '@/vault/register-vault';
+import { registerSignaturesPages } from '@/signatures/register-signatures';
 import { registerMainShellPages } from './main_shell/register-main-shell';
 import { configureDependencies } from './registry/configure-dependencies';
 import { createAppUpdateChecker } from './root/create-app-update-checker';
@@ -47,7 +49,9 @@ function registerPages(): void {
   registerMainShellPages();
   registerUiKitPages();
   registerAuthPages();
+  registerAccountSecurityPages();
   registerVaultPages();
+  registerSignaturesPages();
 }
 
 /** The start-up order of the app. */

@@ -105,7 +105,7 @@ export interface EnvelopeWorkflowInfoRouteArgs extends RouteArgsRecord {
   readonly hasMultipleContact: boolean;
   readonly label: string;
   readonly isPreviousStepCompleted: boolean;
-  readonly stepOrder: number;
+  readonly stepOrder: number | string;
   readonly unifiedContacts: readonly ActionedUser[] | null;
   readonly isStepRejected: boolean;
   readonly actionedUserProfileId: string | null;
@@ -126,7 +126,7 @@ export const EnvelopeWorkflowInfoRouteArgs = defineRouteArgs<
   hasMultipleContact: req('flag'),
   label: req('text'),
   isPreviousStepCompleted: req('flag'),
-  stepOrder: req('int'),
+  stepOrder: req(['int', 'text']),
   unifiedContacts: nullable('list'),
   isStepRejected: req('flag'),
   actionedUserProfileId: nullable('text'),

@@ -1,3 +1,4 @@
+import { registerAccountSecurityDependencies } from '@/auth/account_security/register-account-security';
 import { AppConfig } from '@/core/config/app-config';
 import { ApiClient } from '@/core/http/api-client';
 import { createHttpClient } from '@/core/http/create-http-client';
@@ -20,6 +21,7 @@ import { CurrentUser } from '@/ui_kit/current_user/current-user';
 import { LoginRoute } from '@/auth/auth-routes';
 import { registerAuthDependencies } from '@/auth/register-auth';
 import { registerVaultDependencies } from '@/vault/register-vault';
+import { registerSignaturesDependencies } from '@/signatures/register-signatures';
 import { createSessionStore } from '@/core/session/create-session-store';
 import { AppPaths } from '@/core/utils/app-paths';
 import { registerMainShell, registerPush } from './register-push-and-main-shell';
@@ -122,7 +124,9 @@ export function registerDependencies(
   registerMainShell(locator, platform.kind);
   // The features, each from its own register-<feature>.ts.
   registerAuthDependencies(locator);
+  registerAccountSecurityDependencies(locator, platform.kind);
   registerVaultDependencies(locator, platform.kind);
+  registerSignaturesDependencies(locator);
 }
 
 export function configureDependencies(): Promise<void> {

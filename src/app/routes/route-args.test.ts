@@ -144,14 +144,14 @@ describe('page records', () => {
       'OVaultListViewRoute needs OVaultListViewRouteArgs (section is not a text)',
     ],
     [
-      'a step order given as text',
+      'a step order that is neither a whole number nor a text',
       Routes.EnvelopeWorkflowInfoRoute({
         isStepCompleted: false,
         isCurrentStep: true,
         hasMultipleContact: false,
         label: 'Sign',
         isPreviousStepCompleted: true,
-        stepOrder: '1' as never,
+        stepOrder: 1.5,
         unifiedContacts: null,
         isStepRejected: false,
         actionedUserProfileId: null,
@@ -162,7 +162,7 @@ describe('page records', () => {
         isTokenStep: false,
         subStepOrder: 0,
       }),
-      'EnvelopeWorkflowInfoRoute needs EnvelopeWorkflowInfoRouteArgs (stepOrder is not a whole number)',
+      'EnvelopeWorkflowInfoRoute needs EnvelopeWorkflowInfoRouteArgs (stepOrder is not a whole number or a text)',
     ],
     [
       'a fractional tab index',
