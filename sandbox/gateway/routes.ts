@@ -8,6 +8,7 @@ import type { RouteModule } from './gateway-context';
 import { adminRoutes } from './routes-admin';
 import { deviceTokenRoutes } from './routes-device-tokens';
 import { nextAnswerRoutes } from './routes-next-answer';
+import { notificationCentreHookRoutes, notificationCentreRoutes } from './routes-notification-centre';
 import { profileImageRoutes } from './routes-profile-images';
 import { publicContentRoutes } from './routes-public-content';
 import { profileRoutes } from './routes-profile';
@@ -25,6 +26,7 @@ export const authenticatedRoutes: RouteModule[] = [
   adminRoutes,
   vaultRoutes,
   deviceTokenRoutes,
+  notificationCentreRoutes,
   authManagementRoutes,
   securitySettingsRoutes,
 ];
@@ -38,5 +40,6 @@ export const publicRoutes: RouteModule[] = [
   profileImageRoutes,
   sandboxHookRoutes,
   publicContentRoutes,
+  notificationCentreHookRoutes,
   securityHookRoutes,
 ];
