@@ -17,7 +17,8 @@ const ROW = 48;
 
 interface MenuPlacement {
   readonly side: 'top' | 'bottom';
-  readonly maxHeight: number;
+  /** The menu's height, fixed ahead so that it is placed right before its rows have been drawn. */
+  readonly height: number;
 }
 
 /**
@@ -29,13 +30,14 @@ export function menuPlacement(button: DOMRect, viewportHeight: number, rows: num
   const above = button.top - EDGE;
   const wanted = rows * ROW + 16;
   const side = below >= wanted || below >= above ? 'bottom' : 'top';
-  return { side, maxHeight: Math.max(ROW * 2, Math.floor(side === 'bottom' ? below : above)) };
+  const room = Math.max(ROW * 2, Math.floor(side === 'bottom' ? below : above));
+  return { side, height: Math.min(wanted, room) };
 }
 
 /** The three-dot button of a card and the popup menu it opens. */
 export function EnvelopeCardMenuButton({ items, disabled, onSelected }: EnvelopeCardMenuButtonProps) {
   const [opening, setOpening] = useState<MouseEvent | null>(null);
-  const [placement, setPlacement] = useState<MenuPlacement>({ side: 'bottom', maxHeight: 0 });
+  const [placement, setPlacement] = useState<MenuPlacement>({ side: 'bottom', height: 0 });
   return (
     <>
       <IonButton
@@ -64,7 +66,11 @@ export function EnvelopeCardMenuButton({ items, disabled, onSelected }: Envelope
         event={opening ?? undefined}
         side={placement.side}
         alignment="end"
-        style={placement.maxHeight > 0 ? { '--max-height': `${placement.maxHeight}px` } : undefined}
+        style={
+          placement.height > 0
+            ? { '--height': `${placement.height}px`, '--max-height': `${placement.height}px` }
+            : undefined
+        }
         onDidDismiss={() => setOpening(null)}
       >
         <IonList lines="none" data-testid="envelope-card-menu-list">
