@@ -120,13 +120,8 @@ test.describe('against a hostile gateway', () => {
     await page.route(probe, (route) =>
       route.request().method() === 'HEAD' ? route.abort() : route.continue(),
     );
-    // Back on the Vault tab, the next section asked for is refused, and the refresh refused too.
-    await page.goBack();
-    await page
-      .getByTestId('ovault-menu-tile')
-      .filter({ hasText: 'Completed' })
-      .click({ timeout: 5_000 })
-      .catch(() => undefined);
+    // A search asks the gateway again: refused, and the refresh refused too.
+    await listView(page).getByTestId('app-search-field').locator('input').fill('Mutual');
     await expect(page.locator('[data-testid="stack-page"][data-route="LoginRoute"]')).toBeAttached({
       timeout: 20_000,
     });
