@@ -23,10 +23,12 @@ import { registerAuthDependencies } from '@/auth/register-auth';
 import { registerVaultDependencies } from '@/vault/register-vault';
 import { registerSignaturesDependencies } from '@/signatures/register-signatures';
 import { registerNotificationsDependencies } from '@/notifications/register-notifications';
+import { registerAssistantDependencies } from '@/assistant/register-assistant';
 import { createSessionStore } from '@/core/session/create-session-store';
 import { AppPaths } from '@/core/utils/app-paths';
 import { registerMainShell, registerPush } from './register-push-and-main-shell';
 import { serviceLocator, type ServiceLocator } from '@/core/registry/service-locator';
+import { registerContactsDependencies } from '@/contacts/register-contacts';
 import {
   ApiClientToken,
   IdentityTokens,
@@ -129,6 +131,8 @@ export function registerDependencies(
   registerVaultDependencies(locator, platform.kind);
   registerSignaturesDependencies(locator);
   registerNotificationsDependencies(locator);
+  registerContactsDependencies(locator);
+  registerAssistantDependencies(locator);
 }
 
 export function configureDependencies(): Promise<void> {
