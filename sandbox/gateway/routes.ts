@@ -11,6 +11,8 @@ import { assistantRoutes } from './routes-assistant';
 import { deviceTokenRoutes } from './routes-device-tokens';
 import { nextAnswerRoutes } from './routes-next-answer';
 import { notificationCentreHookRoutes, notificationCentreRoutes } from './routes-notification-centre';
+import { processActionRoutes } from './routes-process-actions';
+import { processingHookRoutes } from './routes-processing-hooks';
 import { profileImageRoutes } from './routes-profile-images';
 import { publicContentRoutes } from './routes-public-content';
 import { profileRoutes } from './routes-profile';
@@ -33,6 +35,7 @@ export const authenticatedRoutes: RouteModule[] = [
   securitySettingsRoutes,
   contactRoutes,
   assistantRoutes,
+  processActionRoutes,
 ];
 
 /** Open without a token: identity pages, web-app pages, images and the sandbox's test hooks. */
@@ -43,6 +46,7 @@ export const publicRoutes: RouteModule[] = [
   staticRoutes,
   profileImageRoutes,
   sandboxHookRoutes,
+  processingHookRoutes,
   publicContentRoutes,
   notificationCentreHookRoutes,
   securityHookRoutes,

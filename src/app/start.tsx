@@ -27,6 +27,7 @@ import { registerSignaturesPages } from '@/signatures/register-signatures';
 import { registerNotificationsPages } from '@/notifications/register-notifications';
 import { registerContactsPages } from '@/contacts/register-contacts';
 import { registerAssistantPages } from '@/assistant/register-assistant';
+import { registerProcessingPages } from '@/processing/register-processing';
 import { registerMainShellPages } from './main_shell/register-main-shell';
 import { configureDependencies } from './registry/configure-dependencies';
 import { createAppUpdateChecker } from './root/create-app-update-checker';
@@ -60,6 +61,7 @@ function registerPages(): void {
   registerNotificationsPages();
   registerContactsPages();
   registerAssistantPages();
+  registerProcessingPages();
 }
 
 /** The start-up order of the app. */
