@@ -6,6 +6,7 @@ import { interactionRoutes } from '../identity/routes-interaction';
 import { logoutRoutes } from '../identity/routes-logout';
 import type { RouteModule } from './gateway-context';
 import { adminRoutes } from './routes-admin';
+import { contactRoutes } from './routes-contacts';
 import { deviceTokenRoutes } from './routes-device-tokens';
 import { nextAnswerRoutes } from './routes-next-answer';
 import { notificationCentreHookRoutes, notificationCentreRoutes } from './routes-notification-centre';
@@ -29,6 +30,7 @@ export const authenticatedRoutes: RouteModule[] = [
   notificationCentreRoutes,
   authManagementRoutes,
   securitySettingsRoutes,
+  contactRoutes,
 ];
 
 /** Open without a token: identity pages, web-app pages, images and the sandbox's test hooks. */

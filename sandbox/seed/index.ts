@@ -1,4 +1,5 @@
 import { demoAccounts, ORGANIZATION_ID, type SeedAccount } from './accounts';
+import { demoContactBooks, type ContactBook } from './contacts';
 import {
   demoOrganizationSeals,
   demoSealLists,
@@ -34,6 +35,8 @@ export interface SandboxSeed {
   profileImages: Record<string, StoredImage>;
   /** Envelopes and labels by profileId. */
   vault: VaultSeed;
+  /** Contacts and contact groups by profileId. */
+  contactBooks: Record<string, ContactBook>;
 }
 
 export function buildSeed(demoPassword: string): SandboxSeed {
@@ -46,6 +49,7 @@ export function buildSeed(demoPassword: string): SandboxSeed {
     userConfigurations: demoUserConfigurations(accounts),
     profileImages: {},
     vault: buildVaultSeed(accounts),
+    contactBooks: demoContactBooks(accounts),
   };
 }
 

@@ -23,6 +23,7 @@ import { createSessionStore } from '@/core/session/create-session-store';
 import { AppPaths } from '@/core/utils/app-paths';
 import { registerMainShell, registerPush } from './register-push-and-main-shell';
 import { serviceLocator, type ServiceLocator } from '@/core/registry/service-locator';
+import { registerContactsDependencies } from '@/contacts/register-contacts';
 import {
   ApiClientToken,
   IdentityTokens,
@@ -123,8 +124,12 @@ export function registerDependencies(
   registerAuthDependencies(locator);
   registerAccountSecurityDependencies(locator, platform.kind);
   registerVaultDependencies(locator, platform.kind);
+<<<<<<< HEAD
   registerSignaturesDependencies(locator);
   registerNotificationsDependencies(locator);
+=======
+  registerContactsDependencies(locator);
+>>>>>>> phone
 }
 
 export function configureDependencies(): Promise<void> {
