@@ -124,12 +124,9 @@ export function registerDependencies(
   registerAuthDependencies(locator);
   registerAccountSecurityDependencies(locator, platform.kind);
   registerVaultDependencies(locator, platform.kind);
-<<<<<<< HEAD
   registerSignaturesDependencies(locator);
   registerNotificationsDependencies(locator);
-=======
   registerContactsDependencies(locator);
->>>>>>> phone
 }
 
 export function configureDependencies(): Promise<void> {
