@@ -156,9 +156,9 @@ export function CancelEnvelopeSheet({
           height: 44,
           textTransform: 'none',
           '--background': '#FFFFFF',
-          '--border-color': '#FF0000',
-          '--color': complete ? '#FF0000' : '#B3261E',
-          opacity: complete ? 1 : 0.6,
+          '--border-color': complete ? '#E00000' : '#FFDDDD',
+          // Pale while incomplete, yet readable on white.
+          '--color': complete ? '#E00000' : '#C26B6B',
           ...vaultText('bodyLarge', { weight: 600, cssColor: 'inherit' }),
         }}
       >

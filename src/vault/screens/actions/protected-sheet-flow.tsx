@@ -143,8 +143,13 @@ export function useProtectedSheetFlow(options: ProtectedSheetFlowOptions) {
     else if (optionsRef.current.sheet.isShown()) optionsRef.current.sheet.close();
   };
 
-  /** Call with each new state of the holder. */
+  const last = useRef<FlowState>({ status: 'none', error: ProtectedActionError.none, message: '' });
+
+  /** Call with each new state of the holder; it reacts once to each new outcome. */
   const react = useCallback((state: FlowState) => {
+    const before = last.current;
+    last.current = state;
+    if (state.status === before.status && state.error === before.error) return;
     const opts = optionsRef.current;
     if (state.status !== 'none') {
       if (codeSheetOpen.current) codeSheet.current?.close();

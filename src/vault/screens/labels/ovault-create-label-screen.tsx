@@ -1,6 +1,6 @@
 import { IonButton, IonContent, IonFooter, IonPage } from '@ionic/react';
 import { chevronForwardOutline, colorPaletteOutline, closeCircleOutline } from 'ionicons/icons';
-import { useEffect, type CSSProperties } from 'react';
+import { useEffect, useRef, type CSSProperties } from 'react';
 import { useCubitListener } from '@/core/state/use-cubit-listener';
 import { useCubitState } from '@/core/state/use-cubit-state';
 import type { AppRouter } from '@/core/router/app-router';
@@ -58,12 +58,15 @@ export function OVaultCreateLabelScreen({
     else cubit.initForEdit(selectedLabel.name, labelColorFromHex(selectedLabel.color));
   }, [cubit, selectedLabel]);
 
+  const shownError = useRef(LabelError.none);
   useCubitListener(cubit, (next) => {
+    const before = shownError.current;
+    shownError.current = next.error;
     if (next.status === CreateLabelStatus.success) {
       router.pop({ status: true });
       return;
     }
-    if (next.error !== LabelError.none) {
+    if (next.error !== LabelError.none && next.error !== before) {
       showLabelFailureAlert(next.error, () => {
         cubit.clearError();
         router.pop();

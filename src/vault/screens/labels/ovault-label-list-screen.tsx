@@ -111,8 +111,12 @@ export function OVaultLabelListScreen(props: OVaultLabelListScreenProps) {
     if (state.labels !== state.builtLabels) cubit.markTreeBuilt();
   }, [cubit, state.labels, state.builtLabels]);
 
+  // Each failure shows its alert once, whatever is emitted after it.
+  const shownError = useRef(OVaultLabelListError.none);
   useCubitListener(cubit, (next) => {
-    if (next.error === OVaultLabelListError.none) return;
+    const before = shownError.current;
+    shownError.current = next.error;
+    if (next.error === OVaultLabelListError.none || next.error === before) return;
     showLabelFailureAlert(next.error, () => {
       cubit.clearError();
       router.pop();

@@ -16,6 +16,7 @@ import { useMounted } from '@/ui_kit/hooks/use-mounted';
 import { WindowedList } from '@/ui_kit/lists/windowed-list';
 import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
 import { AddContactRoute } from '@/contacts/contacts-routes';
+import '@/contacts/screens/contacts.css';
 import { ContactListTile, contactNameOf, contactThumbnailUrl, EmptyResultView } from '@/contacts';
 import {
   ShareCubitError,

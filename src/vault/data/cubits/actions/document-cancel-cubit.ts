@@ -1,4 +1,4 @@
-import { Cubit } from '@/core/state/cubit';
+import { IdentityCubit } from '../identity-cubit';
 import type { SessionStore } from '@/core/session/session-store';
 import { logger } from '@/core/platform/logger/app-logger';
 import type { Failure } from '@/core/http/failure';
@@ -84,7 +84,7 @@ export function isCancelFormComplete(state: DocumentCancelState, asksPassword: b
 }
 
 /** The cancel form of one envelope and its protected request. */
-export class DocumentCancelCubit extends Cubit<DocumentCancelState> {
+export class DocumentCancelCubit extends IdentityCubit<DocumentCancelState> {
   constructor(
     private readonly useCase: Pick<OVaultUseCase, 'cancelProcess'>,
     private readonly session: Pick<SessionStore, 'read'>,

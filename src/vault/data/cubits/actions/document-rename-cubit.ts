@@ -1,4 +1,4 @@
-import { Cubit } from '@/core/state/cubit';
+import { IdentityCubit } from '../identity-cubit';
 import type { SessionStore } from '@/core/session/session-store';
 import type { Failure } from '@/core/http/failure';
 import { MFAType } from '@/core/utils/mfa-type';
@@ -50,7 +50,7 @@ export const initialDocumentRenameState: DocumentRenameState = Object.freeze({
 });
 
 /** The rename form of one envelope and its protected request. */
-export class DocumentRenameCubit extends Cubit<DocumentRenameState> {
+export class DocumentRenameCubit extends IdentityCubit<DocumentRenameState> {
   constructor(
     private readonly useCase: Pick<OVaultUseCase, 'renameProcess'>,
     private readonly session: Pick<SessionStore, 'read'>,

@@ -1,4 +1,4 @@
-import { Cubit } from '@/core/state/cubit';
+import { IdentityCubit } from '../identity-cubit';
 import type { SessionStore } from '@/core/session/session-store';
 import { logger } from '@/core/platform/logger/app-logger';
 import { MFAType, mfaTypeFromName } from '@/core/utils/mfa-type';
@@ -51,7 +51,7 @@ type BulkUseCase = Pick<
 >;
 
 /** The children of one bulk-sent envelope by status, and the actions on one child. */
-export class BulkEnvelopCubit extends Cubit<BulkEnvelopState> {
+export class BulkEnvelopCubit extends IdentityCubit<BulkEnvelopState> {
   readonly #reminders: ReminderScheduler;
   readonly #downloads: EnvelopeDownloads;
 

@@ -1,4 +1,4 @@
-import { Cubit } from '@/core/state/cubit';
+import { IdentityCubit } from '../identity-cubit';
 import type { Failure } from '@/core/http/failure';
 import type { Result } from '@/core/http/result';
 import type { OVaultUseCase } from '../../usecases/ovault-use-case';
@@ -67,7 +67,7 @@ export function isLabelFormValid(state: CreateLabelState): boolean {
 }
 
 /** The label editor's form: name, colour and, for a new label, its parent. */
-export class CreateLabelCubit extends Cubit<CreateLabelState> {
+export class CreateLabelCubit extends IdentityCubit<CreateLabelState> {
   constructor(private readonly useCase: Pick<OVaultUseCase, 'createLabel' | 'updateLabel'>) {
     super(initialCreateLabelState);
   }

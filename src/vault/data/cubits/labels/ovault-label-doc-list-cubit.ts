@@ -1,4 +1,4 @@
-import { Cubit } from '@/core/state/cubit';
+import { IdentityCubit } from '../identity-cubit';
 import { Left, Right } from 'purify-ts';
 import type { Failure } from '@/core/http/failure';
 import type { Result } from '@/core/http/result';
@@ -98,7 +98,7 @@ type LabelDocUseCase = Pick<
 >;
 
 /** The envelopes of one label, grouped by section, with archive and undo, reminders and downloads. */
-export class OVaultLabelDocListCubit extends Cubit<OVaultLabelDocListState> {
+export class OVaultLabelDocListCubit extends IdentityCubit<OVaultLabelDocListState> {
   readonly #reminders: ReminderScheduler;
   readonly #downloads: EnvelopeDownloads;
   // Each list request starts a generation; an older answer is dropped.

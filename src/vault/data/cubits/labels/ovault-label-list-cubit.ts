@@ -1,4 +1,4 @@
-import { Cubit } from '@/core/state/cubit';
+import { IdentityCubit } from '../identity-cubit';
 import type { Failure } from '@/core/http/failure';
 import type { OVaultUseCase } from '../../usecases/ovault-use-case';
 import type { LabelNode } from '../../models/label-node';
@@ -89,7 +89,7 @@ export function toggledAssignments(
 }
 
 /** The user's labels as a tree: search, selection for editing and deleting, and label choices of envelopes. */
-export class OVaultLabelListCubit extends Cubit<OVaultLabelListState> {
+export class OVaultLabelListCubit extends IdentityCubit<OVaultLabelListState> {
   constructor(private readonly useCase: Pick<OVaultUseCase, 'getLabels' | 'deleteLabel' | 'assignLabels'>) {
     super(initialLabelListState);
   }

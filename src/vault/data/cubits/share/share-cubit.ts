@@ -1,4 +1,4 @@
-import { Cubit } from '@/core/state/cubit';
+import { IdentityCubit } from '../identity-cubit';
 import type { Failure } from '@/core/http/failure';
 import type { ContactsEntity, ContactUseCase } from '@/contacts';
 import type { OVaultUseCase } from '../../usecases/ovault-use-case';
@@ -52,7 +52,7 @@ export function sortByFirstName(contacts: readonly ContactsEntity[]): ContactsEn
 }
 
 /** The account's active contacts, page by page and searched, and the share of one envelope with some of them. */
-export class ShareCubit extends Cubit<ShareState> {
+export class ShareCubit extends IdentityCubit<ShareState> {
   // Each first-page request starts a generation; an older answer is dropped.
   #generation = 0;
 
