@@ -132,8 +132,9 @@ test.describe('vault actions', () => {
     await tree().getByTestId('labels-delete').click();
     await expect(alertBox(page)).toContainText("'Alpha Two' label will be deleted permanently.");
     await alertBox(page).getByRole('button', { name: 'Delete' }).click();
-    await tree().getByTestId('label-search').locator('input').fill('alpha');
     await expect(tree().getByTestId('label-search-row')).toHaveCount(0);
+    await expect(tree().locator('[data-testid="label-tree-node"][data-label="Projects"]')).toBeVisible();
+    await expect(tree().locator('[data-testid="label-tree-node"][data-label="Alpha Two"]')).toHaveCount(0);
   });
 
   test('cancel an envelope with the password account; it moves to Canceled', async ({ page }) => {
@@ -235,6 +236,8 @@ test.describe('vault actions', () => {
         .locator('input')
         .fill(email ?? '');
       await expect(contacts).toHaveCount(1);
+      // The keyboard goes first, as a phone's search key does.
+      await screen().getByTestId('share-search').locator('input').blur();
       await contacts.first().click();
       await expect(contacts.first().getByTestId('contact-tile')).toHaveAttribute('data-selected', 'true');
     }

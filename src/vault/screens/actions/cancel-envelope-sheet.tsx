@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import { IonButton } from '@ionic/react';
 import { useCubit } from '@/core/state/use-cubit';
 import { useCubitState } from '@/core/state/use-cubit-state';
 import { useCubitListener } from '@/core/state/use-cubit-listener';
@@ -145,25 +144,24 @@ export function CancelEnvelopeSheet({
         </>
       )}
       <div style={divider} />
-      <IonButton
-        expand="block"
-        fill="outline"
+      <button
+        type="button"
         data-testid="cancel-envelope-confirm"
         onClick={onConfirm}
         disabled={flow.busy}
         style={{
-          margin: 0,
           height: 44,
-          textTransform: 'none',
-          '--background': '#FFFFFF',
-          '--border-color': complete ? '#E00000' : '#FFDDDD',
+          width: '100%',
+          borderRadius: 8,
+          background: '#FFFFFF',
           // Pale while incomplete, yet readable on white.
-          '--color': complete ? '#E00000' : '#C26B6B',
-          ...vaultText('bodyLarge', { weight: 600, cssColor: 'inherit' }),
+          border: `1px solid ${complete ? '#E00000' : '#FFDDDD'}`,
+          cursor: 'pointer',
+          ...vaultText('bodyLarge', { weight: 600, cssColor: complete ? '#E00000' : '#C26B6B' }),
         }}
       >
         {confirmsWithCode(mfaType) ? 'Continue' : 'Cancel Envelope'}
-      </IonButton>
+      </button>
       {flow.busy && <ModalLoadingOverlay />}
     </div>
   );

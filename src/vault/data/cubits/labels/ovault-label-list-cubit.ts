@@ -110,7 +110,9 @@ export class OVaultLabelListCubit extends IdentityCubit<OVaultLabelListState> {
       if (this.isClosed) return;
       result.caseOf({
         Left: (failure) => this.patch({ error: this.errorOf(failure), isLoading: false }),
-        Right: (labels) => this.patch({ treeNodes: linkLabelNodes(labels), labels, isLoading: false }),
+        // The search field comes back empty with the new list, so old results go.
+        Right: (labels) =>
+          this.patch({ treeNodes: linkLabelNodes(labels), labels, isLoading: false, searchResults: null }),
       });
     } else {
       this.patch({ treeNodes: givenTree });
