@@ -181,6 +181,7 @@ test.describe('vault actions', () => {
       ).data.code;
     await expect.poll(code).toMatch(/^\d{6}$/);
     await otp.getByTestId('otp-code-input').fill(await code());
+    await expect(otp.getByTestId('otp-confirm')).toBeEnabled();
     await otp.getByTestId('otp-confirm').click();
     await expect(snack(page)).toContainText('Successfully canceled');
     await expect(otp).toHaveCount(0);
@@ -228,18 +229,13 @@ test.describe('vault actions', () => {
     const screen = () => shownPage(page).getByTestId('document-share');
     await expect(screen().getByTestId('share-contact').first()).toBeVisible();
     const contacts = screen().getByTestId('share-contact');
-    const firstEmail = await contacts.nth(0).getAttribute('data-email');
-    const secondEmail = await contacts.nth(1).getAttribute('data-email');
-    for (const email of [firstEmail, secondEmail]) {
-      await screen()
-        .getByTestId('share-search')
-        .locator('input')
-        .fill(email ?? '');
-      await expect(contacts).toHaveCount(1);
-      // The keyboard goes first, as a phone's search key does.
-      await screen().getByTestId('share-search').locator('input').blur();
-      await contacts.first().click();
-      await expect(contacts.first().getByTestId('contact-tile')).toHaveAttribute('data-selected', 'true');
+    await screen().getByTestId('share-search').locator('input').fill('andersen');
+    await expect(contacts).toHaveCount(2);
+    // The keyboard goes first, as a phone's search key does.
+    await screen().getByTestId('share-search').locator('input').blur();
+    for (const index of [0, 1]) {
+      await contacts.nth(index).click();
+      await expect(contacts.nth(index).getByTestId('contact-tile')).toHaveAttribute('data-selected', 'true');
     }
     await expect(screen()).toContainText('Share (2)');
     await bothSchemes(page, 'share', '[data-testid="share-contact"]');

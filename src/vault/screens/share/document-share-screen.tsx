@@ -1,6 +1,6 @@
 import { IonContent, IonInfiniteScroll, IonPage } from '@ionic/react';
 import { addOutline, checkmarkOutline } from 'ionicons/icons';
-import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useCubitListener } from '@/core/state/use-cubit-listener';
 import { useCubitState } from '@/core/state/use-cubit-state';
 import type { AppRouter } from '@/core/router/app-router';
@@ -24,6 +24,7 @@ import {
   type ShareCubit,
   type ShareState,
 } from '@/vault/data/cubits/share/share-cubit';
+import { useLongPress } from '../components/use-long-press';
 import { vaultText } from '../components/vault-text-style';
 import { BarIcon } from '../list/ovault-list-app-bar';
 import { shareRows, toggledEmail } from './share-groups';
@@ -146,16 +147,9 @@ export function DocumentShareScreen({
             const { contact } = row;
             const name = contactNameOf(contact);
             return (
-              <div
-                role="button"
-                tabIndex={0}
-                data-testid="share-contact"
-                data-email={contact.email}
-                onClick={() => setSelected((now) => toggledEmail(now, contact.email))}
-                onKeyDown={(event) => {
-                  if (event.key === 'Enter') setSelected((now) => toggledEmail(now, contact.email));
-                }}
-                style={{ cursor: 'pointer' }}
+              <ShareContactRow
+                email={contact.email}
+                onTap={() => setSelected((now) => toggledEmail(now, contact.email))}
               >
                 <ContactListTile
                   initials={initialsOf(name)}
@@ -166,7 +160,7 @@ export function DocumentShareScreen({
                   isLast={row.isLastOfGroup}
                   thumbnailUrl={contactThumbnailUrl(profileImageBaseUrl, contact)}
                 />
-              </div>
+              </ShareContactRow>
             );
           }}
         />
@@ -255,5 +249,34 @@ export function DocumentShareScreen({
       </IonContent>
       {modal.shown && <ModalLoadingOverlay />}
     </IonPage>
+  );
+}
+
+/** A contact's row: a tap chooses or releases it. */
+function ShareContactRow({
+  email,
+  onTap,
+  children,
+}: {
+  email: string;
+  onTap: () => void;
+  children: ReactNode;
+}) {
+  const press = useLongPress(onTap, onTap);
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      aria-label={email}
+      data-testid="share-contact"
+      data-email={email}
+      {...press}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter') onTap();
+      }}
+      style={{ cursor: 'pointer' }}
+    >
+      {children}
+    </div>
   );
 }
