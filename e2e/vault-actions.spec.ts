@@ -230,7 +230,8 @@ test.describe('vault actions', () => {
     await expect(screen().getByTestId('share-contact').first()).toBeVisible();
     const contacts = screen().getByTestId('share-contact');
     await screen().getByTestId('share-search').locator('input').fill('andersen');
-    await expect(contacts).toHaveCount(2);
+    await expect(contacts.first()).toContainText('Andersen');
+    await expect(screen().getByTestId('share-contact').filter({ hasNotText: 'Andersen' })).toHaveCount(0);
     // The keyboard goes first, as a phone's search key does.
     await screen().getByTestId('share-search').locator('input').blur();
     for (const index of [0, 1]) {

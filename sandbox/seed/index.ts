@@ -1,5 +1,6 @@
 import { demoAccounts, ORGANIZATION_ID, type SeedAccount } from './accounts';
 import { demoContactBooks, type ContactBook } from './contacts';
+import { buildAssistantSeed, type AssistantSeed } from './assistant';
 import {
   demoOrganizationSeals,
   demoSealLists,
@@ -37,6 +38,8 @@ export interface SandboxSeed {
   vault: VaultSeed;
   /** Contacts and contact groups by profileId. */
   contactBooks: Record<string, ContactBook>;
+  /** Support-chat conversations and open document chats. */
+  assistant: AssistantSeed;
 }
 
 export function buildSeed(demoPassword: string): SandboxSeed {
@@ -50,6 +53,7 @@ export function buildSeed(demoPassword: string): SandboxSeed {
     profileImages: {},
     vault: buildVaultSeed(accounts),
     contactBooks: demoContactBooks(accounts),
+    assistant: buildAssistantSeed(accounts),
   };
 }
 

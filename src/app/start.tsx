@@ -25,6 +25,8 @@ import { registerVaultPages } from '@/vault/register-vault';
 import { registerSignaturesPages } from '@/signatures/register-signatures';
 import { registerNotificationsPages } from '@/notifications/register-notifications';
 import { registerContactsPages } from '@/contacts/register-contacts';
+import { registerAssistantPages } from '@/assistant/register-assistant';
+import { registerProcessingPages } from '@/processing/register-processing';
 import { registerMainShellPages } from './main_shell/register-main-shell';
 import { configureDependencies } from './registry/configure-dependencies';
 import { createAppUpdateChecker } from './root/create-app-update-checker';
@@ -56,6 +58,8 @@ function registerPages(): void {
   registerSignaturesPages();
   registerNotificationsPages();
   registerContactsPages();
+  registerAssistantPages();
+  registerProcessingPages();
 }
 
 /** The start-up order of the app. */
