@@ -149,7 +149,11 @@ test.describe('vault actions', () => {
     await sheet.getByTestId('cancel-reason').selectOption({ label: 'Other' });
     await sheet.getByTestId('cancel-reason-text').locator('textarea').fill('Signed on paper');
     await sheet.getByTestId('cancel-password').locator('input').fill('wrong-password');
-    await bothSchemes(page, 'cancel-sheet', '[data-testid="cancel-envelope-confirm"]');
+    await bothSchemes(
+      page,
+      'cancel-sheet',
+      '[data-testid="cancel-envelope-confirm"], label[for="cancel-reason"], [data-testid="cancel-reason"]',
+    );
     await sheet.getByTestId('cancel-envelope-confirm').click();
     await expect(sheet).toContainText('Incorrect password');
     await sheet.getByTestId('cancel-password').locator('input').fill('Demo#2026');

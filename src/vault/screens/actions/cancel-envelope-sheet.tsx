@@ -33,6 +33,9 @@ export interface CancelEnvelopeSheetProps {
   readonly createCubit?: () => DocumentCancelCubit;
 }
 
+// The sheets stay light in the dark theme, like their fields.
+const SHEET_TEXT = '#1E293B';
+
 const divider = { height: 1, margin: '0 -16px', background: paletteCssVar('dividerLine') } as const;
 
 /** Cancels one envelope with a reason and the account's second factor. */
@@ -76,10 +79,7 @@ export function CancelEnvelopeSheet({
       data-testid="cancel-envelope-sheet"
       style={{ position: 'relative', display: 'flex', flexDirection: 'column', gap: 12, padding: 16 }}
     >
-      <label
-        style={vaultText('bodyMedium', { weight: 500, cssColor: paletteCssVar('slate900') })}
-        htmlFor="cancel-reason"
-      >
+      <label style={vaultText('bodyMedium', { weight: 500, cssColor: SHEET_TEXT })} htmlFor="cancel-reason">
         Cancel reason *{' '}
       </label>
       <select
@@ -95,10 +95,9 @@ export function CancelEnvelopeSheet({
           minHeight: 44,
           borderRadius: 8,
           padding: '0 8px',
-          border: `1px solid ${paletteCssVar('outlineButtonBorder')}`,
-          background: paletteCssVar('cardBackground'),
-          color: paletteCssVar('slate900'),
-          ...vaultText('bodyMedium', { cssColor: paletteCssVar('slate900') }),
+          border: '1px solid #CBD5E1',
+          background: '#FFFFFF',
+          ...vaultText('bodyMedium', { cssColor: SHEET_TEXT }),
         }}
       >
         <option value="0" disabled>
