@@ -15,6 +15,15 @@ import { offeringUserDownload } from '@/vault/screens/offer-user-download';
 import type { ServiceLocator } from '@/core/registry/service-locator';
 import { PlatformTokens, PushTokens, RealtimeClientToken, SessionStoreToken } from '@/core/registry/tokens';
 import { OVaultTokens } from '@/vault/vault-tokens';
+import { PasskeyTokens } from '@/auth/account_security';
+import { ContactTokens } from '@/contacts';
+import { DocumentCancelCubit } from '@/vault/data/cubits/actions/document-cancel-cubit';
+import { DocumentRenameCubit } from '@/vault/data/cubits/actions/document-rename-cubit';
+import { OVaultLabelListCubit } from '@/vault/data/cubits/labels/ovault-label-list-cubit';
+import { CreateLabelCubit } from '@/vault/data/cubits/labels/create-label-cubit';
+import { OVaultLabelDocListCubit } from '@/vault/data/cubits/labels/ovault-label-doc-list-cubit';
+import { BulkEnvelopCubit } from '@/vault/data/cubits/bulk/bulk-envelop-cubit';
+import { ShareCubit } from '@/vault/data/cubits/share/share-cubit';
 
 /** The state holders of the home tab, the vault tab and the section lists. */
 export function registerVaultHolders(locator: ServiceLocator, kind: PlatformKind): void {
@@ -78,5 +87,30 @@ export function registerVaultHolders(locator: ServiceLocator, kind: PlatformKind
       new HomeCubit(locator.resolve(OVaultTokens.useCase), locator.resolve(SessionStoreToken), {
         profileImageBaseUrl: AppConfig.values.endpoints.profileImageBaseUrl,
       }),
+  );
+  const useCase = () => locator.resolve(OVaultTokens.useCase);
+  const session = () => locator.resolve(SessionStoreToken);
+  const passkey = () => locator.resolve(PasskeyTokens.useCase);
+  locator.registerFactory(
+    OVaultTokens.documentCancelCubit,
+    () => new DocumentCancelCubit(useCase(), session(), passkey()),
+  );
+  locator.registerFactory(
+    OVaultTokens.documentRenameCubit,
+    () => new DocumentRenameCubit(useCase(), session(), passkey()),
+  );
+  locator.registerFactory(OVaultTokens.labelListCubit, () => new OVaultLabelListCubit(useCase()));
+  locator.registerFactory(OVaultTokens.createLabelCubit, () => new CreateLabelCubit(useCase()));
+  locator.registerFactory(
+    OVaultTokens.labelDocListCubit,
+    () => new OVaultLabelDocListCubit(useCase(), session(), { downloadNotifier, router: appRouter }),
+  );
+  locator.registerFactory(
+    OVaultTokens.bulkEnvelopCubit,
+    () => new BulkEnvelopCubit(useCase(), session(), { downloadNotifier, router: appRouter }),
+  );
+  locator.registerFactory(
+    OVaultTokens.shareCubit,
+    () => new ShareCubit(locator.resolve(ContactTokens.useCase), useCase()),
   );
 }

@@ -9,7 +9,6 @@ import {
 import { InAppWebViewRoute } from '@/ui_kit/ui-kit-routes';
 import { OVaultDetailRoute, OVaultLabelDocListRoute, OVaultLabelListRoute } from '@/vault/vault-routes';
 import type { OVaultSection } from '@/vault/data/cubits/ovault-section';
-import { DownloadDocumentEnums } from '@/core/utils/download-document-enums';
 import { AnalyticsLogger } from '@/ui_kit/analytics/analytics-logger';
 import { showPlatformAlert } from '@/ui_kit/dialogs/platform-alert';
 import { showSnackMessage } from '@/ui_kit/snack/show-snack-message';
@@ -22,11 +21,9 @@ import type { OVaultFilterResult } from '@/vault/data/filters/ovault-filter-resu
 import type { AsyncProcess, DocumentOverviewData, OVaultDocument } from '@/vault/data/models';
 import type { OVaultCardMenuAction } from '../components/envelope-card-menu';
 import { isEnvelopeProcessing } from '../components/ovault-envelope-card';
-import { DownloadChoices } from '../sheets/download-choice';
 import type { EnvelopeDownloadCallback } from '../sheets/download-choice';
 import type { EnvelopePasswordFormHolder } from '../sheets/envelope-password-holder';
-import { showDownloadOptionsSheet } from '../sheets/show-download-options-sheet';
-import { showEnvelopePasswordSheet } from '../sheets/show-envelope-password-sheet';
+import { startEnvelopeDownload } from '../sheets/envelope-download-flow';
 import { showOVaultFilterSheet } from '../sheets/show-ovault-filter-sheet';
 import type { DownloadPermissionCheck } from './download-permissions';
 import {
@@ -206,36 +203,19 @@ export class OVaultListActions {
     this.#download(processId, password, isPasswordProtected).catch(reportFailure('The download failed'));
   };
 
-  async #download(processId: string, password: string, isPasswordProtected: boolean): Promise<void> {
-    const options = await this.deps.withLoading(() => this.cubit.checkDownloadOptions(processId));
-    if (!this.deps.isMounted()) return;
-    const main = DownloadChoices.envelope;
-    if (options !== DownloadDocumentEnums.none) {
-      await showDownloadOptionsSheet({
-        processId,
-        password,
-        onDownload: this.downloadAfterPermission,
-        isPasswordProtected,
-        hasMultipleAttachments: options === DownloadDocumentEnums.hasMultipleAttachments,
-        hasMultipleEnvelopes: options === DownloadDocumentEnums.hasMultipleEnvelopes,
-        hasMultiples: options === DownloadDocumentEnums.hasMultiples,
+  #download(processId: string, password: string, isPasswordProtected: boolean): Promise<void> {
+    return startEnvelopeDownload(
+      {
+        checkDownloadOptions: (id) => this.cubit.checkDownloadOptions(id),
+        download: this.downloadAfterPermission,
+        isMounted: this.deps.isMounted,
+        withLoading: this.deps.withLoading,
         createPasswordHolder: this.deps.services.createPasswordHolder,
-      });
-    } else if (isPasswordProtected) {
-      showEnvelopePasswordSheet(
-        processId,
-        this.downloadAfterPermission,
-        this.deps.services.createPasswordHolder,
-      );
-    } else {
-      await this.downloadAfterPermission(
-        processId,
-        password,
-        main.isAttachment,
-        main.isMainDocument,
-        main.isSeparate,
-      );
-    }
+      },
+      processId,
+      password,
+      isPasswordProtected,
+    );
   }
 
   readonly downloadAfterPermission: EnvelopeDownloadCallback = async (
