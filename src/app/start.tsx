@@ -23,6 +23,7 @@ import { registerUiKitPages } from '@/ui_kit/register-ui-kit';
 import { installChooserServices } from '@/ui_kit/sheets/chooser-services';
 import { registerVaultPages } from '@/vault/register-vault';
 import { registerSignaturesPages } from '@/signatures/register-signatures';
+import { registerProfilePages } from '@/profile/register-profile';
 import { registerMainShellPages } from './main_shell/register-main-shell';
 import { configureDependencies } from './registry/configure-dependencies';
 import { createAppUpdateChecker } from './root/create-app-update-checker';
@@ -52,6 +53,7 @@ function registerPages(): void {
   registerAccountSecurityPages();
   registerVaultPages();
   registerSignaturesPages();
+  registerProfilePages();
 }
 
 /** The start-up order of the app. */

@@ -18,6 +18,7 @@ import { LoginRoute } from '@/auth/auth-routes';
 import { registerAuthDependencies } from '@/auth/register-auth';
 import { registerVaultDependencies } from '@/vault/register-vault';
 import { registerSignaturesDependencies } from '@/signatures/register-signatures';
+import { registerProfileDependencies } from '@/profile/register-profile';
 import { createSessionStore } from '@/core/session/create-session-store';
 import { AppPaths } from '@/core/utils/app-paths';
 import { registerMainShell, registerPush } from './register-push-and-main-shell';
@@ -123,6 +124,7 @@ export function registerDependencies(
   registerAccountSecurityDependencies(locator, platform.kind);
   registerVaultDependencies(locator, platform.kind);
   registerSignaturesDependencies(locator);
+  registerProfileDependencies(locator);
 }
 
 export function configureDependencies(): Promise<void> {

@@ -1,0 +1,8 @@
+import { token } from '@/core/registry/service-locator';
+import type { AccountCubit } from './account/account-cubit';
+import type { MoreMenuCubit } from './more/more-menu-cubit';
+
+export const ProfileFeatureTokens = {
+  accountCubit: token<AccountCubit>('AccountCubit'),
+  moreMenuCubit: token<MoreMenuCubit>('MoreMenuCubit'),
+};

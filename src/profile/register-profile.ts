@@ -1,0 +1,48 @@
+import { createElement, lazy, Suspense } from 'react';
+import { AppConfig } from '@/core/config/app-config';
+import type { ServiceLocator } from '@/core/registry/service-locator';
+import { DeviceTokenTokens, IdentityTokens, SessionStoreToken } from '@/core/registry/tokens';
+import { CurrentUser } from '@/ui_kit/current_user/current-user';
+import { registerMainTabPage } from '@/ui_kit/main_tabs/main-tab-pages';
+import { DeletionTokens } from '@/auth/account_security/account-security-tokens';
+import { AccountCubit } from './account/account-cubit';
+import { MoreMenuCubit } from './more/more-menu-cubit';
+import { ProfileFeatureTokens as T } from './profile-tokens';
+
+/** The wipe of the forced sign-out, shared with account deletion. */
+async function clearSessionAndCookies(locator: ServiceLocator): Promise<void> {
+  const deletion = locator.resolve(DeletionTokens.accountDeleteCubit);
+  try {
+    await deletion.clearSessionAndCookies();
+  } finally {
+    await deletion.close();
+  }
+}
+
+/** The profile feature's holders, each built anew on every resolve. */
+export function registerProfileDependencies(locator: ServiceLocator): void {
+  locator.registerFactory(
+    T.accountCubit,
+    () =>
+      new AccountCubit({
+        deviceTokens: locator.resolve(DeviceTokenTokens.useCase),
+        identity: locator.resolve(IdentityTokens.useCase),
+        session: locator.resolve(SessionStoreToken),
+        currentUser: CurrentUser.instance,
+        profileImageBaseUrl: AppConfig.values.endpoints.profileImageBaseUrl,
+        clearSessionAndCookies: () => clearSessionAndCookies(locator),
+      }),
+  );
+  locator.registerFactory(T.moreMenuCubit, () => new MoreMenuCubit(CurrentUser.instance));
+}
+
+const AccountPage = lazy(() => import('./account/account-page').then((m) => ({ default: m.AccountPage })));
+const MoreMenuPage = lazy(() => import('./more/more-menu-page').then((m) => ({ default: m.MoreMenuPage })));
+
+/** The My Account and More tabs and the profile screens, each loaded when first shown. */
+export function registerProfilePages(): void {
+  registerMainTabPage('account', () =>
+    createElement(Suspense, { fallback: null }, createElement(AccountPage)),
+  );
+  registerMainTabPage('more', () => createElement(Suspense, { fallback: null }, createElement(MoreMenuPage)));
+}
