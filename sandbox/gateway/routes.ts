@@ -7,6 +7,7 @@ import { logoutRoutes } from '../identity/routes-logout';
 import type { RouteModule } from './gateway-context';
 import { adminRoutes } from './routes-admin';
 import { deviceTokenRoutes } from './routes-device-tokens';
+import { geolocationRoutes } from './routes-geolocation';
 import { nextAnswerRoutes } from './routes-next-answer';
 import { profileImageRoutes } from './routes-profile-images';
 import { publicContentRoutes } from './routes-public-content';
@@ -39,4 +40,5 @@ export const publicRoutes: RouteModule[] = [
   sandboxHookRoutes,
   publicContentRoutes,
   securityHookRoutes,
+  geolocationRoutes,
 ];

@@ -1,8 +1,10 @@
 import { token } from '@/core/registry/service-locator';
 import type { AccountCubit } from './account/account-cubit';
 import type { MoreMenuCubit } from './more/more-menu-cubit';
+import type { ProfileDetailsCubit } from './details/profile-details-cubit';
 
 export const ProfileFeatureTokens = {
   accountCubit: token<AccountCubit>('AccountCubit'),
   moreMenuCubit: token<MoreMenuCubit>('MoreMenuCubit'),
+  profileDetailsCubit: token<ProfileDetailsCubit>('ProfileDetailsCubit'),
 };

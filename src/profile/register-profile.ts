@@ -1,12 +1,16 @@
 import { createElement, lazy, Suspense } from 'react';
 import { AppConfig } from '@/core/config/app-config';
 import type { ServiceLocator } from '@/core/registry/service-locator';
-import { DeviceTokenTokens, IdentityTokens, SessionStoreToken } from '@/core/registry/tokens';
+import { DeviceTokenTokens, IdentityTokens, ProfileTokens, SessionStoreToken } from '@/core/registry/tokens';
+import { buildSettings } from '@/core/config/build-settings';
+import { registerPage } from '@/core/router/page-registry';
 import { CurrentUser } from '@/ui_kit/current_user/current-user';
 import { registerMainTabPage } from '@/ui_kit/main_tabs/main-tab-pages';
 import { DeletionTokens } from '@/auth/account_security/account-security-tokens';
 import { AccountCubit } from './account/account-cubit';
 import { MoreMenuCubit } from './more/more-menu-cubit';
+import { ProfileDetailsCubit } from './details/profile-details-cubit';
+import { HttpIpCountryLookup } from './details/ip-country-lookup';
 import { ProfileFeatureTokens as T } from './profile-tokens';
 
 /** The wipe of the forced sign-out, shared with account deletion. */
@@ -34,9 +38,23 @@ export function registerProfileDependencies(locator: ServiceLocator): void {
       }),
   );
   locator.registerFactory(T.moreMenuCubit, () => new MoreMenuCubit(CurrentUser.instance));
+  locator.registerFactory(
+    T.profileDetailsCubit,
+    () =>
+      new ProfileDetailsCubit({
+        profiles: locator.resolve(ProfileTokens.useCase),
+        session: locator.resolve(SessionStoreToken),
+        currentUser: CurrentUser.instance,
+        profileImageBaseUrl: AppConfig.values.endpoints.profileImageBaseUrl,
+        ipCountry: new HttpIpCountryLookup(buildSettings().geolocationUrl),
+      }),
+  );
 }
 
 const AccountPage = lazy(() => import('./account/account-page').then((m) => ({ default: m.AccountPage })));
+const ProfileDetailsPage = lazy(() =>
+  import('./details/profile-details-page').then((m) => ({ default: m.ProfileDetailsPage })),
+);
 const MoreMenuPage = lazy(() => import('./more/more-menu-page').then((m) => ({ default: m.MoreMenuPage })));
 
 /** The My Account and More tabs and the profile screens, each loaded when first shown. */
@@ -45,4 +63,7 @@ export function registerProfilePages(): void {
     createElement(Suspense, { fallback: null }, createElement(AccountPage)),
   );
   registerMainTabPage('more', () => createElement(Suspense, { fallback: null }, createElement(MoreMenuPage)));
+  registerPage('ProfileDetailsRoute', (args) =>
+    createElement(ProfileDetailsPage, { isEdit: args.isEdit, isExitEdit: args.isExitEdit }),
+  );
 }
