@@ -112,7 +112,8 @@ test.describe('My Account and More', () => {
       timeout: 20_000,
     });
     await page.goBack().catch(() => undefined);
-    await expect(page.getByText('Ada Lindqvist')).toHaveCount(0);
+    await expect(page.getByTestId('account-name')).toHaveCount(0);
+    await expect(page.locator('[data-route="MainRoute"]')).toHaveCount(0);
     await page.goto('/');
     await expect(page.locator('#email')).toBeVisible({ timeout: 20_000 });
   });

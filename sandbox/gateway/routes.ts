@@ -6,6 +6,7 @@ import { interactionRoutes } from '../identity/routes-interaction';
 import { logoutRoutes } from '../identity/routes-logout';
 import type { RouteModule } from './gateway-context';
 import { adminRoutes } from './routes-admin';
+import { delegationRoutes } from './routes-delegations';
 import { deviceTokenRoutes } from './routes-device-tokens';
 import { geolocationRoutes } from './routes-geolocation';
 import { nextAnswerRoutes } from './routes-next-answer';
@@ -28,6 +29,7 @@ export const authenticatedRoutes: RouteModule[] = [
   deviceTokenRoutes,
   authManagementRoutes,
   securitySettingsRoutes,
+  delegationRoutes,
 ];
 
 /** Open without a token: identity pages, web-app pages, images and the sandbox's test hooks. */

@@ -2,9 +2,14 @@ import { token } from '@/core/registry/service-locator';
 import type { AccountCubit } from './account/account-cubit';
 import type { MoreMenuCubit } from './more/more-menu-cubit';
 import type { ProfileDetailsCubit } from './details/profile-details-cubit';
+import type { DelegateAddCubit, DelegateCubit } from './delegation/delegate-cubit';
+import type { DelegationUseCase } from './delegation/delegation-data';
 
 export const ProfileFeatureTokens = {
   accountCubit: token<AccountCubit>('AccountCubit'),
   moreMenuCubit: token<MoreMenuCubit>('MoreMenuCubit'),
   profileDetailsCubit: token<ProfileDetailsCubit>('ProfileDetailsCubit'),
+  delegationUseCase: token<DelegationUseCase>('DelegationUseCase'),
+  delegateCubit: token<DelegateCubit>('DelegateCubit'),
+  delegateAddCubit: token<DelegateAddCubit>('DelegateAddCubit'),
 };

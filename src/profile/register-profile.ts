@@ -1,7 +1,13 @@
 import { createElement, lazy, Suspense } from 'react';
 import { AppConfig } from '@/core/config/app-config';
 import type { ServiceLocator } from '@/core/registry/service-locator';
-import { DeviceTokenTokens, IdentityTokens, ProfileTokens, SessionStoreToken } from '@/core/registry/tokens';
+import {
+  ApiClientToken,
+  DeviceTokenTokens,
+  IdentityTokens,
+  ProfileTokens,
+  SessionStoreToken,
+} from '@/core/registry/tokens';
 import { buildSettings } from '@/core/config/build-settings';
 import { registerPage } from '@/core/router/page-registry';
 import { CurrentUser } from '@/ui_kit/current_user/current-user';
@@ -11,6 +17,12 @@ import { AccountCubit } from './account/account-cubit';
 import { MoreMenuCubit } from './more/more-menu-cubit';
 import { ProfileDetailsCubit } from './details/profile-details-cubit';
 import { HttpIpCountryLookup } from './details/ip-country-lookup';
+import { DelegateAddCubit, DelegateCubit } from './delegation/delegate-cubit';
+import {
+  DelegationRemoteDataSourceImpl,
+  DelegationRepositoryImpl,
+  DelegationUseCase,
+} from './delegation/delegation-data';
 import { ProfileFeatureTokens as T } from './profile-tokens';
 
 /** The wipe of the forced sign-out, shared with account deletion. */
@@ -49,11 +61,29 @@ export function registerProfileDependencies(locator: ServiceLocator): void {
         ipCountry: new HttpIpCountryLookup(buildSettings().geolocationUrl),
       }),
   );
+  locator.registerFactory(
+    T.delegationUseCase,
+    () =>
+      new DelegationUseCase(
+        new DelegationRepositoryImpl(new DelegationRemoteDataSourceImpl(locator.resolve(ApiClientToken))),
+      ),
+  );
+  locator.registerFactory(
+    T.delegateCubit,
+    () => new DelegateCubit(locator.resolve(T.delegationUseCase), locator.resolve(SessionStoreToken)),
+  );
+  locator.registerFactory(
+    T.delegateAddCubit,
+    () => new DelegateAddCubit(locator.resolve(T.delegationUseCase)),
+  );
 }
 
 const AccountPage = lazy(() => import('./account/account-page').then((m) => ({ default: m.AccountPage })));
 const ProfileDetailsPage = lazy(() =>
   import('./details/profile-details-page').then((m) => ({ default: m.ProfileDetailsPage })),
+);
+const DelegatePage = lazy(() =>
+  import('./delegation/delegate-page').then((m) => ({ default: m.DelegatePage })),
 );
 const MoreMenuPage = lazy(() => import('./more/more-menu-page').then((m) => ({ default: m.MoreMenuPage })));
 
@@ -63,6 +93,7 @@ export function registerProfilePages(): void {
     createElement(Suspense, { fallback: null }, createElement(AccountPage)),
   );
   registerMainTabPage('more', () => createElement(Suspense, { fallback: null }, createElement(MoreMenuPage)));
+  registerPage('DelegateRoute', () => createElement(DelegatePage));
   registerPage('ProfileDetailsRoute', (args) =>
     createElement(ProfileDetailsPage, { isEdit: args.isEdit, isExitEdit: args.isExitEdit }),
   );
