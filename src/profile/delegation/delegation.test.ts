@@ -78,7 +78,7 @@ describe('DelegateCubit', () => {
     const store = {
       read: vi.fn((key: string) => Promise.resolve({ email: 'me@x', profileId: 'me' }[key] ?? null)),
     };
-    return { cubit: new DelegateCubit(useCase as never, store), useCase };
+    return { cubit: new DelegateCubit(useCase, store), useCase };
   }
 
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -119,7 +119,7 @@ describe('DelegateCubit', () => {
 describe('DelegateAddCubit', () => {
   it('refuses a delegation to oneself without asking the gateway', async () => {
     const addDelegation = vi.fn(() => Promise.resolve(Right(null)));
-    const cubit = new DelegateAddCubit({ addDelegation } as never);
+    const cubit = new DelegateAddCubit({ addDelegation });
     await cubit.createDelegation('me', 'me', '2026-01-01T00:00:00.000', '');
     expect(addDelegation).not.toHaveBeenCalled();
     expect(cubit.state.status).toBe(DelegateAddStates.unknown);
