@@ -108,13 +108,12 @@ test.describe('My Account and More', () => {
     await expect(page.getByTestId('account-tab')).toBeVisible();
     await page.getByTestId('account-logout').click();
     await answerAlert(page, 'Confirmation', 'Confirm');
-    await expect(page.locator('[data-testid="stack-page"][data-route="LoginRoute"]')).toBeAttached({
-      timeout: 20_000,
-    });
+    // The sign-in page is the identity server's own.
+    await expect(page.locator('#email')).toBeVisible({ timeout: 20_000 });
     await page.goBack().catch(() => undefined);
+    await page.waitForLoadState();
     await expect(page.getByTestId('account-name')).toHaveCount(0);
     await expect(page.locator('[data-route="MainRoute"]')).toHaveCount(0);
-    await page.goto('/');
     await expect(page.locator('#email')).toBeVisible({ timeout: 20_000 });
   });
 });
