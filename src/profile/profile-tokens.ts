@@ -4,6 +4,7 @@ import type { MoreMenuCubit } from './more/more-menu-cubit';
 import type { ProfileDetailsCubit } from './details/profile-details-cubit';
 import type { DelegateAddCubit, DelegateCubit } from './delegation/delegate-cubit';
 import type { DelegationUseCase } from './delegation/delegation-data';
+import type { BusinessCardCubit } from './card/business-card-cubit';
 
 export const ProfileFeatureTokens = {
   accountCubit: token<AccountCubit>('AccountCubit'),
@@ -12,4 +13,5 @@ export const ProfileFeatureTokens = {
   delegationUseCase: token<DelegationUseCase>('DelegationUseCase'),
   delegateCubit: token<DelegateCubit>('DelegateCubit'),
   delegateAddCubit: token<DelegateAddCubit>('DelegateAddCubit'),
+  businessCardCubit: token<BusinessCardCubit>('BusinessCardCubit'),
 };

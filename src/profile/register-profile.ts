@@ -18,6 +18,7 @@ import { MoreMenuCubit } from './more/more-menu-cubit';
 import { ProfileDetailsCubit } from './details/profile-details-cubit';
 import { HttpIpCountryLookup } from './details/ip-country-lookup';
 import { DelegateAddCubit, DelegateCubit } from './delegation/delegate-cubit';
+import { BusinessCardCubit } from './card/business-card-cubit';
 import {
   DelegationRemoteDataSourceImpl,
   DelegationRepositoryImpl,
@@ -76,6 +77,10 @@ export function registerProfileDependencies(locator: ServiceLocator): void {
     T.delegateAddCubit,
     () => new DelegateAddCubit(locator.resolve(T.delegationUseCase)),
   );
+  locator.registerFactory(
+    T.businessCardCubit,
+    () => new BusinessCardCubit(locator.resolve(ProfileTokens.useCase), locator.resolve(SessionStoreToken)),
+  );
 }
 
 const AccountPage = lazy(() => import('./account/account-page').then((m) => ({ default: m.AccountPage })));
@@ -84,6 +89,9 @@ const ProfileDetailsPage = lazy(() =>
 );
 const DelegatePage = lazy(() =>
   import('./delegation/delegate-page').then((m) => ({ default: m.DelegatePage })),
+);
+const BusinessCardPage = lazy(() =>
+  import('./card/business-card-page').then((m) => ({ default: m.BusinessCardPage })),
 );
 const MoreMenuPage = lazy(() => import('./more/more-menu-page').then((m) => ({ default: m.MoreMenuPage })));
 
@@ -94,6 +102,7 @@ export function registerProfilePages(): void {
   );
   registerMainTabPage('more', () => createElement(Suspense, { fallback: null }, createElement(MoreMenuPage)));
   registerPage('DelegateRoute', () => createElement(DelegatePage));
+  registerPage('BusinessCardRoute', () => createElement(BusinessCardPage));
   registerPage('ProfileDetailsRoute', (args) =>
     createElement(ProfileDetailsPage, { isEdit: args.isEdit, isExitEdit: args.isExitEdit }),
   );
