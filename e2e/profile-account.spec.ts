@@ -114,6 +114,8 @@ test.describe('My Account and More', () => {
     await page.waitForLoadState();
     await expect(page.getByTestId('account-name')).toHaveCount(0);
     await expect(page.locator('[data-route="MainRoute"]')).toHaveCount(0);
+    // Nothing of the session is left: opening the app asks for a sign-in again.
+    await page.goto('/');
     await expect(page.locator('#email')).toBeVisible({ timeout: 20_000 });
   });
 });

@@ -1,8 +1,9 @@
 import QRCode from 'qrcode';
 
 /**
- * Draws the QR code of `text` on the canvas: error correction L, rounded modules, and the logo in
- * the middle at a fifth of the size, with the modules under it left out.
+ * Draws the QR code of `text` on the canvas: rounded modules and the logo in the middle at a fifth
+ * of the size, with the modules under it left out. Level M, not L: the knocked-out middle would
+ * leave an L code with too little correction to be read reliably.
  */
 export async function drawCardQr(
   canvas: HTMLCanvasElement,
@@ -10,9 +11,9 @@ export async function drawCardQr(
   size: number,
   logoUrl: string | null,
 ): Promise<void> {
-  const code = QRCode.create(text, { errorCorrectionLevel: 'L' });
+  const code = QRCode.create(text, { errorCorrectionLevel: 'M' });
   const count = code.modules.size;
-  const quiet = 2;
+  const quiet = 4;
   const cell = size / (count + quiet * 2);
   const ratio = window.devicePixelRatio || 1;
   canvas.width = Math.round(size * ratio);
@@ -33,7 +34,7 @@ export async function drawCardQr(
     col >= logoStart &&
     col < logoStart + logoCells;
   ctx.fillStyle = '#000000';
-  const radius = cell * 0.35;
+  const radius = cell * 0.3;
   for (let row = 0; row < count; row++) {
     for (let col = 0; col < count; col++) {
       if (!code.modules.get(row, col) || underLogo(row, col)) continue;
