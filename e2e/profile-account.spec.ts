@@ -116,7 +116,8 @@ test.describe('My Account and More', () => {
     await expect(page.locator('[data-route="MainRoute"]')).toHaveCount(0);
     // Nothing of the session is left: opening the app asks for a sign-in again.
     await page.goto('/');
-    await expect(page.locator('#email')).toBeVisible({ timeout: 20_000 });
+    await expect(page.locator('[data-route="LoginRoute"], #email').first()).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('account-name')).toHaveCount(0);
   });
 });
 

@@ -16,7 +16,9 @@ async function decodeQr(page: Page): Promise<string> {
     const data = c.getContext('2d')?.getImageData(0, 0, c.width, c.height);
     return { width: c.width, height: c.height, pixels: Array.from(data?.data ?? []) };
   });
-  const code = jsQR(Uint8ClampedArray.from(image.pixels), image.width, image.height);
+  const code = jsQR(Uint8ClampedArray.from(image.pixels), image.width, image.height, {
+    inversionAttempts: 'dontInvert',
+  });
   expect(code).not.toBeNull();
   return code?.data ?? '';
 }

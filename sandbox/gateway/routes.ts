@@ -6,6 +6,7 @@ import { interactionRoutes } from '../identity/routes-interaction';
 import { logoutRoutes } from '../identity/routes-logout';
 import type { RouteModule } from './gateway-context';
 import { adminRoutes } from './routes-admin';
+import { businessProfileRoutes } from './routes-business-profile';
 import { delegationRoutes } from './routes-delegations';
 import { deviceTokenRoutes } from './routes-device-tokens';
 import { geolocationRoutes } from './routes-geolocation';
@@ -30,6 +31,7 @@ export const authenticatedRoutes: RouteModule[] = [
   authManagementRoutes,
   securitySettingsRoutes,
   delegationRoutes,
+  businessProfileRoutes,
 ];
 
 /** Open without a token: identity pages, web-app pages, images and the sandbox's test hooks. */

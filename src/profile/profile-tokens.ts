@@ -5,6 +5,7 @@ import type { ProfileDetailsCubit } from './details/profile-details-cubit';
 import type { DelegateAddCubit, DelegateCubit } from './delegation/delegate-cubit';
 import type { DelegationUseCase } from './delegation/delegation-data';
 import type { BusinessCardCubit } from './card/business-card-cubit';
+import type { BusinessProfileCubit } from './business/business-profile-cubit';
 
 export const ProfileFeatureTokens = {
   accountCubit: token<AccountCubit>('AccountCubit'),
@@ -14,4 +15,5 @@ export const ProfileFeatureTokens = {
   delegateCubit: token<DelegateCubit>('DelegateCubit'),
   delegateAddCubit: token<DelegateAddCubit>('DelegateAddCubit'),
   businessCardCubit: token<BusinessCardCubit>('BusinessCardCubit'),
+  businessProfileCubit: token<BusinessProfileCubit>('BusinessProfileCubit'),
 };

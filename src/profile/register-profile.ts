@@ -19,6 +19,12 @@ import { ProfileDetailsCubit } from './details/profile-details-cubit';
 import { HttpIpCountryLookup } from './details/ip-country-lookup';
 import { DelegateAddCubit, DelegateCubit } from './delegation/delegate-cubit';
 import { BusinessCardCubit } from './card/business-card-cubit';
+import { BusinessProfileCubit } from './business/business-profile-cubit';
+import {
+  BusinessProfileRemoteDataSourceImpl,
+  BusinessProfileRepositoryImpl,
+  BusinessProfileUseCase,
+} from './business/business-profile-data';
 import {
   DelegationRemoteDataSourceImpl,
   DelegationRepositoryImpl,
@@ -81,6 +87,18 @@ export function registerProfileDependencies(locator: ServiceLocator): void {
     T.businessCardCubit,
     () => new BusinessCardCubit(locator.resolve(ProfileTokens.useCase), locator.resolve(SessionStoreToken)),
   );
+  locator.registerFactory(
+    T.businessProfileCubit,
+    () =>
+      new BusinessProfileCubit(
+        new BusinessProfileUseCase(
+          new BusinessProfileRepositoryImpl(
+            new BusinessProfileRemoteDataSourceImpl(locator.resolve(ApiClientToken)),
+          ),
+        ),
+        locator.resolve(SessionStoreToken),
+      ),
+  );
 }
 
 const AccountPage = lazy(() => import('./account/account-page').then((m) => ({ default: m.AccountPage })));
@@ -93,6 +111,9 @@ const DelegatePage = lazy(() =>
 const BusinessCardPage = lazy(() =>
   import('./card/business-card-page').then((m) => ({ default: m.BusinessCardPage })),
 );
+const BusinessProfilePage = lazy(() =>
+  import('./business/business-profile-screen').then((m) => ({ default: m.BusinessProfilePage })),
+);
 const MoreMenuPage = lazy(() => import('./more/more-menu-page').then((m) => ({ default: m.MoreMenuPage })));
 
 /** The My Account and More tabs and the profile screens, each loaded when first shown. */
@@ -103,6 +124,7 @@ export function registerProfilePages(): void {
   registerMainTabPage('more', () => createElement(Suspense, { fallback: null }, createElement(MoreMenuPage)));
   registerPage('DelegateRoute', () => createElement(DelegatePage));
   registerPage('BusinessCardRoute', () => createElement(BusinessCardPage));
+  registerPage('BusinessProfileRoute', () => createElement(BusinessProfilePage));
   registerPage('ProfileDetailsRoute', (args) =>
     createElement(ProfileDetailsPage, { isEdit: args.isEdit, isExitEdit: args.isExitEdit }),
   );

@@ -56,15 +56,19 @@ export const businessProfileFromJson = (json: unknown, path = '$') =>
 export const businessLogoFromJson = (json: unknown, path = '$') =>
   readRecord(LOGO_KEYS, json, path) as BusinessLogoModel;
 
-export function businessProfileToJson(model: BusinessProfileModel): JsonMap {
-  return Object.fromEntries([
-    ...BUSINESS_PROFILE_KEYS.map((key) => [key, model[key]]),
-    ['deleted', model.deleted],
-  ]);
+function writeRecord<K extends string>(
+  keys: readonly K[],
+  model: Readonly<Record<K, string | null>> & { readonly deleted: boolean },
+): JsonMap {
+  const json: JsonMap = {};
+  for (const key of keys) json[key] = model[key];
+  json.deleted = model.deleted;
+  return json;
 }
-export function businessLogoToJson(model: BusinessLogoModel): JsonMap {
-  return Object.fromEntries([...LOGO_KEYS.map((key) => [key, model[key]]), ['deleted', model.deleted]]);
-}
+
+export const businessProfileToJson = (model: BusinessProfileModel): JsonMap =>
+  writeRecord(BUSINESS_PROFILE_KEYS, model);
+export const businessLogoToJson = (model: BusinessLogoModel): JsonMap => writeRecord(LOGO_KEYS, model);
 
 export const EMPTY_BUSINESS_PROFILE = Object.freeze({
   ...Object.fromEntries(BUSINESS_PROFILE_KEYS.map((key) => [key, ''])),

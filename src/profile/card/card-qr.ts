@@ -34,12 +34,20 @@ export async function drawCardQr(
     col >= logoStart &&
     col < logoStart + logoCells;
   ctx.fillStyle = '#000000';
-  const radius = cell * 0.3;
+  // Neighbouring modules overlap a little, so a scanner sees solid runs between the rounded ends.
+  const radius = cell * 0.25;
+  const grow = cell * 0.08;
   for (let row = 0; row < count; row++) {
     for (let col = 0; col < count; col++) {
       if (!code.modules.get(row, col) || underLogo(row, col)) continue;
       ctx.beginPath();
-      ctx.roundRect((col + quiet) * cell, (row + quiet) * cell, cell, cell, radius);
+      ctx.roundRect(
+        (col + quiet) * cell - grow,
+        (row + quiet) * cell - grow,
+        cell + grow * 2,
+        cell + grow * 2,
+        radius,
+      );
       ctx.fill();
     }
   }
