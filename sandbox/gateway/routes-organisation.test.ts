@@ -96,7 +96,7 @@ describe('delegations', () => {
     const disabled = await call(ada.email, 'POST', 'delegations/disable', [
       { ...ids, startDate: '', endDate: '' },
     ]);
-    expect(disabled.data[0].active).toBe(false);
+    expect(disabled.data[0]?.active).toBe(false);
     const enabled = await call(ada.email, 'POST', 'delegations/enable', {
       ...ids,
       startDate: DAY,
