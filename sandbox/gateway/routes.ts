@@ -8,9 +8,14 @@ import type { RouteModule } from './gateway-context';
 import { adminRoutes } from './routes-admin';
 import { businessProfileRoutes } from './routes-business-profile';
 import { delegationRoutes } from './routes-delegations';
+import { contactRoutes } from './routes-contacts';
+import { assistantRoutes } from './routes-assistant';
 import { deviceTokenRoutes } from './routes-device-tokens';
 import { geolocationRoutes } from './routes-geolocation';
 import { nextAnswerRoutes } from './routes-next-answer';
+import { notificationCentreHookRoutes, notificationCentreRoutes } from './routes-notification-centre';
+import { processActionRoutes } from './routes-process-actions';
+import { processingHookRoutes } from './routes-processing-hooks';
 import { profileImageRoutes } from './routes-profile-images';
 import { publicContentRoutes } from './routes-public-content';
 import { profileRoutes } from './routes-profile';
@@ -28,10 +33,14 @@ export const authenticatedRoutes: RouteModule[] = [
   adminRoutes,
   vaultRoutes,
   deviceTokenRoutes,
+  notificationCentreRoutes,
   authManagementRoutes,
   securitySettingsRoutes,
   delegationRoutes,
   businessProfileRoutes,
+  contactRoutes,
+  assistantRoutes,
+  processActionRoutes,
 ];
 
 /** Open without a token: identity pages, web-app pages, images and the sandbox's test hooks. */
@@ -42,7 +51,9 @@ export const publicRoutes: RouteModule[] = [
   staticRoutes,
   profileImageRoutes,
   sandboxHookRoutes,
+  processingHookRoutes,
   publicContentRoutes,
+  notificationCentreHookRoutes,
   securityHookRoutes,
   geolocationRoutes,
 ];

@@ -24,6 +24,10 @@ import { installChooserServices } from '@/ui_kit/sheets/chooser-services';
 import { registerVaultPages } from '@/vault/register-vault';
 import { registerSignaturesPages } from '@/signatures/register-signatures';
 import { registerProfilePages } from '@/profile/register-profile';
+import { registerNotificationsPages } from '@/notifications/register-notifications';
+import { registerContactsPages } from '@/contacts/register-contacts';
+import { registerAssistantPages } from '@/assistant/register-assistant';
+import { registerProcessingPages } from '@/processing/register-processing';
 import { registerMainShellPages } from './main_shell/register-main-shell';
 import { configureDependencies } from './registry/configure-dependencies';
 import { createAppUpdateChecker } from './root/create-app-update-checker';
@@ -54,6 +58,10 @@ function registerPages(): void {
   registerVaultPages();
   registerSignaturesPages();
   registerProfilePages();
+  registerNotificationsPages();
+  registerContactsPages();
+  registerAssistantPages();
+  registerProcessingPages();
 }
 
 /** The start-up order of the app. */

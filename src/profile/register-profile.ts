@@ -5,6 +5,7 @@ import {
   ApiClientToken,
   DeviceTokenTokens,
   IdentityTokens,
+  PlatformTokens,
   ProfileTokens,
   SessionStoreToken,
 } from '@/core/registry/tokens';
@@ -12,7 +13,9 @@ import { buildSettings } from '@/core/config/build-settings';
 import { registerPage } from '@/core/router/page-registry';
 import { CurrentUser } from '@/ui_kit/current_user/current-user';
 import { registerMainTabPage } from '@/ui_kit/main_tabs/main-tab-pages';
-import { DeletionTokens } from '@/auth/account_security/account-security-tokens';
+import { logger } from '@/core/platform/logger/app-logger';
+import { isNativePlatform } from '@/core/platform/platform';
+import { wipeSignedOutSession } from '@/core/session/wipe-signed-out-session';
 import { AccountCubit } from './account/account-cubit';
 import { MoreMenuCubit } from './more/more-menu-cubit';
 import { ProfileDetailsCubit } from './details/profile-details-cubit';
@@ -32,14 +35,19 @@ import {
 } from './delegation/delegation-data';
 import { ProfileFeatureTokens as T } from './profile-tokens';
 
-/** The wipe of the forced sign-out, shared with account deletion. */
+/** The app's own cookies, then the wipe of the forced sign-out: nothing of the account stays. */
 async function clearSessionAndCookies(locator: ServiceLocator): Promise<void> {
-  const deletion = locator.resolve(DeletionTokens.accountDeleteCubit);
-  try {
-    await deletion.clearSessionAndCookies();
-  } finally {
-    await deletion.close();
+  for (const cookie of document.cookie.split(';')) {
+    const name = cookie.split('=')[0]?.trim();
+    if (name) document.cookie = `${name}=; expires=Thu, 01 Jan 1970 00:00:00 GMT; path=/`;
   }
+  await wipeSignedOutSession({
+    sessionStore: locator.resolve(SessionStoreToken),
+    folders: locator.resolve(PlatformTokens.folders),
+    platform: isNativePlatform() ? 'capacitor' : 'web',
+    clearCurrentUser: () => CurrentUser.instance.clear(),
+    logger,
+  });
 }
 
 /** The profile feature's holders, each built anew on every resolve. */
