@@ -40,12 +40,3 @@ export function listReportOf(state: OVaultListState): ListReport | null {
   }
   return null;
 }
-
-/** The list request failures (as opposed to the archive reports). */
-export function isRequestFailure(error: OVaultListError): boolean {
-  return (
-    error === OVaultListError.offline ||
-    error === OVaultListError.service ||
-    error === OVaultListError.unknown
-  );
-}

@@ -15,7 +15,7 @@ import { OVaultListActions, type OVaultListScreenServices } from './ovault-list-
 import { OVaultListAppBar } from './ovault-list-app-bar';
 import { isFinishedProgress, OVaultListCard, progressOf } from './ovault-list-card';
 import { OVaultListFooter, type ListFooterState } from './ovault-list-footer';
-import { isRequestFailure, listReportOf } from './ovault-list-report';
+import { listReportOf } from './ovault-list-report';
 import { OVaultListSearchBar } from './ovault-list-search-bar';
 import { emptyListTexts, listScreenViewOf } from './ovault-section-texts';
 import { useListScroll } from '@/ui_kit/lists/use-list-scroll';
@@ -89,16 +89,11 @@ export function OVaultListViewScreen({ title, section, cubit, services }: OVault
 
   const loadMore = async (): Promise<void> => {
     if (cubit.state.hasReachedEnd || cubit.state.documents === null) return;
-    const before = cubit.state.documents;
-    let failed = false;
-    const stop = cubit.subscribe((next) => {
-      if (isRequestFailure(next.error) && next.documents === before) failed = true;
-    });
     setFooter('loading');
+    let failed = false;
     try {
-      await cubit.loadMore();
+      failed = (await cubit.loadMore()) === 'failed';
     } finally {
-      stop();
       if (isMounted()) setFooter(failed ? 'failed' : 'idle');
     }
   };
