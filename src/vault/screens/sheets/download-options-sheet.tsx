@@ -1,5 +1,5 @@
 import { attach, cloudDownloadOutline, documentOutline, documentsOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useAppSheet } from '@/ui_kit/sheets/app-sheet-handle';
 import { showAppBottomSheet } from '@/ui_kit/sheets/show-app-bottom-sheet';
 import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
@@ -10,6 +10,7 @@ import type { DownloadChoice, EnvelopeDownloadCallback } from './download-choice
 import type { EnvelopePasswordFormHolder } from './envelope-password-holder';
 import { ENVELOPE_PASSWORD_SHEET_TITLE, EnvelopePasswordSheet } from './envelope-password-sheet';
 import { VaultSheetButton } from './vault-sheet-buttons';
+import { useMounted } from '@/ui_kit/hooks/use-mounted';
 
 export const DOWNLOAD_OPTIONS_SHEET_TITLE = 'Download';
 
@@ -78,15 +79,9 @@ const divider = { height: 1, background: paletteCssVar('dividerLine'), margin: '
 export function DownloadOptionsSheet(props: DownloadOptionsSheetProps) {
   const sheet = useAppSheet();
   const [busy, setBusy] = useState(false);
-  const mounted = useRef(true);
+  const isMounted = useMounted();
   // A second tap in the same frame must not start a second download.
   const running = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const choose = async (choice: DownloadChoice): Promise<void> => {
     if (running.current) return;
@@ -118,7 +113,7 @@ export function DownloadOptionsSheet(props: DownloadOptionsSheetProps) {
       );
     } finally {
       running.current = false;
-      if (mounted.current) setBusy(false);
+      if (isMounted()) setBusy(false);
       if (sheet.isShown()) sheet.close();
     }
   };

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useRef, useState, useSyncExternalStore } from 'react';
 import { useCubit } from '@/core/state/use-cubit';
 import { RequiredFieldLabel } from '@/ui_kit/fields/required-field-label';
 import { useAppSheet } from '@/ui_kit/sheets/app-sheet-handle';
@@ -7,6 +7,7 @@ import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
 import type { EnvelopeDownloadCallback } from './download-choice';
 import type { EnvelopePasswordFormHolder, EnvelopePasswordFormState } from './envelope-password-holder';
 import { VaultSheetButton } from './vault-sheet-buttons';
+import { useMounted } from '@/ui_kit/hooks/use-mounted';
 
 export const ENVELOPE_PASSWORD_SHEET_TITLE = 'Password Protected';
 
@@ -35,15 +36,9 @@ export function EnvelopePasswordSheet(props: EnvelopePasswordSheetProps) {
   const holder = useCubit(props.createHolder);
   const { password } = useHolderState(holder);
   const [busy, setBusy] = useState(false);
-  const mounted = useRef(true);
+  const isMounted = useMounted();
   // A second tap in the same frame must not start a second download.
   const running = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const canContinue = password.value !== '';
 
@@ -61,7 +56,7 @@ export function EnvelopePasswordSheet(props: EnvelopePasswordSheetProps) {
       );
     } finally {
       running.current = false;
-      if (mounted.current) setBusy(false);
+      if (isMounted()) setBusy(false);
       if (sheet.isShown()) sheet.close();
       if (props.closeParent && props.parentSheet?.isShown()) props.parentSheet.close();
     }
