@@ -1,5 +1,5 @@
 import { attach, cloudDownloadOutline, documentOutline, documentsOutline } from 'ionicons/icons';
-import { useRef, useState } from 'react';
+
 import { useAppSheet } from '@/ui_kit/sheets/app-sheet-handle';
 import { showAppBottomSheet } from '@/ui_kit/sheets/show-app-bottom-sheet';
 import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
@@ -10,7 +10,7 @@ import type { DownloadChoice, EnvelopeDownloadCallback } from './download-choice
 import type { EnvelopePasswordFormHolder } from './envelope-password-holder';
 import { ENVELOPE_PASSWORD_SHEET_TITLE, EnvelopePasswordSheet } from './envelope-password-sheet';
 import { VaultSheetButton } from './vault-sheet-buttons';
-import { useMounted } from '@/ui_kit/hooks/use-mounted';
+import { useRunOnce } from '@/ui_kit/hooks/use-run-once';
 
 export const DOWNLOAD_OPTIONS_SHEET_TITLE = 'Download';
 
@@ -78,13 +78,11 @@ const divider = { height: 1, background: paletteCssVar('dividerLine'), margin: '
 /** Lets the user choose what of an envelope to download. */
 export function DownloadOptionsSheet(props: DownloadOptionsSheetProps) {
   const sheet = useAppSheet();
-  const [busy, setBusy] = useState(false);
-  const isMounted = useMounted();
   // A second tap in the same frame must not start a second download.
-  const running = useRef(false);
+  const { busy, isRunning, run } = useRunOnce();
 
   const choose = async (choice: DownloadChoice): Promise<void> => {
-    if (running.current) return;
+    if (isRunning()) return;
     if (props.isPasswordProtected) {
       void showAppBottomSheet(
         <EnvelopePasswordSheet
@@ -101,21 +99,19 @@ export function DownloadOptionsSheet(props: DownloadOptionsSheetProps) {
       );
       return;
     }
-    running.current = true;
-    setBusy(true);
-    try {
-      await props.onDownload(
-        props.processId,
-        props.password,
-        choice.isAttachment,
-        choice.isMainDocument,
-        choice.isSeparate,
-      );
-    } finally {
-      running.current = false;
-      if (isMounted()) setBusy(false);
-      if (sheet.isShown()) sheet.close();
-    }
+    await run(
+      () =>
+        props.onDownload(
+          props.processId,
+          props.password,
+          choice.isAttachment,
+          choice.isMainDocument,
+          choice.isSeparate,
+        ),
+      () => {
+        if (sheet.isShown()) sheet.close();
+      },
+    );
   };
 
   const separate = props.hasMultipleEnvelopes || props.hasMultiples;

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 import { useCubit } from '@/core/state/use-cubit';
 import { RequiredFieldLabel } from '@/ui_kit/fields/required-field-label';
 import { useAppSheet } from '@/ui_kit/sheets/app-sheet-handle';
@@ -7,7 +7,7 @@ import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
 import type { EnvelopeDownloadCallback } from './download-choice';
 import type { EnvelopePasswordFormHolder, EnvelopePasswordFormState } from './envelope-password-holder';
 import { VaultSheetButton } from './vault-sheet-buttons';
-import { useMounted } from '@/ui_kit/hooks/use-mounted';
+import { useRunOnce } from '@/ui_kit/hooks/use-run-once';
 
 export const ENVELOPE_PASSWORD_SHEET_TITLE = 'Password Protected';
 
@@ -35,31 +35,27 @@ export function EnvelopePasswordSheet(props: EnvelopePasswordSheetProps) {
   const sheet = useAppSheet();
   const holder = useCubit(props.createHolder);
   const { password } = useHolderState(holder);
-  const [busy, setBusy] = useState(false);
-  const isMounted = useMounted();
   // A second tap in the same frame must not start a second download.
-  const running = useRef(false);
+  const { busy, isRunning, run } = useRunOnce();
 
   const canContinue = password.value !== '';
 
   const submit = async (): Promise<void> => {
-    if (!canContinue || running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      await props.onDownload(
-        props.processId,
-        password.value,
-        props.isAttachment,
-        props.isMainDocument,
-        props.isSeparate,
-      );
-    } finally {
-      running.current = false;
-      if (isMounted()) setBusy(false);
-      if (sheet.isShown()) sheet.close();
-      if (props.closeParent && props.parentSheet?.isShown()) props.parentSheet.close();
-    }
+    if (!canContinue || isRunning()) return;
+    await run(
+      () =>
+        props.onDownload(
+          props.processId,
+          password.value,
+          props.isAttachment,
+          props.isMainDocument,
+          props.isSeparate,
+        ),
+      () => {
+        if (sheet.isShown()) sheet.close();
+        if (props.closeParent && props.parentSheet?.isShown()) props.parentSheet.close();
+      },
+    );
   };
 
   return (
