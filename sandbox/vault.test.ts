@@ -303,12 +303,22 @@ describe('envelope actions', () => {
         credential,
       });
     expect((await rename(password)).http).toBe(403);
-    expect((await rename({ mfaType: 'OTP', otpSecret: '000000', processId: item.InstanceId })).http).toBe(
+    // A code counts only once it was sent for this envelope.
+    expect((await rename({ mfaType: 'OTP', otpSecret: '123456', processId: item.InstanceId })).http).toBe(
       403,
     );
-    expect((await rename({ mfaType: 'OTP', otpSecret: '123456', processId: item.InstanceId })).http).toBe(
-      200,
-    );
+    await otto.post('/api/v1/authentication-management/otp', { correlationId: item.InstanceId });
+    const hook = (await (
+      await fetch(`${sandbox.url}/__sandbox/last-otp/otto.otp@demo.orvex.test`)
+    ).json()) as {
+      data: { code: string };
+    };
+    const sent = hook.data.code;
+    const wrong = sent === '000000' ? '000001' : '000000';
+    expect((await rename({ mfaType: 'OTP', otpSecret: wrong, processId: item.InstanceId })).http).toBe(403);
+    expect((await rename({ mfaType: 'OTP', otpSecret: sent, processId: item.InstanceId })).http).toBe(200);
+    // Good once.
+    expect((await rename({ mfaType: 'OTP', otpSecret: sent, processId: item.InstanceId })).http).toBe(403);
   });
 
   it('keeps one account out of another account envelopes', async () => {

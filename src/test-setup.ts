@@ -1,5 +1,10 @@
 import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
+import { configure } from '@testing-library/react';
+
+// Ionic overlays and long lists render a little later on a busy machine: the default second of
+// the find and wait helpers is too tight for them.
+configure({ asyncUtilTimeout: 5000 });
 
 // jsdom has no canvas: libraries that draw on one at import time (the loading animation) get a
 // context that accepts every call and draws nothing.

@@ -1,16 +1,9 @@
-import { html, page } from '../util/html';
+import { webAppPage } from './webapp-pages';
 import type { RouteModule } from './gateway-context';
 import { avatarSvg } from './avatar-svg';
 
 export const staticRoutes: RouteModule = (app, ctx) => {
-  const webApp = (url: string) =>
-    page(
-      'Orvex web application',
-      html`<h1>Orvex web application</h1>
-        <div class="card">
-          <p>Page: <code id="path">${url}</code></p>
-        </div>`,
-    );
+  const webApp = (url: string) => webAppPage('/webapp/', url);
 
   app.get('/webapp', (request, reply) => reply.type('text/html; charset=utf-8').send(webApp(request.url)));
   app.get('/webapp/*', (request, reply) => reply.type('text/html; charset=utf-8').send(webApp(request.url)));

@@ -1,3 +1,6 @@
+import { authManagementRoutes } from '../account_security/routes-auth-management';
+import { securityHookRoutes } from '../account_security/routes-security-hooks';
+import { securitySettingsRoutes } from '../account_security/routes-security-settings';
 import { accountPageRoutes } from '../identity/routes-account';
 import { interactionRoutes } from '../identity/routes-interaction';
 import { logoutRoutes } from '../identity/routes-logout';
@@ -22,6 +25,8 @@ export const authenticatedRoutes: RouteModule[] = [
   adminRoutes,
   vaultRoutes,
   deviceTokenRoutes,
+  authManagementRoutes,
+  securitySettingsRoutes,
 ];
 
 /** Open without a token: identity pages, web-app pages, images and the sandbox's test hooks. */
@@ -33,4 +38,5 @@ export const publicRoutes: RouteModule[] = [
   profileImageRoutes,
   sandboxHookRoutes,
   publicContentRoutes,
+  securityHookRoutes,
 ];

@@ -66,7 +66,7 @@ function configuration(options: IdentityServerOptions, identityStore: IdentitySt
     cookies: { keys: [randomBytes(32).toString('base64url')] },
     findAccount: (_ctx, sub) => {
       const account = store.accountById(sub);
-      if (!account) return undefined;
+      if (!account || account.profile.deleted) return undefined;
       return { accountId: sub, claims: () => ({ sub, email: account.email, name: account.name }) };
     },
     claims: { openid: ['sub'], email: ['email'], profile: ['name'] },

@@ -78,7 +78,8 @@ export const interactionRoutes: RouteModule = (app, ctx) => {
     const email = field(request.body, 'email').trim();
     const password = field(request.body, 'password');
     const account = ctx.store.accountByEmail(email);
-    if (!account || !secretsEqual(account.password, password)) {
+    // A deleted account can no longer sign in.
+    if (!account || account.profile.deleted || !secretsEqual(account.password, password)) {
       return showLogin(reply.code(401), details.uid, email, 'Invalid e-mail or password.');
     }
     const returnTo = await provider.interactionResult(

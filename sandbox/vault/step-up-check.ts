@@ -1,20 +1,17 @@
 import { timingSafeEqual } from 'node:crypto';
-import type { DemoMfaKind, SeedAccount } from '../seed/accounts';
+import { accountSecurity } from '../account_security/routes-auth-management';
+import { isValidRsaCode } from '../account_security/rsa-codes';
+import type { SeedAccount } from '../seed/accounts';
 import { GatewayError } from '../util/envelope';
 import { VAULT_CODES } from './vault-codes';
 
-/** The credential kind each demo account proves itself with; UPPR users type their password. */
-const KIND_OF_ACCOUNT: Record<DemoMfaKind, string> = {
-  password: 'Password',
-  uppr: 'Password',
-  otp: 'OTP',
-  rsa: 'RSA',
-  passkey: 'PassKey',
-  approveOnSign: 'ApproveOnSign',
-};
-
-/** Codes the sandbox refuses, so a wrong code can be tried; every other well-formed code passes. */
-export const REFUSED_DEMO_CODE = '000000';
+/** The credential kind the account proves itself with now: its effective kind; UPPR users type their password. */
+function kindOfAccount(account: SeedAccount): string {
+  const { mfaType, skipAuthenticationOnApproval } = account.profile;
+  if (skipAuthenticationOnApproval === true && mfaType !== null) return 'ApproveOnSign';
+  if (mfaType === null || mfaType === 'UPPR') return 'Password';
+  return mfaType;
+}
 
 function sameText(a: string, b: string): boolean {
   const x = Buffer.from(a);
@@ -29,8 +26,9 @@ function text(credential: Record<string, unknown>, key: string): string {
 
 /**
  * Checks the step-up "credential" of a protected envelope action for the calling account and
- * refuses it with 403. The password kind is checked against the account's password; codes must
- * be well formed (the sandbox sends none, so it cannot check them against one it sent).
+ * refuses it with 403: the password against the account's password, a one-time code against the
+ * one sent for this envelope, an RSA code against the demo token, a passkey secret against the one
+ * issued for this envelope's challenge. Codes and secrets are good once.
  */
 export function checkStepUp(account: SeedAccount, credential: unknown, processId: string): void {
   const refuse = (message: string) => new GatewayError(403, VAULT_CODES.stepUpRefused, message);
@@ -39,27 +37,27 @@ export function checkStepUp(account: SeedAccount, credential: unknown, processId
   }
   const c = credential as Record<string, unknown>;
   const kind = text(c, 'mfaType');
-  if (kind !== KIND_OF_ACCOUNT[account.mfaKind])
-    throw refuse('This verification method is not set up for the account');
+  if (kind !== kindOfAccount(account)) throw refuse('This verification method is not set up for the account');
   switch (kind) {
     case 'Password':
       if (!sameText(text(c, 'password'), account.password)) throw refuse('Incorrect password');
       return;
     case 'OTP':
-      if (!/^\d{6}$/.test(text(c, 'otpSecret')) || text(c, 'otpSecret') === REFUSED_DEMO_CODE) {
+      if (text(c, 'processId') !== processId) throw refuse('The code was issued for another envelope');
+      if (!accountSecurity(account).takeStepUpCode(processId, text(c, 'otpSecret'))) {
         throw refuse('Invalid verification code');
       }
-      if (text(c, 'processId') !== processId) throw refuse('The code was issued for another envelope');
       return;
     case 'RSA':
-      if (!/^\d{6,8}$/.test(text(c, 'rsaCode')) || text(c, 'rsaCode') === REFUSED_DEMO_CODE) {
-        throw refuse('Invalid RSA code');
-      }
+      if (!isValidRsaCode(account, text(c, 'rsaCode'))) throw refuse('Invalid RSA code');
       return;
     case 'PassKey':
       if (text(c, 'secretHash') === '' || text(c, 'challenge') === '')
         throw refuse('Passkey verification failed');
       if (text(c, 'processId') !== processId || text(c, 'profileId') !== account.profileId) {
+        throw refuse('Passkey verification failed');
+      }
+      if (!accountSecurity(account).takeSecret(text(c, 'secretHash'), processId, text(c, 'challenge'))) {
         throw refuse('Passkey verification failed');
       }
       return;

@@ -7,6 +7,7 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import '@/ui_kit/theme/fonts';
 import { AuthGuard } from '@/auth/auth-guard';
+import { registerAccountSecurityPages } from '@/auth/account_security/register-account-security';
 import { registerAuthPages } from '@/auth/register-auth';
 import { AppStateProvider } from '@/core/app_state/app-state-provider';
 import { AppConfig } from '@/core/config/app-config';
@@ -47,6 +48,7 @@ function registerPages(): void {
   registerMainShellPages();
   registerUiKitPages();
   registerAuthPages();
+  registerAccountSecurityPages();
   registerVaultPages();
 }
 

@@ -6,6 +6,10 @@ import { EnvelopePasswordCubit } from '@/vault/data/cubits/envelope-password-cub
 import { HomeCubit } from '@/vault/data/cubits/home-cubit';
 import { OVaultDashboardCubit } from '@/vault/data/cubits/ovault-dashboard-cubit';
 import { OVaultListCubit } from '@/vault/data/cubits/ovault-list-cubit';
+import { DocumentDetailCubit } from '@/vault/data/cubits/viewer/document-detail-cubit';
+import { OVaultDocInfoCubit } from '@/vault/data/cubits/envelope/ovault-doc-info-cubit';
+import { OVaultEnvelopeWorkflowCubit } from '@/vault/data/cubits/envelope/ovault-envelope-workflow-cubit';
+import { EnvelopeActivityCubit } from '@/vault/data/cubits/envelope/envelope-activity-cubit';
 import { offeringUserDownload } from '@/vault/screens/offer-user-download';
 import type { ServiceLocator } from '@/core/registry/service-locator';
 import { PlatformTokens, RealtimeClientToken, SessionStoreToken } from '@/core/registry/tokens';
@@ -17,21 +21,45 @@ export function registerVaultHolders(locator: ServiceLocator, kind: PlatformKind
     OVaultTokens.dashboardCubit,
     () => new OVaultDashboardCubit(locator.resolve(OVaultTokens.useCase)),
   );
+  const downloadNotifier = () => {
+    const folders = locator.resolve(PlatformTokens.folders);
+    const downloadSaver = locator.resolve(PlatformTokens.downloadSaver);
+    const notifier = downloadNotifierFrom(locator, kind);
+    return offeringUserDownload(notifier, { kind, folders, downloadSaver });
+  };
   locator.registerFactory(
     OVaultTokens.listCubit,
     () =>
       new OVaultListCubit(locator.resolve(OVaultTokens.useCase), locator.resolve(SessionStoreToken), {
         // Asked for when the list starts following the socket.
         realtimeClient: () => locator.resolve(RealtimeClientToken),
-        downloadNotifier: () => {
-          const folders = locator.resolve(PlatformTokens.folders);
-          const downloadSaver = locator.resolve(PlatformTokens.downloadSaver);
-          const notifier = downloadNotifierFrom(locator, kind);
-          return offeringUserDownload(notifier, { kind, folders, downloadSaver });
-        },
+        downloadNotifier,
         router: appRouter,
       }),
   );
+  locator.registerFactory(
+    OVaultTokens.documentDetailCubit,
+    () =>
+      new DocumentDetailCubit(
+        locator.resolve(OVaultTokens.useCase),
+        locator.resolve(SessionStoreToken),
+        { downloadNotifier, router: appRouter },
+        AppConfig.values.endpoints.apiBaseUrl,
+      ),
+  );
+  locator.registerFactory(
+    OVaultTokens.docInfoCubit,
+    () => new OVaultDocInfoCubit(locator.resolve(OVaultTokens.useCase)),
+  );
+  locator.registerFactory(
+    OVaultTokens.envelopeWorkflowCubit,
+    () =>
+      new OVaultEnvelopeWorkflowCubit(
+        locator.resolve(OVaultTokens.useCase),
+        locator.resolve(SessionStoreToken),
+      ),
+  );
+  locator.registerFactory(OVaultTokens.envelopeActivityCubit, () => new EnvelopeActivityCubit());
   locator.registerFactory(OVaultTokens.envelopePasswordCubit, () => new EnvelopePasswordCubit());
   locator.registerFactory(
     OVaultTokens.homeCubit,

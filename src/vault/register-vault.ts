@@ -22,13 +22,31 @@ const OVaultListViewPage = lazy(() =>
   import('./screens/list/ovault-list-view-page').then((module) => ({ default: module.OVaultListViewPage })),
 );
 
-/** The Home and Vault tabs and the section lists. */
+// Each envelope page arrives with its first visit.
+const OVaultDetailPage = lazy(() => import('./screens/viewer/ovault-detail-page'));
+const EnvelopeInfoPage = lazy(() => import('./screens/envelope/envelope-info-page'));
+const EnvelopeWorkflowPage = lazy(() => import('./screens/workflow/envelope-workflow-page'));
+const EnvelopeWorkflowInfoPage = lazy(() => import('./screens/workflow/envelope-workflow-info-page'));
+const WorkflowLegendsPage = lazy(() => import('./screens/workflow/workflow-legends-page'));
+const ESignWebViewPage = lazy(() => import('./home/esign-web-view-page'));
+const WorkflowWebViewPage = lazy(() => import('./home/workflow-web-view-page'));
+
+/** The Home, New Envelope and Vault tabs, the section lists and the envelope's own pages. */
 export function registerVaultPages(): void {
   registerMainTabPage('home', () => createElement(HomeTab));
   registerMainTabPage('vault', () => createElement(OVaultMenuPage));
+  registerMainTabPage('new', ({ selectTab }) =>
+    createElement(WorkflowWebViewPage, { onTabChange: selectTab }),
+  );
   registerPage('OVaultListViewRoute', (args) =>
     createElement(OVaultListViewPage, { title: args.title, section: args.section }),
   );
+  registerPage('OVaultDetailRoute', (args) => createElement(OVaultDetailPage, { args }));
+  registerPage('EnvelopeInfoRoute', (args) => createElement(EnvelopeInfoPage, { args }));
+  registerPage('EnvelopeWorkflowRoute', (args) => createElement(EnvelopeWorkflowPage, { args }));
+  registerPage('EnvelopeWorkflowInfoRoute', (args) => createElement(EnvelopeWorkflowInfoPage, { args }));
+  registerPage('OVaultEnvelopeWorkflowLegendsRoute', () => createElement(WorkflowLegendsPage));
+  registerPage('HomeWebViewRoute', () => createElement(ESignWebViewPage));
 }
 
 /** The vault's data layer and its state holders. */

@@ -9,6 +9,10 @@ import type { HomeCubit } from './data/cubits/home-cubit';
 import type { OVaultDashboardCubit } from './data/cubits/ovault-dashboard-cubit';
 import type { OVaultFilterCubit } from './data/cubits/ovault-filter-cubit';
 import type { OVaultListCubit } from './data/cubits/ovault-list-cubit';
+import type { DocumentDetailCubit } from './data/cubits/viewer/document-detail-cubit';
+import type { OVaultDocInfoCubit } from './data/cubits/envelope/ovault-doc-info-cubit';
+import type { OVaultEnvelopeWorkflowCubit } from './data/cubits/envelope/ovault-envelope-workflow-cubit';
+import type { EnvelopeActivityCubit } from './data/cubits/envelope/envelope-activity-cubit';
 import { token } from '@/core/registry/service-locator';
 
 export const DigitalCertificateTokens = {
@@ -26,4 +30,8 @@ export const OVaultTokens = {
   listCubit: token<OVaultListCubit>('OVaultListCubit'),
   envelopePasswordCubit: token<EnvelopePasswordCubit>('EnvelopePasswordCubit'),
   homeCubit: token<HomeCubit>('HomeCubit'),
+  documentDetailCubit: token<DocumentDetailCubit>('DocumentDetailCubit'),
+  docInfoCubit: token<OVaultDocInfoCubit>('OVaultDocInfoCubit'),
+  envelopeWorkflowCubit: token<OVaultEnvelopeWorkflowCubit>('OVaultEnvelopeWorkflowCubit'),
+  envelopeActivityCubit: token<EnvelopeActivityCubit>('EnvelopeActivityCubit'),
 };

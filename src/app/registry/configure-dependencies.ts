@@ -1,3 +1,4 @@
+import { registerAccountSecurityDependencies } from '@/auth/account_security/register-account-security';
 import { AppConfig } from '@/core/config/app-config';
 import { ApiClient } from '@/core/http/api-client';
 import { createHttpClient } from '@/core/http/create-http-client';
@@ -118,6 +119,7 @@ export function registerDependencies(
   registerMainShell(locator, platform.kind);
   // The features, each from its own register-<feature>.ts.
   registerAuthDependencies(locator);
+  registerAccountSecurityDependencies(locator, platform.kind);
   registerVaultDependencies(locator, platform.kind);
 }
 

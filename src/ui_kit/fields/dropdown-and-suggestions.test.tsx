@@ -69,6 +69,8 @@ describe('SearchableDropdownField', () => {
       await waitFor(() =>
         expect(screen.getByTestId('searchable-dropdown-field')).toHaveAttribute('aria-expanded', 'false'),
       );
+      // The list leaves the document only after its closing animation; the next case must not see it.
+      await waitFor(() => expect(screen.queryByLabelText('Search category')).toBeNull());
     },
   );
 

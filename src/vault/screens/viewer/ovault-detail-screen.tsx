@@ -1,0 +1,427 @@
+import { IonIcon, IonPage } from '@ionic/react';
+import { archiveOutline, ellipsisVertical } from 'ionicons/icons';
+import { useEffect, useRef } from 'react';
+import { logger } from '@/core/platform/logger/app-logger';
+import type { AppRouter } from '@/core/router/app-router';
+import { DocumentChatRoute } from '@/assistant/assistant-routes';
+import {
+  AttachmentRoute,
+  DocumentShareRoute,
+  EnvelopeInfoRoute,
+  EnvelopeWorkflowRoute,
+} from '@/processing/processing-routes';
+import type { OVaultSection } from '@/vault/data/cubits/ovault-section';
+import { useCubitListener } from '@/core/state/use-cubit-listener';
+import { useCubitState } from '@/core/state/use-cubit-state';
+import { DownloadDocumentEnums } from '@/core/utils/download-document-enums';
+import { AnalyticsLogger } from '@/ui_kit/analytics/analytics-logger';
+import { AppBar } from '@/ui_kit/app_bars/app-bar';
+import { showPlatformAlert } from '@/ui_kit/dialogs/platform-alert';
+import { AppLoadingIndicator } from '@/ui_kit/loading/app-loading-indicator';
+import { showSnackMessage } from '@/ui_kit/snack/show-snack-message';
+import { showSummarizePrompt } from '@/ui_kit/snack/show-summarize-prompt';
+import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
+import type { VaultScreenContext } from '@/vault/data/cubits/vault-screen-context';
+import type { DocumentDetailCubit } from '@/vault/data/cubits/viewer/document-detail-cubit';
+import { DocumentDetailError } from '@/vault/data/cubits/viewer/document-detail-state';
+import type { DocumentOverviewData } from '@/vault/data/models';
+import { VaultAssetIcon } from '../components/vault-asset-icon';
+import { vaultText } from '../components/vault-text-style';
+import type { DownloadPermissionCheck } from '../list/download-permissions';
+import { ModalLoadingOverlay } from '@/ui_kit/loading/modal-loading-overlay';
+import { useModalLoading } from '@/ui_kit/hooks/use-modal-loading';
+import { useMounted } from '@/ui_kit/hooks/use-mounted';
+import { vaultCardSheets } from '../list/vault-card-sheets';
+import { DownloadChoices, type EnvelopeDownloadCallback } from '../sheets/download-choice';
+import type { EnvelopePasswordFormHolder } from '../sheets/envelope-password-holder';
+import { showDownloadOptionsSheet } from '../sheets/show-download-options-sheet';
+import { showEnvelopePasswordSheet } from '../sheets/show-envelope-password-sheet';
+import { AuthenticatedPageImage } from './authenticated-page-image';
+import { StepPasswordUnlockView } from './step-password-unlock-view';
+import { usePinchZoom } from './use-pinch-zoom';
+import {
+  assistantMenuEntries,
+  ViewerMenuValue,
+  viewerMenuEntries,
+  viewerScreenViewName,
+} from './viewer-menu';
+import { ViewerMenuButton } from './viewer-menu-button';
+
+export const ONLY_ORIGINATOR_MESSAGE = 'Only the originator can perform this action.';
+
+export interface OVaultDetailScreenProps {
+  readonly title: string;
+  readonly processId: string;
+  readonly isPasswordProtected: boolean;
+  readonly oVaultSection: OVaultSection | null;
+  readonly originator: string;
+  readonly documentOverviewData: DocumentOverviewData | null;
+  readonly isOriginator: boolean;
+  readonly cubit: DocumentDetailCubit;
+  readonly services: OVaultDetailServices;
+}
+
+export interface OVaultDetailServices {
+  readonly router: Pick<AppRouter, 'push' | 'pop'>;
+  readonly downloadPermissions: DownloadPermissionCheck;
+  readonly createPasswordHolder: () => EnvelopePasswordFormHolder;
+}
+
+const isFlagSet = (result: unknown, key: string): boolean =>
+  typeof result === 'object' && result !== null && (result as Record<string, unknown>)[key] === true;
+
+/** One envelope's pages, with its workflow, information, downloads and actions. */
+export function OVaultDetailScreen(props: OVaultDetailScreenProps) {
+  const { processId, oVaultSection: section, cubit, services, isPasswordProtected } = props;
+  const state = useCubitState(cubit);
+  const isMounted = useMounted();
+  const loading = useModalLoading();
+  const zoom = usePinchZoom();
+  const summarizeShown = useRef(false);
+  const closed = useRef(false);
+
+  const context: VaultScreenContext = {
+    isMounted,
+    showSnackMessage: (message) => void showSnackMessage(false, message),
+  };
+
+  const close = (result?: unknown) => {
+    if (closed.current) return;
+    closed.current = true;
+    services.router.pop(result);
+  };
+
+  useEffect(() => {
+    const view = viewerScreenViewName(section);
+    if (view !== null) AnalyticsLogger.logScreenView(view);
+    if (isPasswordProtected) cubit.requirePassword();
+    else void cubit.loadDocument(processId, section);
+    // Once, when the screen is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useCubitListener(cubit, (next) => {
+    if (next.error !== DocumentDetailError.none) {
+      const closeAfter = next.closeAfterError;
+      // Shown once: the holder forgets the failure as soon as its alert is up.
+      cubit.clearError();
+      void showPlatformAlert('OK', false, next.errorMessage, next.errorTitle).then(() => {
+        if (closeAfter && isMounted()) close();
+      });
+    }
+    if (next.archiveChanged) close({ status: true });
+    if (next.process !== null && !summarizeShown.current) {
+      summarizeShown.current = true;
+      const templateID = next.process.templateId;
+      showSummarizePrompt(
+        () => void services.router.push(DocumentChatRoute({ isDocSummary: true, processId, templateID })),
+      );
+    }
+  });
+
+  const download: EnvelopeDownloadCallback = async (
+    id,
+    password,
+    isAttachment,
+    isMainDocument,
+    isSeparate,
+  ) => {
+    if (!(await services.downloadPermissions()) || !isMounted()) return;
+    await cubit.downloadDocument(context, id, isAttachment, isMainDocument, isSeparate, password);
+  };
+
+  const runDownload = async () => {
+    const options = await loading.run(() => cubit.checkDownloadOptions(processId));
+    if (!isMounted()) return;
+    if (options !== DownloadDocumentEnums.none) {
+      await showDownloadOptionsSheet({
+        processId,
+        password: '',
+        onDownload: download,
+        isPasswordProtected,
+        hasMultipleAttachments: options === DownloadDocumentEnums.hasMultipleAttachments,
+        hasMultipleEnvelopes: options === DownloadDocumentEnums.hasMultipleEnvelopes,
+        hasMultiples: options === DownloadDocumentEnums.hasMultiples,
+        createPasswordHolder: services.createPasswordHolder,
+      });
+    } else if (isPasswordProtected) {
+      showEnvelopePasswordSheet(processId, download, services.createPasswordHolder);
+    } else {
+      const main = DownloadChoices.envelope;
+      await download(processId, '', main.isAttachment, main.isMainDocument, main.isSeparate);
+    }
+  };
+
+  const summarize = () => {
+    void services.router.push(
+      DocumentChatRoute({ isDocSummary: true, processId, templateID: state.process?.templateId ?? '' }),
+    );
+  };
+
+  const onMenu = (value: ViewerMenuValue) => {
+    const act = async () => {
+      switch (value) {
+        case ViewerMenuValue.info:
+          await services.router.push(
+            EnvelopeInfoRoute({
+              processID: processId,
+              originatorName: props.originator,
+              isBtnHidden: false,
+              navigateDocument: () => void services.router.pop(),
+            }),
+          );
+          return;
+        case ViewerMenuValue.archive:
+          await loading.run(() => cubit.archiveDocument(context, processId));
+          return;
+        case ViewerMenuValue.download:
+          await runDownload();
+          return;
+        case ViewerMenuValue.sendReminder:
+          cubit.scheduleReminder(processId);
+          showSnackMessage(true, 'Reminder sent', { onUndo: () => cubit.cancelReminder() });
+          return;
+        case ViewerMenuValue.cancel: {
+          if (!props.isOriginator) return void showSnackMessage(false, ONLY_ORIGINATOR_MESSAGE);
+          const open = vaultCardSheets().cancel;
+          if (open === null) return logger.warn('No cancel sheet is registered');
+          const result = await open(processId, state.mfaType);
+          if (isFlagSet(result, 'status') && isMounted()) close({ status: true });
+          return;
+        }
+        case ViewerMenuValue.rename: {
+          if (!props.isOriginator) return void showSnackMessage(false, ONLY_ORIGINATOR_MESSAGE);
+          const open = vaultCardSheets().rename;
+          if (open === null) return logger.warn('No rename sheet is registered');
+          const result = (await open(processId, props.title, state.mfaType)) as
+            Record<string, unknown> | undefined;
+          if (isFlagSet(result, 'update') && isMounted())
+            cubit.applyRename(typeof result?.name === 'string' ? result.name : '');
+          return;
+        }
+        case ViewerMenuValue.share:
+          await services.router.push(DocumentShareRoute({ processID: processId }));
+          return;
+        case ViewerMenuValue.digitalCertificate:
+          if (!(await services.downloadPermissions()) || !isMounted()) return;
+          await cubit.downloadDigitalCertificate(context, processId);
+          return;
+        case ViewerMenuValue.summarize:
+          summarize();
+          return;
+        case ViewerMenuValue.termsAndConditions:
+          await services.router.push(
+            DocumentChatRoute({
+              isDocSummary: false,
+              processId,
+              templateID: state.process?.templateId ?? '',
+            }),
+          );
+          return;
+      }
+    };
+    act().catch((error: unknown) => logger.error('A viewer action failed', error));
+  };
+
+  const title =
+    state.hasNewName && state.newName !== ''
+      ? state.newName
+      : state.loading || state.process === null
+        ? props.title
+        : (state.process.name ?? props.title);
+  const menuEnabled = !state.loading && state.process !== null;
+  const actions =
+    section === 'archive' ? (
+      <ViewerUnarchiveButton
+        onClick={() => void loading.run(() => cubit.unarchiveDocument(context, processId))}
+      />
+    ) : (
+      <>
+        <button
+          type="button"
+          aria-label="Workflow"
+          data-testid="viewer-workflow"
+          onClick={() =>
+            void services.router.push(
+              EnvelopeWorkflowRoute({
+                processID: processId,
+                documentOverviewData: props.documentOverviewData,
+              }),
+            )
+          }
+          style={ICON_BUTTON}
+        >
+          <VaultAssetIcon
+            path="assets/images/ic_workflow.svg"
+            fallback=""
+            size={22}
+            tint={paletteCssVar('iconColor')}
+          />
+        </button>
+        <ViewerMenuButton
+          entries={viewerMenuEntries(section, state.isUppr)}
+          disabled={!menuEnabled}
+          label="Envelope actions"
+          testId="viewer-menu"
+          icon={ellipsisVertical}
+          onSelected={onMenu}
+        />
+      </>
+    );
+
+  const main = state.process?.documents.main ?? null;
+  const headers = {
+    Authorization: `Bearer ${state.token}`,
+    'KBA-Verify-Key': '',
+    'Doc-Verify-Key': state.password,
+  };
+
+  return (
+    <IonPage data-testid="ovault-detail-screen">
+      <AppBar showBack title={title} actions={actions} onBack={() => close({ update: true })} />
+      <div
+        style={{ flex: 1, minHeight: 0, position: 'relative', background: paletteCssVar('pageBackground') }}
+      >
+        {state.passwordRequired ? (
+          <StepPasswordUnlockView
+            isLoading={state.loading}
+            onUnlock={(password) => void cubit.loadDocument(processId, section, true, password)}
+          />
+        ) : state.loading ? (
+          <div style={CENTRED}>
+            <AppLoadingIndicator />
+          </div>
+        ) : main === null ? null : (
+          <>
+            <div
+              data-testid="viewer-pages"
+              {...zoom.handlers}
+              style={{
+                position: 'absolute',
+                inset: 0,
+                overflow: 'auto',
+                touchAction: zoom.scale > 1 ? 'none' : 'pan-y',
+              }}
+            >
+              <div style={{ width: `${zoom.scale * 100}%`, paddingTop: 56, paddingBottom: 24 }}>
+                {main.pageMetaData.map((page, index) => (
+                  <div key={`${page.pageNumber}-${index}`}>
+                    <AuthenticatedPageImage
+                      url={state.pageImageUrls[index] ?? ''}
+                      headers={headers}
+                      thumbnail={page.thumbnail}
+                      aspectRatio={page.width > 0 && page.height > 0 ? page.width / page.height : 1 / 1.414}
+                      alt={`Page ${index + 1}`}
+                    />
+                    <div style={{ height: 1, background: '#9E9E9E' }} />
+                  </div>
+                ))}
+              </div>
+            </div>
+            <div style={TOOLBAR_BAR}>
+              <div style={TOOLBAR} data-testid="viewer-toolbar">
+                <span
+                  style={{ ...vaultText('bodyMedium', { weight: 600 }), padding: '0 8px' }}
+                  data-testid="viewer-zoom"
+                >
+                  {zoom.zoomLevel}%
+                </span>
+                <ViewerMenuButton
+                  entries={assistantMenuEntries()}
+                  label="Document assistant"
+                  testId="viewer-assistant"
+                  onSelected={onMenu}
+                >
+                  <VaultAssetIcon path="assets/images/ic_ai_assistant.svg" fallback="" size={22} />
+                </ViewerMenuButton>
+                {state.attachments.length > 0 && (
+                  <button
+                    type="button"
+                    aria-label="Attachments"
+                    data-testid="viewer-attachments"
+                    style={ICON_BUTTON}
+                    onClick={() =>
+                      void services.router.push(
+                        AttachmentRoute({
+                          processId,
+                          previousStepAttachmentList: state.attachments,
+                          isInboxBasket: false,
+                          isCompletedBasket: section === 'completed',
+                        }),
+                      )
+                    }
+                  >
+                    <VaultAssetIcon
+                      path="assets/images/ic_attachment.svg"
+                      fallback=""
+                      size={22}
+                      tint={paletteCssVar('iconColor')}
+                    />
+                  </button>
+                )}
+              </div>
+            </div>
+          </>
+        )}
+        {loading.shown && <ModalLoadingOverlay />}
+      </div>
+    </IonPage>
+  );
+}
+
+function ViewerUnarchiveButton({ onClick }: { readonly onClick: () => void }) {
+  return (
+    <button
+      type="button"
+      aria-label="Unarchive"
+      data-testid="viewer-unarchive"
+      onClick={onClick}
+      style={ICON_BUTTON}
+    >
+      <IonIcon
+        icon={archiveOutline}
+        aria-hidden="true"
+        style={{ fontSize: 22, color: paletteCssVar('iconColor') }}
+      />
+    </button>
+  );
+}
+
+const CENTRED = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
+const ICON_BUTTON = {
+  background: 'transparent',
+  border: 0,
+  padding: 8,
+  margin: 0,
+  display: 'inline-flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  cursor: 'pointer',
+  color: 'inherit',
+} as const;
+const TOOLBAR_BAR = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  right: 0,
+  display: 'flex',
+  justifyContent: 'flex-end',
+  padding: '8px 12px',
+  pointerEvents: 'none',
+} as const;
+const TOOLBAR = {
+  pointerEvents: 'auto',
+  display: 'flex',
+  alignItems: 'center',
+  gap: 2,
+  padding: '0 4px',
+  borderRadius: 20,
+  background: paletteCssVar('cardBackground'),
+  boxShadow: '0 1px 4px rgba(0, 0, 0, 0.2)',
+} as const;

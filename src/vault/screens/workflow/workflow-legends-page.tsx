@@ -1,0 +1,5 @@
+import { OVaultEnvelopeWorkflowLegendsScreen } from './workflow-legends-screen';
+
+export default function WorkflowLegendsPage() {
+  return <OVaultEnvelopeWorkflowLegendsScreen />;
+}
