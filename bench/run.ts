@@ -39,13 +39,18 @@ function build(label: string, args: string[], env: Record<string, string>): void
   if (result.status !== 0) throw new Error(`The ${label} build failed`);
 }
 
-const buildEnv = sandboxBuildEnv(sandboxPort);
-build('the app', ['--outDir', 'dist-bench/app'], buildEnv);
-build(
-  'the floor app',
-  ['-c', 'bench/floor/vite.config.ts', '--outDir', resolve('dist-bench/floor')],
-  buildEnv,
-);
+// The build names a fixed sandbox address; the app server puts this run's in its place, so
+// `--no-build` can reuse the last build.
+const BUILT_SANDBOX = 'http://127.0.0.1:18999';
+if (!process.argv.includes('--no-build')) {
+  const buildEnv = sandboxBuildEnv(18999);
+  build('the app', ['--outDir', 'dist-bench/app'], buildEnv);
+  build(
+    'the floor app',
+    ['-c', 'bench/floor/vite.config.ts', '--outDir', resolve('dist-bench/floor')],
+    buildEnv,
+  );
+}
 
 const sandbox = spawn('node_modules/.bin/tsx', ['sandbox/main.ts'], {
   stdio: ['ignore', 'ignore', 'inherit'],
@@ -72,13 +77,13 @@ const servers = await Promise.all([
   startAppServer({
     root: 'dist-bench/app',
     port: appPort,
-    builtOrigin: sandboxUrl,
+    builtOrigin: BUILT_SANDBOX,
     workerOrigin: sandboxUrl,
   }),
   startAppServer({
     root: 'dist-bench/floor',
     port: floorPort,
-    builtOrigin: sandboxUrl,
+    builtOrigin: BUILT_SANDBOX,
     workerOrigin: sandboxUrl,
   }),
 ]);
@@ -89,10 +94,16 @@ const MARKS_SCRIPT = `(() => {
   const watched = ${JSON.stringify({
     firstScreen: ['[data-testid="stack-page"]', 1],
     homeCounts: ['[data-testid="home-count"]', 1],
-    inbox20: ['[data-testid="ovault-envelope-card"]', 20],
     floor20: ['[data-testid="floor-item"]', 20],
   })};
   const check = () => {
+    // The Inbox counts once its list holds its first page of 20 and shows cards.
+    const list = document.querySelector('[data-testid="ovault-list"]');
+    if (marks.inbox20 === undefined && list && Number(list.getAttribute('data-item-count')) >= 20 &&
+        list.querySelector('[data-testid="ovault-envelope-card"]')) {
+      marks.inbox20 = performance.now();
+      window.__benchMark('inbox20', marks.inbox20);
+    }
     for (const [name, [selector, count]] of Object.entries(watched)) {
       if (marks[name] === undefined && document.querySelectorAll(selector).length >= count) {
         marks[name] = performance.now();
@@ -140,10 +151,13 @@ async function measureLoad(page: Page, origin: string, go: () => Promise<void>):
         : null;
     if (kind === null) return;
     bodies.push(
-      response
-        .body()
-        .then((body) => ({ kind, size: gzipSync(body).length }))
-        .catch(() => ({ kind, size: 0 })),
+      Promise.race([
+        response.body().then((body) => ({ kind, size: gzipSync(body).length })),
+        // A body the browser dropped (the page went on) is not waited for.
+        new Promise<{ kind: 'js' | 'css'; size: number }>((done) =>
+          setTimeout(() => done({ kind, size: 0 }), 10_000),
+        ),
+      ]).catch(() => ({ kind, size: 0 })),
     );
   });
   await go();
@@ -210,6 +224,7 @@ try {
     console.log(`round ${round} of ${ROUNDS}`);
     // The floor: its one page with 20 items.
     {
+      console.log('  floor');
       const context = await newContext(browser);
       await watchMarks(context);
       const page = await newPage(context, { cache: false });
@@ -223,6 +238,7 @@ try {
     }
     // The first screen, signed out.
     {
+      console.log('  first screen');
       const context = await newContext(browser);
       await watchMarks(context);
       const page = await newPage(context, { cache: false });
@@ -236,19 +252,23 @@ try {
     }
     // Home with its counts and the Inbox with its cards, with a stored session.
     {
+      console.log('  Home and Inbox');
       const context = await newContext(browser);
       await signIn(context);
+      console.log('    signed in');
       await fetch(`${sandboxUrl}/__sandbox/big-inbox`, {
         method: 'POST',
         headers: { 'content-type': 'application/json' },
         body: JSON.stringify({ email: ACCOUNT, count: 20 }),
       });
       await watchMarks(context);
+      console.log('    watching');
       const home = await newPage(context, { cache: false });
       const load = await measureLoad(home, appUrl, async () => {
         await home.goto(appUrl);
         add('home.start', await mark(home, 'homeCounts'));
       });
+      console.log('    Home shown');
       add('home.js', load.js);
       add('home.css', load.css);
       await home.close();

@@ -11,9 +11,13 @@ export interface EnvelopeCardMenuButtonProps {
   readonly onSelected: (value: EnvelopeMenuValue) => void;
 }
 
-/** The three-dot button of a card and the popup menu it opens. */
+/**
+ * The three-dot button of a card and the popup menu it opens. The menu exists only from the tap
+ * until it has closed, so a list of cards carries no closed menus.
+ */
 export function EnvelopeCardMenuButton({ items, disabled, onSelected }: EnvelopeCardMenuButtonProps) {
   const [opening, setOpening] = useState<MouseEvent | null>(null);
+  const [shown, setShown] = useState(false);
   return (
     <>
       <IonButton
@@ -25,6 +29,7 @@ export function EnvelopeCardMenuButton({ items, disabled, onSelected }: Envelope
         onClick={(event) => {
           event.stopPropagation();
           setOpening(event.nativeEvent);
+          setShown(true);
         }}
         style={{
           '--color': paletteCssVar('iconColor'),
@@ -35,29 +40,34 @@ export function EnvelopeCardMenuButton({ items, disabled, onSelected }: Envelope
       >
         <IonIcon slot="icon-only" icon={ellipsisVertical} aria-hidden="true" style={{ fontSize: 20 }} />
       </IonButton>
-      <IonPopover
-        isOpen={opening !== null}
-        event={opening ?? undefined}
-        side="bottom"
-        alignment="end"
-        onDidDismiss={() => setOpening(null)}
-      >
-        <IonList lines="none" data-testid="envelope-card-menu-list">
-          {items.map((entry) => (
-            <IonItem
-              key={entry.label}
-              button
-              detail={false}
-              onClick={() => {
-                setOpening(null);
-                onSelected(entry.value);
-              }}
-            >
-              <IonLabel style={vaultText('bodyLarge')}>{entry.label}</IonLabel>
-            </IonItem>
-          ))}
-        </IonList>
-      </IonPopover>
+      {opening !== null && (
+        <IonPopover
+          isOpen={shown}
+          event={opening}
+          side="bottom"
+          alignment="end"
+          onDidDismiss={() => {
+            setShown(false);
+            setOpening(null);
+          }}
+        >
+          <IonList lines="none" data-testid="envelope-card-menu-list">
+            {items.map((entry) => (
+              <IonItem
+                key={entry.label}
+                button
+                detail={false}
+                onClick={() => {
+                  setShown(false);
+                  onSelected(entry.value);
+                }}
+              >
+                <IonLabel style={vaultText('bodyLarge')}>{entry.label}</IonLabel>
+              </IonItem>
+            ))}
+          </IonList>
+        </IonPopover>
+      )}
     </>
   );
 }
