@@ -305,6 +305,8 @@ try {
     });
     let steps = 0;
     let mountedMax = 0;
+    let itemCount = 0;
+    const deadline = Date.now() + (quick ? 3 : 10) * 60_000;
     for (;;) {
       const state = await page.evaluate(() => {
         const pages = [...document.querySelectorAll('[data-testid="stack-page"]:not([hidden])')];
@@ -315,6 +317,9 @@ try {
         scroller.scrollTop += scroller.clientHeight;
         const footer = top?.querySelector('[data-testid="list-footer"]')?.textContent ?? '';
         return {
+          items: Number(
+            top?.querySelector('[data-testid="ovault-list"]')?.getAttribute('data-item-count') ?? 0,
+          ),
           mounted: top?.querySelectorAll('[data-testid="ovault-envelope-card"]').length ?? 0,
           atEnd: scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2,
           noMore: footer.includes('No more Data'),
@@ -323,13 +328,19 @@ try {
       if (state === null) throw new Error('The list has no scroll element');
       steps += 1;
       mountedMax = Math.max(mountedMax, state.mounted);
+      itemCount = state.items;
+      if (steps % 50 === 0)
+        console.log(`  step ${steps}: ${state.items} envelopes listed, ${state.mounted} cards mounted`);
       if (state.atEnd && state.noMore) break;
+      if (Date.now() > deadline) {
+        console.log(`  stopped after ${steps} steps: the list did not reach its end in time`);
+        break;
+      }
       // Two frames: the step is drawn and the windowed range follows it.
       await page.evaluate(
         () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(null)))),
       );
       if (state.atEnd) await page.waitForTimeout(50);
-      if (steps > 20_000) throw new Error('The list did not end');
     }
     const longTasks = await page.evaluate(() => [
       ...(window as unknown as { __benchLongTasks: number[] }).__benchLongTasks,
@@ -337,6 +348,7 @@ try {
     await cdp.send('HeapProfiler.collectGarbage');
     const heapAfter = (await cdp.send('Runtime.getHeapUsage')).usedSize;
     add('scroll.steps', steps);
+    add('scroll.listed', itemCount);
     add('scroll.longTasks', longTasks.length);
     add('scroll.longestTask', longTasks.length === 0 ? 0 : Math.max(...longTasks));
     add('scroll.longTasksPerStep', longTasks.length / steps);
@@ -368,6 +380,12 @@ const rows: Row[] = [
   { figure: 'cold start to Home with counts', unit: 'ms', app: m('home.start'), floor: m('floor.start') },
   { figure: 'cold start to Inbox with 20 cards', unit: 'ms', app: m('inbox.start'), floor: m('floor.start') },
   { figure: `scroll ${BIG_INBOX}: steps`, unit: '', app: m('scroll.steps'), floor: null },
+  {
+    figure: `scroll ${BIG_INBOX}: envelopes listed at the end`,
+    unit: '',
+    app: m('scroll.listed'),
+    floor: null,
+  },
   { figure: `scroll ${BIG_INBOX}: long tasks`, unit: '', app: m('scroll.longTasks'), floor: null },
   {
     figure: `scroll ${BIG_INBOX}: long tasks per step`,

@@ -1,4 +1,7 @@
-import { IonContent, IonInfiniteScroll, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonInfiniteScroll } from '@/ui_kit/ionic/ion-infinite-scroll';
+import { IonRefresher } from '@/ui_kit/ionic/ion-refresher';
+import { IonRefresherContent } from '@/ui_kit/ionic/ion-refresher-content';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { OVaultSection } from '@/vault/data/cubits/ovault-section';
 import { useCubitListener } from '@/core/state/use-cubit-listener';
