@@ -214,6 +214,21 @@ const median = (values: number[]) => {
   return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
 };
 
+/** One cold load in a new context: the time to `markName` and the gzipped code it took. */
+async function coldLoad(figure: string, url: string, markName: string): Promise<void> {
+  console.log(`  ${figure}`);
+  const context = await newContext(browser);
+  await watchMarks(context);
+  const page = await newPage(context, { cache: false });
+  const load = await measureLoad(page, url, async () => {
+    await page.goto(url);
+    add(`${figure}.start`, await mark(page, markName));
+  });
+  add(`${figure}.js`, load.js);
+  add(`${figure}.css`, load.css);
+  await context.close();
+}
+
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: [...CHROMIUM_ARGS] });
 const samples: Record<string, number[]> = {};
 const add = (name: string, value: number) => (samples[name] ??= []).push(value);
@@ -222,34 +237,9 @@ try {
   await fetch(`${sandboxUrl}/__sandbox/reset`, { method: 'POST' });
   for (let round = 1; round <= ROUNDS; round += 1) {
     console.log(`round ${round} of ${ROUNDS}`);
-    // The floor: its one page with 20 items.
-    {
-      console.log('  floor');
-      const context = await newContext(browser);
-      await watchMarks(context);
-      const page = await newPage(context, { cache: false });
-      const load = await measureLoad(page, floorUrl, async () => {
-        await page.goto(floorUrl);
-        add('floor.start', await mark(page, 'floor20'));
-      });
-      add('floor.js', load.js);
-      add('floor.css', load.css);
-      await context.close();
-    }
-    // The first screen, signed out.
-    {
-      console.log('  first screen');
-      const context = await newContext(browser);
-      await watchMarks(context);
-      const page = await newPage(context, { cache: false });
-      const load = await measureLoad(page, appUrl, async () => {
-        await page.goto(appUrl);
-        add('first.start', await mark(page, 'firstScreen'));
-      });
-      add('first.js', load.js);
-      add('first.css', load.css);
-      await context.close();
-    }
+    // The floor's one page with 20 items, and the app's first screen signed out.
+    await coldLoad('floor', floorUrl, 'floor20');
+    await coldLoad('first', appUrl, 'firstScreen');
     // Home with its counts and the Inbox with its cards, with a stored session.
     {
       console.log('  Home and Inbox');
@@ -314,7 +304,10 @@ try {
         const content = top?.querySelector('ion-content');
         const scroller = content?.shadowRoot?.querySelector('.inner-scroll');
         if (!scroller) return null;
-        scroller.scrollTop += scroller.clientHeight;
+        // At the bottom while a next page is due, a short move back up lets the list ask again,
+        // as a user's flick would.
+        const bottom = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
+        scroller.scrollTop += bottom ? -300 : scroller.clientHeight;
         const footer = top?.querySelector('[data-testid="list-footer"]')?.textContent ?? '';
         return {
           items: Number(
