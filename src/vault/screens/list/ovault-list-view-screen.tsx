@@ -134,7 +134,8 @@ export function OVaultListViewScreen({ title, section, cubit, services }: OVault
         />
         <IonInfiniteScroll
           threshold="120px"
-          disabled={state.hasReachedEnd || footer !== 'idle'}
+          // Disabling it while a page loads would leave it spent: it stays armed and complete() re-arms it.
+          disabled={state.hasReachedEnd || footer === 'failed'}
           onIonInfinite={(event) => {
             void loadMore().finally(() => void event.target.complete());
           }}
