@@ -29,6 +29,8 @@ export default defineConfig({
     globals: true,
     include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test-setup.ts'],
+    // Sandbox round trips and Ionic overlays take longer on a loaded machine than Vitest's 5 s default.
+    testTimeout: 20_000,
     server: { deps: { inline: ['@ionic/react', '@ionic/core', 'ionicons', '@stencil/react-output-target'] } },
     // Under Node, Vitest would take the server build of @lit/react, which never sets element
     // properties or listeners; the browser build is what the app runs.

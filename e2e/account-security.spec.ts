@@ -123,9 +123,7 @@ test.describe('account security', () => {
     await shots(page, 'delete-sent');
 
     await screen.getByRole('button', { name: /close/i }).click();
-    await expect(page.locator('[data-testid="stack-page"][data-route="LoginRoute"]')).toBeAttached({
-      timeout: 20_000,
-    });
+    // Back to sign-in: the sign-in screen goes straight on to the identity server's form.
     const emailField = page.locator('#email');
     await expect(emailField).toBeVisible({ timeout: 20_000 });
     await emailField.fill(OTTO);

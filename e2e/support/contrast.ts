@@ -1,4 +1,4 @@
-import { expect, type Locator } from '@playwright/test';
+import { expect, type Locator } from './fixtures';
 
 /**
  * The contrast ratio of an element's text against the first opaque background behind it (the

@@ -6,8 +6,13 @@ import { interactionRoutes } from '../identity/routes-interaction';
 import { logoutRoutes } from '../identity/routes-logout';
 import type { RouteModule } from './gateway-context';
 import { adminRoutes } from './routes-admin';
+import { contactRoutes } from './routes-contacts';
+import { assistantRoutes } from './routes-assistant';
 import { deviceTokenRoutes } from './routes-device-tokens';
 import { nextAnswerRoutes } from './routes-next-answer';
+import { notificationCentreHookRoutes, notificationCentreRoutes } from './routes-notification-centre';
+import { processActionRoutes } from './routes-process-actions';
+import { processingHookRoutes } from './routes-processing-hooks';
 import { profileImageRoutes } from './routes-profile-images';
 import { publicContentRoutes } from './routes-public-content';
 import { profileRoutes } from './routes-profile';
@@ -25,8 +30,12 @@ export const authenticatedRoutes: RouteModule[] = [
   adminRoutes,
   vaultRoutes,
   deviceTokenRoutes,
+  notificationCentreRoutes,
   authManagementRoutes,
   securitySettingsRoutes,
+  contactRoutes,
+  assistantRoutes,
+  processActionRoutes,
 ];
 
 /** Open without a token: identity pages, web-app pages, images and the sandbox's test hooks. */
@@ -37,6 +46,8 @@ export const publicRoutes: RouteModule[] = [
   staticRoutes,
   profileImageRoutes,
   sandboxHookRoutes,
+  processingHookRoutes,
   publicContentRoutes,
+  notificationCentreHookRoutes,
   securityHookRoutes,
 ];

@@ -22,6 +22,11 @@ import { CurrentUser } from '@/ui_kit/current_user/current-user';
 import { registerUiKitPages } from '@/ui_kit/register-ui-kit';
 import { installChooserServices } from '@/ui_kit/sheets/chooser-services';
 import { registerVaultPages } from '@/vault/register-vault';
+import { registerSignaturesPages } from '@/signatures/register-signatures';
+import { registerNotificationsPages } from '@/notifications/register-notifications';
+import { registerContactsPages } from '@/contacts/register-contacts';
+import { registerAssistantPages } from '@/assistant/register-assistant';
+import { registerProcessingPages } from '@/processing/register-processing';
 import { registerMainShellPages } from './main_shell/register-main-shell';
 import { configureDependencies } from './registry/configure-dependencies';
 import { createAppUpdateChecker } from './root/create-app-update-checker';
@@ -50,6 +55,11 @@ function registerPages(): void {
   registerAuthPages();
   registerAccountSecurityPages();
   registerVaultPages();
+  registerSignaturesPages();
+  registerNotificationsPages();
+  registerContactsPages();
+  registerAssistantPages();
+  registerProcessingPages();
 }
 
 /** The start-up order of the app. */

@@ -1,6 +1,7 @@
 // @vitest-environment node
 // The account-security use cases and the passkey step-up over the real API client against the sandbox.
 import { startSandbox, type RunningSandbox } from '../../../sandbox/server';
+import { currentRsaCode } from '../../../sandbox/account_security/rsa-codes';
 import { signIn } from '../../../sandbox/testing/sign-in-client';
 import { signAssertion, type SoftwarePasskey } from '../../../sandbox/testing/software-authenticator';
 import { ApiClient } from '@/core/http/api-client';
@@ -175,5 +176,48 @@ describe('passkey step-up', () => {
     const failure = failureOf(await useCase.verifyPasskey('process-9'));
     expect(failure.status).toBe(2);
     expect(failure.message).toMatch(/^Authentication failed: /);
+  });
+});
+
+describe('second-factor settings', () => {
+  const ADA = 'ada.password@demo.orvex.test';
+  const ADA_ID = '3f6c2a1e-8b4d-4c7a-9e21-5d0b7a9c1f01';
+  const ROSA = 'rosa.rsa@demo.orvex.test';
+  const ROSA_ID = 'c47e9b2d-5a1f-4e6c-9b84-0d3a7f2e1c03';
+  const off = { enabled: false, login: false, envelopeApproval: false };
+
+  it('switches one-time codes on only for a verified number', async () => {
+    const useCase = await authUseCase(ADA);
+    const on = {
+      profileId: ADA_ID,
+      mfaType: 'OTP',
+      settings: { enabled: true, login: true, envelopeApproval: true },
+    };
+    expect(failureOf(await useCase.saveMfaSettings(on)).status).toBe(400);
+    valueOf(await useCase.sendPhoneOtp(phoneRequest('Ada', ADA, '+12025550199', 'US|+1')));
+    valueOf(await useCase.verifyInitialOtp(await lastCode(ADA)));
+    expect(valueOf(await useCase.saveMfaSettings(on))).toBe(true);
+    // The new kind guards the account's next step-up: a code can now be sent to it.
+    expect(valueOf(await useCase.sendStepUpOtp(ADA_ID))).toBe(true);
+  });
+
+  it('asks a current RSA code for switching RSA off as for switching it on', async () => {
+    const useCase = await authUseCase(ROSA);
+    const body = (credential: string) => ({ credential, profileId: ROSA_ID, mfaType: 'RSA', settings: off });
+    expect(failureOf(await useCase.saveMfaSettings(body(''))).status).toBe(400);
+    const rosa = { email: ROSA } as Parameters<typeof currentRsaCode>[0];
+    expect(valueOf(await useCase.saveMfaSettings(body(currentRsaCode(rosa))))).toBe(true);
+  });
+
+  it('changes the data region of the own profile only', async () => {
+    const useCase = await authUseCase(ADA);
+    expect(
+      valueOf(await useCase.updateDataRegion({ dataRegion: 'EU', profileId: ADA_ID, timezone: null }))
+        .dataRegion,
+    ).toBe('EU');
+    expect(
+      failureOf(await useCase.updateDataRegion({ dataRegion: 'EU', profileId: ROSA_ID, timezone: null }))
+        .status,
+    ).toBe(403);
   });
 });

@@ -77,6 +77,9 @@ describe('CountryPickerField', () => {
     expect(box.querySelector('img')).toHaveAttribute('src', '/assets/flags/FR.png');
 
     fireEvent.click(box);
-    expect(await screen.findByRole('option', { name: 'Afghanistan' })).toBeInTheDocument();
+    const afghanistan = await screen.findByRole('option', { name: 'Afghanistan' });
+    // Closed before the test ends: a dialog still closing after teardown has no document left.
+    fireEvent.click(afghanistan);
+    await waitFor(() => expect(screen.queryByTestId('country-picker-dialog')).toBeNull());
   });
 });

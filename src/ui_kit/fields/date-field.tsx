@@ -1,6 +1,5 @@
 import { IonIcon } from '@ionic/react';
 import { IonInput } from '@/ui_kit/ionic/ion-input';
-import { calendarOutline } from 'ionicons/icons';
 import { argbToCss } from '@/ui_kit/theme/argb';
 import { textStyleCss } from '@/ui_kit/theme/app-text-style';
 import { ionicInputStyle } from './ionic-input-style';
@@ -8,6 +7,7 @@ import { OutlinedFieldBox } from './outlined-field-box';
 import { PICKER_LAST_DATE } from './date-picking';
 import { usePickedDate } from './use-picked-date';
 import { useFieldTheme } from './use-field-theme';
+import { assetUrl } from '@/core/utils/asset-url';
 
 export interface DateFieldProps {
   readonly labelText: string;
@@ -67,7 +67,7 @@ export function DatePickerIcon() {
   const { palette } = useFieldTheme();
   return (
     <IonIcon
-      icon={calendarOutline}
+      src={assetUrl('assets/images/ic_date_picker.svg')}
       aria-hidden="true"
       style={{ width: 16, height: 16, flex: 'none', marginLeft: 8, color: argbToCss(palette.iconColor) }}
     />

@@ -7,10 +7,10 @@ import { BrandAssets } from '@/ui_kit/theme/brand-assets';
 import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
 import { SecuritySettingsTokens } from '../account-security-tokens';
 import { CODE_LENGTH, CodeEntryBoxes } from '../sheets/code-entry-boxes';
-import { RESEND_WAIT_MESSAGE, showEmptyFieldsAlert } from '../sheets/otp-verify-sheet';
+import { showEmptyFieldsAlert } from '../sheets/otp-verify-sheet';
 import { showPhoneNumberSheet } from '../sheets/phone-number-sheet-page';
 import { ModalLoading, SheetActionButton } from '../sheets/step-up-sheet-parts';
-import { countdownText, useCodeCountdown } from '../sheets/use-code-countdown';
+import { countdownText, resendWaitMessage, useCodeCountdown } from '../sheets/use-code-countdown';
 import type { PhoneRequestMap } from './otp-settings-cubit';
 import { OTPVerifyCubitStatus, type OtpVerifyCubit } from './otp-verify-cubit';
 import { SecurityPage, showMessageToast } from './security-ui';
@@ -86,7 +86,7 @@ export function OtpVerifyView({ cubit, otpSettings, isSendCall, close }: OtpVeri
 
   const resend = async () => {
     if (countdown.minutes !== 0 && !countdown.expired) {
-      showMessageToast(RESEND_WAIT_MESSAGE);
+      showMessageToast(resendWaitMessage(countdown));
       return;
     }
     await during(() => cubit.sendOtp(null, true));

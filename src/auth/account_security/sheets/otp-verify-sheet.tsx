@@ -15,7 +15,7 @@ import { CODE_LENGTH, CodeEntryBoxes } from './code-entry-boxes';
 import { maskEmail, maskPhoneNumber } from './masking';
 import { OtpCubitStates, type OtpCubit } from './otp-cubit';
 import { ModalLoading, SheetActionButton, SheetDivider } from './step-up-sheet-parts';
-import { countdownText, useCodeCountdown } from './use-code-countdown';
+import { countdownText, resendWaitMessage, useCodeCountdown } from './use-code-countdown';
 import type { StepUpSubmit } from './step-up-sheet-handle';
 
 const LINK_BLUE = 0xff3871e0;
@@ -23,9 +23,6 @@ const EXPIRED_RED = 0xffe02424;
 
 export const EMPTY_FIELDS_TITLE = 'Empty Fields';
 export const EMPTY_FIELDS_MESSAGE = 'Please fill the empty fields to proceed.';
-export const RESEND_WAIT_MESSAGE =
-  'You will receive an OTP in 4 minutes. If not received, please click ‘Resend’ and try again in 4 minutes.';
-
 export function showEmptyFieldsAlert(): void {
   void showPlatformAlert('OK', false, EMPTY_FIELDS_MESSAGE, EMPTY_FIELDS_TITLE);
 }
@@ -83,7 +80,7 @@ export function OtpVerifySheet({
 
   const resend = async () => {
     if (countdown.minutes !== 0 && !countdown.expired) {
-      showSnackMessage(false, RESEND_WAIT_MESSAGE);
+      showSnackMessage(false, resendWaitMessage(countdown));
       return;
     }
     await cubit.sendOtp(correlationId);

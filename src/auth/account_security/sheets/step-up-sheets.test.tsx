@@ -14,6 +14,7 @@ import { OtpCubit } from './otp-cubit';
 import { OtpVerifySheet } from './otp-verify-sheet';
 import { RSAVerifyCubit } from './rsa-verify-cubit';
 import { RsaVerifySheet } from './rsa-verify-sheet';
+import { resendWaitMessage } from './use-code-countdown';
 import type { StepUpSheetHandle } from './step-up-sheet-handle';
 
 type Answer = () => Promise<Result<boolean>>;
@@ -164,7 +165,11 @@ describe('OtpVerifySheet', () => {
     });
     expect(countdown()).toBe('Code will expire in 1:00 minutes');
     fireEvent.click(screen.getByText('Resend code'));
-    expect(screen.getByText(/You will receive an OTP in 4 minutes/)).toBeInTheDocument();
+    expect(
+      screen.getByText(
+        'You will receive an OTP in 1 minute. If not received, please click ‘Resend’ and try again in 1 minute.',
+      ),
+    ).toBeInTheDocument();
     expect(sendStepUpOtp).toHaveBeenCalledTimes(1);
 
     act(() => {
@@ -277,5 +282,18 @@ describe('RsaVerifySheet', () => {
       customEmailSubject: 'subject',
       customEmailMessage: 'message',
     });
+  });
+});
+
+describe('resendWaitMessage', () => {
+  it.each([
+    [{ minutes: 2, seconds: 59 }, '2 minutes'],
+    [{ minutes: 2, seconds: 0 }, '2 minutes'],
+    [{ minutes: 1, seconds: 59 }, '1 minute'],
+    [{ minutes: 1, seconds: 0 }, '1 minute'],
+  ])('at %j names the real wait: %s', (left, wait) => {
+    expect(resendWaitMessage({ ...left, expired: false })).toBe(
+      `You will receive an OTP in ${wait}. If not received, please click ‘Resend’ and try again in ${wait}.`,
+    );
   });
 });

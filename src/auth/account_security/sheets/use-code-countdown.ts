@@ -17,6 +17,21 @@ export function countdownText(countdown: Countdown): string {
   return `Code will expire in ${countdown.minutes}:${String(countdown.seconds).padStart(2, '0')} minutes`;
 }
 
+/** A new code can be asked for once less than a minute is left. */
+const RESEND_FROM_SECONDS = 59;
+
+/**
+ * Why "Resend code" waits, with the real time until it may be used (rounded up to whole minutes).
+ */
+export function resendWaitMessage(countdown: Countdown): string {
+  const minutes = Math.max(
+    1,
+    Math.ceil((countdown.minutes * 60 + countdown.seconds - RESEND_FROM_SECONDS) / 60),
+  );
+  const unit = minutes === 1 ? 'minute' : 'minutes';
+  return `You will receive an OTP in ${minutes} ${unit}. If not received, please click ‘Resend’ and try again in ${minutes} ${unit}.`;
+}
+
 /**
  * A code's time left, ticking once a second from `minutes`:59 down to 0:00 and expiring on the
  * tick after; `restart` starts it again. The timer stops when the component goes.

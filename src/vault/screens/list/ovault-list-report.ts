@@ -40,3 +40,12 @@ export function listReportOf(state: OVaultListState): ListReport | null {
   }
   return null;
 }
+
+/** The list request failures (as opposed to the archive reports). */
+export function isRequestFailure(error: OVaultListError): boolean {
+  return (
+    error === OVaultListError.offline ||
+    error === OVaultListError.service ||
+    error === OVaultListError.unknown
+  );
+}

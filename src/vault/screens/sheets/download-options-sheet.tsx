@@ -1,5 +1,6 @@
+import { logger } from '@/core/platform/logger/app-logger';
 import { attach, cloudDownloadOutline, documentOutline, documentsOutline } from 'ionicons/icons';
-
+import { useRef } from 'react';
 import { useAppSheet } from '@/ui_kit/sheets/app-sheet-handle';
 import { showAppBottomSheet } from '@/ui_kit/sheets/show-app-bottom-sheet';
 import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
@@ -10,7 +11,6 @@ import type { DownloadChoice, EnvelopeDownloadCallback } from './download-choice
 import type { EnvelopePasswordFormHolder } from './envelope-password-holder';
 import { ENVELOPE_PASSWORD_SHEET_TITLE, EnvelopePasswordSheet } from './envelope-password-sheet';
 import { VaultSheetButton } from './vault-sheet-buttons';
-import { useRunOnce } from '@/ui_kit/hooks/use-run-once';
 
 export const DOWNLOAD_OPTIONS_SHEET_TITLE = 'Download';
 
@@ -32,15 +32,13 @@ interface OptionRowProps {
   readonly label: string;
   readonly iconPath: string;
   readonly fallback: string;
-  readonly disabled: boolean;
   readonly onClick: () => void;
 }
 
-function OptionRow({ label, iconPath, fallback, disabled, onClick }: OptionRowProps) {
+function OptionRow({ label, iconPath, fallback, onClick }: OptionRowProps) {
   return (
     <button
       type="button"
-      disabled={disabled}
       onClick={onClick}
       style={{
         display: 'flex',
@@ -52,7 +50,7 @@ function OptionRow({ label, iconPath, fallback, disabled, onClick }: OptionRowPr
         border: `1px solid ${paletteCssVar('thinBorder')}`,
         background: 'transparent',
         color: paletteCssVar('iconColor'),
-        cursor: disabled ? 'progress' : 'pointer',
+        cursor: 'pointer',
       }}
     >
       <VaultAssetIcon path={iconPath} fallback={fallback} size={24} />
@@ -78,11 +76,11 @@ const divider = { height: 1, background: paletteCssVar('dividerLine'), margin: '
 /** Lets the user choose what of an envelope to download. */
 export function DownloadOptionsSheet(props: DownloadOptionsSheetProps) {
   const sheet = useAppSheet();
-  // A second tap in the same frame must not start a second download.
-  const { busy, isRunning, run } = useRunOnce();
+  // A second tap before the sheet has gone must not start a second download.
+  const running = useRef(false);
 
-  const choose = async (choice: DownloadChoice): Promise<void> => {
-    if (isRunning()) return;
+  const choose = (choice: DownloadChoice): void => {
+    if (running.current) return;
     if (props.isPasswordProtected) {
       void showAppBottomSheet(
         <EnvelopePasswordSheet
@@ -99,19 +97,18 @@ export function DownloadOptionsSheet(props: DownloadOptionsSheetProps) {
       );
       return;
     }
-    await run(
-      () =>
-        props.onDownload(
-          props.processId,
-          props.password,
-          choice.isAttachment,
-          choice.isMainDocument,
-          choice.isSeparate,
-        ),
-      () => {
-        if (sheet.isShown()) sheet.close();
-      },
-    );
+    running.current = true;
+    // The download goes on after the sheet has closed; the list reports its outcome.
+    Promise.resolve(
+      props.onDownload(
+        props.processId,
+        props.password,
+        choice.isAttachment,
+        choice.isMainDocument,
+        choice.isSeparate,
+      ),
+    ).catch((error: unknown) => logger.error('The download failed', error));
+    if (sheet.isShown()) sheet.close();
   };
 
   const separate = props.hasMultipleEnvelopes || props.hasMultiples;
@@ -126,16 +123,14 @@ export function DownloadOptionsSheet(props: DownloadOptionsSheetProps) {
         label="Download envelope"
         iconPath="assets/images/ic_document_file.svg"
         fallback={documentOutline}
-        disabled={busy}
-        onClick={() => void choose(DownloadChoices.envelope)}
+        onClick={() => choose(DownloadChoices.envelope)}
       />
       {separate && (
         <OptionRow
           label="Download as separate files"
           iconPath="assets/images/ic_multiple_files.svg"
           fallback={documentsOutline}
-          disabled={busy}
-          onClick={() => void choose(DownloadChoices.separateFiles)}
+          onClick={() => choose(DownloadChoices.separateFiles)}
         />
       )}
       {attachments && (
@@ -146,13 +141,12 @@ export function DownloadOptionsSheet(props: DownloadOptionsSheetProps) {
             label="All attachment(s)"
             iconPath="assets/images/ic_attachment.svg"
             fallback={attach}
-            disabled={busy}
-            onClick={() => void choose(DownloadChoices.attachments)}
+            onClick={() => choose(DownloadChoices.attachments)}
           />
         </>
       )}
       <div style={divider} />
-      <VaultSheetButton busy={busy} testId="download-all" onClick={() => void choose(DownloadChoices.all)}>
+      <VaultSheetButton busy={false} testId="download-all" onClick={() => choose(DownloadChoices.all)}>
         Download All
       </VaultSheetButton>
     </div>

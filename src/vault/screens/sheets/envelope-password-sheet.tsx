@@ -1,4 +1,5 @@
-import { useCallback, useSyncExternalStore } from 'react';
+import { logger } from '@/core/platform/logger/app-logger';
+import { useCallback, useRef, useSyncExternalStore } from 'react';
 import { useCubit } from '@/core/state/use-cubit';
 import { RequiredFieldLabel } from '@/ui_kit/fields/required-field-label';
 import { useAppSheet } from '@/ui_kit/sheets/app-sheet-handle';
@@ -7,7 +8,6 @@ import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
 import type { EnvelopeDownloadCallback } from './download-choice';
 import type { EnvelopePasswordFormHolder, EnvelopePasswordFormState } from './envelope-password-holder';
 import { VaultSheetButton } from './vault-sheet-buttons';
-import { useRunOnce } from '@/ui_kit/hooks/use-run-once';
 
 export const ENVELOPE_PASSWORD_SHEET_TITLE = 'Password Protected';
 
@@ -35,27 +35,26 @@ export function EnvelopePasswordSheet(props: EnvelopePasswordSheetProps) {
   const sheet = useAppSheet();
   const holder = useCubit(props.createHolder);
   const { password } = useHolderState(holder);
-  // A second tap in the same frame must not start a second download.
-  const { busy, isRunning, run } = useRunOnce();
+  // A second tap before the sheet has gone must not start a second download.
+  const running = useRef(false);
 
   const canContinue = password.value !== '';
 
-  const submit = async (): Promise<void> => {
-    if (!canContinue || isRunning()) return;
-    await run(
-      () =>
-        props.onDownload(
-          props.processId,
-          password.value,
-          props.isAttachment,
-          props.isMainDocument,
-          props.isSeparate,
-        ),
-      () => {
-        if (sheet.isShown()) sheet.close();
-        if (props.closeParent && props.parentSheet?.isShown()) props.parentSheet.close();
-      },
-    );
+  const submit = (): void => {
+    if (!canContinue || running.current) return;
+    running.current = true;
+    // The download goes on after the sheets have closed; the list reports its outcome.
+    Promise.resolve(
+      props.onDownload(
+        props.processId,
+        password.value,
+        props.isAttachment,
+        props.isMainDocument,
+        props.isSeparate,
+      ),
+    ).catch((error: unknown) => logger.error('The download failed', error));
+    if (sheet.isShown()) sheet.close();
+    if (props.closeParent && props.parentSheet?.isShown()) props.parentSheet.close();
   };
 
   return (
@@ -76,9 +75,9 @@ export function EnvelopePasswordSheet(props: EnvelopePasswordSheetProps) {
       <VaultSheetButton
         primary
         disabled={!canContinue}
-        busy={busy}
+        busy={false}
         testId="envelope-password-continue"
-        onClick={() => void submit()}
+        onClick={() => submit()}
       >
         Continue
       </VaultSheetButton>

@@ -1,0 +1,299 @@
+import { expect, test, type Locator, type Page } from './support/fixtures';
+import { sandboxUrl } from '../playwright.config';
+import { PixelCanvas } from '../sandbox/seed/png';
+import { expectReadable } from './support/contrast';
+import { shownPage, signIn } from './support/sign-in';
+
+// The account screen that links to the library is not part of the app yet: test builds open
+// its two list screens through the entry the library exposes for them.
+const PIA = 'pia.passkey@demo.orvex.test';
+const ROSA = 'rosa.rsa@demo.orvex.test';
+
+type LibraryRoute = 'SignatureRoute' | 'SealRoute';
+
+async function openLibrary(page: Page, route: LibraryRoute): Promise<void> {
+  await page.waitForFunction(() => 'orvexOpenLibrary' in window);
+  await page.evaluate((name) => {
+    (window as unknown as { orvexOpenLibrary: (n: string) => void }).orvexOpenLibrary(name);
+  }, route);
+  await expect(shownPage(page)).toHaveAttribute('data-route', route);
+}
+
+const alert = (page: Page) => page.locator('ion-alert');
+async function answerAlert(page: Page, title: string, button = 'OK'): Promise<void> {
+  const shown = alert(page).filter({ has: page.locator('.alert-title', { hasText: title }) });
+  await expect(shown).toHaveCount(1);
+  await shown.getByRole('button', { name: button }).click();
+  await expect(shown).toHaveCount(0);
+}
+
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: `test-results/signatures-${name}.png`, animations: 'disabled' });
+
+/** Light, then dark: each look is photographed and its buttons checked for readable text. */
+async function inBothThemes(page: Page, name: string): Promise<void> {
+  for (const scheme of ['light', 'dark'] as const) {
+    await page.emulateMedia({ colorScheme: scheme });
+    // Buttons with words; the ink swatches are colour alone.
+    await expectReadable(
+      shownPage(page).locator('button, [data-testid="default-badge"]').filter({ hasText: /\S/ }),
+    );
+    await shot(page, `${name}-${scheme}`);
+  }
+  await page.emulateMedia({ colorScheme: 'light' });
+}
+
+function pngFile(
+  name: string,
+  width: number,
+  height: number,
+): { name: string; mimeType: string; buffer: Buffer } {
+  const canvas = new PixelCanvas(width, height);
+  canvas.fill(() => true, [255, 255, 255, 255]);
+  canvas.fill((x, y) => Math.abs(y - height / 2 - Math.sin(x / 6) * (height / 4)) < 3, [20, 40, 120, 255]);
+  return { name, mimeType: 'image/png', buffer: canvas.toPng() };
+}
+
+/** Picks the file from the gallery and confirms the crop screen. */
+async function pickAndCrop(page: Page, file: ReturnType<typeof pngFile>): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Gallery' }).click();
+  await (await chooser).setFiles(file);
+  await expect(shownPage(page)).toHaveAttribute('data-route', 'ImageCropRoute');
+  await shownPage(page).getByRole('button', { name: 'Crop' }).click();
+}
+
+async function drawStroke(page: Page, testId: string): Promise<void> {
+  const pad = shownPage(page).getByTestId(testId);
+  // Wait for the page to stop sliding in, so the strokes land where they are aimed.
+  let box = await pad.boundingBox();
+  for (let settled = false; !settled;) {
+    await page.waitForTimeout(100);
+    const next = await pad.boundingBox();
+    settled = next !== null && box !== null && next.x === box.x && next.y === box.y;
+    box = next;
+  }
+  if (!box) throw new Error(`${testId} is not on screen`);
+  await page.mouse.move(box.x + box.width * 0.15, box.y + box.height * 0.6);
+  await page.mouse.down();
+  for (let step = 1; step <= 12; step += 1) {
+    await page.mouse.move(
+      box.x + box.width * (0.15 + step * 0.05),
+      box.y + box.height * (0.3 + (step % 2) * 0.4),
+    );
+  }
+  await page.mouse.up();
+}
+
+/** How many pixels of a shown picture carry ink, and its size. */
+function inkOf(picture: Locator): Promise<{ inked: number; width: number; height: number }> {
+  return picture.evaluate(async (node) => {
+    const image = node as HTMLImageElement;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.naturalWidth;
+    canvas.height = image.naturalHeight;
+    const context = canvas.getContext('2d');
+    if (!context) return { inked: 0, width: 0, height: 0 };
+    context.drawImage(image, 0, 0);
+    const alpha = context.getImageData(0, 0, canvas.width, canvas.height).data.filter((_, i) => i % 4 === 3);
+    return { inked: alpha.filter((value) => value > 0).length, width: canvas.width, height: canvas.height };
+  });
+}
+
+const tiles = (page: Page) => shownPage(page).getByTestId('signature-tile');
+const sealTiles = (page: Page) => shownPage(page).getByTestId('seal-tile');
+
+test.beforeEach(async ({ request }) => {
+  expect((await request.post(`${sandboxUrl}/__sandbox/reset`)).ok()).toBe(true);
+});
+
+test.describe('signature library', () => {
+  test('typed, drawn and uploaded signatures; the limit; default; delete', async ({ page }) => {
+    await signIn(page, PIA);
+    await openLibrary(page, 'SignatureRoute');
+    await expect(shownPage(page).getByText('No signatures created!')).toBeVisible();
+    await inBothThemes(page, 'empty');
+
+    // Typed: the first signature is the default and cannot be unticked.
+    await shownPage(page).getByTestId('library-empty').getByRole('button', { name: 'Create' }).click();
+    await expect(shownPage(page)).toHaveAttribute('data-route', 'CreateSignatureRoute');
+    const typed = shownPage(page).getByTestId('typed-signature-tab');
+    await expect(typed.getByRole('checkbox')).toBeChecked();
+    await expect(typed.getByRole('checkbox')).toBeDisabled();
+    await expect(typed.getByTestId('typed-signature-preview')).toContainText('Pia Okafor');
+    await expect(typed.getByTestId('typed-initials-preview')).toContainText('PO');
+    for (const [swatch, colour] of [
+      ['Dark blue', 'rgb(0, 48, 112)'],
+      ['Green', 'rgb(54, 135, 0)'],
+      ['Red', 'rgb(255, 0, 0)'],
+      ['Black', 'rgb(0, 0, 0)'],
+    ] as const) {
+      await typed.getByRole('radio', { name: swatch }).click();
+      await expect(typed.getByTestId('capture-area').first()).toHaveCSS('color', colour);
+    }
+    await typed.getByRole('radio', { name: 'Dark blue' }).click();
+    await inBothThemes(page, 'typed');
+    const posted = page.waitForRequest(
+      (r) => r.url().endsWith('/profile-management/signatures') && r.method() === 'POST',
+    );
+    await typed.getByTestId('typed-save').click();
+    const body = (await posted).postDataJSON() as Record<string, unknown>;
+    expect(body).toMatchObject({
+      isDefault: true,
+      type: '2',
+      settings: { font: '1', color: '#003070', name: 'Pia Okafor', initial: 'PO' },
+    });
+    expect(String(body.signature)).toMatch(/^data:image\/png;base64,iVBOR/);
+    await answerAlert(page, 'Successfully Saved');
+    await expect(shownPage(page)).toHaveAttribute('data-route', 'SignatureRoute');
+    await expect(tiles(page)).toHaveCount(1);
+    await expect(tiles(page).first()).toHaveAttribute('data-default', 'true');
+
+    // Drawn: both pads are needed; the back arrow asks before dropping a drawing.
+    await shownPage(page).getByTestId('library-create').click();
+    await shownPage(page).getByRole('tab', { name: 'Handwritten' }).click();
+    await shownPage(page).getByTestId('drawn-create').click();
+    await expect(shownPage(page)).toHaveAttribute('data-route', 'DrawSignatureRoute');
+    // Drawing is meant for a phone held sideways.
+    await page.setViewportSize({ width: 915, height: 412 });
+    await expect(shownPage(page).getByTestId('signature-pad')).toBeVisible();
+    await shot(page, 'draw-landscape');
+    await page.setViewportSize({ width: 412, height: 915 });
+    await drawStroke(page, 'signature-pad');
+    await shownPage(page).getByTestId('draw-save').click();
+    await answerAlert(page, 'Empty Fields');
+    await shownPage(page).getByTestId('app-bar-back').click();
+    await answerAlert(page, 'Discard Changes', 'Cancel');
+    await drawStroke(page, 'initial-pad');
+    await shownPage(page).getByRole('radio', { name: 'Red' }).click();
+    await inBothThemes(page, 'draw');
+    await shownPage(page).getByTestId('draw-save').click();
+    await expect(shownPage(page)).toHaveAttribute('data-route', 'CreateSignatureRoute');
+    await expect(shownPage(page).getByTestId('drawn-signature-preview')).toBeVisible();
+    await expect(shownPage(page).getByTestId('drawn-initial-preview')).toBeVisible();
+    // The pictures hold the strokes, at the pads' proportions.
+    const signaturePicture = await inkOf(shownPage(page).getByTestId('drawn-signature-preview'));
+    expect(signaturePicture.inked).toBeGreaterThan(50);
+    expect(signaturePicture.width / signaturePicture.height).toBeCloseTo(5, 0);
+    const initialPicture = await inkOf(shownPage(page).getByTestId('drawn-initial-preview'));
+    expect(initialPicture.inked).toBeGreaterThan(50);
+    expect(initialPicture.width).toBe(initialPicture.height);
+    await inBothThemes(page, 'handwritten');
+    const drawnPost = page.waitForRequest(
+      (r) => r.url().endsWith('/profile-management/signatures') && r.method() === 'POST',
+    );
+    await shownPage(page).getByTestId('drawn-save').click();
+    expect((await drawnPost).postDataJSON()).toMatchObject({
+      type: '3',
+      isDefault: false,
+      settings: { thickness: 1, color: '#ff0000' },
+    });
+    await answerAlert(page, 'Successfully Saved');
+    await expect(tiles(page)).toHaveCount(2);
+
+    // Uploaded: one picture alone is not saved.
+    await shownPage(page).getByTestId('library-create').click();
+    await shownPage(page).getByRole('tab', { name: 'Upload' }).click();
+    await shownPage(page).getByRole('button', { name: 'Upload Signature' }).click();
+    await pickAndCrop(page, pngFile('signature.png', 500, 100));
+    await expect(
+      shownPage(page).getByTestId('upload-slot-signature').locator('img[alt="Signature Preview"]'),
+    ).toBeVisible();
+    await shownPage(page).getByTestId('upload-save').click();
+    await answerAlert(page, 'Empty Fields');
+    await shownPage(page).getByRole('button', { name: 'Upload Initial' }).click();
+    await pickAndCrop(page, pngFile('initials.png', 100, 100));
+    await inBothThemes(page, 'upload');
+    await shownPage(page).getByTestId('upload-save').click();
+    await answerAlert(page, 'Successfully Saved');
+    await expect(tiles(page)).toHaveCount(3);
+    await inBothThemes(page, 'list');
+
+    // A fourth is refused before any screen opens.
+    await shownPage(page).getByTestId('library-create').click();
+    await answerAlert(page, 'Signature Limit Exceeded');
+    await expect(shownPage(page)).toHaveAttribute('data-route', 'SignatureRoute');
+
+    // Make the last one the default, then delete the first.
+    await tiles(page).nth(2).getByRole('radio').click();
+    await expect(tiles(page).nth(2)).toHaveAttribute('data-default', 'true');
+    await expect(tiles(page).nth(0)).toHaveAttribute('data-default', 'false');
+    await tiles(page).nth(0).getByRole('button', { name: 'Delete' }).click();
+    await answerAlert(page, 'Delete Signature', 'Delete');
+    await expect(tiles(page)).toHaveCount(2);
+    await expect(tiles(page).nth(1)).toHaveAttribute('data-default', 'true');
+
+    // The service keeps them for the account: a new session lists the same two.
+    await page.reload();
+    await openLibrary(page, 'SignatureRoute');
+    await expect(tiles(page)).toHaveCount(2);
+  });
+});
+
+test.describe('seal library', () => {
+  test('create, refuse a taken name, rename, make default, delete', async ({ page }) => {
+    await signIn(page, ROSA);
+    await openLibrary(page, 'SealRoute');
+    await expect(shownPage(page).getByText('No seals created!')).toBeVisible();
+    await inBothThemes(page, 'seals-empty');
+
+    const sheet = () => page.getByTestId('create-seal-sheet');
+    const createSeal = async (name: string): Promise<void> => {
+      await sheet().getByLabel('Seal Name').fill(name);
+      await sheet().getByRole('button', { name: 'Upload' }).click();
+      await pickAndCrop(page, pngFile(`${name}.png`, 120, 120));
+      await expect(sheet().getByTestId('seal-preview')).toBeVisible();
+      await sheet().getByTestId('seal-save').click();
+      await answerAlert(page, 'Successfully Saved');
+      await expect(sheet()).toHaveCount(0);
+    };
+
+    await shownPage(page).getByTestId('library-empty').getByRole('button', { name: 'Create' }).click();
+    await expect(sheet().getByRole('checkbox')).toBeChecked();
+    await expect(sheet().getByRole('checkbox')).toBeDisabled();
+    await inBothThemes(page, 'seal-sheet');
+    await createSeal('Office');
+    await expect(sealTiles(page)).toHaveCount(1);
+
+    // Taken names are refused however they are spaced or cased.
+    await shownPage(page).getByTestId('library-create').click();
+    await sheet().getByLabel('Seal Name').fill('  office ');
+    await expect(sheet().getByTestId('seal-name-error')).toHaveText('Invalid Seal name');
+    await sheet().getByLabel('Seal Name').fill('');
+    await createSeal('Branch');
+    await expect(sealTiles(page)).toHaveCount(2);
+
+    // Rename: afterwards the old name is free again.
+    await sealTiles(page).nth(0).getByRole('button', { name: 'Edit' }).click();
+    const edit = page.getByTestId('edit-seal-sheet');
+    await edit.getByLabel('Seal Name').fill('Head Office');
+    await edit.getByTestId('seal-update').click();
+    await answerAlert(page, 'Profile Seal Updated');
+    await expect(sealTiles(page).nth(0).getByTestId('seal-name')).toHaveText('Head Office');
+    await shownPage(page).getByTestId('library-create').click();
+    await sheet().getByLabel('Seal Name').fill('Office');
+    await expect(sheet().getByTestId('seal-name-error')).toHaveText('');
+    await page.getByRole('button', { name: 'Close' }).last().click();
+    await expect(sheet()).toHaveCount(0);
+
+    await sealTiles(page).nth(1).getByRole('radio').click();
+    await answerAlert(page, 'Profile Seal Updated');
+    await expect(sealTiles(page).nth(1)).toHaveAttribute('data-default', 'true');
+    await inBothThemes(page, 'seals');
+
+    await sealTiles(page).nth(0).getByRole('button', { name: 'Delete' }).click();
+    await answerAlert(page, 'Delete Seal', 'Delete');
+    await answerAlert(page, 'Profile Seal Deleted');
+    await expect(sealTiles(page)).toHaveCount(1);
+
+    // The edit sheet sends a taken name; the service refuses it and the screen closes on "OK".
+    await shownPage(page).getByTestId('library-create').click();
+    await createSeal('Annex');
+    await sealTiles(page).nth(1).getByRole('button', { name: 'Edit' }).click();
+    await edit.getByLabel('Seal Name').fill('branch');
+    await edit.getByTestId('seal-update').click();
+    await answerAlert(page, 'Unknown error occurred');
+    await expect(shownPage(page)).toHaveAttribute('data-route', 'MainRoute');
+  });
+});

@@ -1,0 +1,73 @@
+import { withChanges } from '@/core/state/with-changes';
+
+export enum ScannerCubitError {
+  none = 'none',
+  offline = 'offline',
+  service = 'service',
+  failed = 'failed',
+  unknown = 'unknown',
+}
+
+export enum ForensicsTokenPermissionStatus {
+  none = 'none',
+  pending = 'pending',
+  accepted = 'accepted',
+  denied = 'denied',
+  failed = 'failed',
+  request = 'request',
+  requested = 'requested',
+}
+
+export interface ScannerStateFields {
+  /** The text of the last code read. */
+  readonly qrData: string;
+  readonly error: ScannerCubitError;
+  readonly isLoading: boolean;
+  readonly permissionStatus: ForensicsTokenPermissionStatus;
+  readonly processId: string;
+  /** A code is being or has been handled: later codes are ignored until a reset. */
+  readonly isCodeHandled: boolean;
+  readonly title: string;
+  readonly description: string;
+  readonly isTorchOn: boolean;
+}
+
+/** The scanner's state; every emitted copy reaches the screen. */
+export class ScannerState implements ScannerStateFields {
+  readonly qrData!: string;
+  readonly error!: ScannerCubitError;
+  readonly isLoading!: boolean;
+  readonly permissionStatus!: ForensicsTokenPermissionStatus;
+  readonly processId!: string;
+  readonly isCodeHandled!: boolean;
+  readonly title!: string;
+  readonly description!: string;
+  readonly isTorchOn!: boolean;
+
+  constructor(fields: ScannerStateFields) {
+    Object.assign(this, fields);
+    Object.freeze(this);
+  }
+
+  static initial(): ScannerState {
+    return new ScannerState({
+      qrData: '',
+      error: ScannerCubitError.none,
+      isLoading: false,
+      permissionStatus: ForensicsTokenPermissionStatus.none,
+      processId: '',
+      isCodeHandled: false,
+      title: '',
+      description: '',
+      isTorchOn: false,
+    });
+  }
+
+  copyWith(changes: Partial<ScannerStateFields>): ScannerState {
+    return withChanges<ScannerState>(this, changes);
+  }
+
+  equals(other: unknown): boolean {
+    return this === other;
+  }
+}

@@ -1,0 +1,5 @@
+/** Puts the keyboard away. */
+export function blurFocus(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
