@@ -16,9 +16,13 @@ import { DigitalCertificateTokens, OVaultTokens } from './vault-tokens';
 import { createElement, lazy } from 'react';
 import { registerMainTabPage } from '@/ui_kit/main_tabs/main-tab-pages';
 import { registerPage } from '@/core/router/page-registry';
-import { HomeTab } from './screens/home/home-tab';
-import { OVaultMenuPage } from './screens/menu/ovault-menu-page';
 import { registerVaultCardSheets } from './screens/list/vault-card-sheets';
+
+// The Home and Vault tabs load with their first visit, so the sign-in screen does not carry them.
+const HomeTab = lazy(() => import('./screens/home/home-tab').then((module) => ({ default: module.HomeTab })));
+const OVaultMenuPage = lazy(() =>
+  import('./screens/menu/ovault-menu-page').then((module) => ({ default: module.OVaultMenuPage })),
+);
 
 // The section lists load when first shown.
 const OVaultListViewPage = lazy(() =>

@@ -14,6 +14,7 @@ import { showPlatformAlert } from '@/ui_kit/dialogs/platform-alert';
 import { showSnackMessage } from '@/ui_kit/snack/show-snack-message';
 import type { OVaultFilterCubit } from '@/vault/data/cubits/ovault-filter-cubit';
 import type { OVaultListCubit } from '@/vault/data/cubits/ovault-list-cubit';
+import type { ArchiveOutcome } from '@/vault/data/cubits/ovault-list-changes';
 import { REMINDER_FAILED_MESSAGE, ReminderOutcome } from '@/vault/data/cubits/reminder-scheduler';
 import type { VaultScreenContext } from '@/vault/data/cubits/vault-screen-context';
 import { defaultArchiveFilter } from '@/vault/data/filters/ovault-documents-filter';
@@ -32,7 +33,7 @@ import {
   isOriginatorOf,
   isPasswordProtectedMode,
 } from './envelope-opening';
-import { ListMessages, listReportOf } from './ovault-list-report';
+import { ListMessages } from './ovault-list-report';
 import { vaultCardSheets } from './vault-card-sheets';
 
 /** What the list screen needs beyond its state holder. */
@@ -179,23 +180,15 @@ export class OVaultListActions {
     void this.#changeArchive(() => this.cubit.undoArchiveChange(wasArchive));
   };
 
-  /**
-   * The holder reports an answer of the gateway itself; a request that failed outright reports
-   * nothing, so the screen says it failed.
-   */
-  async #changeArchive(work: () => Promise<void>): Promise<void> {
-    let reported = false;
-    const stop = this.cubit.subscribe((state) => {
-      if (listReportOf(state) !== null) reported = true;
-    });
+  /** The holder reports a change or a refusal itself; for a failed request the screen says it failed. */
+  async #changeArchive(work: () => Promise<ArchiveOutcome>): Promise<void> {
+    let outcome: ArchiveOutcome = 'failed';
     try {
-      await this.deps.withLoading(work);
+      outcome = await this.deps.withLoading(work);
     } catch (error) {
       logger.error('The archive change failed', error);
-    } finally {
-      stop();
     }
-    if (!reported) this.showMessage(ListMessages.archiveFailed);
+    if (outcome === 'failed') this.showMessage(ListMessages.archiveFailed);
   }
 
   /** The card's download: the options sheet, the password sheet or the main document at once. */
