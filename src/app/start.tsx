@@ -24,6 +24,7 @@ import { installChooserServices } from '@/ui_kit/sheets/chooser-services';
 import { registerVaultPages } from '@/vault/register-vault';
 import { registerSignaturesPages } from '@/signatures/register-signatures';
 import { registerNotificationsPages } from '@/notifications/register-notifications';
+import { registerAttachmentsPages } from '@/processing/register-attachments';
 import { registerMainShellPages } from './main_shell/register-main-shell';
 import { configureDependencies } from './registry/configure-dependencies';
 import { createAppUpdateChecker } from './root/create-app-update-checker';
@@ -54,6 +55,7 @@ function registerPages(): void {
   registerVaultPages();
   registerSignaturesPages();
   registerNotificationsPages();
+  registerAttachmentsPages();
 }
 
 /** The start-up order of the app. */

@@ -19,6 +19,7 @@ import { registerAuthDependencies } from '@/auth/register-auth';
 import { registerVaultDependencies } from '@/vault/register-vault';
 import { registerSignaturesDependencies } from '@/signatures/register-signatures';
 import { registerNotificationsDependencies } from '@/notifications/register-notifications';
+import { registerAttachmentsDependencies } from '@/processing/register-attachments';
 import { createSessionStore } from '@/core/session/create-session-store';
 import { AppPaths } from '@/core/utils/app-paths';
 import { registerMainShell, registerPush } from './register-push-and-main-shell';
@@ -125,6 +126,7 @@ export function registerDependencies(
   registerVaultDependencies(locator, platform.kind);
   registerSignaturesDependencies(locator);
   registerNotificationsDependencies(locator);
+  registerAttachmentsDependencies(locator, platform.kind);
 }
 
 export function configureDependencies(): Promise<void> {
