@@ -5,6 +5,7 @@ import { accountPageRoutes } from '../identity/routes-account';
 import { interactionRoutes } from '../identity/routes-interaction';
 import { logoutRoutes } from '../identity/routes-logout';
 import type { RouteModule } from './gateway-context';
+import { attachmentFileRoutes, attachmentHookRoutes, attachmentUploadRoutes } from './routes-attachments';
 import { adminRoutes } from './routes-admin';
 import { deviceTokenRoutes } from './routes-device-tokens';
 import { nextAnswerRoutes } from './routes-next-answer';
@@ -29,6 +30,9 @@ export const authenticatedRoutes: RouteModule[] = [
   notificationCentreRoutes,
   authManagementRoutes,
   securitySettingsRoutes,
+  attachmentUploadRoutes,
+  // After the process-action routes, whose download and removal it then leaves to them.
+  attachmentFileRoutes,
 ];
 
 /** Open without a token: identity pages, web-app pages, images and the sandbox's test hooks. */
@@ -42,4 +46,5 @@ export const publicRoutes: RouteModule[] = [
   publicContentRoutes,
   notificationCentreHookRoutes,
   securityHookRoutes,
+  attachmentHookRoutes,
 ];
