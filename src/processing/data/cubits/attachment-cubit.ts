@@ -363,11 +363,8 @@ export class AttachmentCubit extends Cubit<AttachmentState> {
 
   #onBytes(key: string, place: Place, sent: number, total: number): void {
     const entry = this.#entryOf(key, place);
+    // An earlier file's failure does not mark this one: each file fails on its own.
     if (entry === undefined || this.isClosed) return;
-    if (this.state.uploadStatus === AttachmentStateUploadStatus.uploadFailed) {
-      this.#replace(key, place, changedEntry(entry, { progress: -1, message: AttachmentTexts.uploadFailed, failed: true, retryable: true }));
-      return;
-    }
     this.#replace(key, place, changedEntry(entry, {
       progress: bytesProgress(sent, total),
       ...(place.isMandatory ? {} : { failed: false, retryable: false, uploaded: false }),
