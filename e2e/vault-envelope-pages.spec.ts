@@ -73,6 +73,13 @@ test.describe('envelope pages', () => {
       await expect(viewer.getByTestId('viewer-attachments')).toBeVisible();
       await shot(page, `viewer-${scheme}`);
 
+      await viewer.getByTestId('viewer-assistant').click();
+      await page.getByTestId('viewer-assistant-list').getByText('Terms and Conditions').click();
+      const consent = page.locator('ion-alert');
+      await expect(consent.locator('.alert-title')).toHaveText('Terms and Conditions');
+      await consent.getByRole('button', { name: 'Done' }).click();
+      await expect(consent).toHaveCount(0);
+
       await viewer.getByTestId('viewer-menu').click();
       const menu = page.getByTestId('viewer-menu-list');
       await expect(menu.locator('ion-item')).toHaveText([

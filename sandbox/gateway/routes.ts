@@ -7,9 +7,13 @@ import { logoutRoutes } from '../identity/routes-logout';
 import type { RouteModule } from './gateway-context';
 import { attachmentFileRoutes, attachmentHookRoutes, attachmentUploadRoutes } from './routes-attachments';
 import { adminRoutes } from './routes-admin';
+import { contactRoutes } from './routes-contacts';
+import { assistantRoutes } from './routes-assistant';
 import { deviceTokenRoutes } from './routes-device-tokens';
 import { nextAnswerRoutes } from './routes-next-answer';
 import { notificationCentreHookRoutes, notificationCentreRoutes } from './routes-notification-centre';
+import { processActionRoutes } from './routes-process-actions';
+import { processingHookRoutes } from './routes-processing-hooks';
 import { profileImageRoutes } from './routes-profile-images';
 import { publicContentRoutes } from './routes-public-content';
 import { profileRoutes } from './routes-profile';
@@ -30,6 +34,9 @@ export const authenticatedRoutes: RouteModule[] = [
   notificationCentreRoutes,
   authManagementRoutes,
   securitySettingsRoutes,
+  contactRoutes,
+  assistantRoutes,
+  processActionRoutes,
   attachmentUploadRoutes,
   // After the process-action routes, whose download and removal it then leaves to them.
   attachmentFileRoutes,
@@ -43,6 +50,7 @@ export const publicRoutes: RouteModule[] = [
   staticRoutes,
   profileImageRoutes,
   sandboxHookRoutes,
+  processingHookRoutes,
   publicContentRoutes,
   notificationCentreHookRoutes,
   securityHookRoutes,

@@ -1,4 +1,6 @@
 import { demoAccounts, ORGANIZATION_ID, type SeedAccount } from './accounts';
+import { demoContactBooks, type ContactBook } from './contacts';
+import { buildAssistantSeed, type AssistantSeed } from './assistant';
 import {
   demoOrganizationSeals,
   demoSealLists,
@@ -34,6 +36,10 @@ export interface SandboxSeed {
   profileImages: Record<string, StoredImage>;
   /** Envelopes and labels by profileId. */
   vault: VaultSeed;
+  /** Contacts and contact groups by profileId. */
+  contactBooks: Record<string, ContactBook>;
+  /** Support-chat conversations and open document chats. */
+  assistant: AssistantSeed;
 }
 
 export function buildSeed(demoPassword: string): SandboxSeed {
@@ -46,6 +52,8 @@ export function buildSeed(demoPassword: string): SandboxSeed {
     userConfigurations: demoUserConfigurations(accounts),
     profileImages: {},
     vault: buildVaultSeed(accounts),
+    contactBooks: demoContactBooks(accounts),
+    assistant: buildAssistantSeed(accounts),
   };
 }
 

@@ -98,7 +98,8 @@ export function placeTags(
       stepId: owner.stepId,
       subStepId: owner.subStepId,
       subStepName: owner.subStepName,
-      required: !note && kind !== 'checkBox',
+      // Forensic tokens are stamped by the service, never typed by a signer.
+      required: !note && kind !== 'checkBox' && kind !== 'token',
       minW: note ? 120 : null,
       minH: note ? 48 : null,
       onAllPages: false,

@@ -24,6 +24,9 @@ import { installChooserServices } from '@/ui_kit/sheets/chooser-services';
 import { registerVaultPages } from '@/vault/register-vault';
 import { registerSignaturesPages } from '@/signatures/register-signatures';
 import { registerNotificationsPages } from '@/notifications/register-notifications';
+import { registerContactsPages } from '@/contacts/register-contacts';
+import { registerAssistantPages } from '@/assistant/register-assistant';
+import { registerProcessingPages } from '@/processing/register-processing';
 import { registerAttachmentsPages } from '@/processing/register-attachments';
 import { registerMainShellPages } from './main_shell/register-main-shell';
 import { configureDependencies } from './registry/configure-dependencies';
@@ -55,6 +58,9 @@ function registerPages(): void {
   registerVaultPages();
   registerSignaturesPages();
   registerNotificationsPages();
+  registerContactsPages();
+  registerAssistantPages();
+  registerProcessingPages();
   registerAttachmentsPages();
 }
 

@@ -7,9 +7,8 @@ import type { RouteRows } from '@/core/router/route-table';
 // their place in the router's typed map,
 // their constructors and their rows of the route table.
 
-/** The contact and group records, until the contacts screens bring theirs. */
-export type ContactsEntity = object;
-export type GroupEntity = object;
+import type { ContactsEntity } from './data/contacts-entity';
+import type { GroupEntity } from './data/group-entity';
 
 export interface AddContactRouteArgs extends RouteArgsRecord {
   /** Absent when adding a new contact. */

@@ -19,11 +19,14 @@ import { registerAuthDependencies } from '@/auth/register-auth';
 import { registerVaultDependencies } from '@/vault/register-vault';
 import { registerSignaturesDependencies } from '@/signatures/register-signatures';
 import { registerNotificationsDependencies } from '@/notifications/register-notifications';
+import { registerAssistantDependencies } from '@/assistant/register-assistant';
+import { registerProcessingDependencies } from '@/processing/register-processing';
 import { registerAttachmentsDependencies } from '@/processing/register-attachments';
 import { createSessionStore } from '@/core/session/create-session-store';
 import { AppPaths } from '@/core/utils/app-paths';
 import { registerMainShell, registerPush } from './register-push-and-main-shell';
 import { serviceLocator, type ServiceLocator } from '@/core/registry/service-locator';
+import { registerContactsDependencies } from '@/contacts/register-contacts';
 import {
   ApiClientToken,
   IdentityTokens,
@@ -126,6 +129,9 @@ export function registerDependencies(
   registerVaultDependencies(locator, platform.kind);
   registerSignaturesDependencies(locator);
   registerNotificationsDependencies(locator);
+  registerContactsDependencies(locator);
+  registerAssistantDependencies(locator);
+  registerProcessingDependencies(locator, platform.kind);
   registerAttachmentsDependencies(locator, platform.kind);
 }
 

@@ -92,8 +92,8 @@ describe('applying stages', () => {
 
 describe('what a failed or unfinished file may do', () => {
   it.each([
-    ['bytes going up', entry({ progress: 10 }), true, false, true],
-    ['bytes all sent', entry({ progress: 25 }), false, false, true],
+    ['bytes going up', entry({ progress: 10 }), true, true, true],
+    ['bytes all sent', entry({ progress: 25 }), false, true, true],
     ['failed mid-upload', entry({ progress: 10, failed: true, retryable: true, message: 'Upload Failed', attachmentId: 'k-1' }), false, false, false],
     ['too large', entry({ progress: -1, failed: true, message: 'Maximum file size of 30MB exceeded', attachmentId: 'k-1' }), false, false, false],
     ['refused by the check', entry({ progress: 50, failed: true, message: 'virus' }), false, false, false],

@@ -96,11 +96,11 @@ export function isInProgress(entry: AttachmentEntry): boolean {
 }
 
 /**
- * Whether the entry fills its mandatory slot: a failed or refused file never does, nor one the
- * gateway has not finished with.
+ * Whether the entry fills its mandatory slot: a failed, refused or oversized file never does; one
+ * the gateway is still working on counts, as its stages are followed on.
  */
 export function satisfiesMandatorySlot(entry: AttachmentEntry): boolean {
-  return !entry.failed && (entry.progress === AttachmentProgress.idle || entry.progress >= AttachmentProgress.prepared);
+  return !entry.failed;
 }
 
 /**

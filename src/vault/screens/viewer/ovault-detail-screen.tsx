@@ -48,6 +48,8 @@ import {
 import { ViewerMenuButton } from './viewer-menu-button';
 
 export const ONLY_ORIGINATOR_MESSAGE = 'Only the originator can perform this action.';
+export const AI_CONSENT_MESSAGE =
+  'By using our AI assistant, you consent to the use of AI for analysis and assistance.';
 
 export interface OVaultDetailScreenProps {
   readonly title: string;
@@ -210,13 +212,7 @@ export function OVaultDetailScreen(props: OVaultDetailScreenProps) {
           summarize();
           return;
         case ViewerMenuValue.termsAndConditions:
-          await services.router.push(
-            DocumentChatRoute({
-              isDocSummary: false,
-              processId,
-              templateID: state.process?.templateId ?? '',
-            }),
-          );
+          await showPlatformAlert('Done', false, AI_CONSENT_MESSAGE, 'Terms and Conditions');
           return;
       }
     };

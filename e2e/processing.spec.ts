@@ -1,0 +1,293 @@
+import { expect, test, type Page } from './support/fixtures';
+import { expectReadable } from './support/contrast';
+import { Secret, TOTP } from 'otpauth';
+import { sandboxUrl } from '../playwright.config';
+import { DEMO_PASSWORD, shownPage, signIn } from './support/sign-in';
+
+const ADA = 'ada.password@demo.orvex.test';
+
+const screen = (page: Page) => shownPage(page).getByTestId('inbox-document-screen');
+const alertButton = (page: Page, name: string) => page.locator('ion-alert').getByRole('button', { name });
+const alertText = (page: Page) => page.locator('ion-alert');
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: `test-results/processing-${name}.png`, animations: 'disabled' });
+
+async function openInbox(page: Page): Promise<void> {
+  await page
+    .getByTestId('main-view')
+    .getByRole('tablist')
+    .getByRole('tab')
+    .filter({ hasText: 'Vault' })
+    .click();
+  await page.getByTestId('ovault-menu-tile').filter({ hasText: 'Inbox' }).click();
+  await expect(shownPage(page)).toHaveAttribute('data-route', 'OVaultListViewRoute');
+}
+
+async function openEnvelope(page: Page, name: string): Promise<void> {
+  await shownPage(page).getByTestId('ovault-envelope-card').filter({ hasText: name }).click();
+  await expect(shownPage(page)).toHaveAttribute('data-route', 'InboxDocumentRoute');
+}
+
+/** Accepts the disclosure when the account has not yet. */
+async function acceptConsent(page: Page): Promise<void> {
+  const consent = screen(page).getByTestId('ersd-consent');
+  if (await consent.isVisible().catch(() => false)) {
+    await consent.getByTestId('ersd-agree').check();
+    await consent.getByTestId('ersd-confirm').click();
+    await expect(consent).toBeHidden();
+  }
+}
+
+async function waitForPages(page: Page, attachmentTools = true): Promise<void> {
+  await expect(screen(page).getByTestId('document-page-1')).toHaveAttribute('data-page-image', 'loaded', {
+    timeout: 20_000,
+  });
+  if (attachmentTools) {
+    // Steps with an attachment tool say once that it is not available here.
+    await expect(alertText(page)).toContainText('Attachments currently unavailable.');
+    await alertButton(page, 'OK').click();
+    await expect(alertText(page)).toHaveCount(0);
+  }
+}
+
+/** Fills one tag of each kind the way a user does: taps, typing, options; sheets where a value is missing. */
+async function fillEveryTag(page: Page): Promise<void> {
+  const s = screen(page);
+  // One-tap kinds fill from the profile, the defaults or the clock.
+  for (const kind of [
+    'signature',
+    'initial',
+    'seal',
+    'date',
+    'name',
+    'email',
+    'company',
+    'jobTitle',
+    'phone',
+    'employeeId',
+  ]) {
+    const tag = s.locator(`[data-tag-kind="${kind}"]`).first();
+    await tag.scrollIntoViewIfNeeded();
+    await tag.click();
+    // A missing profile value or asset asks for it in a sheet.
+    const sheet = page.getByTestId('app-sheet-body');
+    const asked = await sheet.waitFor({ state: 'visible', timeout: 1_500 }).then(
+      () => true,
+      () => false,
+    );
+    if (asked) {
+      const field = sheet.getByTestId('signer-details-field').locator('input');
+      if (await field.isVisible().catch(() => false)) {
+        await field.fill('Value 42');
+        await sheet.getByTestId('signer-details-update').click();
+      } else {
+        // A picker: take its first signature or seal (an organisation seal when the user has none).
+        await sheet.locator('button[aria-pressed]').filter({ hasNotText: /Add/ }).first().click();
+      }
+      await expect(sheet).toBeHidden();
+    }
+  }
+  const text = s.locator('[data-tag-kind="text"] textarea').first();
+  await text.scrollIntoViewIfNeeded();
+  await text.fill('Reviewed by Ada');
+  for (const option of await s.locator('[data-testid^="tag-option-"]').all()) {
+    const id = (await option.getAttribute('data-testid')) ?? '';
+    if (id.endsWith('-01') || (await option.getAttribute('role')) === 'checkbox') {
+      await option.scrollIntoViewIfNeeded();
+      await option.click();
+    }
+  }
+  // A radio group: choose its first option.
+  const radio = s.locator('[role="radio"]').first();
+  await radio.scrollIntoViewIfNeeded();
+  await radio.click();
+}
+
+test.beforeEach(async ({ request }) => {
+  expect((await request.post(`${sandboxUrl}/__sandbox/reset`)).ok()).toBe(true);
+});
+
+test.describe('processing an envelope', () => {
+  test('fill every tag, see the values kept, approve with the account password', async ({ page }) => {
+    await signIn(page, ADA);
+    await openInbox(page);
+    await openEnvelope(page, 'Employment Offer Letter');
+    await waitForPages(page);
+    await acceptConsent(page);
+    await expect(screen(page).getByTestId('next-action-title')).toHaveText('Next Action');
+    await shot(page, 'opened');
+    await expectReadable(
+      screen(page).locator('[data-testid="processing-bottom-bar"] button, [data-testid="next-action-hint"]'),
+    );
+
+    const s = screen(page);
+    await fillEveryTag(page);
+    await expect(s.getByTestId('approve-button')).toHaveAttribute('data-active', 'true');
+    await shot(page, 'filled');
+    await page.waitForTimeout(800);
+
+    // Every change was saved: a fresh open shows it.
+    await page.goBack();
+    await openEnvelope(page, 'Employment Offer Letter');
+    await waitForPages(page);
+    await expect(screen(page).locator('[data-tag-kind="text"] textarea').first()).toHaveValue(
+      'Reviewed by Ada',
+    );
+    await expect(screen(page).getByTestId('next-action-title')).toHaveText('All tags completed');
+
+    await screen(page).getByTestId('approve-button').click();
+    const sheet = page.getByTestId('app-sheet-body');
+    await expect(sheet.getByTestId('send-message-subject')).toBeVisible();
+    await sheet.getByTestId('send-message-password').locator('input').fill(DEMO_PASSWORD);
+    await shot(page, 'send-message');
+    await sheet.getByTestId('send-message-button').click();
+    await expect(alertText(page)).toContainText('Envelope filled successfully.');
+    await alertButton(page, 'OK').click();
+    await expect(shownPage(page)).toHaveAttribute('data-route', 'OVaultListViewRoute');
+    await expect(
+      shownPage(page).getByTestId('ovault-envelope-card').filter({ hasText: 'Employment Offer Letter' }),
+    ).toHaveCount(0);
+  });
+
+  test('approve with a one-time code sent for the envelope', async ({ page, request }) => {
+    const otto = 'otto.otp@demo.orvex.test';
+    await signIn(page, otto);
+    await openInbox(page);
+    await openEnvelope(page, 'Employment Offer Letter');
+    await waitForPages(page);
+    await acceptConsent(page);
+    await fillEveryTag(page);
+    await expect(screen(page).getByTestId('approve-button')).toHaveAttribute('data-active', 'true');
+    await screen(page).getByTestId('approve-button').click();
+    const sheet = page.getByTestId('app-sheet-body');
+    await expect(sheet.getByTestId('send-message-password')).toHaveCount(0);
+    await sheet.getByTestId('send-message-button').click();
+    const otp = page.getByTestId('otp-verify-sheet');
+    await expect(otp).toBeVisible();
+    let code = '';
+    await expect(async () => {
+      const answer = await request.get(`${sandboxUrl}/__sandbox/last-otp/${otto}`);
+      expect(answer.ok()).toBe(true);
+      code = ((await answer.json()) as { data: { code: string } }).data.code;
+    }).toPass({ timeout: 10_000 });
+    await otp.getByTestId('otp-code-input').fill(code === '000000' ? '111111' : '000000');
+    await otp.getByTestId('otp-confirm').click();
+    await expect(otp).toBeVisible();
+    await expect(otp.locator('[data-error="true"]').first()).toBeVisible();
+    await otp.getByTestId('otp-code-input').fill('');
+    await otp.getByTestId('otp-code-input').fill(code);
+    await otp.getByTestId('otp-confirm').click();
+    await expect(alertText(page)).toContainText('Envelope filled successfully.');
+    await alertButton(page, 'OK').click();
+    await expect(shownPage(page)).toHaveAttribute('data-route', 'OVaultListViewRoute');
+  });
+
+  test('reject with the code of the RSA token', async ({ page }) => {
+    await signIn(page, 'rosa.rsa@demo.orvex.test');
+    await openInbox(page);
+    await openEnvelope(page, 'Employment Offer Letter');
+    await waitForPages(page);
+    await acceptConsent(page);
+    await screen(page).getByTestId('reject-open').click();
+    const sheet = page.getByTestId('app-sheet-body');
+    await expect(sheet.getByTestId('reject-password')).toHaveCount(0);
+    await sheet.getByTestId('reject-reason').selectOption({ label: 'Invalid document(s)' });
+    await expect(sheet.getByTestId('reject-button')).toHaveText('Continue');
+    await sheet.getByTestId('reject-button').click();
+    const rsa = page.getByTestId('rsa-verify-sheet');
+    await expect(rsa).toBeVisible();
+    // The sandbox's demo token (README, "Second factors").
+    const token = new TOTP({
+      algorithm: 'SHA1',
+      digits: 6,
+      period: 30,
+      secret: Secret.fromBase32('ORVEXDEMORSATOKENSECRET2'),
+    });
+    await rsa.getByTestId('rsa-code-field').locator('input').fill(token.generate());
+    await rsa.getByTestId('rsa-confirm').click();
+    await expect(alertText(page)).toContainText('Envelope was rejected.');
+    await alertButton(page, 'OK').click();
+    await expect(shownPage(page)).toHaveAttribute('data-route', 'OVaultListViewRoute');
+  });
+
+  test('reject with a reason', async ({ page }) => {
+    await signIn(page, ADA);
+    await openInbox(page);
+    await openEnvelope(page, 'Mutual NDA - Northwind');
+    await waitForPages(page);
+    await acceptConsent(page);
+    await screen(page).getByTestId('reject-open').click();
+    const sheet = page.getByTestId('app-sheet-body');
+    await sheet.getByTestId('reject-button').click();
+    await expect(alertText(page)).toContainText('Please fill the empty fields to proceed.');
+    await alertButton(page, 'OK').click();
+    await sheet.getByTestId('reject-reason').selectOption({ label: 'Other' });
+    await sheet.getByTestId('reject-reason-text').locator('textarea').fill('The terms changed');
+    await sheet.getByTestId('reject-password').locator('input').fill(DEMO_PASSWORD);
+    await expectReadable(sheet.getByTestId('reject-button'));
+    await shot(page, 'reject');
+    await sheet.getByTestId('reject-button').click();
+    await expect(alertText(page)).toContainText('Envelope was rejected.');
+    await alertButton(page, 'OK').click();
+    await expect(shownPage(page)).toHaveAttribute('data-route', 'OVaultListViewRoute');
+  });
+
+  test('a protected step opens with its step password only; dark theme', async ({ page }) => {
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await signIn(page, ADA);
+    await openInbox(page);
+    await openEnvelope(page, 'Confidential Salary Review');
+    const unlock = screen(page).getByTestId('step-password-unlock');
+    await expect(unlock).toBeVisible();
+    await unlock.getByTestId('unlock-password').locator('input').fill('wrong');
+    await unlock.getByTestId('unlock-button').click();
+    await expect(alertText(page)).toContainText('Invalid envelope password');
+    await alertButton(page, 'OK').click();
+    await shot(page, 'unlock-dark');
+    await unlock.getByTestId('unlock-password').locator('input').fill('Envelope#42');
+    await unlock.getByTestId('unlock-button').click();
+    await waitForPages(page);
+    await acceptConsent(page);
+    await expectReadable(
+      screen(page).locator('[data-testid="processing-bottom-bar"] button, [data-testid="next-action-hint"]'),
+    );
+    await shot(page, 'protected-dark');
+  });
+
+  test('a 200-page envelope shows its first page at once and keeps few page images', async ({
+    page,
+    request,
+  }) => {
+    const added = await request.post(`${sandboxUrl}/__sandbox/long-envelope/${ADA}`, {
+      data: { pages: 200 },
+    });
+    expect(added.ok()).toBe(true);
+    await signIn(page, ADA);
+    await openInbox(page);
+    await openEnvelope(page, 'Annual Report - 200 Pages');
+    await waitForPages(page);
+    const images = screen(page).locator('img[alt^="Page "]');
+    expect(await images.count()).toBeLessThan(12);
+    await screen(page)
+      .getByTestId('zoomable-page-list')
+      .evaluate((el) => {
+        el.scrollTop = el.scrollHeight / 2;
+      });
+    const middle = screen(page).locator('[data-page="100"] [data-testid="document-page-100"]');
+    await expect(middle).toHaveAttribute('data-page-image', 'loaded', { timeout: 20_000 });
+    expect(await images.count()).toBeLessThan(12);
+    await expect(screen(page).getByTestId('document-page-1')).toHaveCount(0);
+  });
+
+  test('a copy recipient marks the envelope read', async ({ page }) => {
+    await signIn(page, ADA);
+    await openInbox(page);
+    await openEnvelope(page, 'Board Resolution Q4');
+    await waitForPages(page, false);
+    await acceptConsent(page);
+    await screen(page).getByRole('button', { name: 'Done' }).click();
+    await expect(alertText(page)).toContainText('Successfully done.');
+    await alertButton(page, 'OK').click();
+    await expect(shownPage(page)).toHaveAttribute('data-route', 'OVaultListViewRoute');
+  });
+});

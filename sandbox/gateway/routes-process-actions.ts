@@ -1,0 +1,266 @@
+import type { FastifyRequest } from 'fastify';
+import type { SeedAccount } from '../seed/accounts';
+import { personOf } from '../seed/vault-people';
+import { SUB_STEP_STATUS, type TagValueRecord, type VaultEnvelope } from '../seed/vault-records';
+import { GatewayError } from '../util/envelope';
+import { attachmentPdf } from '../vault/envelope-pdf';
+import { contentDisposition, safeFileName } from '../vault/download-files';
+import {
+  completeSubStep,
+  findSubStep,
+  isCopyStep,
+  rejectSubStep,
+  sendBackTo,
+  type OwnSubStep,
+} from '../vault/step-progress';
+import { checkStepUp } from '../vault/step-up-check';
+import {
+  assertCanAccess,
+  envelopeOf,
+  ignoreEmptyBodyType,
+  objectBody,
+  passwordMatches,
+  vaultOf,
+} from '../vault/vault-access';
+import { VAULT_CODES } from '../vault/vault-codes';
+import type { GatewayContext, RouteModule } from './gateway-context';
+
+const BASE = '/api/v1/process-management';
+const MAX_TEXT = 2000;
+
+export const PROCESS_ACTION_CODES = {
+  autoSaved: 'PRS_20210',
+  signed: 'PRS_20211',
+  rejected: 'PRS_20212',
+  sentBack: 'PRS_20213',
+  markedRead: 'PRS_20214',
+  attachmentRemoved: 'PRS_20215',
+  missingTags: 'PRS_20414',
+} as const;
+
+function invalid(message: string): GatewayError {
+  return new GatewayError(400, VAULT_CODES.processInvalid, message);
+}
+
+function callerAccount(ctx: GatewayContext, request: FastifyRequest): SeedAccount {
+  const account = ctx.store.accountById(ctx.userOf(request).profileId);
+  if (!account) throw new GatewayError(403, VAULT_CODES.accessDenied, 'Unknown account');
+  return account;
+}
+
+/**
+ * The caller's own waiting sub-step of one of the caller's envelopes: the envelope must be in the
+ * caller's inbox and the sub-step the one it waits for, with the caller as its participant.
+ */
+function ownWaitingSubStep(
+  ctx: GatewayContext,
+  request: FastifyRequest,
+  processId: unknown,
+  subStepId: unknown,
+): { env: VaultEnvelope; own: OwnSubStep; account: SeedAccount } {
+  const account = callerAccount(ctx, request);
+  const env = envelopeOf(vaultOf(ctx, request), processId);
+  assertCanAccess(env);
+  const own = findSubStep(env, subStepId ?? env.currentSubStepId);
+  if (!own || env.section !== 'inbox' || env.currentSubStepId !== own.subStep.id) {
+    throw new GatewayError(400, VAULT_CODES.wrongState, 'This step is not waiting for you');
+  }
+  if (own.subStep.participants[0]?.profileId !== account.profileId) {
+    throw new GatewayError(403, VAULT_CODES.accessDenied, 'This step belongs to another participant');
+  }
+  return { env, own, account };
+}
+
+function assertStepPassword(env: VaultEnvelope, protection: unknown): void {
+  if (env.password === null) return;
+  const offered =
+    typeof protection === 'object' && protection !== null
+      ? (protection as Record<string, unknown>).password
+      : undefined;
+  if (!passwordMatches(env, offered)) {
+    throw new GatewayError(403, VAULT_CODES.passwordRefused, 'Invalid envelope password');
+  }
+}
+
+/** The tag values of a body, checked against the sub-step's own tags. */
+function tagValuesOf(body: Record<string, unknown>, own: OwnSubStep): TagValueRecord[] {
+  const raw = body.subStepTagData;
+  if (!Array.isArray(raw)) throw invalid('"subStepTagData" must be a list');
+  const tagIds = new Set(own.subStep.tags.map((t) => t.id));
+  const records = raw.map((item: unknown, i) => {
+    if (typeof item !== 'object' || item === null)
+      throw invalid(`subStepTagData[${String(i)}] must be an object`);
+    return item as Record<string, unknown>;
+  });
+  // The client also sends the values of earlier steps it was shown; only the step's own are kept.
+  return records.flatMap((v, i) => {
+    if (typeof v.id !== 'string' || !tagIds.has(v.id)) return [];
+    if (typeof v.actioned !== 'boolean')
+      throw invalid(`subStepTagData[${String(i)}].actioned must be a truth value`);
+    const text = (key: string) => {
+      const value = v[key];
+      if (value === null || value === undefined) return null;
+      if (typeof value !== 'string' || value.length > MAX_TEXT)
+        throw invalid(`subStepTagData[${String(i)}].${key} is invalid`);
+      return value;
+    };
+    const groupItems = Array.isArray(v.groupItems)
+      ? v.groupItems.map((g: unknown) => {
+          const gi = g as Record<string, unknown> | null;
+          if (typeof gi?.id !== 'string' || typeof gi.value !== 'boolean')
+            throw invalid('groupItems need an id and a value');
+          return { id: gi.id, value: gi.value };
+        })
+      : null;
+    return {
+      id: v.id,
+      actioned: v.actioned,
+      contentId: text('contentId'),
+      data: text('data'),
+      groupItems,
+      fontSize: typeof v.fontSize === 'number' ? v.fontSize : 10,
+    };
+  });
+}
+
+const TEXT_CODES = new Set([3, 16, 17, 18, 19, 20, 23]);
+const GROUP_CODES = new Set([13, 22]);
+const NOT_FILLED_HERE = new Set([8, 12, 14]);
+
+/** The required tags the values leave open. */
+function missingTags(own: OwnSubStep, values: TagValueRecord[]): string[] {
+  return own.subStep.tags
+    .filter((tag) => tag.required && !NOT_FILLED_HERE.has(tag.type))
+    .filter((tag) => {
+      const v = values.find((x) => x.id === tag.id);
+      if (!v?.actioned) return true;
+      if (TEXT_CODES.has(tag.type) && !v.data) return true;
+      if (GROUP_CODES.has(tag.type) && !(v.groupItems ?? []).some((g) => g.value)) return true;
+      return false;
+    })
+    .map((tag) => tag.name ?? tag.id);
+}
+
+/**
+ * The step-up check of the step actions. A UPPR user's own kind carries no further proof, so
+ * "UPPR" is taken from UPPR accounts; every other credential goes through the shared check.
+ */
+function checkActionStepUp(account: SeedAccount, credential: unknown, processId: string): void {
+  const kind =
+    typeof credential === 'object' && credential !== null
+      ? (credential as { mfaType?: unknown }).mfaType
+      : null;
+  if (account.mfaKind === 'uppr' && kind === 'UPPR') return;
+  checkStepUp(account, credential, processId);
+}
+
+function requiredText(body: Record<string, unknown>, key: string, message: string): string {
+  const value = body[key];
+  if (typeof value !== 'string' || value.trim() === '') throw invalid(message);
+  if (value.length > MAX_TEXT) throw invalid(`"${key}" is too long`);
+  return value.trim();
+}
+
+// The actions that end (or save) the user's step of an envelope.
+export const processActionRoutes: RouteModule = (app, ctx) => {
+  app.post(`${BASE}/auto-save`, (request) => {
+    const body = objectBody(request.body, VAULT_CODES.processInvalid);
+    const { own } = ownWaitingSubStep(ctx, request, body.processId, body.subStepId);
+    if (isCopyStep(own.step))
+      throw new GatewayError(400, VAULT_CODES.wrongState, 'A copy recipient fills no tags');
+    own.subStep.tagValues = tagValuesOf(body, own);
+    return ctx.ok(true, PROCESS_ACTION_CODES.autoSaved, 'Saved');
+  });
+
+  app.post(`${BASE}/sign`, (request) => {
+    const body = objectBody(request.body, VAULT_CODES.processInvalid);
+    const { env, own, account } = ownWaitingSubStep(ctx, request, body.processId, body.subStepId);
+    if (isCopyStep(own.step))
+      throw new GatewayError(400, VAULT_CODES.wrongState, 'A copy recipient marks the envelope read');
+    assertStepPassword(env, body.passwordProtection);
+    const values = tagValuesOf(body, own);
+    checkActionStepUp(account, body.credential, env.processId);
+    const missing = missingTags(own, values);
+    if (missing.length > 0) {
+      throw new GatewayError(
+        400,
+        PROCESS_ACTION_CODES.missingTags,
+        `Required fields are missing: ${missing.join(', ')}`,
+      );
+    }
+    completeSubStep(env, own, personOf(account), values);
+    return ctx.ok(true, PROCESS_ACTION_CODES.signed, 'Envelope signed successfully');
+  });
+
+  app.post(`${BASE}/reject`, (request) => {
+    const body = objectBody(request.body, VAULT_CODES.processInvalid);
+    const { env, own, account } = ownWaitingSubStep(ctx, request, body.processId, body.subStepId);
+    const reason = requiredText(body, 'reason', 'A reason is required');
+    checkActionStepUp(account, body.credential, env.processId);
+    rejectSubStep(env, own, personOf(account), reason);
+    return ctx.ok(true, PROCESS_ACTION_CODES.rejected, 'Envelope rejected successfully');
+  });
+
+  app.post(`${BASE}/send-back`, (request) => {
+    const body = objectBody(request.body, VAULT_CODES.processInvalid);
+    const sendBack = objectBody(body.sendBack, VAULT_CODES.processInvalid);
+    const { env, own, account } = ownWaitingSubStep(ctx, request, body.processId, sendBack.fromSubStepId);
+    if (!env.sendBackEnabled)
+      throw new GatewayError(400, VAULT_CODES.wrongState, 'Send back is not enabled for this envelope');
+    assertStepPassword(env, body.passwordProtection);
+    const target = env.steps.find((s) => s.id === sendBack.toStepId);
+    if (!target || target.order >= own.step.order || String(target.order) !== sendBack.toStepOrder) {
+      throw invalid('The envelope can only go back to an earlier step');
+    }
+    if (sendBack.sendBackBy !== account.profileId) throw invalid('"sendBackBy" must be the caller');
+    if (!Array.isArray(sendBack.comments) || sendBack.comments.length === 0)
+      throw invalid('At least one comment is required');
+    checkActionStepUp(account, body.credential, env.processId);
+    sendBackTo(env, own, target);
+    return ctx.ok(true, PROCESS_ACTION_CODES.sentBack, 'Envelope sent back successfully');
+  });
+
+  app.post<{ Params: { processId: string } }>(
+    `${BASE}/process/:processId/cc-mark-as-read`,
+    { onRequest: ignoreEmptyBodyType },
+    (request) => {
+      const { env, own, account } = ownWaitingSubStep(ctx, request, request.params.processId, undefined);
+      if (!isCopyStep(own.step))
+        throw new GatewayError(400, VAULT_CODES.wrongState, 'Only copy recipients mark as read');
+      completeSubStep(env, own, personOf(account), null, SUB_STEP_STATUS.received);
+      return ctx.ok(true, PROCESS_ACTION_CODES.markedRead, 'Marked as read');
+    },
+  );
+
+  app.get<{ Querystring: { attachmentId?: string; refId?: string } }>(
+    '/api/v1/document-management/download-attachment',
+    async (request, reply) => {
+      const env = envelopeOf(vaultOf(ctx, request), request.query.refId);
+      assertCanAccess(env);
+      const attachment = env.attachments.find((a) => a.attachmentId === request.query.attachmentId);
+      if (!attachment) throw new GatewayError(404, VAULT_CODES.downloadNothing, 'Attachment not found');
+      const name = safeFileName(attachment.name.split('/').pop() ?? '', 'attachment.pdf');
+      const bytes = await attachmentPdf(attachment);
+      return reply
+        .header('content-type', 'application/pdf')
+        .header('content-disposition', contentDisposition(name))
+        .send(Buffer.from(bytes));
+    },
+  );
+
+  app.delete<{ Params: { processId: string } }>(`${BASE}/process/:processId/remove-attachment`, (request) => {
+    const body = objectBody(request.body, VAULT_CODES.processInvalid);
+    const { env, own } = ownWaitingSubStep(ctx, request, request.params.processId, undefined);
+    const index = env.attachments.findIndex(
+      (a) => a.attachmentId === body.documentId && a.subStepId === own.subStep.id,
+    );
+    if (index < 0)
+      throw new GatewayError(404, VAULT_CODES.downloadNothing, 'Attachment not found in your step');
+    const [removed] = env.attachments.splice(index, 1);
+    return ctx.ok(
+      removed?.attachmentId ?? null,
+      PROCESS_ACTION_CODES.attachmentRemoved,
+      'Attachment removed',
+    );
+  });
+};

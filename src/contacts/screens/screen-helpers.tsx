@@ -1,0 +1,200 @@
+import { IonIcon, IonInfiniteScroll } from '@ionic/react';
+import { peopleOutline, searchOutline } from 'ionicons/icons';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
+import { AppLoadingIndicator } from '@/ui_kit/loading/app-loading-indicator';
+import { showPlatformAlert } from '@/ui_kit/dialogs/platform-alert';
+import { AppSearchField } from '@/ui_kit/fields/app-search-field';
+import type { AnalyticsEventName } from '@/ui_kit/analytics/analytics-names';
+import type { ContactsEntity } from '../data/contacts-entity';
+import type { FailureKind } from '../data/failure-kind';
+import { EmptyResultView, NO_CONTACT_RESULT, NO_CONTACTS } from './empty-result-view';
+
+export const OFFLINE_ALERT = {
+  title: 'No internet connection',
+  message: 'You are currently offline. Please connect to the internet and try again.',
+} as const;
+
+export const UNKNOWN_ALERT = {
+  title: 'Unknown error occurred',
+  message: 'An unknown error has occurred. Please refresh or try again.',
+} as const;
+
+/** The failure alert of a kind; resolves once the user has pressed "OK". */
+export async function showFailureAlert(kind: Exclude<FailureKind, never>): Promise<void> {
+  const texts = kind === 'unknown' ? UNKNOWN_ALERT : OFFLINE_ALERT;
+  await showPlatformAlert('OK', false, texts.message, texts.title);
+}
+
+/** An alert with the single button "OK". */
+export async function showOkAlert(title: string, message: string): Promise<void> {
+  await showPlatformAlert('OK', false, message, title);
+}
+
+/** Asks with two buttons; true when the positive one was pressed. */
+export async function confirm(title: string, message: string, positive: string): Promise<boolean> {
+  return (await showPlatformAlert(positive, true, message, title)) === 'positive';
+}
+
+/** Puts the keyboard away and asks whether to leave without saving; true for "Discard". */
+export function confirmDiscard(): Promise<boolean> {
+  (document.activeElement as HTMLElement | null)?.blur?.();
+  return confirm(
+    'Discard Changes',
+    'Any changes that were made will not be saved. Are you sure you want to leave this page and discard these changes?',
+    'Discard',
+  );
+}
+
+/** The empty view of a contact list: no search result, or no contact at all. */
+export function EmptyContactList({ noResult }: { readonly noResult: boolean }) {
+  return noResult ? (
+    <EmptyResultView {...NO_CONTACT_RESULT} picture={searchOutline} />
+  ) : (
+    <EmptyResultView {...NO_CONTACTS} picture={peopleOutline} />
+  );
+}
+
+/** Row keys of a contact list; a contact listed twice (pages overlapping) keeps two keys. */
+export function useContactKeys(contacts: readonly ContactsEntity[]): readonly string[] {
+  return useMemo(() => contacts.map((c, i) => `${c.contactId}#${i.toString()}`), [contacts]);
+}
+
+/** The footer's state around one further-page request. */
+export function usePagedFooter(hasReachedEnd: () => boolean, loadNext: () => Promise<void>) {
+  const [footer, setFooter] = useState<FooterState>('idle');
+  const mounted = useMountedRef();
+  const loadMore = async () => {
+    if (hasReachedEnd()) return;
+    setFooter('loading');
+    try {
+      await loadNext();
+    } finally {
+      if (mounted.current) setFooter('idle');
+    }
+  };
+  return { footer, loadMore };
+}
+
+export function useMountedRef() {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}
+
+/** Runs once when the screen is first shown. */
+export function useOnFirstShow(action: () => void): void {
+  const ran = useRef(false);
+  const latest = useRef(action);
+  useEffect(() => {
+    latest.current = action;
+  });
+  useEffect(() => {
+    if (ran.current) return;
+    ran.current = true;
+    latest.current();
+  }, []);
+}
+
+export interface SearchBarProps {
+  readonly hint: string;
+  readonly visible: boolean;
+  readonly onSearch: (text: string) => void;
+  readonly analyticsEvent?: AnalyticsEventName;
+  readonly testId?: string;
+}
+
+/** The search box over a list; it slides away (keeping its text) while the list scrolls down. */
+export function ListSearchBar({ hint, visible, onSearch, analyticsEvent, testId }: SearchBarProps) {
+  return (
+    <div
+      className="contacts-search-bar"
+      data-visible={visible}
+      inert={!visible}
+      aria-hidden={visible ? undefined : true}
+      style={{ maxHeight: visible ? 86.8 : 0 }}
+    >
+      <div style={{ padding: '12px 16px' }}>
+        <AppSearchField
+          hintText={hint}
+          onChanged={onSearch}
+          analyticsEvent={analyticsEvent ?? ''}
+          testId={testId ?? 'list-search'}
+        />
+      </div>
+    </div>
+  );
+}
+
+export type FooterState = 'idle' | 'loading';
+
+export interface LoadMoreFooterProps {
+  readonly state: FooterState;
+  readonly onLoadMore: () => Promise<void>;
+}
+
+/** The pull-up footer of a paged list: it asks for the next page when the list reaches its end. */
+export function LoadMoreFooter({ state, onLoadMore }: LoadMoreFooterProps) {
+  return (
+    <>
+      <IonInfiniteScroll
+        threshold="80px"
+        disabled={state === 'loading'}
+        onIonInfinite={(event) => {
+          void onLoadMore().finally(() => void event.target.complete());
+        }}
+      >
+        <div style={{ height: 1 }} />
+      </IonInfiniteScroll>
+      <div className="contacts-footer" data-testid="list-load-footer" data-state={state}>
+        {state === 'loading' ? (
+          <div style={{ width: 44, height: 44 }}>
+            <AppLoadingIndicator />
+          </div>
+        ) : (
+          'Pull up to load'
+        )}
+      </div>
+    </>
+  );
+}
+
+export interface ActionButtonProps {
+  readonly label: string;
+  readonly icon?: string;
+  readonly color?: string;
+  readonly onClick: () => void;
+  readonly testId: string;
+  readonly disabledLook?: boolean;
+  readonly children?: ReactNode;
+}
+
+/** An app-bar action: an icon or a word. */
+export function ActionButton({ label, icon, color, onClick, testId, disabledLook }: ActionButtonProps) {
+  return (
+    <button
+      type="button"
+      className="contacts-action-button"
+      aria-label={label}
+      data-testid={testId}
+      data-inactive={disabledLook || undefined}
+      onClick={onClick}
+      style={{ color: color ?? 'var(--orvex-theme-app-bar-icon)' }}
+    >
+      {icon !== undefined ? <IonIcon icon={icon} style={{ width: 24, height: 24 }} /> : label}
+    </button>
+  );
+}
+
+/** Puts the keyboard away when the tap was outside a text field. */
+export function blurOnOutsideTap(event: React.MouseEvent): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement && (active.tagName === 'INPUT' || active.tagName === 'TEXTAREA')) {
+    if (!(event.target instanceof Node) || !active.contains(event.target)) active.blur();
+  }
+}

@@ -1,0 +1,29 @@
+import type { JsonMap } from '@/core/json';
+import type { ProcessAttachment } from '@/vault/data/models/process-attachment';
+import type {
+  AutoSaveRequest,
+  ProcessActionResponse,
+  RemoveAttachmentResponse,
+} from '../models/process-action-records';
+import type { SendBackRequest } from '../models/send-back-records';
+
+/** The answer of a download into the shared download folder. */
+export interface AttachmentDownloadStatus {
+  readonly downloadStatus: true;
+  readonly savePath: string;
+}
+
+/** The gateway calls of one processing session; each returns the bare result or throws. */
+export interface ProcessRemoteDataSource {
+  autoSave(request: AutoSaveRequest): Promise<boolean>;
+  markCarbonCopyRead(processId: string): Promise<boolean>;
+  sign(request: JsonMap): Promise<ProcessActionResponse>;
+  reject(request: JsonMap): Promise<ProcessActionResponse>;
+  sendBack(request: SendBackRequest): Promise<boolean>;
+  downloadAttachment(
+    attachment: ProcessAttachment,
+    toDownloads: boolean,
+    processId: string,
+  ): Promise<AttachmentDownloadStatus | string>;
+  removeAttachment(documentId: string, processId: string): Promise<RemoveAttachmentResponse>;
+}

@@ -1,0 +1,247 @@
+// @vitest-environment node
+// The processing state holder over the real API client against the sandbox gateway.
+import { startSandbox, type RunningSandbox } from '../../../sandbox/server';
+import { DEMO_ENVELOPE_PASSWORD } from '../../../sandbox/seed/vault';
+import { signIn } from '../../../sandbox/testing/sign-in-client';
+import { ApiClient } from '@/core/http/api-client';
+import { createHttpClient } from '@/core/http/create-http-client';
+import { FakeAppFolders } from '@/core/platform/folders/app-folders-fake';
+import { SessionKeys } from '@/core/session/session-keys';
+import { AppPaths } from '@/core/utils/app-paths';
+import { MFAType } from '@/core/utils/mfa-type';
+import { OVaultRemoteDataSourceImpl } from '@/vault/data/datasources/ovault-remote-data-source-impl';
+import { defaultOVaultListFilter } from '@/vault/data/filters/ovault-list-filter';
+import { OVaultRepositoryImpl } from '@/vault/data/repositories/ovault-repository-impl';
+import { OVaultUseCase } from '@/vault/data/usecases/ovault-use-case';
+import { InboxDocumentCubit } from './cubits/inbox-document-cubit';
+import { DocumentStage, InboxDocumentError, InboxDocumentProcessStatus } from './cubits/inbox-document-state';
+import { ProcessRemoteDataSourceImpl } from './datasources/process-remote-data-source-impl';
+import { ProcessRepositoryImpl } from './repositories/process-repository-impl';
+import { fakePasskey, fakeProfileUseCase, fakeSessionStore, settle } from './testing/process-fixture';
+import { ProcessUseCase } from './usecases/process-use-case';
+
+const PASSWORD = 'Demo#2026';
+const ACCOUNTS = {
+  password: 'ada.password@demo.orvex.test',
+  otp: 'otto.otp@demo.orvex.test',
+  rsa: 'rosa.rsa@demo.orvex.test',
+  uppr: 'uma.uppr@demo.orvex.test',
+} as const;
+const SECTION = { inbox: 0, inProgress: 1, completed: 2, rejected: 3 } as const;
+
+let sandbox: RunningSandbox;
+
+beforeAll(async () => {
+  sandbox = await startSandbox({ port: 0 });
+});
+afterAll(async () => {
+  await sandbox.close();
+});
+beforeEach(async () => {
+  await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
+});
+
+async function session(account: keyof typeof ACCOUNTS) {
+  const { access_token } = await signIn(sandbox.url, { email: ACCOUNTS[account], password: PASSWORD });
+  const claims = JSON.parse(Buffer.from(access_token.split('.')[1] ?? '', 'base64url').toString()) as {
+    profileId: string;
+  };
+  const folders = new FakeAppFolders({ downloadDirectory: '/Download' });
+  const paths = new AppPaths(folders);
+  const api = new ApiClient(createHttpClient(`${sandbox.url}/`), {
+    sessionStore: () => ({
+      read: (key) => Promise.resolve(key === SessionKeys.accessToken ? access_token : null),
+      write: () => Promise.resolve(),
+    }),
+    folders,
+    paths,
+  });
+  const vault = new OVaultUseCase(new OVaultRepositoryImpl(new OVaultRemoteDataSourceImpl(api, { paths })));
+  const process = new ProcessUseCase(new ProcessRepositoryImpl(new ProcessRemoteDataSourceImpl(api, paths)));
+  const newCubit = () =>
+    new InboxDocumentCubit(
+      process,
+      fakePasskey(),
+      fakeProfileUseCase(),
+      fakeSessionStore({ access_token, profileId: claims.profileId }),
+      vault,
+      {
+        apiBaseUrl: `${sandbox.url}/`,
+        downloadNotifier: () => ({
+          initDownloadNotifications: () => Promise.resolve(),
+          showDownloadNotification: () => Promise.resolve(),
+        }),
+      },
+    );
+  const envelopeNamed = async (name: string, type: number = SECTION.inbox) => {
+    const items = (await vault.getDashboardDocuments('', type, 0, defaultOVaultListFilter)).orDefault([]);
+    return items.find((i) => i.DocumentSet === name)?.InstanceId ?? null;
+  };
+  const open = async (name: string) => {
+    const processId = await envelopeNamed(name);
+    if (processId === null) throw new Error(`${name} is not in the inbox`);
+    const cubit = newCubit();
+    await cubit.loadDocument(processId);
+    await settle();
+    return { cubit, processId };
+  };
+  /** Has a code sent for the envelope and reads it from the sandbox's hook. */
+  const issuedCode = async (processId: string) => {
+    await fetch(`${sandbox.url}/api/v1/authentication-management/otp`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${access_token}`, 'content-type': 'application/json' },
+      body: JSON.stringify({ correlationId: processId }),
+    });
+    const answer = (await (await fetch(`${sandbox.url}/__sandbox/last-otp/${claims.profileId}`)).json()) as {
+      data: { code: string };
+    };
+    return answer.data.code;
+  };
+  return { newCubit, envelopeNamed, open, issuedCode, process };
+}
+
+/** Fills every tag of the loaded sub-step with a value of its kind. */
+async function fillEverything(cubit: InboxDocumentCubit): Promise<void> {
+  for (const tag of cubit.state.subStep?.tags ?? []) {
+    const first = (tag.groupItems ?? []).map((item, i) => ({ id: item.id, value: i === 0 }));
+    const drawn = tag.type <= 2;
+    await cubit.fillTag(
+      drawn ? 'asset-1' : '',
+      drawn || first.length > 0 ? '' : `Value ${tag.id.slice(-4)}`,
+      first,
+      tag.id,
+    );
+  }
+}
+
+describe('processing an envelope step against the sandbox', () => {
+  it('auto-saves every fill, a reload shows the values, and signing moves the envelope out of the inbox', async () => {
+    const { open, newCubit, envelopeNamed } = await session('password');
+    const { cubit, processId } = await open('Employment Offer Letter');
+    expect(cubit.state.stage).toBe(DocumentStage.downloadingPage);
+    expect(cubit.state.pageImageUrls?.[0]).toContain(`processId=${encodeURIComponent(processId)}`);
+    await fillEverything(cubit);
+    await settle();
+
+    const reloaded = newCubit();
+    await reloaded.loadDocument(processId);
+    await settle();
+    const text = reloaded.state.subStep?.tags?.find((t) => t.type === 3);
+    expect(reloaded.state.tagValues.get(text?.id ?? '')?.data).toMatch(/^Value /);
+
+    await cubit.approveDocument('', '', null, MFAType.password, 'wrong');
+    expect(cubit.state).toMatchObject({
+      error: InboxDocumentError.service,
+      errorMessage: 'Incorrect password',
+    });
+    await cubit.approveDocument('Subject', 'Message', null, MFAType.password, PASSWORD);
+    expect(cubit.state.processStatus).toBe(InboxDocumentProcessStatus.uploadSuccess);
+    expect(await envelopeNamed('Employment Offer Letter')).toBeNull();
+    expect(await envelopeNamed('Employment Offer Letter', SECTION.inProgress)).toBe(processId);
+  });
+
+  it('signs with a one-time code; a refused code is shown and nothing moves', async () => {
+    const { open, envelopeNamed, issuedCode } = await session('otp');
+    const { cubit, processId } = await open('Employment Offer Letter');
+    await fillEverything(cubit);
+    const code = await issuedCode(processId);
+    await cubit.approveDocument('', '', code === '000000' ? '111111' : '000000', MFAType.otp, '');
+    expect(cubit.state).toMatchObject({
+      error: InboxDocumentError.service,
+      errorTitle: 'Unable to complete envelope',
+    });
+    expect(await envelopeNamed('Employment Offer Letter')).not.toBeNull();
+    await cubit.approveDocument('', '', code, MFAType.otp, '');
+    expect(cubit.state.processStatus).toBe(InboxDocumentProcessStatus.uploadSuccess);
+  });
+
+  it('a credential of another kind than the account\u2019s is refused', async () => {
+    const { open } = await session('rsa');
+    const { cubit } = await open('Employment Offer Letter');
+    await fillEverything(cubit);
+    await cubit.approveDocument('', '', null, MFAType.approveOnSign, '');
+    expect(cubit.state.errorMessage).toBe('This verification method is not set up for the account');
+  });
+
+  it('a UPPR user approves with the UPPR kind', async () => {
+    const { open } = await session('uppr');
+    const { cubit } = await open('Employment Offer Letter');
+    await fillEverything(cubit);
+    await cubit.approveDocument('', '', null, MFAType.uppr, '');
+    expect(cubit.state).toMatchObject({
+      errorMessage: '',
+      processStatus: InboxDocumentProcessStatus.uploadSuccess,
+    });
+  });
+
+  it('rejects with a reason into the rejected section', async () => {
+    const { open, envelopeNamed } = await session('password');
+    const { cubit, processId } = await open('Mutual NDA - Northwind');
+    await cubit.rejectDocument(PASSWORD, MFAType.password, 'Wrong terms');
+    expect(cubit.state.processStatus).toBe(InboxDocumentProcessStatus.rejectSuccess);
+    expect(await envelopeNamed('Mutual NDA - Northwind', SECTION.rejected)).toBe(processId);
+  });
+
+  it('sends back to an earlier step', async () => {
+    const { open, envelopeNamed } = await session('password');
+    const { cubit, processId } = await open('Employment Offer Letter');
+    const firstStep = cubit.state.processDetail?.stepData?.[0];
+    cubit.state.sendBackStepComments.push({
+      stepId: firstStep?.id ?? '',
+      stepOrder: firstStep?.stepOrder ?? '',
+      subStepData: [
+        {
+          subStepId: firstStep?.subSteps?.[0]?.id ?? '',
+          tagData: [{ tagType: 'Signature', tagId: 't', comment: 'Redo' }],
+        },
+      ],
+    });
+    await cubit.sendBackDocument(PASSWORD, MFAType.password, 'Please redo');
+    expect(cubit.state).toMatchObject({
+      errorMessage: '',
+      processStatus: InboxDocumentProcessStatus.sendBackSuccess,
+    });
+    expect(await envelopeNamed('Employment Offer Letter', SECTION.inProgress)).toBe(processId);
+  });
+
+  it('marks a copy read into the completed section', async () => {
+    const { open, envelopeNamed } = await session('password');
+    const { cubit, processId } = await open('Board Resolution Q4');
+    await cubit.markCarbonCopyRead();
+    expect(cubit.state).toMatchObject({
+      errorMessage: '',
+      processStatus: InboxDocumentProcessStatus.markReadSuccess,
+    });
+    expect(await envelopeNamed('Board Resolution Q4', SECTION.completed)).toBe(processId);
+  });
+
+  it('another account can neither open nor act on the step', async () => {
+    const ada = await session('password');
+    const { cubit } = await ada.open('Employment Offer Letter');
+    const otto = await session('otp');
+    const intruder = otto.newCubit();
+    await intruder.loadDocument(cubit.state.processDetail?.processId ?? '');
+    await settle();
+    expect(intruder.state).toMatchObject({ errorMessage: 'Envelope not found', isLoading: false });
+    const refused = await otto.process.markCarbonCopyRead(cubit.state.processDetail?.processId ?? '');
+    expect(refused.isLeft()).toBe(true);
+  });
+
+  it('opens a protected step only with its password', async () => {
+    const { newCubit, envelopeNamed } = await session('password');
+    const processId = (await envelopeNamed('Confidential Salary Review')) ?? '';
+    const cubit = newCubit();
+    cubit.requestDocumentPassword();
+    await cubit.loadDocument(processId, { isProtected: true, password: 'nope' });
+    await settle();
+    expect(cubit.state).toMatchObject({
+      stage: DocumentStage.enteringDocumentPassword,
+      errorMessage: 'Invalid envelope password',
+      documentPassword: 'nope',
+      isLoading: false,
+    });
+    await cubit.loadDocument(processId, { isProtected: true, password: DEMO_ENVELOPE_PASSWORD });
+    await settle();
+    expect(cubit.state.stage).toBe(DocumentStage.downloadingPage);
+  });
+});

@@ -1,0 +1,42 @@
+import { useEffect, useState } from 'react';
+import { AppConfig } from '@/core/config/app-config';
+import { serviceLocator } from '@/core/registry/service-locator';
+import { ApiClientToken, SessionStoreToken } from '@/core/registry/tokens';
+import { OVaultTokens } from '@/vault/vault-tokens';
+import { appRouter } from '@/core/router/app-router-instance';
+import type { PageArgs } from '@/core/router/app-route';
+import { useCubit } from '@/core/state/use-cubit';
+import { ProcessingTokens } from '../processing-tokens';
+import { InboxDocumentScreen } from './inbox-document-screen';
+import { PageImageLoader } from './page/page-image-loader';
+import type { ProcessingServices } from './processing-controller';
+
+function pageImageLoader(): PageImageLoader {
+  const session = serviceLocator.resolve(SessionStoreToken);
+  const api = serviceLocator.resolve(ApiClientToken);
+  return new PageImageLoader({
+    readToken: () => session.read('access_token'),
+    refresh: () => api.refreshAccessToken(),
+  });
+}
+
+/** The routed page of one envelope step: its own state holder and image loader while it is shown. */
+export default function InboxDocumentPage({ args }: { readonly args: PageArgs<'InboxDocumentRoute'> }) {
+  const cubit = useCubit(() => serviceLocator.resolve(ProcessingTokens.inboxDocumentCubit));
+  const [loader] = useState(pageImageLoader);
+  useEffect(() => () => loader.dispose(), [loader]);
+  const [services] = useState<ProcessingServices>(() => ({
+    router: appRouter,
+    webAppBaseUrl: AppConfig.values.webAppBaseUrl,
+    createPasswordHolder: () => serviceLocator.resolve(OVaultTokens.envelopePasswordCubit),
+  }));
+  const [screenArgs] = useState(() => ({
+    title: args.title,
+    processId: args.processId,
+    isPasswordProtected: args.isPasswordProtected,
+    actionType: args.actionType,
+    originator: args.originator,
+    documentOverviewData: args.documentOverviewData,
+  }));
+  return <InboxDocumentScreen args={screenArgs} cubit={cubit} loader={loader} services={services} />;
+}

@@ -1,0 +1,365 @@
+import { memo, useEffect, useState } from 'react';
+import type { OrganizationSealModel } from '@/core/profile/models/organization-seal-model';
+import type { SealModel } from '@/core/profile/models/seal-model';
+import type { SignatureModel } from '@/core/profile/models/signature-model';
+import { TagType } from '@/ui_kit/tags/tag-type';
+import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
+import { processTagKind, type ProcessTag } from '@/vault/data/models/process-tag';
+import type { SubStepTagData } from '@/vault/data/models/sub-step-tag-data';
+import type { SubStepTagGroupValue } from '@/vault/data/models/sub-step-tag-group-value';
+import { CombTextField } from '../tags/comb-text-field';
+import { combLayout } from '../tags/tag-input-rules';
+import { TagTextField } from '../tags/tag-text-field';
+import { elementBoxShadow, tagTextStyle } from '../tags/tag-text-style';
+import { checkBoxTapValues, dateTagText, groupItemChecked, presentText, radioTapValues } from './page-values';
+import type { PageImageLoader } from './page-image-loader';
+
+export interface DocumentPageViewProps {
+  readonly pageNumber: number;
+  readonly pageImageUrl: string;
+  readonly pageWidth: number;
+  readonly pageHeight: number;
+  readonly pageThumbnail: string;
+  readonly pageTags: readonly ProcessTag[];
+  readonly tagValues: ReadonlyMap<string, SubStepTagData>;
+  readonly signatures: readonly SignatureModel[] | null;
+  readonly seals: readonly SealModel[] | null;
+  readonly organizationSeals: readonly OrganizationSealModel[] | null;
+  readonly currentTagId: string;
+  readonly documentPassword: string;
+  readonly currentSubStepId: string;
+  readonly viewWidth: number;
+  readonly loader: PageImageLoader;
+  /** Only pages near the viewport fetch and decode their image. */
+  readonly nearViewport: boolean;
+  /** Identity changes with every fill: pages whose values did not change are not redrawn. */
+  readonly valuesVersion: string;
+  readonly onTagTap: (tag: ProcessTag) => void;
+  readonly onTagValueChanged: (
+    tagId: string,
+    text: string,
+    groupValues: readonly SubStepTagGroupValue[],
+    notify: boolean,
+  ) => void;
+  readonly onFieldFocusChanged: (tag: ProcessTag, focused: boolean) => void;
+}
+
+const PLACEHOLDER_COLOUR = paletteCssVar('slate500');
+const FRAME_COLOUR = paletteCssVar('blue500');
+const CURRENT_SHADOW = paletteCssVar('primary100');
+const GROUP_COLOUR = paletteCssVar('tagHighlight');
+
+function usePageImage(props: DocumentPageViewProps): { src: string | null; failed: boolean } {
+  const { loader, pageImageUrl, documentPassword, nearViewport } = props;
+  const [image, setImage] = useState<{ src: string | null; failed: boolean }>({ src: null, failed: false });
+  useEffect(() => {
+    if (!nearViewport) return;
+    let live = true;
+    loader.load(pageImageUrl, documentPassword).then(
+      (src) => live && setImage({ src, failed: false }),
+      () => live && setImage({ src: null, failed: true }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [loader, pageImageUrl, documentPassword, nearViewport]);
+  return image;
+}
+
+function Placeholder({ text }: { readonly text: string }) {
+  return (
+    <span
+      style={{
+        color: PLACEHOLDER_COLOUR,
+        fontSize: 'clamp(6px, 1.6vw, 12px)',
+        padding: '0 2px',
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+        display: '-webkit-box',
+        WebkitBoxOrient: 'vertical',
+        WebkitLineClamp: 2,
+        lineHeight: 1.1,
+      }}
+    >
+      {text}
+    </span>
+  );
+}
+
+function imageOf(src: string, label: string) {
+  return <img src={src} alt={label} style={{ width: '100%', height: '100%', objectFit: 'contain' }} />;
+}
+
+/** One page of the main document with the step's tags laid over it at their place. */
+function DocumentPageViewImpl(props: DocumentPageViewProps) {
+  const { pageWidth, pageHeight, viewWidth, pageTags, tagValues, currentTagId, pageThumbnail } = props;
+  const s = pageWidth > 0 ? viewWidth / pageWidth : 1;
+  const image = usePageImage(props);
+
+  const frameContent = (tag: ProcessTag, value: SubStepTagData | undefined) => {
+    const kind = processTagKind(tag);
+    const name = tag.name ?? '';
+    switch (kind) {
+      case TagType.signature:
+      case TagType.initial: {
+        const found = props.signatures?.find((sig) => sig.signatureId === value?.contentId);
+        if (!found) return <Placeholder text={name} />;
+        return imageOf(kind === TagType.signature ? found.signature : found.initial, name);
+      }
+      case TagType.seal: {
+        const seal =
+          props.seals?.find((x) => x.sealId === value?.contentId)?.seal ??
+          props.organizationSeals?.find((x) => x.id === value?.contentId)?.seal;
+        return seal ? imageOf(seal, name) : <Placeholder text={name} />;
+      }
+      case TagType.text: {
+        const text = presentText(value);
+        const comb = combLayout(tag);
+        const onValue = (t: string) => props.onTagValueChanged(tag.id, t, [], false);
+        const onFocusChange = (focused: boolean) => props.onFieldFocusChanged(tag, focused);
+        return comb ? (
+          <CombTextField
+            initialText={text}
+            layout={comb}
+            tag={tag}
+            scale={s}
+            onValue={onValue}
+            onFocusChange={onFocusChange}
+          />
+        ) : (
+          <TagTextField
+            initialText={text}
+            hint={name}
+            tag={tag}
+            scale={s}
+            onValue={onValue}
+            onFocusChange={onFocusChange}
+          />
+        );
+      }
+      case TagType.date: {
+        const text = dateTagText(tag, value);
+        return (
+          <span
+            style={{
+              ...tagTextStyle(tag, (value?.fontSize ?? tag.fontSize ?? 10) * s),
+              color:
+                text === 'Date' && tag.fontColor !== null && tag.fontColor.length < 8
+                  ? '#666666'
+                  : tagTextStyle(tag, 1).color,
+              letterSpacing: 0.1,
+              padding: `${String(s)}px ${String(s)}px ${String(s)}px ${String(2 * s)}px`,
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+            }}
+          >
+            {text}
+          </span>
+        );
+      }
+      case TagType.token:
+      case TagType.attachment:
+      case TagType.checkBox:
+      case TagType.radioButton:
+        return <Placeholder text={name} />;
+      default: {
+        const text = presentText(value);
+        return text === '' ? (
+          <Placeholder text={name} />
+        ) : (
+          <span
+            style={{
+              ...tagTextStyle(tag, (tag.fontSize ?? 14) * s),
+              padding: '0 2px',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {text}
+          </span>
+        );
+      }
+    }
+  };
+
+  const overlays = pageTags.flatMap((tag) => {
+    const kind = processTagKind(tag);
+    const value = tagValues.get(tag.id);
+    const current = tag.id === currentTagId;
+    const shadow = current ? elementBoxShadow(CURRENT_SHADOW) : 'none';
+    if (
+      (kind === TagType.checkBox || kind === TagType.radioButton) &&
+      tag.groupItems &&
+      tag.groupItems.length > 0
+    ) {
+      return tag.groupItems.map((item) => {
+        const checked = groupItemChecked(item, value);
+        const radio = kind === TagType.radioButton;
+        return (
+          <button
+            key={`${tag.id}:${item.id}`}
+            type="button"
+            role={radio ? 'radio' : 'checkbox'}
+            aria-checked={checked}
+            aria-label={`${tag.name ?? (radio ? 'Radio button' : 'Check box')} option`}
+            data-testid={`tag-option-${item.id}`}
+            onClick={() =>
+              props.onTagValueChanged(
+                tag.id,
+                '',
+                radio ? radioTapValues(item.id, checked, value) : checkBoxTapValues(item.id, checked, value),
+                true,
+              )
+            }
+            style={{
+              position: 'absolute',
+              left: item.x * s,
+              top: item.y * s,
+              width: item.width * s,
+              height: item.height * s,
+              padding: 0,
+              border: `1px solid ${GROUP_COLOUR}`,
+              borderRadius: radio ? (item.width * s) / 2 : 1,
+              background: 'transparent',
+              boxShadow: current ? elementBoxShadow(paletteCssVar('focusedBorder')) : 'none',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              cursor: 'pointer',
+            }}
+          >
+            {radio ? (
+              <span
+                style={{
+                  width: item.height * s * 0.8,
+                  height: item.height * s * 0.8,
+                  borderRadius: item.height * s * 0.4,
+                  background: checked ? GROUP_COLOUR : 'transparent',
+                }}
+              />
+            ) : (
+              checked && (
+                <span style={{ color: GROUP_COLOUR, fontSize: item.width * s * 0.75, lineHeight: 1 }}>✓</span>
+              )
+            )}
+          </button>
+        );
+      });
+    }
+    if (kind === TagType.stickyNote || kind === TagType.textNote) {
+      const editable = tag.subStepId === props.currentSubStepId || kind === TagType.textNote;
+      return [
+        <div
+          key={tag.id}
+          data-testid={`tag-note-${tag.id}`}
+          style={{
+            position: 'absolute',
+            left: tag.x * s,
+            top: tag.y * s,
+            width: tag.width * s,
+            height: tag.height * s,
+            background: kind === TagType.stickyNote ? '#F4E76474' : 'transparent',
+            border: `1px solid ${FRAME_COLOUR}`,
+            borderRadius: 4,
+            boxShadow: shadow,
+          }}
+        >
+          <TagTextField
+            initialText={presentText(value)}
+            hint={tag.name ?? ''}
+            tag={tag}
+            scale={s}
+            enabled={editable}
+            onValue={(t) => props.onTagValueChanged(tag.id, t, [], false)}
+            onFocusChange={(focused) => props.onFieldFocusChanged(tag, focused)}
+          />
+        </div>,
+      ];
+    }
+    const open = kind === TagType.text && [2, 3, 4].includes(tag.textValidationType ?? -1);
+    return [
+      <div
+        key={tag.id}
+        role="button"
+        tabIndex={0}
+        aria-label={tag.name ?? kind}
+        data-testid={`tag-${tag.id}`}
+        data-tag-kind={kind}
+        onClick={(event) => {
+          event.stopPropagation();
+          props.onTagTap(tag);
+        }}
+        onKeyDown={(event) => {
+          if (event.key === 'Enter' && event.target === event.currentTarget) props.onTagTap(tag);
+        }}
+        style={{
+          position: 'absolute',
+          left: tag.x * s,
+          top: tag.y * s,
+          width: tag.width * s,
+          height: open ? undefined : tag.height * s,
+          border: `${String(Math.max(1, s))}px solid ${FRAME_COLOUR}`,
+          borderRadius: 4 * s,
+          boxShadow: shadow,
+          display: 'flex',
+          alignItems: 'center',
+          overflow: 'hidden',
+          boxSizing: 'border-box',
+          cursor: 'pointer',
+        }}
+      >
+        {frameContent(tag, value)}
+      </div>,
+    ];
+  });
+
+  return (
+    <div
+      data-testid={`document-page-${String(props.pageNumber)}`}
+      data-page-image={image.src === null ? (image.failed ? 'failed' : 'loading') : 'loaded'}
+      onClick={() => (document.activeElement as HTMLElement | null)?.blur()}
+      style={{
+        position: 'relative',
+        width: viewWidth,
+        height: pageHeight * s,
+        background: '#FFFFFF',
+        overflow: 'hidden',
+      }}
+    >
+      {props.nearViewport && (
+        <img
+          src={image.src ?? pageThumbnail}
+          alt={`Page ${String(props.pageNumber)}`}
+          draggable={false}
+          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'fill' }}
+        />
+      )}
+      {image.failed && (
+        <div
+          role="status"
+          style={{
+            position: 'absolute',
+            left: 8,
+            right: 8,
+            top: 8,
+            padding: 8,
+            borderRadius: 8,
+            background: '#FFF4F4',
+            color: '#B00020',
+            fontSize: 13,
+            textAlign: 'center',
+          }}
+        >
+          This page could not be loaded.
+        </div>
+      )}
+      {props.nearViewport && overlays}
+    </div>
+  );
+}
+
+/** Redrawn only when something it shows changed, so a fill redraws the page it changed. */
+export const DocumentPageView = memo(DocumentPageViewImpl, (a, b) => {
+  const keys = Object.keys(a) as (keyof DocumentPageViewProps)[];
+  return keys.every((k) => k === 'tagValues' || k.startsWith('on') || a[k] === b[k]);
+});

@@ -1,0 +1,122 @@
+import { useEffect, useRef, useState } from 'react';
+import type { RefObject } from 'react';
+import type { ProcessTag } from '@/vault/data/models/process-tag';
+import type { SubStepTagGroupValue } from '@/vault/data/models/sub-step-tag-group-value';
+import type { InboxDocumentState } from '../../data/cubits/inbox-document-state';
+import { DocumentPageView } from './document-page-view';
+import type { PageImageLoader } from './page-image-loader';
+
+export interface PageListProps {
+  readonly state: InboxDocumentState;
+  readonly viewWidth: number;
+  readonly loader: PageImageLoader;
+  readonly scroller: RefObject<HTMLDivElement | null>;
+  readonly onTagTap: (tag: ProcessTag) => void;
+  readonly onTagValueChanged: (
+    tagId: string,
+    text: string,
+    group: readonly SubStepTagGroupValue[],
+    notify: boolean,
+  ) => void;
+  readonly onFieldFocusChanged: (tag: ProcessTag, focused: boolean) => void;
+}
+
+/** Pages within this many viewport heights of the visible area are mounted with their image. */
+const NEAR = '150% 0px 150% 0px';
+
+const OBSERVABLE = typeof IntersectionObserver !== 'undefined';
+
+/** The pages near the viewport, watched as the list scrolls. */
+function useNearPages(scroller: RefObject<HTMLDivElement | null>, count: number) {
+  const [near, setNear] = useState<ReadonlySet<number>>(() => new Set([1, 2]));
+  const observer = useRef<IntersectionObserver | null>(null);
+  const elements = useRef(new Map<number, Element>());
+  useEffect(() => {
+    const root = scroller.current;
+    if (!root || !OBSERVABLE) return;
+    const watcher = new IntersectionObserver(
+      (entries) =>
+        setNear((current) => {
+          const next = new Set(current);
+          for (const entry of entries) {
+            const page = Number((entry.target as HTMLElement).dataset.page);
+            if (entry.isIntersecting) next.add(page);
+            else next.delete(page);
+          }
+          return next;
+        }),
+      { root, rootMargin: NEAR },
+    );
+    observer.current = watcher;
+    for (const el of elements.current.values()) watcher.observe(el);
+    return () => {
+      watcher.disconnect();
+      observer.current = null;
+    };
+  }, [scroller, count]);
+  const watch = (page: number) => (el: HTMLDivElement | null) => {
+    const previous = elements.current.get(page);
+    if (previous && previous !== el) observer.current?.unobserve(previous);
+    if (el) {
+      elements.current.set(page, el);
+      observer.current?.observe(el);
+    } else elements.current.delete(page);
+  };
+  // Without an observer (tests) every page counts as near.
+  return { near: OBSERVABLE ? near : new Set(Array.from({ length: count }, (_, i) => i + 1)), watch };
+}
+
+/** The main document's pages, one under the other at the view's width. */
+export function PageList(props: PageListProps) {
+  const { state, viewWidth, loader } = props;
+  const pages = state.processDetail?.documents.main?.pageMetaData ?? [];
+  const urls = state.pageImageUrls ?? [];
+  const { near, watch } = useNearPages(props.scroller, pages.length);
+  const tags = state.orderedTags ?? [];
+  return (
+    <div style={{ paddingTop: 50, paddingBottom: 60 }} data-testid="page-list">
+      {pages.map((page, i) => {
+        const number = i + 1;
+        const pageTags = tags.filter((t) => t.page === number);
+        const height = page.width > 0 ? (page.height * viewWidth) / page.width : 0;
+        // The values of this page's tags: a fill elsewhere leaves this page as it was.
+        const version = pageTags.map((t) => JSON.stringify(state.tagValues.get(t.id) ?? null)).join('|');
+        return (
+          <div
+            key={number}
+            ref={watch(number)}
+            data-page={number}
+            style={{ height: height + 2, background: '#9E9E9E' }}
+          >
+            {near.has(number) ? (
+              <DocumentPageView
+                pageNumber={number}
+                pageImageUrl={urls[i] ?? ''}
+                pageWidth={page.width}
+                pageHeight={page.height}
+                pageThumbnail={page.thumbnail}
+                pageTags={pageTags}
+                tagValues={state.tagValues}
+                signatures={state.signatures}
+                seals={state.seals}
+                organizationSeals={state.organizationSeals}
+                currentTagId={pageTags.some((t) => t.id === state.currentItemId) ? state.currentItemId : ''}
+                documentPassword={state.documentPassword}
+                currentSubStepId={state.subStep?.id ?? ''}
+                viewWidth={viewWidth}
+                loader={loader}
+                nearViewport
+                valuesVersion={version}
+                onTagTap={props.onTagTap}
+                onTagValueChanged={props.onTagValueChanged}
+                onFieldFocusChanged={props.onFieldFocusChanged}
+              />
+            ) : (
+              <div style={{ height, background: '#FFFFFF' }} aria-hidden />
+            )}
+          </div>
+        );
+      })}
+    </div>
+  );
+}

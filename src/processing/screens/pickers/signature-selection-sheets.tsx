@@ -1,0 +1,243 @@
+import type { ReactNode } from 'react';
+import type { OrganizationSealModel } from '@/core/profile/models/organization-seal-model';
+import type { SealModel } from '@/core/profile/models/seal-model';
+import type { SignatureModel } from '@/core/profile/models/signature-model';
+import { appRouter } from '@/core/router/app-router-instance';
+import { CreateSignatureRoute } from '@/signatures/signatures-routes';
+import { AnalyticsLogger } from '@/ui_kit/analytics/analytics-logger';
+import type { AnalyticsEventName } from '@/ui_kit/analytics/analytics-names';
+import { useAppSheet } from '@/ui_kit/sheets/app-sheet-handle';
+import { showAppBottomSheet } from '@/ui_kit/sheets/show-app-bottom-sheet';
+import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
+
+const MAX_SIGNATURES = 3;
+const MAX_SEALS = 5;
+
+const log = (event: AnalyticsEventName) => AnalyticsLogger.logAnalyticsEvent(event);
+
+function Tile({
+  children,
+  selected,
+  onClick,
+  wide,
+  label,
+}: {
+  readonly children: ReactNode;
+  readonly selected: boolean;
+  readonly onClick: () => void;
+  readonly wide?: boolean;
+  readonly label: string;
+}) {
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      aria-pressed={selected}
+      onClick={onClick}
+      style={{
+        width: wide ? '100%' : 80,
+        height: wide ? 54 : 80,
+        margin: wide ? 0 : 4,
+        padding: 4,
+        flex: 'none',
+        background: '#FFFFFF',
+        border: `1px solid ${paletteCssVar('thinBorder')}`,
+        borderRadius: 12,
+        boxShadow: selected ? `0 0 4px 0 ${paletteCssVar('focusedBorder')}` : 'none',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: wide ? 'flex-start' : 'center',
+        gap: 5,
+        cursor: 'pointer',
+        color: '#000000',
+      }}
+    >
+      {children}
+    </button>
+  );
+}
+
+function AddEntry({ label, wide }: { readonly label: string; readonly wide?: boolean }) {
+  return (
+    <span
+      style={{
+        display: 'flex',
+        flexDirection: wide ? 'row' : 'column',
+        alignItems: 'center',
+        gap: 5,
+        margin: wide ? '0 auto' : 0,
+      }}
+    >
+      <span aria-hidden style={{ fontSize: 20 }}>
+        ＋
+      </span>
+      <span>{label}</span>
+    </span>
+  );
+}
+
+const titleStyle = { color: paletteCssVar('slate700'), fontSize: 18, fontWeight: 500 } as const;
+
+export interface SignaturePickerArgs {
+  readonly onSelect: (tagId: string, contentId: string) => void;
+  readonly onCreated: () => void;
+  readonly selectedContentId: string;
+  readonly signatures: readonly SignatureModel[] | null;
+  readonly tagId: string;
+  /** Whether the screen that opened the picker is still shown. */
+  readonly isMounted: () => boolean;
+}
+
+async function createSignature(args: SignaturePickerArgs): Promise<void> {
+  const result = await appRouter.push<Record<string, unknown>>(
+    CreateSignatureRoute({ signatureCount: args.signatures?.length ?? 0 }),
+  );
+  if (result?.status === true && args.isMounted()) args.onCreated();
+}
+
+function SignatureList({
+  args,
+  initials,
+}: {
+  readonly args: SignaturePickerArgs;
+  readonly initials: boolean;
+}) {
+  const sheet = useAppSheet();
+  const list = args.signatures ?? [];
+  const add = list.length < MAX_SIGNATURES;
+  const choose = (signatureId: string) => {
+    log(initials ? 'CTA_INBOX_INITIAL_SELECT_FILL' : 'CTA_INBOX_SIGNATURE_SELECT_FILL');
+    args.onSelect(args.tagId, signatureId);
+    sheet.close();
+  };
+  const create = () => {
+    log(initials ? 'CTA_INBOX_INITIAL_CREATE' : 'CTA_INBOX_SIGNATURE_CREATE');
+    void createSignature(args);
+  };
+  return (
+    <div
+      data-testid={initials ? 'initial-picker' : 'signature-picker'}
+      style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: initials ? 20 : 24 }}
+    >
+      <div style={titleStyle}>{initials ? 'Please select an initial' : 'Please select a signature'}</div>
+      <div
+        style={
+          initials
+            ? { display: 'flex', gap: 16, flexWrap: 'wrap' }
+            : { display: 'flex', flexDirection: 'column', gap: 24 }
+        }
+      >
+        {list.map((sig) => (
+          <Tile
+            key={sig.signatureId}
+            wide={!initials}
+            label={initials ? 'Initial' : 'Signature'}
+            selected={sig.signatureId === args.selectedContentId}
+            onClick={() => choose(sig.signatureId)}
+          >
+            <img
+              src={initials ? sig.initial : sig.signature}
+              alt=""
+              style={
+                initials ? { width: '100%', objectFit: 'contain' } : { height: 36, objectFit: 'contain' }
+              }
+            />
+          </Tile>
+        ))}
+        {add && (
+          <Tile
+            wide={!initials}
+            label={initials ? 'Add Initial' : 'Add Signature'}
+            selected={false}
+            onClick={create}
+          >
+            <AddEntry label={initials ? 'Add Initial' : 'Add Signature'} wide={!initials} />
+          </Tile>
+        )}
+      </div>
+    </div>
+  );
+}
+
+export function showSignaturePicker(args: SignaturePickerArgs): Promise<unknown> {
+  return showAppBottomSheet(<SignatureList args={args} initials={false} />, 'Add Your Signature');
+}
+
+export function showInitialPicker(args: SignaturePickerArgs): Promise<unknown> {
+  return showAppBottomSheet(<SignatureList args={args} initials />, 'Add Your Signature');
+}
+
+export interface SealPickerArgs {
+  readonly onSelect: (tagId: string, contentId: string) => void;
+  readonly organizationSeals: readonly OrganizationSealModel[] | null;
+  readonly onCreated: () => void;
+  readonly seals: readonly SealModel[] | null;
+  readonly selectedContentId: string;
+  readonly tagId: string;
+  /** Opens the seal creation sheet with the names of the existing seals; true once one was made. Without it, no "Add Seal". */
+  readonly createSeal?: (existingNames: readonly string[]) => Promise<boolean>;
+  readonly isMounted: () => boolean;
+}
+
+function SealList({ args }: { readonly args: SealPickerArgs }) {
+  const sheet = useAppSheet();
+  const own = args.seals ?? [];
+  const org = args.organizationSeals ?? [];
+  const choose = (id: string) => {
+    log('CTA_INBOX_SEAL_SELECT_FILL');
+    sheet.close();
+    args.onSelect(args.tagId, id);
+  };
+  const create = () => {
+    log('CTA_INBOX_SEAL_CREATE');
+    void args.createSeal?.(own.map((s) => s.name ?? '')).then((made) => {
+      if (made && args.isMounted()) args.onCreated();
+    });
+  };
+  const heading = { color: paletteCssVar('slate700'), fontWeight: 500 } as const;
+  const row = { display: 'flex', overflowX: 'auto', gap: 16 } as const;
+  return (
+    <div data-testid="seal-picker" style={{ padding: 16, display: 'flex', flexDirection: 'column' }}>
+      <div style={{ ...titleStyle, marginBottom: 48 }}>Please select a seal</div>
+      {org.length > 0 && (
+        <>
+          <div style={{ ...heading, marginBottom: 20 }}>Organization Seals</div>
+          <div style={{ ...row, marginBottom: 20 }}>
+            {org.map((s) => (
+              <Tile
+                key={s.id}
+                label={s.name}
+                selected={s.id === args.selectedContentId}
+                onClick={() => choose(s.id)}
+              >
+                <img src={s.seal} alt="" style={{ width: '100%', objectFit: 'contain' }} />
+              </Tile>
+            ))}
+          </div>
+        </>
+      )}
+      <div style={{ ...heading, marginBottom: 20 }}>Profile Seals</div>
+      <div style={row}>
+        {own.map((s) => (
+          <Tile
+            key={s.sealId ?? s.name ?? ''}
+            label={s.name ?? 'Seal'}
+            selected={s.sealId === args.selectedContentId}
+            onClick={() => choose(s.sealId ?? '')}
+          >
+            <img src={s.seal ?? ''} alt="" style={{ width: '100%', objectFit: 'contain' }} />
+          </Tile>
+        ))}
+        {own.length < MAX_SEALS && args.createSeal && (
+          <Tile label="Add Seal" selected={false} onClick={create}>
+            <AddEntry label="Add Seal" />
+          </Tile>
+        )}
+      </div>
+    </div>
+  );
+}
+
+export function showSealPicker(args: SealPickerArgs): Promise<unknown> {
+  return showAppBottomSheet(<SealList args={args} />, 'Add a Seal');
+}

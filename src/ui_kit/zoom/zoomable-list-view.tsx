@@ -1,0 +1,120 @@
+import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
+import { pinchBoxFactor } from './zoom-scale';
+
+export interface ZoomableListViewProps {
+  readonly children: ReactNode;
+  readonly onZoomStart?: () => void;
+  /** The box factor: 1 at 100 %, smaller when zoomed in. */
+  readonly onZoomChanged?: (factor: number) => void;
+  readonly onZoomEnd?: () => void;
+  readonly testId?: string;
+}
+
+function distance(a: Touch, b: Touch): number {
+  return Math.hypot(a.clientX - b.clientX, a.clientY - b.clientY);
+}
+
+/**
+ * A vertically scrolling list that the user pinches to zoom (or ctrl + wheel on a desktop) and
+ * pans in both directions. The content is drawn magnified by 1 / factor; the scroll element is
+ * handed to the owner through the ref.
+ */
+export const ZoomableListView = forwardRef<HTMLDivElement | null, ZoomableListViewProps>(
+  function ZoomableListView({ children, onZoomStart, onZoomChanged, onZoomEnd, testId }, ref) {
+    const scroller = useRef<HTMLDivElement>(null);
+    useImperativeHandle<HTMLDivElement | null, HTMLDivElement | null>(ref, () => scroller.current, []);
+    const [factor, setFactor] = useState(1);
+    const base = useRef(1);
+    const pinch = useRef<{ start: number; focalX: number; focalY: number } | null>(null);
+    const callbacks = useRef({ onZoomStart, onZoomChanged, onZoomEnd });
+    callbacks.current = { onZoomStart, onZoomChanged, onZoomEnd };
+
+    useEffect(() => {
+      const el = scroller.current;
+      if (!el) return;
+      const apply = (next: number, focalX: number, focalY: number) => {
+        // Keep the point under the fingers in place while the magnification changes.
+        const ratio = factorRef.current / next;
+        const x = (el.scrollLeft + focalX) * ratio - focalX;
+        const y = (el.scrollTop + focalY) * ratio - focalY;
+        factorRef.current = next;
+        setFactor(next);
+        requestAnimationFrame(() => {
+          el.scrollLeft = x;
+          el.scrollTop = y;
+        });
+        callbacks.current.onZoomChanged?.(next);
+      };
+      const factorRef = { current: base.current };
+      const onTouchStart = (event: TouchEvent) => {
+        if (event.touches.length === 2) {
+          const [a, b] = [event.touches[0], event.touches[1]];
+          if (!a || !b) return;
+          const rect = el.getBoundingClientRect();
+          pinch.current = {
+            start: distance(a, b),
+            focalX: (a.clientX + b.clientX) / 2 - rect.left,
+            focalY: (a.clientY + b.clientY) / 2 - rect.top,
+          };
+          callbacks.current.onZoomStart?.();
+        }
+      };
+      const onTouchMove = (event: TouchEvent) => {
+        const p = pinch.current;
+        const [a, b] = [event.touches[0], event.touches[1]];
+        if (!p || !a || !b) return;
+        event.preventDefault();
+        apply(pinchBoxFactor(base.current, distance(a, b) / p.start), p.focalX, p.focalY);
+      };
+      const onTouchEnd = () => {
+        if (pinch.current === null) return;
+        pinch.current = null;
+        base.current = factorRef.current;
+        callbacks.current.onZoomEnd?.();
+      };
+      const onWheel = (event: WheelEvent) => {
+        if (!event.ctrlKey) return;
+        event.preventDefault();
+        const rect = el.getBoundingClientRect();
+        callbacks.current.onZoomStart?.();
+        apply(
+          pinchBoxFactor(base.current, Math.exp(-event.deltaY / 200)),
+          event.clientX - rect.left,
+          event.clientY - rect.top,
+        );
+        base.current = factorRef.current;
+        callbacks.current.onZoomEnd?.();
+      };
+      el.addEventListener('touchstart', onTouchStart, { passive: true });
+      el.addEventListener('touchmove', onTouchMove, { passive: false });
+      el.addEventListener('touchend', onTouchEnd);
+      el.addEventListener('touchcancel', onTouchEnd);
+      el.addEventListener('wheel', onWheel, { passive: false });
+      return () => {
+        el.removeEventListener('touchstart', onTouchStart);
+        el.removeEventListener('touchmove', onTouchMove);
+        el.removeEventListener('touchend', onTouchEnd);
+        el.removeEventListener('touchcancel', onTouchEnd);
+        el.removeEventListener('wheel', onWheel);
+      };
+    }, []);
+
+    return (
+      <div
+        ref={scroller}
+        data-testid={testId}
+        data-zoom-factor={factor}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          overflow: 'auto',
+          touchAction: 'pan-x pan-y',
+          overscrollBehavior: 'contain',
+        }}
+      >
+        <div style={{ zoom: 1 / factor, width: '100%' }}>{children}</div>
+      </div>
+    );
+  },
+);
