@@ -8,63 +8,27 @@ const ADA = 'ada.password@demo.orvex.test';
 const route = (page: Page, name: string) => expect(shownPage(page)).toHaveAttribute('data-route', name);
 const rows = (page: Page) => shownPage(page).getByTestId('attachment-row');
 
-// Lets the test reach the app's React tree: a stand-in of the developer-tools hook records each
-// committed root.
-const RECORD_ROOTS = () => {
-  const roots = new Set<unknown>();
-  (window as unknown as Record<string, unknown>).__e2eRoots = roots;
-  (window as unknown as Record<string, unknown>).__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-    supportsFiber: true,
-    isDisabled: false,
-    renderers: new Map(),
-    inject: () => 1,
-    onCommitFiberRoot: (_id: number, root: unknown) => roots.add(root),
-    onCommitFiberUnmount: () => undefined,
-    onPostCommitFiberRoot: () => undefined,
-    checkDCE: () => undefined,
-  };
-};
-
-/**
- * Opens the attachments screen for the user's own step, as the processing screen's attachments
- * button does, by pushing the route from the screen the vault viewer opened (same record kind).
- */
-async function openStepAttachments(page: Page, processId: string, subStepId: string): Promise<void> {
-  await page.evaluate(
-    ({ processId, subStepId }) => {
-      type Fiber = { memoizedProps?: unknown; child?: Fiber; sibling?: Fiber };
-      const roots = (window as unknown as { __e2eRoots: Set<{ current: Fiber }> }).__e2eRoots;
-      let found: { args: object; router: { push(route: unknown): Promise<unknown> } } | null = null;
-      const walk = (fiber: Fiber | undefined): void => {
-        for (let f = fiber; f && !found; f = f.sibling) {
-          const props = f.memoizedProps as Record<string, unknown> | null | undefined;
-          if (props && typeof props === 'object' && 'cubit' in props && 'router' in props && props.args && typeof props.args === 'object' && 'isInboxBasket' in props.args) {
-            found = { args: props.args, router: props.router as never };
-            return;
-          }
-          walk(f.child);
-        }
-      };
-      for (const root of roots) walk(root.current);
-      if (!found) throw new Error('No attachments screen to copy the route from');
-      const { args, router } = found as { args: Record<string, unknown>; router: { push(route: unknown): Promise<unknown> } };
-      const record = Object.freeze(
-        Object.assign(Object.create(Object.getPrototypeOf(args) as object) as object, {
-          ...args,
-          processId,
-          currentSubStepId: subStepId,
-          attachmentLabelList: [],
-          mandatoryAttachmentList: new Map(),
-          additionalAttachmentList: new Map(),
-          previousStepAttachmentList: [],
-          isInboxBasket: true,
-          isCompletedBasket: false,
-        }),
-      );
-      void router.push(Object.freeze({ name: 'AttachmentRoute', args: record, queryParams: {} }));
-    },
-    { processId, subStepId },
-  );
+/** Opens an inbox envelope's step and its attachments screen from the processing screen. */
+async function openStepAttachments(page: Page, name: string): Promise<void> {
+  await page.getByTestId('main-view').getByRole('tablist').getByRole('tab').filter({ hasText: 'Vault' }).click();
+  await page.getByTestId('ovault-menu-tile').filter({ hasText: 'Inbox' }).click();
+  await route(page, 'OVaultListViewRoute');
+  await shownPage(page).getByTestId('ovault-envelope-card').filter({ hasText: name }).click();
+  await route(page, 'InboxDocumentRoute');
+  await expect(shownPage(page).getByTestId('document-page-1')).toHaveAttribute('data-page-image', 'loaded', {
+    timeout: 20_000,
+  });
+  // One-time notices of the step (attachment tools, the disclosure) go first.
+  const alert = page.locator('ion-alert');
+  if (await alert.isVisible().catch(() => false)) await alert.getByRole('button', { name: 'OK' }).click();
+  const consent = shownPage(page).getByTestId('ersd-consent');
+  if (await consent.isVisible().catch(() => false)) {
+    await consent.getByTestId('ersd-agree').check();
+    await consent.getByTestId('ersd-confirm').click();
+    await expect(consent).toBeHidden();
+  }
+  await shownPage(page).getByRole('button', { name: 'Attachments' }).click();
+  await route(page, 'AttachmentRoute');
 }
 
 async function openViewerAttachments(page: Page, name: string): Promise<void> {
@@ -108,9 +72,8 @@ async function recordProgress(page: Page): Promise<void> {
 const progressOf = (page: Page, name: string) =>
   page.evaluate((n) => (window as unknown as { __e2eProgress: Record<string, number[]> }).__e2eProgress[n] ?? [], name);
 
-test.beforeEach(async ({ page, request }) => {
+test.beforeEach(async ({ request }) => {
   expect((await request.post(`${sandboxUrl}/__sandbox/reset`)).ok()).toBe(true);
-  await page.addInitScript(RECORD_ROOTS);
 });
 
 test('a completed envelope lists its files read-only and downloads one', async ({ page }) => {
@@ -129,13 +92,9 @@ test('a completed envelope lists its files read-only and downloads one', async (
   await expect(page.getByText('Attachment download successful')).toBeVisible();
 });
 
-test('two uploads move through the stages, one is refused by the security check, both are removed', async ({ page, request }) => {
-  const step = (await (await request.get(`${sandboxUrl}/__sandbox/attachments/step/${ADA}`)).json()) as {
-    data: { processId: string; subStepId: string };
-  };
+test('two uploads move through the stages, one is refused by the security check, both are removed', async ({ page }) => {
   await signIn(page, ADA);
-  await openViewerAttachments(page, 'Mortgage Pre-Approval');
-  await openStepAttachments(page, step.data.processId, step.data.subStepId);
+  await openStepAttachments(page, 'Employment Offer Letter');
   await expect(shownPage(page).getByTestId('app-bar')).toContainText('Add Attachments');
   const screen = shownPage(page);
   await recordProgress(page);
@@ -178,7 +137,7 @@ test('two uploads move through the stages, one is refused by the security check,
   }
   await expect(rows(page)).toHaveCount(0);
 
-  // Back to the screen that opened it.
+  // Back to the processing screen that opened it.
   await screen.getByTestId('app-bar').getByRole('button', { name: /back/i }).click();
-  await route(page, 'AttachmentRoute');
+  await route(page, 'InboxDocumentRoute');
 });

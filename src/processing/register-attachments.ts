@@ -10,7 +10,6 @@ import {
 } from '@/core/registry/tokens';
 import { appRouter } from '@/core/router/app-router-instance';
 import { registerPage } from '@/core/router/page-registry';
-import { AppPaths } from '@/core/utils/app-paths';
 import { createDownloadNotifier } from '@/ui_kit/downloads/certificate-download-notifier';
 import { WebDownloadFileOpener } from '@/ui_kit/downloads/web-download-file-opener';
 import { showToast } from '@/ui_kit/snack/show-toast';
@@ -18,8 +17,8 @@ import { ToastMessageType } from '@/ui_kit/snack/toast-message-type';
 import { PDFViewRouteUI } from '@/ui_kit/ui-kit-routes';
 import { offeringUserDownload } from '@/vault/screens/offer-user-download';
 import { AttachmentTokens as T } from './attachments-tokens';
+import { ProcessingTokens } from './processing-tokens';
 import { AttachmentCubit, type AttachmentDevice } from './data/cubits/attachment-cubit';
-import { AttachmentFileRemoteActions } from './data/datasources/attachment-file-actions';
 import { FileUploadRemoteDataSourceImpl } from './data/datasources/file-upload-remote-data-source';
 import { FileUploadRepositoryImpl } from './data/repositories/file-upload-repository';
 import { SendMailCubit } from './data/send_mail/send-mail-cubit';
@@ -85,10 +84,7 @@ export function registerAttachmentsDependencies(locator: ServiceLocator, kind: P
   locator.registerFactory(T.fileUploadRemoteDataSource, () => new FileUploadRemoteDataSourceImpl(locator.resolve(ApiClientToken)));
   locator.registerFactory(T.fileUploadRepository, () => new FileUploadRepositoryImpl(locator.resolve(T.fileUploadRemoteDataSource)));
   locator.registerFactory(T.fileUploadUseCase, () => new FileUploadUseCase(locator.resolve(T.fileUploadRepository)));
-  locator.registerFactory(
-    T.fileActions,
-    () => new AttachmentFileRemoteActions(locator.resolve(ApiClientToken), new AppPaths(locator.resolve(PlatformTokens.folders))),
-  );
+  locator.registerFactory(T.fileActions, () => locator.resolve(ProcessingTokens.useCase));
   locator.registerFactory(
     T.attachmentCubit,
     () =>

@@ -3,7 +3,6 @@ import type { ApiClient } from '@/core/http/api-client';
 import { ServerException } from '@/core/http/server-exception';
 import { ServerFailure } from '@/core/http/server-failure';
 import { UnknownFailure } from '@/core/http/unknown-failure';
-import { AttachmentFileRemoteActions } from './datasources/attachment-file-actions';
 import { FileUploadRemoteDataSourceImpl } from './datasources/file-upload-remote-data-source';
 import { AttachmentFileEntry, initiateAttachmentsRequestToJson } from './models/file-upload-records';
 import { FileUploadRepositoryImpl } from './repositories/file-upload-repository';
@@ -45,10 +44,8 @@ describe('the file-upload data layer', () => {
   it('encodes the ids it puts into paths', async () => {
     const { api, request } = client({ code: 'C', message: 'M', data: { correlationId: 'c', processId: 'p', attachmentType: 3, region: 'r' } });
     await new FileUploadRemoteDataSourceImpl(api).initiateAttachments('../x?y', { subStepId: 's', labelId: null, attachmentType: 3, files: [] });
-    await new AttachmentFileRemoteActions(api, {} as never).removeAttachment('d', 'a/b');
     expect(request.mock.calls.map((call) => (call as unknown[])[0])).toEqual([
       '/api/v1/process-management/process/..%2Fx%3Fy/initiate-attachments',
-      'api/v1/process-management/process/a%2Fb/remove-attachment',
     ]);
   });
 });

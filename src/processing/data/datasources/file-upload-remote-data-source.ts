@@ -1,6 +1,6 @@
 import type { ApiClient } from '@/core/http/api-client';
 import { RequestType } from '@/core/http/request-type';
-import { encodePathSegment } from '../models/path-segment';
+import { encodePathSegment } from '@/core/http/request-path';
 import {
   fileUploadResponseFromJson,
   initiateAttachmentsRequestToJson,

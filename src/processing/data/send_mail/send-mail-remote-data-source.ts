@@ -2,7 +2,7 @@ import type { ApiClient } from '@/core/http/api-client';
 import { toResult, type Result } from '@/core/http/result';
 import { RequestType } from '@/core/http/request-type';
 import { ServerException } from '@/core/http/server-exception';
-import { encodePathSegment } from '../models/path-segment';
+import { encodePathSegment } from '@/core/http/request-path';
 import {
   CompletedUsersResponseModel,
   EmailNotificationModel,

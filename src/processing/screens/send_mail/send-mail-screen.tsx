@@ -17,7 +17,9 @@ import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
 import { VaultAssetIcon } from '@/vault/screens/components/vault-asset-icon';
 import { vaultText } from '@/vault/screens/components/vault-text-style';
 import { SendMailUsersListError, type SendMailCubit } from '../../data/send_mail/send-mail-cubit';
-import { ContactListTile } from './contact-list-tile';
+import { ContactListTile } from '@/contacts';
+// The tile's look lives in the contacts screens' sheet.
+import '@/contacts/screens/contacts.css';
 
 export const SendMailTexts = {
   title: 'Send mail',
@@ -200,15 +202,25 @@ export function SendMailScreen({ processIds, cubit, router }: SendMailScreenProp
               {state.isRecipientListExpanded ? (
                 <div data-testid="recipient-list">
                   {state.users.map((user, index) => (
-                    <ContactListTile
+                    <button
                       key={`${user.email}-${index}`}
-                      initials={initialsOf(user.userName)}
-                      name={user.userName}
-                      email={user.email}
-                      isLast={index === state.users.length - 1}
-                      isSelected={state.selectedUsers.some((u) => u.equals(user))}
-                      onPress={() => cubit.toggleRecipient(user)}
-                    />
+                      type="button"
+                      role="checkbox"
+                      aria-checked={state.selectedUsers.some((u) => u.equals(user))}
+                      aria-label={`${user.userName} ${user.email}`}
+                      data-testid="recipient-row"
+                      onClick={() => cubit.toggleRecipient(user)}
+                      style={{ display: 'block', width: '100%', padding: 0, border: 'none', background: 'none', textAlign: 'left', cursor: 'pointer' }}
+                    >
+                      <ContactListTile
+                        initials={initialsOf(user.userName)}
+                        name={user.userName}
+                        email={user.email}
+                        isFirst={index === 0}
+                        isLast={index === state.users.length - 1}
+                        isSelected={state.selectedUsers.some((u) => u.equals(user))}
+                      />
+                    </button>
                   ))}
                 </div>
               ) : (
