@@ -4,7 +4,6 @@ import { ServerFailureType } from '@/core/http/server-failure-type';
 import { logger } from '@/core/platform/logger/app-logger';
 import type { RealtimeFrame } from '@/core/realtime/realtime-frame';
 import type { RealtimeLease } from '@/core/realtime/realtime-client';
-import { realtimeMessageFromFrame } from '@/core/realtime/realtime-message';
 import type { SessionStore } from '@/core/session/session-store';
 import { Cubit } from '@/core/state/cubit';
 import { AttachmentEntry, newAttachmentLocalKey } from '@/vault/data/models/attachment-entry';
@@ -20,10 +19,9 @@ import {
 import type { FileUploadUseCase } from '../usecases/file-upload-use-case';
 import {
   AttachmentProgress,
-  applyStage,
+  applyStageFrame,
   bytesProgress,
   changedEntry,
-  readStageMessage,
   removalGoesToGateway,
 } from './attachment-progress';
 import {
@@ -147,34 +145,21 @@ export class AttachmentCubit extends Cubit<AttachmentState> {
 
   onFrame(frame: RealtimeFrame): void {
     if (this.isClosed) return;
-    let outcome;
-    let correlationId: string | null;
-    try {
-      const message = realtimeMessageFromFrame(frame);
-      outcome = readStageMessage(message);
-      correlationId = message.correlationId;
-    } catch {
-      return;
-    }
-    if (outcome === null || correlationId === null) return;
     // Only a file of this visit moves: another process's or screen's messages are not ours.
-    const key = this.state.correlationIdMap.get(correlationId);
-    if (key === undefined) return;
-    const place = this.#placeOfKey(key);
-    const entry = place && this.#entryOf(key, place);
-    if (!place || !entry) return;
-    const { entry: next, finished } = applyStage(entry, outcome);
-    this.#replace(key, place, next);
+    const change = applyStageFrame(frame, { ...this.state, fileKeys: this.state.correlationIdMap });
+    if (change === null) return;
+    const { key, outcome, finished } = change;
+    this.#set({ mandatoryAttachments: change.mandatoryAttachments, additionalAttachments: change.additionalAttachments });
     if (outcome.kind === 'failed') this.device.toast(outcome.message, 'error');
-    if (finished) {
-      this.device.toast(AttachmentTexts.success, 'success');
-      this.#later(() => {
-        const current = this.#entryOf(key, place);
-        if (current && current.progress >= AttachmentProgress.prepared) {
-          this.#replace(key, place, changedEntry(current, { uploaded: false, status: AttachmentUploadStatus.none }));
-        }
-      });
-    }
+    if (!finished) return;
+    this.device.toast(AttachmentTexts.success, 'success');
+    const place = this.#placeOfKey(key);
+    this.#later(() => {
+      const current = place && this.#entryOf(key, place);
+      if (place && current && current.progress >= AttachmentProgress.prepared) {
+        this.#replace(key, place, changedEntry(current, { uploaded: false, status: AttachmentUploadStatus.none }));
+      }
+    });
   }
 
   /** Uploads the files as one batch: for the label when mandatory, else as additional files. */

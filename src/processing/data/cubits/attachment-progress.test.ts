@@ -4,6 +4,7 @@ import { AttachmentEntry } from '@/vault/data/models/attachment-entry';
 import { AttachmentUploadStatus } from '@/vault/data/models/attachment-upload-status';
 import {
   applyStage,
+  applyStageFrame,
   bytesProgress,
   isSendingBytes,
   readStageMessage,
@@ -103,5 +104,28 @@ describe('what a failed or unfinished file may do', () => {
     expect(isSendingBytes(e)).toBe(holds);
     expect(satisfiesMandatorySlot(e)).toBe(fills);
     expect(removalGoesToGateway(e)).toBe(gateway);
+  });
+});
+
+describe('following handed-back maps', () => {
+  const maps = {
+    mandatoryAttachments: new Map([['label', [entry({ localKey: 'other', attachmentId: 'gw-9' }), entry({ progress: 50 })]]]),
+    additionalAttachments: new Map<string, AttachmentEntry>(),
+    fileKeys: new Map([['gw-1', 'k-1']]),
+  };
+  const frame = (body: string) => ({ headers: {}, body });
+
+  it('moves the labelled file of the message and leaves the maps it was given alone', () => {
+    const change = applyStageFrame(frame(JSON.stringify({ correlationId: 'gw-1', notificationType: 'AttachmentUploadStatus', notificationLabel: 'success' })), maps);
+    expect(change?.mandatoryAttachments.get('label')?.map((e) => e.progress)).toEqual([25, 75]);
+    expect(maps.mandatoryAttachments.get('label')?.[1]?.progress).toBe(50);
+  });
+
+  it.each([
+    ['not JSON', 'oops'],
+    ['another file', JSON.stringify({ correlationId: 'gw-9', notificationType: 'AttachmentUploadStatus', notificationLabel: 'success' })],
+    ['another kind', JSON.stringify({ correlationId: 'gw-1', notificationType: 'AsyncProcess', notificationLabel: 'success' })],
+  ])('changes nothing for a frame that is %s', (_, body) => {
+    expect(applyStageFrame(frame(body), maps)).toBeNull();
   });
 });

@@ -1,4 +1,5 @@
-import type { RealtimeMessage } from '@/core/realtime/realtime-message';
+import type { RealtimeFrame } from '@/core/realtime/realtime-frame';
+import { realtimeMessageFromFrame, type RealtimeMessage } from '@/core/realtime/realtime-message';
 import { AttachmentEntry, type AttachmentEntryFields } from '@/vault/data/models/attachment-entry';
 import { AttachmentUploadStatus } from '@/vault/data/models/attachment-upload-status';
 
@@ -110,4 +111,51 @@ export function satisfiesMandatorySlot(entry: AttachmentEntry): boolean {
 export function removalGoesToGateway(entry: AttachmentEntry): boolean {
   if (entry.localKey !== null && entry.attachmentId === entry.localKey) return false;
   return !entry.failed || isAwaitingSocket(entry);
+}
+
+/** The attachment maps a holder keeps, with the gateway's file id of each upload to its local key. */
+export interface FollowedAttachments {
+  readonly mandatoryAttachments: ReadonlyMap<string, readonly AttachmentEntry[]>;
+  readonly additionalAttachments: ReadonlyMap<string, AttachmentEntry>;
+  readonly fileKeys: ReadonlyMap<string, string>;
+}
+
+export interface StageChange {
+  readonly mandatoryAttachments: ReadonlyMap<string, readonly AttachmentEntry[]>;
+  readonly additionalAttachments: ReadonlyMap<string, AttachmentEntry>;
+  /** The local key of the file that moved. */
+  readonly key: string;
+  readonly outcome: StageOutcome;
+  /** The file is ready. */
+  readonly finished: boolean;
+}
+
+/**
+ * One socket frame applied to the maps: new maps with the file's entry changed, or null for a
+ * frame that is unreadable, of another kind, or about a file these maps do not follow.
+ */
+export function applyStageFrame(frame: RealtimeFrame, maps: FollowedAttachments): StageChange | null {
+  let message: RealtimeMessage;
+  try {
+    message = realtimeMessageFromFrame(frame);
+  } catch {
+    return null;
+  }
+  const outcome = readStageMessage(message);
+  const key = message.correlationId === null ? undefined : maps.fileKeys.get(message.correlationId);
+  if (outcome === null || key === undefined) return null;
+  const additional = maps.additionalAttachments.get(key);
+  if (additional !== undefined) {
+    const { entry, finished } = applyStage(additional, outcome);
+    const additionalAttachments = new Map([...maps.additionalAttachments].map(([k, e]) => [k, k === key ? entry : e]));
+    return { mandatoryAttachments: maps.mandatoryAttachments, additionalAttachments, key, outcome, finished };
+  }
+  for (const [labelId, list] of maps.mandatoryAttachments) {
+    const index = list.findIndex((e) => e.localKey === key);
+    if (index < 0) continue;
+    const { entry, finished } = applyStage(list[index] as AttachmentEntry, outcome);
+    const mandatoryAttachments = new Map([...maps.mandatoryAttachments, [labelId, list.map((e, i) => (i === index ? entry : e))]]);
+    return { mandatoryAttachments, additionalAttachments: maps.additionalAttachments, key, outcome, finished };
+  }
+  return null;
 }
