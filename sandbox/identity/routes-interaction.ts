@@ -88,6 +88,8 @@ export const interactionRoutes: RouteModule = (app, ctx) => {
       { login: { accountId: account.profileId } },
       { mergeWithLastSubmission: false },
     );
+    // The page's own script asks for the address, to go on without a history entry.
+    if (request.headers['x-replace-navigation'] === '1') return reply.send({ location: returnTo });
     return reply.redirect(returnTo, 303);
   });
 
