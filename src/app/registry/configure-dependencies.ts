@@ -20,6 +20,7 @@ import { isNativePlatform } from '@/core/platform/platform';
 import { CurrentUser } from '@/ui_kit/current_user/current-user';
 import { LoginRoute } from '@/auth/auth-routes';
 import { registerAuthDependencies } from '@/auth/register-auth';
+import { registerChangePasswordDependencies } from '@/auth/change_password/register-change-password';
 import { registerVaultDependencies } from '@/vault/register-vault';
 import { registerSignaturesDependencies } from '@/signatures/register-signatures';
 import { registerNotificationsDependencies } from '@/notifications/register-notifications';
@@ -130,6 +131,7 @@ export function registerDependencies(
   // The features, each from its own register-<feature>.ts.
   registerAuthDependencies(locator);
   registerAccountSecurityDependencies(locator, platform.kind);
+  registerChangePasswordDependencies(locator, platform.kind);
   registerVaultDependencies(locator, platform.kind);
   registerSignaturesDependencies(locator);
   registerNotificationsDependencies(locator);
