@@ -5,6 +5,7 @@ import { accountPageRoutes } from '../identity/routes-account';
 import { interactionRoutes } from '../identity/routes-interaction';
 import { logoutRoutes } from '../identity/routes-logout';
 import type { RouteModule } from './gateway-context';
+import { attachmentFileRoutes, attachmentHookRoutes, attachmentUploadRoutes } from './routes-attachments';
 import { adminRoutes } from './routes-admin';
 import { businessProfileRoutes } from './routes-business-profile';
 import { delegationRoutes } from './routes-delegations';
@@ -41,6 +42,9 @@ export const authenticatedRoutes: RouteModule[] = [
   contactRoutes,
   assistantRoutes,
   processActionRoutes,
+  attachmentUploadRoutes,
+  // After the process-action routes, whose download and removal it then leaves to them.
+  attachmentFileRoutes,
 ];
 
 /** Open without a token: identity pages, web-app pages, images and the sandbox's test hooks. */
@@ -56,4 +60,5 @@ export const publicRoutes: RouteModule[] = [
   notificationCentreHookRoutes,
   securityHookRoutes,
   geolocationRoutes,
+  attachmentHookRoutes,
 ];

@@ -29,6 +29,7 @@ import { registerNotificationsPages } from '@/notifications/register-notificatio
 import { registerContactsPages } from '@/contacts/register-contacts';
 import { registerAssistantPages } from '@/assistant/register-assistant';
 import { registerProcessingPages } from '@/processing/register-processing';
+import { registerAttachmentsPages } from '@/processing/register-attachments';
 import { registerMainShellPages } from './main_shell/register-main-shell';
 import { configureDependencies } from './registry/configure-dependencies';
 import { createAppUpdateChecker } from './root/create-app-update-checker';
@@ -64,6 +65,7 @@ function registerPages(): void {
   registerContactsPages();
   registerAssistantPages();
   registerProcessingPages();
+  registerAttachmentsPages();
 }
 
 /** The start-up order of the app. */

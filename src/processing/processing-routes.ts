@@ -1,5 +1,7 @@
 import type { DocumentOverviewData } from '@/vault/data/models/document-overview-data';
 import type { ActionedUser } from '@/vault/data/models/actioned-user';
+import type { AttachmentEntry } from '@/vault/data/models/attachment-entry';
+import type { ProcessAttachment } from '@/vault/data/models/process-attachment';
 import { defineRouteArgs, nullable, opt, req } from '@/core/router/route-args-record';
 import type { RouteArgsRecord } from '@/core/router/route-args-record';
 import { routeObject, type InputOf } from '@/core/router/route-object';
@@ -35,11 +37,12 @@ export const InboxDocumentRouteArgs = defineRouteArgs<InboxDocumentRouteArgs, 'd
 export interface AttachmentRouteArgs extends RouteArgsRecord {
   readonly processId: string;
   readonly currentSubStepId: string | null;
-  readonly attachmentLabelList: readonly unknown[] | null;
-  readonly mandatoryAttachmentList: readonly unknown[] | null;
-  readonly additionalAttachmentList: readonly unknown[] | null;
+  readonly attachmentLabelList: readonly ProcessAttachment[] | null;
+  /** Label id to the files given for it (a map despite its name). */
+  readonly mandatoryAttachmentList: ReadonlyMap<string, readonly AttachmentEntry[]> | null;
+  readonly additionalAttachmentList: ReadonlyMap<string, AttachmentEntry> | null;
   readonly documentPassword: string | null;
-  readonly previousStepAttachmentList: readonly unknown[];
+  readonly previousStepAttachmentList: readonly ProcessAttachment[];
   readonly isInboxBasket: boolean;
   readonly isCompletedBasket: boolean;
 }
@@ -54,8 +57,8 @@ export const AttachmentRouteArgs = defineRouteArgs<
   processId: req('text'),
   currentSubStepId: opt('text'),
   attachmentLabelList: opt('list'),
-  mandatoryAttachmentList: opt('list'),
-  additionalAttachmentList: opt('list'),
+  mandatoryAttachmentList: opt('any'),
+  additionalAttachmentList: opt('any'),
   documentPassword: opt('text'),
   previousStepAttachmentList: req('list'),
   isInboxBasket: req('flag'),

@@ -27,6 +27,7 @@ import { registerProfileDependencies } from '@/profile/register-profile';
 import { registerNotificationsDependencies } from '@/notifications/register-notifications';
 import { registerAssistantDependencies } from '@/assistant/register-assistant';
 import { registerProcessingDependencies } from '@/processing/register-processing';
+import { registerAttachmentsDependencies } from '@/processing/register-attachments';
 import { createSessionStore } from '@/core/session/create-session-store';
 import { AppPaths } from '@/core/utils/app-paths';
 import { registerMainShell, registerPush } from './register-push-and-main-shell';
@@ -139,6 +140,7 @@ export function registerDependencies(
   registerContactsDependencies(locator);
   registerAssistantDependencies(locator);
   registerProcessingDependencies(locator, platform.kind);
+  registerAttachmentsDependencies(locator, platform.kind);
 }
 
 export function configureDependencies(): Promise<void> {

@@ -46,6 +46,8 @@ export class AppRouter implements GuardRouter {
   private nextId = 1;
   private startAddress = '/';
   private starting: Promise<void> | null = null;
+  // By a page's argument record: what it is closed with when it is popped without a value.
+  private readonly backValues = new WeakMap<object, () => unknown>();
 
   constructor(options: AppRouterOptions = {}) {
     this.pages = options.pages ?? new PageRegistry();
@@ -117,12 +119,24 @@ export class AppRouter implements GuardRouter {
     });
   }
 
+  /**
+   * What the page of this argument record is closed with when it is popped without a value (the
+   * system back), so that leaving it that way hands back what its own back button would; null
+   * removes it.
+   */
+  setBackValue(args: object, value: (() => unknown) | null): void {
+    if (value === null) this.backValues.delete(args);
+    else this.backValues.set(args, value);
+  }
+
   /** Closes the top page with an optional value for its pusher; the last page stays. */
   pop(value?: unknown): boolean {
     const top = this.entries.at(-1);
     if (top === undefined || this.entries.length < 2) return false;
     this.entries = Object.freeze(this.entries.slice(0, -1));
-    this.finish(top, value);
+    const args: unknown = top.route.args;
+    const fallback = typeof args === 'object' && args !== null ? this.backValues.get(args) : undefined;
+    this.finish(top, value === undefined && fallback ? fallback() : value);
     this.notify();
     return true;
   }

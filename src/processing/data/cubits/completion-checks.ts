@@ -4,6 +4,7 @@ import type { SignatureModel } from '@/core/profile/models/signature-model';
 import { tagHintText } from '@/ui_kit/tags/tag-hints';
 import { TagType, tagTypeFromCode } from '@/ui_kit/tags/tag-type';
 import type { AttachmentEntry } from '@/vault/data/models/attachment-entry';
+import { satisfiesMandatorySlot } from './attachment-progress';
 import type { ProcessAttachment } from '@/vault/data/models/process-attachment';
 import type { ProcessSubStep } from '@/vault/data/models/process-sub-step';
 import type { ProcessTag } from '@/vault/data/models/process-tag';
@@ -102,7 +103,8 @@ export function checkAttachmentsComplete(
 ): boolean {
   if (mandatoryAttachments.size === 0 && attachmentSlots.length === 0) return true;
   if (attachmentSlots.some((slot) => !mandatoryAttachments.has(slot.labelId ?? ''))) return false;
-  for (const entries of mandatoryAttachments.values()) if (entries.length === 0) return false;
+  // A failed, refused or oversized file leaves its slot open.
+  for (const entries of mandatoryAttachments.values()) if (!entries.some(satisfiesMandatorySlot)) return false;
   return true;
 }
 
