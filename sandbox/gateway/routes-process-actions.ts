@@ -159,7 +159,8 @@ function notesOf(body: Record<string, unknown>, env: VaultEnvelope, own: OwnSubS
     };
     const page = num('page');
     if (!Number.isInteger(page) || page < 1 || page > Math.max(1, env.pageCount)) throw bad('page');
-    const fontColor = typeof n.fontColor === 'string' && /^#[0-9a-f]{6,8}$/i.test(n.fontColor) ? n.fontColor : '#000000';
+    const fontColor =
+      typeof n.fontColor === 'string' && /^#[0-9a-f]{6,8}$/i.test(n.fontColor) ? n.fontColor : '#000000';
     return {
       id: n.id,
       name: n.type === 8 ? 'StickyNote' : 'Note',

@@ -104,7 +104,13 @@ export function movedNote(
   if (y < -4 && p > 1) {
     const previous = pages[p - 2]!;
     // Kept inside the previous page, measured with its own height.
-    return { x: Math.min(x, Math.max(0, previous.width - w)), y: previous.height - h - 16, page: p - 1, width: w, height: h };
+    return {
+      x: Math.min(x, Math.max(0, previous.width - w)),
+      y: previous.height - h - 16,
+      page: p - 1,
+      width: w,
+      height: h,
+    };
   }
   // A top edge just above the page's own top stays on the page, at its top.
   return { x, y: Math.max(0, y), page: p, width: w, height: h };

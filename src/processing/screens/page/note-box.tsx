@@ -31,7 +31,9 @@ export function NoteBox({ note, text, scale, currentSubStepId, isCurrent, ...on 
   const remove = () => {
     AnalyticsLogger.logAnalyticsEvent(sticky ? 'CTA_INBOX_STICKY_NOTE_DELETE' : 'CTA_INBOX_TEXT_NOTE_DELETE');
     (document.activeElement as HTMLElement | null)?.blur();
-    void showPlatformAlert('Remove', true, 'Are you sure?', 'Remove Element', { positiveAction: on.onRemoved });
+    void showPlatformAlert('Remove', true, 'Are you sure?', 'Remove Element', {
+      positiveAction: on.onRemoved,
+    });
   };
   return (
     <div
