@@ -58,6 +58,14 @@ const newNote = (page: Page, kind: 'sticky' | 'text') =>
     `[data-note-kind="${kind}"]:has(textarea[placeholder="${kind === 'sticky' ? 'StickyNote' : 'Note'}"])`,
   );
 
+/** The new sticky note's place on its page, whatever the list's scroll. */
+async function offsetOnPage(page: Page): Promise<{ x: number; y: number }> {
+  const note = await newNote(page, 'sticky').boundingBox();
+  const first = await screen(page).getByTestId('document-page-1').boundingBox();
+  if (!note || !first) throw new Error('The note or its page is not shown');
+  return { x: note.x - first.x, y: note.y - first.y };
+}
+
 async function addNotes(page: Page): Promise<void> {
   const s = screen(page);
   const pageBox = await s.getByTestId('document-page-1').boundingBox();
@@ -90,23 +98,20 @@ for (const scheme of ['light', 'dark'] as const) {
     await text.locator('textarea').fill('Call the recruiter');
     await sticky.locator('textarea').fill('Check the start date');
     await expect(sticky).toHaveAttribute('data-note-page', '1');
-    const placed = await sticky.boundingBox();
+    const placed = await offsetOnPage(page);
     await page.screenshot({ path: `test-results/processing-notes-${scheme}.png`, animations: 'disabled' });
     // Typed text is saved after a short pause.
     await page.waitForTimeout(1_000);
 
+    // A reload starts the app afresh at its main view; the step is opened again from the inbox.
     await page.reload();
-    await expect(page.getByTestId('main-view').or(shownPage(page))).toBeVisible({ timeout: 20_000 });
-    if ((await shownPage(page).getAttribute('data-route')) !== 'InboxDocumentRoute') await openEnvelope(page);
-    else
-      await expect(screen(page).getByTestId('document-page-1')).toHaveAttribute('data-page-image', 'loaded', {
-        timeout: 20_000,
-      });
+    await expect(page.getByTestId('main-view')).toBeVisible({ timeout: 20_000 });
+    await openEnvelope(page);
     await expect(newNote(page, 'sticky').locator('textarea')).toHaveValue('Check the start date');
     await expect(newNote(page, 'text').locator('textarea')).toHaveValue('Call the recruiter');
-    const shown = await newNote(page, 'sticky').boundingBox();
-    expect(Math.abs((shown?.x ?? 0) - (placed?.x ?? 0))).toBeLessThan(2);
-    expect(Math.abs((shown?.y ?? 0) - (placed?.y ?? 0))).toBeLessThan(2);
+    const shown = await offsetOnPage(page);
+    expect(Math.abs(shown.x - placed.x)).toBeLessThan(2);
+    expect(Math.abs(shown.y - placed.y)).toBeLessThan(2);
 
     // Removing asks first.
     await newNote(page, 'sticky').getByRole('button', { name: 'Remove' }).click();

@@ -163,7 +163,8 @@ function notesOf(body: Record<string, unknown>, env: VaultEnvelope, own: OwnSubS
       typeof n.fontColor === 'string' && /^#[0-9a-f]{6,8}$/i.test(n.fontColor) ? n.fontColor : '#000000';
     return {
       id: n.id,
-      name: n.type === 8 ? 'StickyNote' : 'Note',
+      name:
+        typeof n.name === 'string' && n.name.length <= 100 ? n.name : n.type === 8 ? 'StickyNote' : 'Note',
       type: n.type,
       x: num('x'),
       y: num('y'),
