@@ -148,6 +148,10 @@ test.describe('outside links', () => {
     await email.fill(UMA);
     await page.locator('#password').fill('Demo#2026');
     await page.locator('#sign-in').click();
+    // The sign-in page goes on after its own request: wait until the app is back before reading it.
+    await expect(page.locator('[data-testid="stack-page"][data-route="OVaultDetailRoute"]')).toBeAttached({
+      timeout: 20_000,
+    });
     await expect.poll(() => stackOf(page), { timeout: 20_000 }).toEqual(['MainRoute', 'OVaultDetailRoute']);
   });
 

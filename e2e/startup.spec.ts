@@ -10,7 +10,7 @@ test.describe('start-up', () => {
   // that cannot be reached keeps the app's own page on screen (under the offline alert).
   test.beforeEach(async ({ page }) => {
     await page.route(
-      (url) => url.pathname.endsWith('/protocol/openid-connect/auth'),
+      (url) => url.pathname.endsWith('/.well-known/openid-configuration'),
       (route) => (route.request().method() === 'HEAD' ? route.abort() : route.continue()),
     );
   });

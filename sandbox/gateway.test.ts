@@ -3,7 +3,7 @@ import { decodeJwt, generateKeyPair, SignJWT } from 'jose';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startSandbox, type RunningSandbox } from './server';
 import { DEFAULT_DEMO_PASSWORD } from './settings';
-import { signIn, tokenRequest, type TokenAnswer } from './testing/sign-in-client';
+import { changePassword, signIn, tokenRequest, type TokenAnswer } from './testing/sign-in-client';
 
 const APP_ORIGIN = 'http://127.0.0.1:5173';
 const ADA = 'ada.password@demo.orvex.test';
@@ -133,21 +133,8 @@ describe('reset', () => {
   it('restores the seed and ends sign-in sessions', async () => {
     const email = 'pia.passkey@demo.orvex.test';
     const tokens = await signIn(sandbox.url, { email, password: DEFAULT_DEMO_PASSWORD });
-    const change = await fetch(
-      `${sandbox.url}/realms/Nestrel/protocol/openid-connect/auth?client_id=MOBILE_APP&redirect_uri=vendrop%3A%2F%2Foauthresponse&kc_action=UPDATE_PASSWORD`,
-      {
-        method: 'POST',
-        redirect: 'manual',
-        headers: { 'content-type': 'application/x-www-form-urlencoded' },
-        body: new URLSearchParams({
-          email,
-          password: DEFAULT_DEMO_PASSWORD,
-          'password-new': 'Changed#99',
-          'password-confirm': 'Changed#99',
-        }).toString(),
-      },
-    );
-    expect(change.status).toBe(303);
+    const change = await changePassword(sandbox.url, email, DEFAULT_DEMO_PASSWORD, 'Changed#99');
+    expect(change).toContain('kc_action_status=success');
 
     const reset = await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
     expect(await reset.json()).toMatchObject({ status: true });

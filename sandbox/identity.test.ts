@@ -8,8 +8,11 @@ import {
   authorizeUrl,
   codeFrom,
   CookieJar,
+  followToApp,
   get,
+  openUpdatePassword,
   pkcePair,
+  postForm,
   signIn,
   tokenRequest,
   type TokenAnswer,
@@ -238,21 +241,31 @@ describe('refresh and logout', () => {
 });
 
 describe('account pages', () => {
-  const updateUrl = () =>
-    `${sandbox.url}/realms/Nestrel/protocol/openid-connect/auth?response_type=code&client_id=MOBILE_APP&redirect_uri=vendrop%3A%2F%2Foauthresponse&kc_action=UPDATE_PASSWORD`;
+  const ARNE = 'arne.approve@demo.orvex.test';
+  const OTTO = 'otto.otp@demo.orvex.test';
+  const updateUrl = (redirect = 'vendrop%3A%2F%2Foauthresponse', action = 'UPDATE_PASSWORD') =>
+    `${sandbox.url}/realms/Nestrel/protocol/openid-connect/auth?response_type=code&client_id=MOBILE_APP&redirect_uri=${redirect}&kc_action=${action}`;
+  const exchange = (address: string, verifier: string, redirectUri = 'vendrop://oauthresponse') =>
+    tokenRequest(sandbox.url, {
+      code: codeFrom(address) ?? '',
+      client_id: 'MOBILE_APP',
+      redirect_uri: redirectUri,
+      grant_type: 'authorization_code',
+      code_verifier: verifier,
+    });
 
-  it('updates the password after checking the current one, then redirects with the status', async () => {
+  it('updates the password after checking the current one, then redirects with the status and a fresh code', async () => {
     const email = 'rosa.rsa@demo.orvex.test';
-    expect((await fetch(updateUrl())).status).toBe(200);
-    const post = (fields: Record<string, string>) =>
-      fetch(updateUrl(), {
-        method: 'POST',
-        redirect: 'manual',
-        headers: { 'content-type': 'application/x-www-form-urlencoded' },
-        body: new URLSearchParams({ email, ...fields }).toString(),
-      });
+    const jar = new CookieJar();
+    const action = await openUpdatePassword(sandbox.url, jar);
+    expect(action.page).toContain('Update password');
+    const post = (fields: Record<string, string>) => postForm(action.formAction, jar, { email, ...fields });
     expect(
       (await post({ password: 'wrong', 'password-new': 'NewPass#1', 'password-confirm': 'NewPass#1' }))
+        .status,
+    ).toBe(400);
+    expect(
+      (await post({ password: DEFAULT_DEMO_PASSWORD, 'password-new': 'short', 'password-confirm': 'short' }))
         .status,
     ).toBe(400);
     const done = await post({
@@ -261,18 +274,67 @@ describe('account pages', () => {
       'password-confirm': 'NewPass#1',
     });
     expect(done.status).toBe(303);
-    expect(done.headers.get('location')).toBe('vendrop://oauthresponse?kc_action_status=success');
+    const back = new URL(await followToApp(sandbox.url, done, jar));
+    expect(`${back.protocol}//${back.host}`).toBe('vendrop://oauthresponse');
+    expect(back.searchParams.get('kc_action_status')).toBe('success');
+    expect(back.searchParams.get('state')).toBe(action.state);
+    const tokens = (await (await exchange(back.href, action.verifier)).json()) as TokenAnswer;
+    expect(decodeJwt(tokens.access_token).email).toBe(email);
     await expect(signIn(sandbox.url, { email, password: DEFAULT_DEMO_PASSWORD })).rejects.toThrow(
       /Login refused/,
     );
     expect((await signIn(sandbox.url, { email, password: 'NewPass#1' })).access_token).toBeTruthy();
   });
 
-  it('refuses the update-password page for a redirect address not on the list', async () => {
-    const response = await fetch(
-      updateUrl().replace('vendrop%3A%2F%2Foauthresponse', 'https%3A%2F%2Fattacker.example'),
+  it('ties the page to the signed-in account and answers a cancel with a fresh code', async () => {
+    const jar = new CookieJar();
+    const { challenge } = pkcePair();
+    await authorize(sandbox.url, { email: ARNE, password: DEFAULT_DEMO_PASSWORD }, challenge, 's1', jar);
+    const action = await openUpdatePassword(
+      sandbox.url,
+      jar,
+      `${APP_ORIGIN}/auth/identity-action-callback.html`,
     );
-    expect(response.status).toBe(400);
+    expect(action.page).toMatch(new RegExp(`value="${ARNE}" readonly`));
+    // Another account's e-mail sent with the form does not change that account.
+    const other = await postForm(action.formAction, jar, {
+      email: OTTO,
+      password: DEFAULT_DEMO_PASSWORD,
+      'password-new': 'Hijack#123',
+      'password-confirm': 'Hijack#123',
+    });
+    expect(other.status).toBe(303);
+    const back = new URL(await followToApp(sandbox.url, other, jar));
+    expect(back.origin + back.pathname).toBe(`${APP_ORIGIN}/auth/identity-action-callback.html`);
+    const tokens = (await (
+      await exchange(back.href, action.verifier, `${APP_ORIGIN}/auth/identity-action-callback.html`)
+    ).json()) as TokenAnswer;
+    expect(decodeJwt(tokens.access_token).email).toBe(ARNE);
+    expect(
+      (await signIn(sandbox.url, { email: OTTO, password: DEFAULT_DEMO_PASSWORD })).access_token,
+    ).toBeTruthy();
+    expect((await signIn(sandbox.url, { email: ARNE, password: 'Hijack#123' })).access_token).toBeTruthy();
+
+    const again = await openUpdatePassword(sandbox.url, jar);
+    const cancelled = new URL(await followToApp(sandbox.url, await get(again.cancel, jar), jar));
+    expect(cancelled.searchParams.get('kc_action_status')).toBe('cancelled');
+    expect(cancelled.searchParams.get('code')).toBeTruthy();
+    expect((await exchange(cancelled.href, again.verifier)).status).toBe(200);
+  });
+
+  it('answers a cancel without a signed-in user with an error and no code', async () => {
+    const jar = new CookieJar();
+    const action = await openUpdatePassword(sandbox.url, jar);
+    const back = new URL(await followToApp(sandbox.url, await get(action.cancel, jar), jar));
+    expect(back.searchParams.get('kc_action_status')).toBe('cancelled');
+    expect(back.searchParams.get('error')).toBe('access_denied');
+    expect(back.searchParams.get('state')).toBe(action.state);
+    expect(back.searchParams.has('code')).toBe(false);
+  });
+
+  it('refuses the update-password page for a redirect address not on the list, and other actions', async () => {
+    expect((await fetch(updateUrl('https%3A%2F%2Fattacker.example'))).status).toBe(400);
+    expect((await fetch(updateUrl(undefined, 'DELETE_ACCOUNT'))).status).toBe(400);
   });
 
   it('serves the account-security page with a way back to the app', async () => {

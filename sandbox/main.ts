@@ -1,6 +1,7 @@
 import { MFA_KIND_LABELS, buildSeed } from './seed/index';
 import { startSandbox } from './server';
 import { settingsFromEnv } from './settings';
+import { formatTable } from './util/format-table';
 
 const options = settingsFromEnv();
 const sandbox = await startSandbox(options);
@@ -15,7 +16,7 @@ console.log(`Sandbox listening at ${sandbox.url}`);
 console.log(`  identity server  ${options.publicUrl ?? sandbox.url}/realms/Nestrel/protocol/openid-connect/`);
 console.log(`  socket           ${sandbox.url}/chat`);
 console.log('Demo accounts:');
-console.table(accounts);
+console.log(formatTable(accounts));
 
 const stop = () => {
   void sandbox.close().then(() => process.exit(0));

@@ -6,6 +6,15 @@ import { configure } from '@testing-library/react';
 // the find and wait helpers is too tight for them.
 configure({ asyncUtilTimeout: 5000 });
 
+// The animation player polls the document on a timer that can outlive a test's environment; tests
+// get a still stand-in with the same attributes.
+vi.mock('lottie-react', async () => {
+  const { createElement } = await import('react');
+  const still = ({ src: _src, autoplay: _autoplay, loop: _loop, ...rest }: Record<string, unknown>) =>
+    createElement('div', rest);
+  return { LottieLight: still, Lottie: still };
+});
+
 // jsdom has no canvas: libraries that draw on one at import time (the loading animation) get a
 // context that accepts every call and draws nothing.
 if (typeof HTMLCanvasElement !== 'undefined') {

@@ -41,7 +41,7 @@ describe('public content', () => {
 });
 
 describe('remote configuration hook', () => {
-  it('answers the values set last and nothing after a reset', async () => {
+  it('answers the values set last and its believable defaults after a reset', async () => {
     const values = {
       android_update_prod_config: '{"force_update":true}',
       googleplay_url: 'https://store.example/app',
@@ -55,7 +55,15 @@ describe('remote configuration hook', () => {
     });
 
     await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
-    expect(((await (await fetch(remoteConfig())).json()) as { data: unknown }).data).toEqual({});
+    const defaults = ((await (await fetch(remoteConfig())).json()) as { data: Record<string, string> }).data;
+    expect(Object.keys(defaults).sort()).toEqual([
+      'android_update_dev_config',
+      'android_update_preprod_config',
+      'android_update_prod_config',
+      'android_update_qa_config',
+      'googleplay_url',
+    ]);
+    expect(JSON.parse(defaults.android_update_prod_config!)).toMatchObject({ force_update: false });
   });
 
   it.each([[['a']], [{ key: 1 }], ['text']])('refuses the body %j', async (body) => {

@@ -61,12 +61,32 @@ function cachedPdf(name: string, title: string, lines: readonly string[]): Promi
 
 const remoteValuesByStore = new WeakMap<SandboxStore, Map<string, string>>();
 
-/** The remote configuration values of one sandbox; a reset of its store clears them. */
+// What a live project would hold: the current version, no forced update, a store address.
+const UPDATE_INFO = JSON.stringify({
+  current_app_version: '1.0.0',
+  force_update: false,
+  new_features: ['Faster envelope lists', 'Dark theme refinements'],
+});
+const DEFAULT_REMOTE_VALUES: readonly [string, string][] = [
+  ['android_update_dev_config', UPDATE_INFO],
+  ['android_update_qa_config', UPDATE_INFO],
+  ['android_update_preprod_config', UPDATE_INFO],
+  ['android_update_prod_config', UPDATE_INFO],
+  ['googleplay_url', 'https://play.google.com/store/apps/details?id=com.orvex.mobile'],
+];
+
+function seedRemoteValues(values: Map<string, string>): void {
+  values.clear();
+  for (const [key, value] of DEFAULT_REMOTE_VALUES) values.set(key, value);
+}
+
+/** The remote configuration values of one sandbox; a reset of its store restores the defaults. */
 function remoteValuesOf(store: SandboxStore): Map<string, string> {
   let values = remoteValuesByStore.get(store);
   if (values === undefined) {
     const created = new Map<string, string>();
-    store.onReset(() => created.clear());
+    seedRemoteValues(created);
+    store.onReset(() => seedRemoteValues(created));
     remoteValuesByStore.set(store, created);
     values = created;
   }

@@ -12,7 +12,11 @@ export function isProviderRequest(path: string, search: string): boolean {
   if (OWN_PAGES.some((prefix) => path.startsWith(prefix))) return false;
   const trimmed = path.endsWith('/') ? path.slice(0, -1) : path;
   if (trimmed === `${PROTOCOL_PATH}/logout`) return false;
-  if (trimmed === `${PROTOCOL_PATH}/auth` && new URLSearchParams(search).has('kc_action')) return false;
+  if (trimmed === `${PROTOCOL_PATH}/auth`) {
+    // The update-password action is an authorisation like any other; the provider plays no other action.
+    const action = new URLSearchParams(search).get('kc_action');
+    if (action !== null && action !== 'UPDATE_PASSWORD') return false;
+  }
   return true;
 }
 

@@ -1,9 +1,15 @@
 import { randomBytes } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import Provider, { errors, type Configuration, type KoaContextWithOIDC } from 'oidc-provider';
+import Provider, {
+  errors,
+  interactionPolicy,
+  type Configuration,
+  type KoaContextWithOIDC,
+} from 'oidc-provider';
 import type { SandboxStore } from '../state/sandbox-store';
 import { html, page } from '../util/html';
 import { CLIENT_ID, GATEWAY_AUDIENCE, GATEWAY_RESOURCE, REALM_PATH } from './constants';
+import { addActionStatus, UPDATE_PASSWORD } from './account-action';
 import { fixDeepLinkRedirect } from './deep-link-redirect';
 import { IdentityStore } from './identity-store';
 import { MemoryAdapter } from './memory-adapter';
@@ -47,6 +53,21 @@ export function accessTokenClaims(
   };
 }
 
+/** The default prompts, with the user always asked to act on an account-action request. */
+function policy() {
+  const prompts = interactionPolicy.base();
+  prompts
+    .get('login')
+    ?.checks.add(
+      new interactionPolicy.Check('kc_action', 'The account action needs the user', (ctx) =>
+        ctx.oidc.params?.kc_action === UPDATE_PASSWORD && !ctx.oidc.result?.login
+          ? interactionPolicy.Check.REQUEST_PROMPT
+          : interactionPolicy.Check.NO_NEED_TO_PROMPT,
+      ),
+    );
+  return prompts;
+}
+
 function configuration(options: IdentityServerOptions, identityStore: IdentityStore): Configuration {
   const { store, appOrigins, accessTokenTtlSeconds: accessTtl, refreshTokenTtlSeconds: refreshTtl } = options;
   return {
@@ -71,7 +92,11 @@ function configuration(options: IdentityServerOptions, identityStore: IdentitySt
     },
     claims: { openid: ['sub'], email: ['email'], profile: ['name'] },
     scopes: ['openid', 'offline_access', 'profile', 'email'],
-    interactions: { url: (_ctx, interaction) => `${REALM_PATH}/interaction/${interaction.uid}` },
+    extraParams: ['kc_action'],
+    interactions: {
+      policy: policy(),
+      url: (_ctx, interaction) => `${REALM_PATH}/interaction/${interaction.uid}`,
+    },
     routes: {
       authorization: '/protocol/openid-connect/auth',
       token: '/protocol/openid-connect/token',
@@ -145,6 +170,7 @@ export function createIdentityServer(options: IdentityServerOptions): IdentitySe
   provider.use(async (ctx: KoaContextWithOIDC, next) => {
     await next();
     fixDeepLinkRedirect(ctx);
+    addActionStatus(ctx);
   });
 
   const callback = provider.callback();

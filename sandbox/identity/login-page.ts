@@ -18,6 +18,25 @@ document.querySelectorAll('[data-email]').forEach(function (b) {
     document.getElementById('password').value = document.getElementById('demo-password').textContent;
     document.getElementById('password').focus();
   });
+});
+// Like a native sign-in view, the pages replace each other in the history: once back in the app,
+// the browser's back does not return here. A refused sign-in falls back to the plain form post.
+var form = document.getElementById('sign-in-form');
+form.addEventListener('submit', function (event) {
+  event.preventDefault();
+  fetch(form.action, {
+    method: 'POST',
+    headers: { 'X-Replace-Navigation': '1' },
+    body: new URLSearchParams(new FormData(form)),
+    credentials: 'same-origin',
+  })
+    .then(function (res) { return res.ok ? res.json() : Promise.reject(res); })
+    .then(function (answer) { location.replace(answer.location); })
+    .catch(function () { form.submit(); });
+});
+document.getElementById('cancel').addEventListener('click', function (event) {
+  event.preventDefault();
+  location.replace(event.currentTarget.href);
 });`;
 
 export function renderLoginPage(model: LoginPageModel): string {
@@ -33,14 +52,14 @@ export function renderLoginPage(model: LoginPageModel): string {
     html`<h1>Sign in to your account</h1>
       <div class="card">
         ${model.error ? html`<div class="error" role="alert">${model.error}</div>` : ''}
-        <form method="post" action="${model.actionUrl}" autocomplete="off">
+        <form method="post" action="${model.actionUrl}" id="sign-in-form" autocomplete="off">
           <label for="email">E-mail</label>
           <input id="email" name="email" type="email" value="${model.email}" required autofocus />
           <label for="password">Password</label>
           <input id="password" name="password" type="password" required />
           <button type="submit" id="sign-in">Sign in</button>
         </form>
-        <a class="muted" href="${model.cancelUrl}">Cancel</a>
+        <a id="cancel" class="muted" href="${model.cancelUrl}">Cancel</a>
       </div>
       <h2>Demo accounts</h2>
       <div class="card">

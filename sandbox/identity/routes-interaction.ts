@@ -3,7 +3,9 @@ import type Provider from 'oidc-provider';
 import type { RouteModule } from '../gateway/gateway-context';
 import { field, secretsEqual } from '../util/form';
 import { REALM_PATH } from './constants';
+import { UPDATE_PASSWORD, type ActionResult } from './account-action';
 import { renderLoginPage, renderMessagePage } from './login-page';
+import { MIN_PASSWORD_LENGTH, renderUpdatePasswordPage } from './update-password-page';
 
 const EXPIRED = 'This sign-in attempt has expired. Please start again from the app.';
 
@@ -68,8 +70,85 @@ export const interactionRoutes: RouteModule = (app, ctx) => {
       const returnTo = await provider.interactionResult(request.raw, reply.raw, { consent: { grantId } });
       return reply.redirect(returnTo, 303);
     }
+    if (details.params.kc_action === UPDATE_PASSWORD) return showPasswordPage(reply, details);
     const hint = typeof details.params.login_hint === 'string' ? details.params.login_hint : '';
     return showLogin(reply, details.uid, hint);
+  });
+
+  /** The signed-in account of the browser, when it has one that may still sign in. */
+  const sessionAccount = (details: Interaction) => {
+    const accountId = details.session?.accountId;
+    const account = accountId === undefined ? undefined : ctx.store.accountById(accountId);
+    return account && !account.profile.deleted ? account : undefined;
+  };
+
+  const showPasswordPage = (reply: FastifyReply, details: Interaction, email?: string, error?: string) => {
+    const account = sessionAccount(details);
+    const uid = encodeURIComponent(details.uid);
+    return reply.type('text/html; charset=utf-8').send(
+      renderUpdatePasswordPage({
+        action: `${REALM_PATH}/interaction/${uid}/update-password`,
+        cancel: `${REALM_PATH}/interaction/${uid}/cancel-action`,
+        email: account?.email ?? email ?? '',
+        emailFixed: account !== undefined,
+        error,
+      }),
+    );
+  };
+
+  const finish = async (
+    request: FastifyRequest,
+    reply: FastifyReply,
+    result: ActionResult & ({ login: { accountId: string } } | { error: string; error_description: string }),
+  ) => {
+    const returnTo = await provider.interactionResult(
+      request.raw,
+      reply.raw,
+      { ...result },
+      {
+        mergeWithLastSubmission: false,
+      },
+    );
+    return reply.redirect(returnTo, 303);
+  };
+
+  // The update-password action: the signed-in account (or the one named) proves its current password.
+  app.post<{ Params: { uid: string } }>(`${base}/update-password`, async (request, reply) => {
+    const details = await interactionOf(provider, request, reply);
+    if (!details || details.params.kc_action !== UPDATE_PASSWORD) return expired(reply);
+    const signedIn = sessionAccount(details);
+    const email = signedIn?.email ?? field(request.body, 'email').trim();
+    const account = ctx.store.accountByEmail(email);
+    const fresh = field(request.body, 'password-new');
+    const again = (error: string) => showPasswordPage(reply.code(400), details, email, error);
+    if (
+      !account ||
+      account.profile.deleted ||
+      !secretsEqual(account.password, field(request.body, 'password'))
+    )
+      return again('Invalid e-mail or password.');
+    if (fresh.length < MIN_PASSWORD_LENGTH)
+      return again(`The new password needs at least ${MIN_PASSWORD_LENGTH} characters.`);
+    if (fresh !== field(request.body, 'password-confirm')) return again('Passwords do not match.');
+    account.password = fresh;
+    return finish(request, reply, { login: { accountId: account.profileId }, kcActionStatus: 'success' });
+  });
+
+  // Cancelled: a signed-in user still gets a fresh code; otherwise the answer is an error.
+  app.get<{ Params: { uid: string } }>(`${base}/cancel-action`, async (request, reply) => {
+    const details = await interactionOf(provider, request, reply);
+    if (!details || details.params.kc_action !== UPDATE_PASSWORD) return expired(reply);
+    const signedIn = sessionAccount(details);
+    if (signedIn)
+      return finish(request, reply, {
+        login: { accountId: signedIn.profileId },
+        kcActionStatus: 'cancelled',
+      });
+    return finish(request, reply, {
+      error: 'access_denied',
+      error_description: 'The user cancelled the action',
+      kcActionStatus: 'cancelled',
+    });
   });
 
   app.post<{ Params: { uid: string } }>(`${base}/login`, async (request, reply) => {
@@ -88,6 +167,8 @@ export const interactionRoutes: RouteModule = (app, ctx) => {
       { login: { accountId: account.profileId } },
       { mergeWithLastSubmission: false },
     );
+    // The page's own script asks for the address, to go on without a history entry.
+    if (request.headers['x-replace-navigation'] === '1') return reply.send({ location: returnTo });
     return reply.redirect(returnTo, 303);
   });
 

@@ -77,8 +77,8 @@ export async function authorize(
   options: SignInOptions,
   challenge: string,
   state: string,
+  jar: CookieJar = new CookieJar(),
 ): Promise<string> {
-  const jar = new CookieJar();
   const redirectUri = options.redirectUri ?? 'vendrop://oauthresponse';
   const start = await get(
     authorizeUrl(baseUrl, {
@@ -140,4 +140,79 @@ export async function signIn(baseUrl: string, options: SignInOptions): Promise<T
   });
   if (!response.ok) throw new Error(`Token exchange failed: ${response.status}`);
   return (await response.json()) as TokenAnswer;
+}
+
+/** The update-password action's page, opened like the app opens it (PKCE, state). */
+export interface PasswordAction {
+  readonly page: string;
+  readonly formAction: string;
+  readonly cancel: string;
+  readonly verifier: string;
+  readonly state: string;
+}
+
+export async function openUpdatePassword(
+  baseUrl: string,
+  jar: CookieJar,
+  redirectUri = 'vendrop://oauthresponse',
+): Promise<PasswordAction> {
+  const { verifier, challenge } = pkcePair();
+  const state = randomBytes(8).toString('hex');
+  const start = await get(
+    authorizeUrl(baseUrl, {
+      redirect_uri: redirectUri,
+      kc_action: 'UPDATE_PASSWORD',
+      state,
+      code_challenge: challenge,
+      code_challenge_method: 'S256',
+    }),
+    jar,
+  );
+  const interaction = start.headers.get('location');
+  if (start.status !== 303 || !interaction) throw new Error(`Action refused: ${start.status}`);
+  const page = await (await get(new URL(interaction, baseUrl).href, jar)).text();
+  const formAction = /<form method="post" action="([^"]+)"/.exec(page)?.[1];
+  const cancel = /id="cancel-update-password" href="([^"]+)"/.exec(page)?.[1];
+  if (!formAction || !cancel) throw new Error('No update-password form');
+  return {
+    page,
+    formAction: new URL(formAction, baseUrl).href,
+    cancel: new URL(cancel, baseUrl).href,
+    verifier,
+    state,
+  };
+}
+
+export async function postForm(
+  url: string,
+  jar: CookieJar,
+  fields: Record<string, string>,
+): Promise<Response> {
+  const response = await fetch(url, {
+    method: 'POST',
+    redirect: 'manual',
+    headers: { 'content-type': 'application/x-www-form-urlencoded', cookie: jar.header() },
+    body: new URLSearchParams(fields).toString(),
+  });
+  jar.store(response);
+  return response;
+}
+
+/** Changes the password on the action's page without a signed-in session; returns the redirect back. */
+export async function changePassword(
+  baseUrl: string,
+  email: string,
+  password: string,
+  newPassword: string,
+): Promise<string> {
+  const jar = new CookieJar();
+  const action = await openUpdatePassword(baseUrl, jar);
+  const done = await postForm(action.formAction, jar, {
+    email,
+    password,
+    'password-new': newPassword,
+    'password-confirm': newPassword,
+  });
+  if (done.status !== 303) throw new Error(`Password change refused: ${done.status}`);
+  return followToApp(baseUrl, done, jar);
 }

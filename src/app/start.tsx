@@ -9,6 +9,7 @@ import '@/ui_kit/theme/fonts';
 import { AuthGuard } from '@/auth/auth-guard';
 import { registerAccountSecurityPages } from '@/auth/account_security/register-account-security';
 import { registerAuthPages } from '@/auth/register-auth';
+import { registerChangePasswordPages } from '@/auth/change_password/register-change-password';
 import { AppStateProvider } from '@/core/app_state/app-state-provider';
 import { AppConfig } from '@/core/config/app-config';
 import { captureWebLoginCallback } from '@/core/platform/weblogin/weblogin-web';
@@ -54,6 +55,7 @@ function registerPages(): void {
   registerUiKitPages();
   registerAuthPages();
   registerAccountSecurityPages();
+  registerChangePasswordPages();
   registerVaultPages();
   registerSignaturesPages();
   registerNotificationsPages();

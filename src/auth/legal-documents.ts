@@ -6,10 +6,11 @@ export interface LegalDocuments {
   readonly termsOfUse: string;
 }
 
-export function legalDocuments(webAppBaseUrl: string = AppConfig.values.webAppBaseUrl): LegalDocuments {
-  const host = new URL(webAppBaseUrl).origin;
+export function legalDocuments(
+  publicContentBaseUrl: string = AppConfig.values.publicContentBaseUrl,
+): LegalDocuments {
   return {
-    privacyPolicy: `${host}/public-content/privacy-policy.pdf`,
-    termsOfUse: `${host}/public-content/terms-of-use.pdf`,
+    privacyPolicy: new URL('privacy-policy.pdf', publicContentBaseUrl).href,
+    termsOfUse: new URL('terms-of-use.pdf', publicContentBaseUrl).href,
   };
 }

@@ -10,11 +10,20 @@ const BARRIER = {
   background: 'rgba(0, 0, 0, 0.32)',
 } as const;
 
-/** The modal loading indicator: it covers the screen and a tap on it does nothing. */
-export function LoginLoadingOverlay() {
+/**
+ * The modal loading indicator: it covers the screen and a tap on it does nothing. Without its
+ * indicator it only holds the screen still (the button beneath shows that work is under way).
+ */
+export function LoginLoadingOverlay({ indicator = true }: { readonly indicator?: boolean }) {
   return (
-    <div style={BARRIER} role="dialog" aria-modal="true" aria-label="Loading" data-testid="login-loading">
-      <AppLoadingIndicator />
+    <div
+      style={indicator ? BARRIER : { ...BARRIER, background: 'transparent' }}
+      role="dialog"
+      aria-modal="true"
+      aria-label="Loading"
+      data-testid="login-loading"
+    >
+      {indicator && <AppLoadingIndicator />}
     </div>
   );
 }

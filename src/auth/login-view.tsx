@@ -93,10 +93,15 @@ export function LoginView({ url, cubit, webLogin }: LoginViewProps) {
       <IonContent>
         {/* Offline, the view goes; it is made anew once the alert is confirmed. */}
         {status === LoginCubitStateEnum.loginErrorOffline ? null : (
-          <WebLoginSurface webLogin={webLogin} url={authorizationAddress} onCall={onCall} />
+          <WebLoginSurface
+            webLogin={webLogin}
+            url={authorizationAddress}
+            onCall={onCall}
+            busy={LOADING.has(status)}
+          />
         )}
       </IonContent>
-      {LOADING.has(status) && <LoginLoadingOverlay />}
+      {LOADING.has(status) && <LoginLoadingOverlay indicator={false} />}
     </IonPage>
   );
 }

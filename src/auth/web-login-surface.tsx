@@ -1,27 +1,35 @@
-import { IonButton } from '@ionic/react';
+import { IonButton, IonSpinner } from '@ionic/react';
 import { useEffect, useEffectEvent, useRef } from 'react';
 import type { WebLogin, WebLoginCall, WebLoginView } from '@/core/platform/weblogin/weblogin';
+import { assetUrl } from '@/core/utils/asset-url';
+import { BrandAssets } from '@/ui_kit/theme/brand-assets';
+import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
 
 export interface WebLoginSurfaceProps {
   readonly webLogin: WebLogin;
   /** The authorisation address. */
   readonly url: string;
   readonly onCall: (call: WebLoginCall) => void;
+  /** A page loads or the code is exchanged: the button shows that in place of its label. */
+  readonly busy?: boolean;
 }
 
 const CENTRED = {
   display: 'flex',
+  flexDirection: 'column',
   alignItems: 'center',
   justifyContent: 'center',
+  gap: 16,
   height: '100%',
   padding: 24,
+  textAlign: 'center',
 } as const;
 
 /**
  * The sign-in view: shows the sign-in for the address while mounted. The identity pages open in
  * the browser; what stays here is a way to start again when the user comes back without finishing.
  */
-export function WebLoginSurface({ webLogin, url, onCall }: WebLoginSurfaceProps) {
+export function WebLoginSurface({ webLogin, url, onCall, busy = false }: WebLoginSurfaceProps) {
   const viewRef = useRef<WebLoginView | null>(null);
   const mountedRef = useRef(false);
   const report = useEffectEvent(onCall);
@@ -47,8 +55,19 @@ export function WebLoginSurface({ webLogin, url, onCall }: WebLoginSurfaceProps)
 
   return (
     <div style={CENTRED} data-testid="web-login-surface">
-      <IonButton expand="block" style={{ width: '100%' }} onClick={() => viewRef.current?.restart()}>
-        Sign in
+      <img src={assetUrl(BrandAssets.brandMark)} alt="" width={75} height={75} />
+      {/* Seen when the user comes back from the sign-in pages without finishing. */}
+      <p style={{ margin: 0, color: paletteCssVar('slate700') }}>
+        Sign in to open your envelopes and documents.
+      </p>
+      <IonButton
+        expand="block"
+        style={{ width: '100%' }}
+        disabled={busy}
+        data-testid="web-login-start"
+        onClick={() => viewRef.current?.restart()}
+      >
+        {busy ? <IonSpinner name="crescent" aria-label="Signing in" /> : 'Sign in'}
       </IonButton>
     </div>
   );

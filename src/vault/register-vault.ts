@@ -1,5 +1,6 @@
 import { AppPaths } from '@/core/utils/app-paths';
 import type { PlatformKind } from '@/core/platform/platform';
+import { createDownloadPermissionCheck } from '@/core/platform/permissions/download-permission-check';
 import type { ServiceLocator } from '@/core/registry/service-locator';
 import { ApiClientToken, PlatformTokens } from '@/core/registry/tokens';
 import { OVaultFilterCubit } from './data/cubits/ovault-filter-cubit';
@@ -10,6 +11,7 @@ import { OVaultRepositoryImpl } from './data/repositories/ovault-repository-impl
 import { DigitalCertificateUseCase } from './data/usecases/digital-certificate-use-case';
 import { OVaultUseCase } from './data/usecases/ovault-use-case';
 import { registerVaultHolders } from './register-vault-holders';
+import { installDownloadPermissionCheck } from './screens/list/download-permissions';
 import { DigitalCertificateTokens, OVaultTokens } from './vault-tokens';
 import { createElement, lazy } from 'react';
 import { registerMainTabPage } from '@/ui_kit/main_tabs/main-tab-pages';
@@ -51,6 +53,7 @@ export function registerVaultPages(): void {
 
 /** The vault's data layer and its state holders. */
 export function registerVaultDependencies(locator: ServiceLocator, kind: PlatformKind): void {
+  installDownloadPermissionCheck(createDownloadPermissionCheck(kind));
   const certificates = () => ({ paths: new AppPaths(locator.resolve(PlatformTokens.folders)) });
   locator.registerFactory(OVaultTokens.filterCubit, () => new OVaultFilterCubit());
   locator.registerFactory(

@@ -23,7 +23,7 @@ export interface OVaultListViewRouteArgs extends RouteArgsRecord {
 }
 export const OVaultListViewRouteArgs = defineRouteArgs<OVaultListViewRouteArgs>('OVaultListViewRouteArgs', {
   title: req('text'),
-  section: req('any'),
+  section: req('text'),
 });
 
 export interface OVaultDetailRouteArgs extends RouteArgsRecord {

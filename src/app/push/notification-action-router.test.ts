@@ -1,8 +1,9 @@
 import type { PushMessage } from '@/core/platform/push/push-messaging';
 import type { AppRoute } from '@/core/router/app-route';
 import { AppRouter } from '@/core/router/app-router';
-import { MainRoute, SignatureRoute } from '@/app/routes/app-routes';
-import { NotificationActionRouter, PushActionCodes } from './notification-action-router';
+import { DeepLinkRoute, MainRoute, SignatureRoute } from '@/app/routes/app-routes';
+import { deepLinkAddress } from '@/core/router/deep-link-routes';
+import { NotificationActionRouter, PushActionCodes, decodeResourceCode } from './notification-action-router';
 
 const WEB_APP = 'https://app.example.test/';
 
@@ -94,13 +95,24 @@ describe('NotificationActionRouter', () => {
     },
   );
 
-  it.each(['a&type=evil', 'x#frag', 'a+b c', '50%25off', '%41'])(
-    'hands the resource code %s to the landing page unchanged',
-    async (code) => {
-      const stack = await routed({ primaryButtonAction: 'PROCESS_SIGN', primaryButtonCode: code }, false);
-      expect(stack).toEqual(overMain(deepLink(code)));
-    },
-  );
+  it.each([
+    ['%41', 'A'],
+    ['a+b c', 'a b c'],
+    ['50%25off', '50%off'],
+    ['a&type=evil', 'a&type=evil'],
+    ['a%26type%3Devil', 'a&type=evil'],
+    ['x#frag', 'x#frag'],
+    ['bad%zzescape', 'bad%zzescape'],
+  ])('hands the resource code %s to the landing page decoded as %s', async (code, decoded) => {
+    const stack = await routed({ primaryButtonAction: 'PROCESS_SIGN', primaryButtonCode: code }, false);
+    expect(stack).toEqual(overMain(deepLink(decoded)));
+  });
+
+  it('encodes the decoded code once in the landing page address, so no type is smuggled in', () => {
+    const route = DeepLinkRoute({ code: decodeResourceCode('a%26type%3Devil'), type: null });
+    expect(route.queryParams).toEqual({ code: 'a&type=evil' });
+    expect(deepLinkAddress(null, 'a&type=evil')).toBe('/ExternalLink?code=a%26type%3Devil');
+  });
 
   it('opens the landing page without a code when the message names none', async () => {
     expect(await routed({ primaryButtonAction: 'PROCESS_VIEW' }, true)).toEqual(

@@ -43,16 +43,12 @@ export type PushNavigation =
   | { readonly kind: 'replaceAll'; readonly routes: readonly AppRoute[] };
 
 /**
- * The web application's external link for a resource code. The code travels as one query value,
- * so "&", "#", "+" or "%" in it reach the landing page as they were sent.
+ * The resource code as the landing page gets it: decoded as a query value is (percent escapes
+ * resolved, "+" a blank), but always as one value, so an "&type=" or "#" inside it stays part of
+ * the code. The deep-link address encodes it again, once, when it is built.
  */
-export function notificationExternalLink(webAppBaseUrl: string, code: string | undefined): URL {
-  const link = new URL(`${webAppBaseUrl.replace(/\/+$/, '')}/ExternalLink`);
-  const query = new URLSearchParams();
-  if (code !== undefined) query.set('code', code);
-  query.set('channel', 'NOTIFICATION');
-  link.search = query.toString();
-  return link;
+export function decodeResourceCode(code: string): string {
+  return new URLSearchParams(`code=${code.replaceAll('&', '%26')}`).get('code') ?? '';
 }
 
 function targetRoute(action: string, webAppBaseUrl: string): AppRoute | null {
@@ -89,12 +85,10 @@ export function pushActionNavigation(
   if (action === undefined) return null;
 
   if (EXTERNAL_LINK_ACTIONS.has(action)) {
-    const code = Object.hasOwn(data, 'primaryButtonCode') ? data.primaryButtonCode : undefined;
-    const query = notificationExternalLink(webAppBaseUrl, code).searchParams;
-    return {
-      kind: 'replaceAll',
-      routes: [MainRoute(), DeepLinkRoute({ code: query.get('code'), type: query.get('type') })],
-    };
+    const raw = Object.hasOwn(data, 'primaryButtonCode') ? data.primaryButtonCode : undefined;
+    const code = raw === undefined ? null : decodeResourceCode(raw);
+    // The notification's link carries no type.
+    return { kind: 'replaceAll', routes: [MainRoute(), DeepLinkRoute({ code, type: null })] };
   }
 
   if (action === 'O_VAULT_VIEW') {

@@ -14,8 +14,13 @@ import { ProfileRepositoryImpl } from '@/core/profile/data/profile-repository-im
 import { ProfileUseCase } from '@/core/profile/data/profile-use-case';
 import { RealtimeClient } from '@/core/realtime/realtime-client';
 import { appRouter } from '@/core/router/app-router-instance';
+import { logger } from '@/core/platform/logger/app-logger';
+import { wipeSignedOutSession } from '@/core/session/wipe-signed-out-session';
+import { isNativePlatform } from '@/core/platform/platform';
+import { CurrentUser } from '@/ui_kit/current_user/current-user';
 import { LoginRoute } from '@/auth/auth-routes';
 import { registerAuthDependencies } from '@/auth/register-auth';
+import { registerChangePasswordDependencies } from '@/auth/change_password/register-change-password';
 import { registerVaultDependencies } from '@/vault/register-vault';
 import { registerSignaturesDependencies } from '@/signatures/register-signatures';
 import { registerNotificationsDependencies } from '@/notifications/register-notifications';
@@ -88,7 +93,7 @@ function registerCore(locator: ServiceLocator): void {
         () => locator.resolve(IdentityTokens.repository),
         AppConfig.values.integrations.oidc.clientId,
       ),
-      signOut: () => void appRouter.replaceAll([LoginRoute()]),
+      signOut: () => signOutForced(locator),
       folders,
       paths: new AppPaths(folders),
     });
@@ -125,6 +130,7 @@ export function registerDependencies(
   // The features, each from its own register-<feature>.ts.
   registerAuthDependencies(locator);
   registerAccountSecurityDependencies(locator, platform.kind);
+  registerChangePasswordDependencies(locator, platform.kind);
   registerVaultDependencies(locator, platform.kind);
   registerSignaturesDependencies(locator);
   registerNotificationsDependencies(locator);
@@ -139,4 +145,15 @@ export function configureDependencies(): Promise<void> {
     configured = true;
   }
   return Promise.resolve();
+}
+
+/** A refused refresh ends the session: nothing of the account stays, then sign-in shows. */
+function signOutForced(locator: ServiceLocator): void {
+  void wipeSignedOutSession({
+    sessionStore: locator.resolve(SessionStoreToken),
+    folders: locator.resolve(PlatformTokens.folders),
+    platform: isNativePlatform() ? 'capacitor' : 'web',
+    clearCurrentUser: () => CurrentUser.instance.clear(),
+    logger,
+  }).finally(() => void appRouter.replaceAll([LoginRoute()]));
 }

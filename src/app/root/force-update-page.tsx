@@ -4,6 +4,7 @@ import { logger } from '@/core/platform/logger/app-logger';
 import type { RemoteConfigSource } from '@/core/platform/firebase/remote-config-source';
 import type { UrlLauncher } from '@/core/platform/url-launcher/url-launcher';
 import { isHttpsAddress } from '@/core/platform/url-launcher/url-launcher';
+import { FrameworkErrors } from '@/app/startup/framework-errors';
 import { assetUrl } from '@/core/utils/asset-url';
 import { BrandAssets } from '@/ui_kit/theme/brand-assets';
 import { AnalyticsLogger } from '@/ui_kit/analytics/analytics-logger';
@@ -57,14 +58,12 @@ export function ForceUpdatePage({ updateData, remoteConfig, urlLauncher }: Force
     AnalyticsLogger.logAnalyticsEvent(AnalyticsEvents.CTA_FORCE_UPDATE_APP_URL_OPENED);
     // The page stays: it is the app's only page, and the user may come back without updating.
     const address = (await storeAddress.current) ?? '';
-    if (!isHttpsAddress(address)) {
-      logger.error(`Could not launch ${address}`);
-      return;
-    }
+    // An address that cannot be opened is raised to the app's error reporting; the page stays.
+    if (!isHttpsAddress(address)) throw new Error(`Could not launch ${address}`);
     try {
       await urlLauncher.open(address);
-    } catch (error) {
-      logger.error(`Could not launch ${address}`, error);
+    } catch (cause) {
+      throw new Error(`Could not launch ${address}`, { cause });
     }
   };
 
@@ -117,7 +116,7 @@ export function ForceUpdatePage({ updateData, remoteConfig, urlLauncher }: Force
         <div style={{ borderTop: `1px solid ${argbToCss(theme.dividerColor)}`, padding: 16 }}>
           <IonButton
             expand="block"
-            onClick={() => void openStore()}
+            onClick={() => void openStore().catch((error: unknown) => FrameworkErrors.report(error))}
             style={{
               margin: 0,
               height: 44,

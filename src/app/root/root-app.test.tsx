@@ -131,7 +131,7 @@ describe('RootApp', () => {
       fireEvent.click(screen.getByText('Update'));
       await settle();
       expect(launcher.opened).toEqual([]);
-      expect(errors).toHaveBeenCalledWith(`Could not launch ${address}`);
+      expect(errors).toHaveBeenCalledWith(new Error(`Could not launch ${address}`));
       expect(screen.getByText('Update Available')).toBeInTheDocument();
       errors.mockRestore();
     },

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import type { AppRouter } from '@/core/router/app-router';
-import { hasPresentedOverlay } from '@/core/router/presented-overlay';
+import { OVERLAY_EVENTS, dismissTopOverlay, hasPresentedOverlay } from '@/core/router/presented-overlay';
 
 const MARK = 'appStackBack';
 
@@ -9,8 +9,9 @@ function isArmedEntry(state: unknown): boolean {
 }
 
 /**
- * Maps the browser's back action to `pop`: while the stack can go back, one history entry (with
- * the same address) sits above the base entry; going back to the base pops a page and re-arms.
+ * Maps the browser's back action to `pop`: while the stack can go back, or a sheet, menu or alert
+ * is shown, one history entry (with the same address) sits above the base entry; going back to
+ * the base closes the overlay on top, or else pops a page, and re-arms.
  */
 export function useBrowserBack(router: AppRouter, win: Window): void {
   useEffect(() => {
@@ -18,11 +19,12 @@ export function useBrowserBack(router: AppRouter, win: Window): void {
     let armed = isArmedEntry(history.state);
     let leaving = false;
 
+    const canGoBack = (): boolean => router.canPop || hasPresentedOverlay(win.document);
     const sync = (): void => {
-      if (router.canPop && !armed) {
+      if (canGoBack() && !armed) {
         history.pushState({ ...(history.state as object | null), [MARK]: true }, '');
         armed = true;
-      } else if (!router.canPop && armed && !leaving) {
+      } else if (!canGoBack() && armed && !leaving) {
         // Step off our entry so the next back leaves the app's page as usual.
         leaving = true;
         history.back();
@@ -43,17 +45,22 @@ export function useBrowserBack(router: AppRouter, win: Window): void {
         sync();
         return;
       }
-      // An open alert or sheet keeps the page; it closes through its own buttons.
-      if (!hasPresentedOverlay(win.document)) router.pop();
+      // An open sheet, menu or alert goes first; the page stays.
+      if (!dismissTopOverlay(win.document)) router.pop();
       sync();
     };
 
+    // Overlays come and go without the stack changing; their events run after Ionic's own class
+    // changes, so the check sees them as they now are.
+    const onOverlay = (): void => sync();
     win.addEventListener('popstate', onPopState);
+    for (const name of OVERLAY_EVENTS) win.document.addEventListener(name, onOverlay);
     const unsubscribe = router.subscribe(sync);
     sync();
     return () => {
       unsubscribe();
       win.removeEventListener('popstate', onPopState);
+      for (const name of OVERLAY_EVENTS) win.document.removeEventListener(name, onOverlay);
     };
   }, [router, win]);
 }

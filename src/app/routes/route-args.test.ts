@@ -132,6 +132,47 @@ describe('page records', () => {
     expect(builder).not.toHaveBeenCalled();
   });
 
+  it.each<[string, AppRoute, string]>([
+    [
+      'a list without its section',
+      Routes.OVaultListViewRoute({ title: 'Inbox', section: undefined as never }),
+      'OVaultListViewRoute needs OVaultListViewRouteArgs (section is missing)',
+    ],
+    [
+      'a section that is not a text',
+      Routes.OVaultListViewRoute({ title: 'Inbox', section: 3 as never }),
+      'OVaultListViewRoute needs OVaultListViewRouteArgs (section is not a text)',
+    ],
+    [
+      'a step order that is neither a whole number nor a text',
+      Routes.EnvelopeWorkflowInfoRoute({
+        isStepCompleted: false,
+        isCurrentStep: true,
+        hasMultipleContact: false,
+        label: 'Sign',
+        isPreviousStepCompleted: true,
+        stepOrder: 1.5,
+        unifiedContacts: null,
+        isStepRejected: false,
+        actionedUserProfileId: null,
+        isCCStep: false,
+        isBulkStep: false,
+        isStepPwEnabled: false,
+        isKBAEnabled: false,
+        isTokenStep: false,
+        subStepOrder: 0,
+      }),
+      'EnvelopeWorkflowInfoRoute needs EnvelopeWorkflowInfoRouteArgs (stepOrder is not a whole number or a text)',
+    ],
+    [
+      'a fractional tab index',
+      MainRoute({ selectedIndex: 1.5 }),
+      'MainRoute needs MainRouteArgs (selectedIndex is not a whole number)',
+    ],
+  ])('refuses %s', (_case, route, message) => {
+    expect(() => resolvePageArgs(route)).toThrow(new RouteArgsError(message));
+  });
+
   it('hands the checked record to the registered builder', () => {
     const pages = new PageRegistry();
     const builder = vi.fn(() => createElement('div'));

@@ -70,7 +70,7 @@ export function readBuildSettings(raw: RawSettings): BuildSettings {
     },
     appVersion: text(raw, 'ORVEX_APP_VERSION', '1.0.0'),
     supportEmail: text(raw, 'ORVEX_SUPPORT_EMAIL', ''),
-    certificateVersionId: text(raw, 'ORVEX_CERTIFICATE_VERSION_ID', 'vxprepodcon2'),
+    certificateVersionId: text(raw, 'ORVEX_CERTIFICATE_VERSION_ID', 'orvexprepodcon2'),
     remoteConfigUrl: text(raw, 'ORVEX_REMOTE_CONFIG_URL', ''),
   };
 }

@@ -14,8 +14,10 @@ function answered(status: number | undefined, data: unknown): AxiosError {
   return new AxiosError('Request failed', code, config, {}, response);
 }
 
-function unanswered(code: string | undefined): AxiosError {
-  return new AxiosError('failed', code, config, {});
+function unanswered(code: string | undefined, message = 'failed', clarify?: boolean): AxiosError {
+  const withFlag =
+    clarify === undefined ? config : { ...config, transitional: { clarifyTimeoutError: clarify } };
+  return new AxiosError(message, code, withFlag, {});
 }
 
 function mapped(error: AxiosError): ApiException {
@@ -35,6 +37,10 @@ describe('HttpErrorMapper.mapHttpError', () => {
   it.each([
     ['timeout (ECONNABORTED)', unanswered(AxiosError.ECONNABORTED)],
     ['timeout (ETIMEDOUT)', unanswered(AxiosError.ETIMEDOUT)],
+    [
+      'timeout (ECONNABORTED, clarifyTimeoutError off)',
+      unanswered(AxiosError.ECONNABORTED, 'timeout', false),
+    ],
   ])('%s throws NetworkTimeoutException 1001', (_name, error) => {
     const exception = mapped(error);
     expect(exception).toBeInstanceOf(NetworkTimeoutException);
@@ -45,6 +51,14 @@ describe('HttpErrorMapper.mapHttpError', () => {
     ['network error, no answer', unanswered(AxiosError.ERR_NETWORK), 1003, '', null],
     ['connection refused', unanswered(AxiosError.ECONNREFUSED), 1003, '', null],
     ['cancelled request', unanswered(AxiosError.ERR_CANCELED), 1003, '', null],
+    [
+      'aborted request (clarifyTimeoutError on)',
+      unanswered(AxiosError.ECONNABORTED, 'Request aborted', true),
+      1003,
+      '',
+      null,
+    ],
+    ['aborted request (flag off)', unanswered(AxiosError.ECONNABORTED, 'Request aborted'), 1003, '', null],
     ['error without a code', unanswered(undefined), 1003, '', null],
     ['answer without a status', answered(undefined, jsonBody), 1003, 'Code expired', { attempts: 2 }],
     ['400 with decoded JSON object', answered(400, jsonBody), 400, 'Code expired', { attempts: 2 }],

@@ -10,16 +10,21 @@ interface AnswerFields {
 
 const noFields: AnswerFields = { message: '', data: null };
 
-// Axios reports a connect or receive time-out with one of these (ETIMEDOUT only when
-// `transitional.clarifyTimeoutError` is set, or from the socket layer).
-const timeoutCodes: ReadonlySet<string> = new Set([AxiosError.ECONNABORTED, AxiosError.ETIMEDOUT]);
+// Axios reports a time-out as ETIMEDOUT when `transitional.clarifyTimeoutError` is set, as
+// ECONNABORTED otherwise. ECONNABORTED is also what an aborted request carries ("Request
+// aborted"): with the flag set, or with that message, it is a request without an answer.
+function isTimeout(error: AxiosError): boolean {
+  if (error.code === AxiosError.ETIMEDOUT) return true;
+  if (error.code !== AxiosError.ECONNABORTED) return false;
+  return error.config?.transitional?.clarifyTimeoutError !== true && error.message !== 'Request aborted';
+}
 
 export class HttpErrorMapper {
   private constructor() {}
 
   /** Turns an error of the HTTP client into the matching `ApiException` and throws it. */
   static mapHttpError(error: AxiosError): never {
-    if (error.code !== undefined && timeoutCodes.has(error.code)) throw new NetworkTimeoutException();
+    if (isTimeout(error)) throw new NetworkTimeoutException();
 
     const response = error.response;
     const status = response !== undefined && isHttpStatus(response.status) ? response.status : noAnswerStatus;

@@ -225,6 +225,7 @@ export class SessionStore {
   }
 }
 
+// An absent name part is left out rather than written as a word; one blank joins the rest.
 function displayName(profile: UserProfile): string {
   return [profile.firstName, profile.lastName].filter((part) => part != null && part !== '').join(' ');
 }

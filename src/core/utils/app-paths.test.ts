@@ -22,7 +22,15 @@ describe('extensionForContentType', () => {
     ['image/png', '.png'],
     ['application/pdf; charset=utf-8', '.pdf'],
     ['application/zip;name=x', '.zip'],
-    ['application/vnd.ms-excel', '.vnd.ms-excel'],
+    ['application/vnd.ms-excel', '.xls'],
+    ['Image/JPEG', '.jpg'],
+    // Types the app does not know never name the file's kind.
+    ['text/html', '.bin'],
+    ['text/html; charset=utf-8', '.bin'],
+    ['image/svg+xml', '.bin'],
+    ['application/x-msdownload', '.bin'],
+    ['application/javascript', '.bin'],
+    ['application/pdf.exe', '.bin'],
   ])('%s gives %s', (type, extension) => {
     expect(extensionForContentType(type)).toBe(extension);
   });

@@ -115,6 +115,21 @@ export class CurrentUser {
     }
   }
 
+  /** Which sign-in the record holds; `clear` starts a new one. */
+  get session(): number {
+    return this.generation;
+  }
+
+  /**
+   * Sets the fields read during `session`, unless the record was cleared since (another account
+   * signed in, or the user signed out): a late read never lands under the next account.
+   */
+  assignFor(session: number, values: Partial<Record<CurrentUserField, string>>): boolean {
+    if (session !== this.generation) return false;
+    this.assign(values);
+    return true;
+  }
+
   /** Empties every field: at sign-out, and before another account's sign-in fills it. */
   clear(): void {
     this.generation += 1;

@@ -10,7 +10,8 @@ const SHOWN_FOR_MS = 6000;
 
 /**
  * Download notifications where the platform has none (the web build): an in-app message at the
- * bottom of the screen; tapping it runs the tap handler, as tapping the notification would.
+ * top of the screen, where a system notification appears (and clear of the snack messages at the
+ * bottom); tapping it runs the tap handler, as tapping the notification would.
  */
 export class ToastDownloadNotifications implements DownloadLocalNotifications {
   private onTap: LocalNotificationSettings['onTap'] | undefined;
@@ -32,7 +33,7 @@ export class ToastDownloadNotifications implements DownloadLocalNotifications {
       header: notification.title,
       message: notification.body,
       duration: SHOWN_FOR_MS,
-      position: 'bottom',
+      position: 'top',
       swipeGesture: 'vertical',
       cssClass: 'download-notification',
     });

@@ -1,5 +1,4 @@
 import { IonIcon, IonInput } from '@ionic/react';
-import { search } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { AnalyticsLogger } from '@/ui_kit/analytics/analytics-logger';
 import type { AnalyticsEventName } from '@/ui_kit/analytics/analytics-names';
@@ -8,6 +7,7 @@ import { SearchDelay } from './search-delay';
 import { ionicInputStyle } from './ionic-input-style';
 import { useFieldTheme } from './use-field-theme';
 import { useIsLandscape } from './use-is-landscape';
+import { assetUrl } from '@/core/utils/asset-url';
 
 export interface AppSearchFieldProps {
   readonly hintText: string;
@@ -51,7 +51,7 @@ export function AppSearchField({ hintText, onChanged, analyticsEvent, testId }: 
       }}
     >
       <IonIcon
-        icon={search}
+        src={assetUrl('assets/images/ic_search.svg')}
         aria-hidden="true"
         style={{ width: iconSize, height: iconSize, flex: 'none', color: '#666666' }}
       />

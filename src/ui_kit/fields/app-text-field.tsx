@@ -1,5 +1,4 @@
 import { IonIcon, IonInput, IonTextarea } from '@ionic/react';
-import { eye, eyeOff } from 'ionicons/icons';
 import { useState } from 'react';
 import { argbToCss } from '@/ui_kit/theme/argb';
 import { textStyleCss } from '@/ui_kit/theme/app-text-style';
@@ -8,6 +7,7 @@ import { FIELD_ERROR_COLOUR } from './field-outline';
 import { ionicInputStyle } from './ionic-input-style';
 import { OutlinedFieldBox } from './outlined-field-box';
 import { useFieldTheme } from './use-field-theme';
+import { assetUrl } from '@/core/utils/asset-url';
 
 const BLACK = 0xff000000;
 const COUNTER_COLOUR = 0xffb1b1b1;
@@ -104,7 +104,7 @@ export function AppTextField({
       }}
     >
       <IonIcon
-        icon={hidden ? eye : eyeOff}
+        src={assetUrl(hidden ? 'assets/images/ic_eye.svg' : 'assets/images/ic_eye_off.svg')}
         aria-hidden="true"
         style={{ width: 16.41, height: 16.41, color: argbToCss(darkText ? BLACK : palette.iconColor) }}
       />

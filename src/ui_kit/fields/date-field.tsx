@@ -1,5 +1,4 @@
 import { IonIcon, IonInput } from '@ionic/react';
-import { calendarOutline } from 'ionicons/icons';
 import { argbToCss } from '@/ui_kit/theme/argb';
 import { textStyleCss } from '@/ui_kit/theme/app-text-style';
 import { ionicInputStyle } from './ionic-input-style';
@@ -7,6 +6,7 @@ import { OutlinedFieldBox } from './outlined-field-box';
 import { PICKER_LAST_DATE } from './date-picking';
 import { usePickedDate } from './use-picked-date';
 import { useFieldTheme } from './use-field-theme';
+import { assetUrl } from '@/core/utils/asset-url';
 
 export interface DateFieldProps {
   readonly labelText: string;
@@ -66,7 +66,7 @@ export function DatePickerIcon() {
   const { palette } = useFieldTheme();
   return (
     <IonIcon
-      icon={calendarOutline}
+      src={assetUrl('assets/images/ic_date_picker.svg')}
       aria-hidden="true"
       style={{ width: 16, height: 16, flex: 'none', marginLeft: 8, color: argbToCss(palette.iconColor) }}
     />

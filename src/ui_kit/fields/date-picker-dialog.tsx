@@ -11,9 +11,9 @@ export interface DatePickerDialogProps {
   readonly onClosed: (day: Date | undefined) => void;
 }
 
-// Shown in a light scheme whatever the theme: the brand colour with white on it, white surfaces
-// with dark text on them.
-const LIGHT_SCHEME = {
+// The brand colours whatever the theme; surfaces and text follow the theme's date-picker colours
+// (see the stylesheet), so the dialog is readable in light and dark.
+const PICKER_SCHEME = {
   '--ion-color-primary': '#5267ff',
   '--ion-color-primary-rgb': '82, 103, 255',
   '--ion-color-primary-contrast': '#ffffff',
@@ -24,11 +24,7 @@ const LIGHT_SCHEME = {
   '--ion-color-secondary-contrast': '#000000',
   '--ion-color-danger': '#b00020',
   '--ion-color-danger-contrast': '#ffffff',
-  '--ion-background-color': '#ffffff',
-  '--ion-background-color-rgb': '255, 255, 255',
-  '--ion-text-color': '#000000',
-  '--ion-text-color-rgb': '0, 0, 0',
-  '--background': '#ffffff',
+  '--background': 'var(--orvex-theme-date-picker-background)',
 } as CSSProperties;
 
 /** The date picker dialog: a calendar between the first and last day, with "Cancel" and "OK". */
@@ -48,7 +44,7 @@ export function DatePickerDialog({ request, onClosed }: DatePickerDialogProps) {
       ref={modal}
       isOpen
       className="app-date-picker"
-      style={LIGHT_SCHEME}
+      style={PICKER_SCHEME}
       onDidDismiss={() => onClosed(answer.current)}
     >
       <div className="app-date-picker-body">

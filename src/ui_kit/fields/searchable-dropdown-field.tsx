@@ -1,5 +1,4 @@
 import { IonIcon } from '@ionic/react';
-import { chevronDown } from 'ionicons/icons';
 import { useState } from 'react';
 import { argbToCss } from '@/ui_kit/theme/argb';
 import { APP_FONT_FAMILY } from '@/ui_kit/theme/app-text-theme';
@@ -8,6 +7,7 @@ import { selectedText } from './dropdown-item';
 import type { DropdownItem } from './dropdown-item';
 import { DropdownListDialog } from './dropdown-list-dialog';
 import { useFieldTheme } from './use-field-theme';
+import { assetUrl } from '@/core/utils/asset-url';
 
 export interface SearchableDropdownFieldProps {
   /** The chosen value; "" while nothing is chosen. */
@@ -75,7 +75,7 @@ export function SearchableDropdownField({
           {empty ? placeholder : (displayText ?? selectedValue)}
         </span>
         <IonIcon
-          icon={chevronDown}
+          src={assetUrl('assets/images/ic_chevron_down.svg')}
           aria-hidden="true"
           style={{ width: 13, height: 13, flex: 'none', color: argbToCss(palette.dropdownHint) }}
         />

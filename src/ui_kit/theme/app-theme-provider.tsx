@@ -4,6 +4,7 @@ import { AppThemeContext } from './app-theme-context';
 import { themeCssVariables } from './theme-css-variables';
 import type { ThemeData } from './theme-data';
 import { usePrefersDark } from './use-prefers-dark';
+import './app-menus.css';
 
 export interface ThemeProviderProps {
   readonly light: ThemeData;

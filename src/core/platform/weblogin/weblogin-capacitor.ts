@@ -26,7 +26,7 @@ export interface CapacitorWebLoginShell {
   readonly fetch: typeof fetch;
 }
 
-function capacitorShell(): CapacitorWebLoginShell {
+export function capacitorShell(): CapacitorWebLoginShell {
   return {
     openExternal: (address) => {
       // The shell hands '_system' windows (and, failing that, navigation to another host) to the browser.

@@ -2,6 +2,19 @@ import { WebLoginErrorCode, type WebLoginCall } from './weblogin';
 
 const PROBE_TIMEOUT_MS = 15_000;
 
+const PROTOCOL_PATH = '/protocol/openid-connect/';
+
+/**
+ * What is asked: the realm's discovery document for an address of the identity server's protocol
+ * (an address that answers 200, where the bare authorisation address answers 400), else the
+ * address without its query.
+ */
+export function probeAddress(url: URL): string {
+  const at = url.pathname.indexOf(PROTOCOL_PATH);
+  if (at < 0) return `${url.origin}${url.pathname}`;
+  return `${url.origin}${url.pathname.slice(0, at)}/.well-known/openid-configuration`;
+}
+
 /** Whether the host of an address answers at all (any answer counts), like a web view's page load. */
 export async function canReachHost(
   address: string,
@@ -9,8 +22,7 @@ export async function canReachHost(
 ): Promise<boolean> {
   let target: string;
   try {
-    const url = new URL(address);
-    target = `${url.origin}${url.pathname}`;
+    target = probeAddress(new URL(address));
   } catch {
     return false;
   }

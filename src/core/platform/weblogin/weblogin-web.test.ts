@@ -14,7 +14,8 @@ function fakeBrowser(path = '/', reachable = true) {
     origin: ORIGIN,
     pathname: new URL(path, ORIGIN).pathname,
     href: new URL(path, ORIGIN).toString(),
-    assign: (url: string | URL) => void assigned.push(String(url)),
+    // The app's entry is replaced by the identity pages, never added to.
+    replace: (url: string | URL) => void assigned.push(String(url)),
   };
   const browser: WebLoginBrowser = {
     location,

@@ -6,7 +6,7 @@ const CALLBACK_PATH = 'auth/callback';
 
 /** What the web sign-in needs of the browser. */
 export interface WebLoginBrowser {
-  readonly location: Pick<Location, 'origin' | 'pathname' | 'href' | 'assign'>;
+  readonly location: Pick<Location, 'origin' | 'pathname' | 'href' | 'replace'>;
   readonly history: Pick<History, 'replaceState'>;
   readonly sessionStorage: Storage;
   readonly crypto: Crypto;
@@ -113,7 +113,8 @@ export class WebBrowserLogin implements WebLogin {
       begin: () => this.roundTrip.begin(url, this.callbackAddress),
       isClosed,
       abandon: () => this.roundTrip.forget(),
-      open: (address) => this.browser.location.assign(address),
+      // The identity pages take this entry's place: back from the app never returns to them.
+      open: (address) => this.browser.location.replace(address),
     });
   }
 }

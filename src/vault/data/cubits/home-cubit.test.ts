@@ -6,7 +6,8 @@ import {
   type DashboardCounts,
 } from '../models/dashboard-counts';
 import { dashboardCountsJson } from '../models/fixtures';
-import { HomeCubit, type HomeUserRecord } from './home-cubit';
+import { CurrentUser } from '@/ui_kit/current_user/current-user';
+import { HomeCubit, pictureAddress, type HomeUserRecord } from './home-cubit';
 import { HomeError } from './home-error';
 import type { HomeState } from './home-state';
 import {
@@ -21,8 +22,15 @@ import {
 const IMAGE_BASE = 'https://images.test/profile/';
 const counts = dashboardCountsFromJson(dashboardCountsJson());
 
+// One shared function, so records compare equal by value.
+function assignFor(this: HomeUserRecord, session: number, values: object): boolean {
+  if (session !== this.session) return false;
+  Object.assign(this, values);
+  return true;
+}
+
 function record(fields: Partial<HomeUserRecord> = {}): HomeUserRecord {
-  return { name: '', email: '', profileImage: '', isUppr: '', ...fields };
+  return { name: '', email: '', profileImage: '', isUppr: '', session: 0, assignFor, ...fields };
 }
 
 function setUp(options: { session?: Record<string, string>; user?: HomeUserRecord } = {}) {
@@ -80,6 +88,26 @@ describe('HomeCubit header', () => {
     expect(filled.cubit.state).toMatchObject({ name: 'Grace', profileImage: '' });
   });
 
+  it('drops what it read once another account has signed in meanwhile', async () => {
+    const user = CurrentUser.instance;
+    user.clear();
+    const stored = deferred<string | null>();
+    const { cubit, session } = setUp({ user });
+    session.read.mockImplementation((key: string) =>
+      key === 'email' ? stored.promise : Promise.resolve(key === 'name' ? 'Ada Lovelace' : ''),
+    );
+    const header = cubit.loadHeader();
+    await Promise.resolve();
+    // The second account signs in while the first account's e-mail is still being read.
+    user.clear();
+    user.assign({ name: 'Grace Hopper', email: 'grace@acme.test' });
+    stored.resolve('ada@acme.test');
+    await header;
+    expect(user).toMatchObject({ name: 'Grace Hopper', email: 'grace@acme.test' });
+    expect(cubit.state.email).not.toBe('ada@acme.test');
+    user.clear();
+  });
+
   it('shows no picture for the image store address alone', async () => {
     const { cubit } = setUp({ session: { name: 'Ada', profileImage: IMAGE_BASE } });
     await cubit.loadHeader();
@@ -90,6 +118,22 @@ describe('HomeCubit header', () => {
     const { cubit } = setUp({ session: { isUppr } });
     await cubit.loadHeader();
     expect(cubit.state.isUppr).toBe(false);
+  });
+});
+
+describe('pictureAddress', () => {
+  it.each([
+    ['ada-lindqvist.svg', `${IMAGE_BASE}ada-lindqvist.svg`],
+    ['uploads/p 1.png', `${IMAGE_BASE}uploads/p%201.png`],
+    [`${IMAGE_BASE}ada.png`, `${IMAGE_BASE}ada.png`],
+    ['https://cdn.test/a.png', 'https://cdn.test/a.png'],
+    [IMAGE_BASE, ''],
+    ['', ''],
+    ['../settings.ts', ''],
+    ['javascript:alert(1)', ''],
+    ['data:image/svg+xml,<svg/>', ''],
+  ])('%s is shown from %s', (image, address) => {
+    expect(pictureAddress(image, IMAGE_BASE)).toBe(address);
   });
 });
 

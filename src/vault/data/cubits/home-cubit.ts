@@ -9,7 +9,10 @@ import { HomeState } from './home-state';
 import { vaultFailureKind } from './vault-failure-kind';
 
 /** The profile header's fields of the in-memory user record. */
-export type HomeUserRecord = Pick<CurrentUser, 'name' | 'email' | 'profileImage' | 'isUppr'>;
+export type HomeUserRecord = Pick<
+  CurrentUser,
+  'name' | 'email' | 'profileImage' | 'isUppr' | 'session' | 'assignFor'
+>;
 
 export interface HomeCubitOptions {
   /** The profile-image store's base address: a picture address equal to it means no picture. */
@@ -19,6 +22,20 @@ export interface HomeCubitOptions {
 }
 
 type HomeSessionKey = 'name' | 'email' | 'profileImage' | 'isUppr';
+
+/**
+ * The address of the user's picture: sign-in keeps the identity token's bare image name, which
+ * lives in the profile-image store; a stored full address stays as it is. The store's base alone,
+ * or a name that would step out of the store, is no picture.
+ */
+export function pictureAddress(image: string, profileImageBaseUrl: string): string {
+  if (image === '' || image === profileImageBaseUrl) return '';
+  if (/^https?:\/\//i.test(image)) return image;
+  if (/^[a-z][a-z0-9+.-]*:/i.test(image)) return '';
+  const segments = image.split('/').filter((segment) => segment !== '');
+  if (segments.length === 0 || segments.some((segment) => segment === '.' || segment === '..')) return '';
+  return profileImageBaseUrl + segments.map(encodeURIComponent).join('/');
+}
 
 /** A text shorter than 2 characters counts as not filled in. */
 const isMissing = (text: string): boolean => text.length < 2;
@@ -42,14 +59,17 @@ export class HomeCubit extends Cubit<HomeState> {
   /** Fills name, picture, e-mail and the UPPR flag, from the session where the record lacks them. */
   async loadHeader(): Promise<void> {
     const user = this.#user;
+    const session = user.session;
     // The name, not the picture, decides whether the picture is read again.
     const nameMissing = isMissing(user.name);
-    if (nameMissing) user.profileImage = await this.#read('profileImage');
-    if (nameMissing) user.name = await this.#read('name');
-    if (isMissing(user.email)) user.email = await this.#read('email');
-    if (isMissing(user.isUppr)) user.isUppr = await this.#read('isUppr');
-    if (this.isClosed) return;
-    const picture = user.profileImage === this.#profileImageBaseUrl ? '' : user.profileImage;
+    const read: Partial<Record<HomeSessionKey, string>> = {};
+    if (nameMissing) read.profileImage = await this.#read('profileImage');
+    if (nameMissing) read.name = await this.#read('name');
+    if (isMissing(user.email)) read.email = await this.#read('email');
+    if (isMissing(user.isUppr)) read.isUppr = await this.#read('isUppr');
+    // Values read for an account that has since signed out never land under the next one.
+    if (!user.assignFor(session, read) || this.isClosed) return;
+    const picture = pictureAddress(user.profileImage, this.#profileImageBaseUrl);
     this.emit(
       this.state.copyWith({
         name: user.name,

@@ -457,6 +457,6 @@ describe('digital certificate download', () => {
     const api = new FakeApi();
     const paths = new AppPaths(new FakeAppFolders(), { now: () => 1 });
     await new DigitalCertificateRemoteDataSourceImpl(api, { paths }).downloadDigitalCertificate('', 'env-1');
-    expect(queryOf(api.last.path)).toContainEqual(['versionId', 'vxprepodcon2']);
+    expect(queryOf(api.last.path)).toContainEqual(['versionId', 'orvexprepodcon2']);
   });
 });

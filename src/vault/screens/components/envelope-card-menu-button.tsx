@@ -11,9 +11,33 @@ export interface EnvelopeCardMenuButtonProps {
   readonly onSelected: (value: EnvelopeMenuValue) => void;
 }
 
+// Ionic keeps a popover this far from the screen's edges; a menu row is about this high.
+const EDGE = 30;
+const ROW = 48;
+
+interface MenuPlacement {
+  readonly side: 'top' | 'bottom';
+  /** The menu's height, fixed ahead so that it is placed right before its rows have been drawn. */
+  readonly height: number;
+}
+
+/**
+ * Below the button when the menu fits there (or there is more room below than above), else above
+ * it; never taller than the room on that side, so it stays on screen and scrolls instead.
+ */
+export function menuPlacement(button: DOMRect, viewportHeight: number, rows: number): MenuPlacement {
+  const below = viewportHeight - button.bottom - EDGE;
+  const above = button.top - EDGE;
+  const wanted = rows * ROW + 16;
+  const side = below >= wanted || below >= above ? 'bottom' : 'top';
+  const room = Math.max(ROW * 2, Math.floor(side === 'bottom' ? below : above));
+  return { side, height: Math.min(wanted, room) };
+}
+
 /** The three-dot button of a card and the popup menu it opens. */
 export function EnvelopeCardMenuButton({ items, disabled, onSelected }: EnvelopeCardMenuButtonProps) {
   const [opening, setOpening] = useState<MouseEvent | null>(null);
+  const [placement, setPlacement] = useState<MenuPlacement>({ side: 'bottom', height: 0 });
   return (
     <>
       <IonButton
@@ -24,6 +48,8 @@ export function EnvelopeCardMenuButton({ items, disabled, onSelected }: Envelope
         disabled={disabled}
         onClick={(event) => {
           event.stopPropagation();
+          const rect = event.currentTarget.getBoundingClientRect();
+          setPlacement(menuPlacement(rect, window.innerHeight, items.length));
           setOpening(event.nativeEvent);
         }}
         style={{
@@ -38,8 +64,13 @@ export function EnvelopeCardMenuButton({ items, disabled, onSelected }: Envelope
       <IonPopover
         isOpen={opening !== null}
         event={opening ?? undefined}
-        side="bottom"
+        side={placement.side}
         alignment="end"
+        style={
+          placement.height > 0
+            ? { '--height': `${placement.height}px`, '--max-height': `${placement.height}px` }
+            : undefined
+        }
         onDidDismiss={() => setOpening(null)}
       >
         <IonList lines="none" data-testid="envelope-card-menu-list">

@@ -1,7 +1,8 @@
 import { folder } from 'ionicons/icons';
+import { useAppTheme } from '@/ui_kit/theme/app-theme-context';
 import { argbToCss } from '@/ui_kit/theme/argb';
 import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
-import { labelColorFromHex, withOpacity } from './label-color';
+import { labelColorFromHex, readsOn, withOpacity } from './label-color';
 import { VaultAssetIcon } from './vault-asset-icon';
 import { ONE_LINE, vaultText } from './vault-text-style';
 
@@ -19,8 +20,14 @@ export interface LabelChipProps {
 /** One label of an envelope: its folder icon and name in a pill of the label's colour. */
 export function LabelChip({ colorHex, name, isEnabled, onTap }: LabelChipProps) {
   const color = labelColorFromHex(colorHex);
+  const surface = useAppTheme()?.dialogBackgroundColor ?? 0xffffffff;
+  // A label colour too close to the card (dark navy on the dark theme) gives way to the theme's text.
+  const readable = color !== null && readsOn(color, surface);
+  const tinted = color === null || readable ? null : paletteCssVar('slate900');
   const ink =
-    color === null ? paletteCssVar('iconColor') : argbToCss(isEnabled ? color : withOpacity(color, 0.5));
+    color === null
+      ? paletteCssVar('iconColor')
+      : (tinted ?? argbToCss(isEnabled ? color : withOpacity(color, 0.5)));
   const fill =
     color === null ? paletteCssVar('subtleFill') : argbToCss(withOpacity(color, isEnabled ? 0.15 : 0.05));
   return (

@@ -1,5 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react';
-import { OVaultArchivedCard, archivedStatusText } from './ovault-archived-card';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { COLLAPSE_MS, OVaultArchivedCard, SLIDE_OUT_MS, archivedStatusText } from './ovault-archived-card';
 import { cardData, vaultDocument } from './test-fixtures';
 
 describe('OVaultArchivedCard', () => {
@@ -28,10 +28,10 @@ describe('OVaultArchivedCard', () => {
     expect(screen.getByTestId('archived-card-row').textContent).toMatch(new RegExp(`Status : ${text}$`));
   });
 
-  it('opens on a tap, unarchives by instance id on a swipe either way, and has a divider unless last', () => {
+  it('opens on a tap, offers the unarchive swipe either way, and has a divider unless last', () => {
     const onOpen = vi.fn();
     const onUnarchive = vi.fn();
-    const { container, rerender } = render(
+    const { rerender } = render(
       <OVaultArchivedCard
         cardData={cardData()}
         document={vaultDocument({ InstanceId: 'p-7' })}
@@ -43,9 +43,6 @@ describe('OVaultArchivedCard', () => {
     expect(screen.getByTestId('archived-card-row')).toHaveTextContent('Originator : Ana Berg');
     fireEvent.click(screen.getByTestId('archived-card-row'));
     expect(onOpen).toHaveBeenCalledOnce();
-    for (const options of container.querySelectorAll('ion-item-options'))
-      fireEvent(options, new CustomEvent('ionSwipe'));
-    expect(onUnarchive.mock.calls).toEqual([['p-7'], ['p-7']]);
     expect(screen.getAllByText('Unarchive')).toHaveLength(2);
     expect(screen.getByTestId('archived-card-divider')).toBeInTheDocument();
 
@@ -60,6 +57,39 @@ describe('OVaultArchivedCard', () => {
     );
     expect(screen.queryByTestId('archived-card-divider')).toBeNull();
   });
+
+  it.each([0, 1])(
+    'unarchives after the card has slid out and its row collapsed (options %i), once',
+    (which) => {
+      vi.useFakeTimers();
+      try {
+        const onUnarchive = vi.fn();
+        const { container } = render(
+          <OVaultArchivedCard
+            cardData={cardData()}
+            document={vaultDocument({ InstanceId: 'p-7' })}
+            isLast
+            onOpen={vi.fn()}
+            onUnarchive={onUnarchive}
+          />,
+        );
+        const options = container.querySelectorAll('ion-item-options')[which]!;
+        act(() => {
+          fireEvent(options, new CustomEvent('ionSwipe'));
+          fireEvent(options, new CustomEvent('ionSwipe'));
+        });
+        const card = screen.getByTestId('ovault-archived-card');
+        expect(card.style.transform).toMatch(/translateX\((-)?100%\)/);
+        act(() => void vi.advanceTimersByTime(SLIDE_OUT_MS));
+        expect(card.style.maxHeight).toBe('0px');
+        expect(onUnarchive).not.toHaveBeenCalled();
+        act(() => void vi.advanceTimersByTime(COLLAPSE_MS));
+        expect(onUnarchive.mock.calls).toEqual([['p-7']]);
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
 
   it('fades the swipe label in with the drag', () => {
     const { container } = render(

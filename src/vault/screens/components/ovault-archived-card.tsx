@@ -1,12 +1,13 @@
 import { IonItem, IonItemSliding } from '@ionic/react';
 import { arrowUndo, documentText } from 'ionicons/icons';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import type { CSSProperties } from 'react';
 import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
 import type { OVaultDocument } from '@/vault/data/models';
 import type { OVaultCardData } from './ovault-card-data';
 import { SwipeActionOptions } from './swipe-action-option';
 import { VaultAssetIcon } from './vault-asset-icon';
-import { ONE_LINE, vaultText } from './vault-text-style';
+import { ONE_LINE, shownText, vaultText } from './vault-text-style';
 
 const STATUS_TEXTS: Readonly<Record<number, string>> = Object.freeze({
   0: 'Inbox',
@@ -36,6 +37,20 @@ export interface OVaultArchivedCardProps {
 }
 
 const TILE = 48;
+export const SLIDE_OUT_MS = 200;
+export const COLLAPSE_MS = 300;
+
+type Leaving = { readonly towards: 'start' | 'end'; readonly height: number; readonly collapsed: boolean };
+
+function leavingStyle(leaving: Leaving | null): CSSProperties | undefined {
+  if (leaving === null) return undefined;
+  return {
+    overflow: 'hidden',
+    transform: `translateX(${leaving.towards === 'start' ? '-100%' : '100%'})`,
+    maxHeight: leaving.collapsed ? 0 : leaving.height,
+    transition: `transform ${SLIDE_OUT_MS}ms ease-out, max-height ${COLLAPSE_MS}ms ease-in-out`,
+  };
+}
 
 /** One envelope of the Archive section: tap opens it, a swipe either way unarchives it. */
 export function OVaultArchivedCard({
@@ -47,11 +62,24 @@ export function OVaultArchivedCard({
 }: OVaultArchivedCardProps) {
   const sliding = useRef<HTMLIonItemSlidingElement>(null);
   const [swipeProgress, setSwipeProgress] = useState(0);
+  const [leaving, setLeaving] = useState<Leaving | null>(null);
+  const timers = useRef<number[]>([]);
+  const started = useRef(false);
+  useEffect(() => () => timers.current.forEach((timer) => window.clearTimeout(timer)), []);
 
-  const unarchive = (): void => {
-    void sliding.current?.close();
-    setSwipeProgress(0);
-    onUnarchive(document.InstanceId ?? '');
+  // The card slides out, its row collapses, and only then is the envelope unarchived.
+  const unarchive = (towards: Leaving['towards']): void => {
+    if (started.current) return;
+    started.current = true;
+    const height = sliding.current?.offsetHeight ?? 0;
+    setLeaving({ towards, height, collapsed: false });
+    const instanceId = document.InstanceId ?? '';
+    timers.current.push(
+      window.setTimeout(() => {
+        setLeaving({ towards, height, collapsed: true });
+        timers.current.push(window.setTimeout(() => onUnarchive(instanceId), COLLAPSE_MS));
+      }, SLIDE_OUT_MS),
+    );
   };
 
   const strong = vaultText('bodyMedium', { weight: 500, color: 'slate900' });
@@ -60,6 +88,8 @@ export function OVaultArchivedCard({
       ref={sliding}
       data-testid="ovault-archived-card"
       data-instance-id={document.InstanceId ?? ''}
+      data-leaving={leaving !== null}
+      style={leavingStyle(leaving)}
       onIonDrag={(event) => {
         const ratio = (event.detail as { ratio?: number } | null)?.ratio ?? 0;
         setSwipeProgress(Math.min(1, Math.abs(ratio)));
@@ -70,7 +100,7 @@ export function OVaultArchivedCard({
         icon={arrowUndo}
         label="Unarchive"
         opacity={swipeProgress}
-        onAction={unarchive}
+        onAction={() => unarchive('end')}
       />
       <IonItem
         lines="none"
@@ -119,11 +149,11 @@ export function OVaultArchivedCard({
             </div>
             <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
               <span style={{ ...vaultText('bodyLarge', { weight: 500, color: 'slate900' }), ...ONE_LINE }}>
-                {cardData.title}
+                {shownText(cardData.title)}
               </span>
               <span style={{ ...vaultText('bodyMedium', { color: 'slate700' }), ...ONE_LINE }}>
                 {`${cardData.personLabel} : `}
-                <span style={strong}>{cardData.personName}</span>
+                <span style={strong}>{shownText(cardData.personName)}</span>
               </span>
               <span style={{ ...vaultText('bodyMedium', { color: 'slate700' }), ...ONE_LINE }}>
                 {'Status : '}
@@ -144,7 +174,7 @@ export function OVaultArchivedCard({
         icon={arrowUndo}
         label="Unarchive"
         opacity={swipeProgress}
-        onAction={unarchive}
+        onAction={() => unarchive('start')}
       />
     </IonItemSliding>
   );

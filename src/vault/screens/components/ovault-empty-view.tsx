@@ -1,3 +1,4 @@
+import { IonButton } from '@ionic/react';
 import { documentsOutline } from 'ionicons/icons';
 import { useIsLandscape } from '@/ui_kit/fields/use-is-landscape';
 import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
@@ -15,10 +16,12 @@ export const NO_SEARCH_RESULT_MESSAGE =
 export interface OVaultEmptyViewProps {
   readonly title: string;
   readonly message: string;
+  /** Shown as a "Retry" button under the message (a list whose load failed). */
+  readonly onRetry?: () => void;
 }
 
 /** What a vault list shows when it has no envelopes. */
-export function OVaultEmptyView({ title, message }: OVaultEmptyViewProps) {
+export function OVaultEmptyView({ title, message, onRetry }: OVaultEmptyViewProps) {
   const landscape = useIsLandscape();
   const size = landscape ? 100 : PORTRAIT_PICTURE;
   return (
@@ -47,6 +50,11 @@ export function OVaultEmptyView({ title, message }: OVaultEmptyViewProps) {
       <div style={{ ...vaultText('bodyMedium', { weight: 300, color: 'slate600' }), margin: '0 40px' }}>
         {message}
       </div>
+      {onRetry !== undefined && (
+        <IonButton fill="outline" onClick={onRetry} data-testid="ovault-retry" style={{ marginTop: 16 }}>
+          Retry
+        </IonButton>
+      )}
     </div>
   );
 }

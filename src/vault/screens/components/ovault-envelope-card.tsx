@@ -15,7 +15,7 @@ import { LabelChip } from './label-chip';
 import type { OVaultCardData } from './ovault-card-data';
 import { SwipeActionOptions } from './swipe-action-option';
 import { VaultAssetIcon } from './vault-asset-icon';
-import { vaultText } from './vault-text-style';
+import { shownText, upToLines, vaultText } from './vault-text-style';
 
 export const SEND_BACK_BADGE_ICON = 'assets/images/ic_send_back.svg';
 
@@ -165,12 +165,19 @@ export function OVaultEnvelopeCard(props: OVaultEnvelopeCardProps) {
               processing={processing}
             />
             <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
-              <span style={{ ...vaultText('bodyLarge', { weight: 500, color: 'slate900' }), ...line }}>
-                {cardData.title}
+              <span
+                data-testid="envelope-card-title"
+                style={{
+                  ...vaultText('bodyLarge', { weight: 500, color: 'slate900' }),
+                  ...line,
+                  ...upToLines(2),
+                }}
+              >
+                {shownText(cardData.title)}
               </span>
-              <span style={line}>
+              <span style={{ ...line, ...upToLines(2) }}>
                 <span style={light}>{`${cardData.personLabel}: `}</span>
-                <span style={strong}>{cardData.personName}</span>
+                <span style={strong}>{shownText(cardData.personName)}</span>
               </span>
               <span
                 style={{
@@ -186,8 +193,9 @@ export function OVaultEnvelopeCard(props: OVaultEnvelopeCardProps) {
               </span>
               {cardData.isSendBack && (
                 <span style={line}>
-                  <span style={pillStyle(paletteCssVar('sky'))}>
-                    <span style={vaultText('bodySmall', { weight: 500, color: 'slate900' })}>
+                  <span data-testid="send-back-pill" style={pillStyle(paletteCssVar('sky'))}>
+                    {/* The pill stays light in both themes, so its label stays dark. */}
+                    <span style={vaultText('bodySmall', { weight: 500, color: 'navy' })}>
                       Send Back Envelope
                     </span>
                   </span>

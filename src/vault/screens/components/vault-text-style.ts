@@ -28,3 +28,23 @@ export function vaultText(style: AppTextStyleName, options: VaultTextOptions = {
 
 /** One line cut with an ellipsis. */
 export const ONE_LINE: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
+
+/** At most `count` lines, the last one cut with an ellipsis; a long word breaks anywhere. */
+export function upToLines(count: number): CSSProperties {
+  return {
+    display: '-webkit-box',
+    WebkitLineClamp: count,
+    WebkitBoxOrient: 'vertical',
+    overflow: 'hidden',
+    overflowWrap: 'anywhere',
+  };
+}
+
+// More than a few lines of any phone's width ever show; the rest is never laid out, so a
+// name of any length costs a row no more to measure than a short one.
+const SHOWN_CHARACTERS = 300;
+
+/** The part of a text a bounded line can show. */
+export function shownText(text: string): string {
+  return text.length <= SHOWN_CHARACTERS ? text : `${text.slice(0, SHOWN_CHARACTERS)}…`;
+}

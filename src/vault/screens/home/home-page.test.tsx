@@ -28,7 +28,17 @@ vi.mock('@/ui_kit/dialogs/platform-alert', () => ({
 
 function setUp(answer: () => Promise<Result<DashboardCounts>>, session: Record<string, string> = {}) {
   const getDashboardCounts = vi.fn(answer);
-  const user: HomeUserRecord = { name: '', email: '', profileImage: '', isUppr: '' };
+  const user: HomeUserRecord = {
+    name: '',
+    email: '',
+    profileImage: '',
+    isUppr: '',
+    session: 0,
+    assignFor(_session, values) {
+      Object.assign(this, values);
+      return true;
+    },
+  };
   const cubit = new HomeCubit({ getDashboardCounts }, fakeSession(session), {
     profileImageBaseUrl: 'https://images.test/',
     currentUser: user,

@@ -90,7 +90,8 @@ export function HomePage({ cubit, router }: HomePageProps) {
               display: 'block',
               width: '100%',
               aspectRatio: landscape ? '6.4' : '3.2',
-              objectFit: 'cover',
+              // The landscape band is far flatter than the picture: show it whole, not cut.
+              objectFit: landscape ? 'contain' : 'cover',
             }}
           />
           <div style={{ position: 'absolute', left: 16, bottom: -AVATAR / 2 }}>

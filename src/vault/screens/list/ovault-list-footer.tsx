@@ -1,10 +1,11 @@
 import { IonSpinner } from '@ionic/react';
 import { vaultText } from '../components/vault-text-style';
 
-export type ListFooterState = 'idle' | 'loading' | 'failed' | 'noMore';
+export type ListFooterState = 'idle' | 'ready' | 'loading' | 'failed' | 'noMore';
 
 export const FooterTexts = Object.freeze({
   idle: 'pull up load',
+  ready: 'release to load more',
   failed: 'Load Failed!Click retry!',
   noMore: 'No more Data',
 });
@@ -46,7 +47,7 @@ export function OVaultListFooter({ state, onRetry }: OVaultListFooterProps) {
     default:
       return (
         <div style={style} data-testid="list-footer" data-state={state}>
-          {state === 'noMore' ? FooterTexts.noMore : FooterTexts.idle}
+          {FooterTexts[state]}
         </div>
       );
   }

@@ -11,7 +11,6 @@ import {
   flush,
   ok,
   serviceFailure,
-  timeoutFailure,
   vaultItem,
 } from '@/vault/data/cubits/testing/vault-holder-fakes';
 import { asyncProcessFrameBody } from '@/vault/data/models/fixtures';
@@ -86,9 +85,9 @@ describe('OVaultListViewScreen', () => {
     expect(screen.getByTestId('ovault-empty-view')).toHaveTextContent('No Result Found');
   });
 
-  it('shows the empty view when the first page fails, with no message', async () => {
+  it('says a first page failed, offers a retry that reloads, and shows no snack message', async () => {
     const useCase = fakeListUseCase();
-    useCase.getDashboardDocuments.mockImplementation(() => failed(timeoutFailure));
+    useCase.getDashboardDocuments.mockImplementation(() => failed(serviceFailure()));
     const cubit = new OVaultListCubit(useCase, fakeSession(), fakeListServices().services);
     const services = {
       router: { push: vi.fn() },
@@ -99,8 +98,16 @@ describe('OVaultListViewScreen', () => {
     };
     render(<OVaultListViewScreen title="Inbox" section="inbox" cubit={cubit} services={services} />);
     await act(flush);
-    expect(screen.getByTestId('ovault-empty-view')).toHaveTextContent('Your inbox is empty.');
+    const view = screen.getByTestId('ovault-empty-view');
+    expect(view).not.toHaveTextContent('Your inbox is empty.');
+    expect(view).toHaveTextContent('Envelopes could not be loaded');
     expect(messages()).toEqual([]);
+    useCase.getDashboardDocuments.mockImplementation(() => ok([]));
+    await act(async () => {
+      screen.getByTestId('ovault-retry').click();
+      await flush();
+    });
+    expect(screen.getByTestId('ovault-empty-view')).toHaveTextContent('Your inbox is empty.');
   });
 
   it("answers taps by the envelope's state: busy, no access, or opened", async () => {

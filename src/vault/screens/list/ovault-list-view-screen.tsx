@@ -17,8 +17,9 @@ import { isFinishedProgress, OVaultListCard, progressOf } from './ovault-list-ca
 import { OVaultListFooter, type ListFooterState } from './ovault-list-footer';
 import { isRequestFailure, listReportOf } from './ovault-list-report';
 import { OVaultListSearchBar } from './ovault-list-search-bar';
-import { emptyListTexts, listScreenViewOf } from './ovault-section-texts';
+import { emptyListTexts, failedListTexts, listScreenViewOf } from './ovault-section-texts';
 import { useListScroll } from '@/ui_kit/lists/use-list-scroll';
+import { usePullAtEnd } from '@/ui_kit/lists/use-pull-at-end';
 import { useModalLoading } from '@/ui_kit/hooks/use-modal-loading';
 import { useMounted } from '@/ui_kit/hooks/use-mounted';
 import { WindowedList } from '@/ui_kit/lists/windowed-list';
@@ -56,7 +57,7 @@ export function OVaultListViewScreen({ title, section, cubit, services }: OVault
   );
   const content = useRef<HTMLIonContentElement>(null);
   const { scrollElement, searchBarVisible } = useListScroll(content);
-  const [footer, setFooter] = useState<'idle' | 'loading' | 'failed'>('idle');
+  const [footer, setFooter] = useState<'idle' | 'ready' | 'loading' | 'failed'>('idle');
 
   useEffect(() => {
     const view = listScreenViewOf(section);
@@ -106,11 +107,24 @@ export function OVaultListViewScreen({ title, section, cubit, services }: OVault
   const keys = useMemo(() => rowKeys(documents ?? []), [documents]);
   // Nothing has answered yet, or a first page is on its way.
   const loading = state.loading || (documents === null && state.error === OVaultListError.none);
-  const footerState: ListFooterState = state.hasReachedEnd ? 'noMore' : footer;
+  // A pull held past the end loads on release.
+  const pulling = usePullAtEnd(scrollElement, () => {
+    if (footer === 'idle' && !state.hasReachedEnd && documents !== null) void loadMore();
+  });
+  let footerState: ListFooterState = footer;
+  if (state.hasReachedEnd) footerState = 'noMore';
+  else if (footer === 'idle' && pulling) footerState = 'ready';
+  const firstPageFailed = documents === null && isRequestFailure(state.error);
 
   let body;
   if (loading) {
     body = <OVaultEnvelopeListSkeleton count={10} />;
+  } else if (firstPageFailed) {
+    // A failed load is not an empty section: say so and offer to try again.
+    const texts = failedListTexts(state.error);
+    body = (
+      <OVaultEmptyView title={texts.title} message={texts.message} onRetry={() => void actions.reload()} />
+    );
   } else if (documents === null || documents.length === 0) {
     const texts = emptyListTexts(section, state.searchText);
     body = <OVaultEmptyView title={texts.title} message={texts.message} />;

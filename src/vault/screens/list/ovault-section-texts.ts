@@ -1,3 +1,4 @@
+import { OVaultListError } from '@/vault/data/cubits/ovault-list-error';
 import type { OVaultSection } from '@/vault/data/cubits/ovault-section';
 import type { AnalyticsEventName, ScreenViewName } from '@/ui_kit/analytics/analytics-names';
 import { NO_SEARCH_RESULT_MESSAGE } from '../components/ovault-empty-view';
@@ -27,6 +28,13 @@ export function emptyListTexts(
   return searchText === ''
     ? { title: NO_ENVELOPES_TITLE, message: EMPTY_MESSAGES[section] }
     : { title: NO_RESULT_TITLE, message: NO_SEARCH_RESULT_MESSAGE };
+}
+
+/** What a list whose first page failed shows in place of the empty view. */
+export function failedListTexts(error: OVaultListError): { title: string; message: string } {
+  return error === OVaultListError.offline
+    ? { title: 'No internet connection', message: 'Check your connection and try again.' }
+    : { title: 'Envelopes could not be loaded', message: 'Something went wrong. Please try again.' };
 }
 
 /** The "CTA_OVAULT_…" word of each listed section. */

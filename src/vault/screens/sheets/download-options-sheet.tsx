@@ -1,5 +1,6 @@
+import { logger } from '@/core/platform/logger/app-logger';
 import { attach, cloudDownloadOutline, documentOutline, documentsOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { useAppSheet } from '@/ui_kit/sheets/app-sheet-handle';
 import { showAppBottomSheet } from '@/ui_kit/sheets/show-app-bottom-sheet';
 import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
@@ -31,15 +32,13 @@ interface OptionRowProps {
   readonly label: string;
   readonly iconPath: string;
   readonly fallback: string;
-  readonly disabled: boolean;
   readonly onClick: () => void;
 }
 
-function OptionRow({ label, iconPath, fallback, disabled, onClick }: OptionRowProps) {
+function OptionRow({ label, iconPath, fallback, onClick }: OptionRowProps) {
   return (
     <button
       type="button"
-      disabled={disabled}
       onClick={onClick}
       style={{
         display: 'flex',
@@ -51,7 +50,7 @@ function OptionRow({ label, iconPath, fallback, disabled, onClick }: OptionRowPr
         border: `1px solid ${paletteCssVar('thinBorder')}`,
         background: 'transparent',
         color: paletteCssVar('iconColor'),
-        cursor: disabled ? 'progress' : 'pointer',
+        cursor: 'pointer',
       }}
     >
       <VaultAssetIcon path={iconPath} fallback={fallback} size={24} />
@@ -77,18 +76,10 @@ const divider = { height: 1, background: paletteCssVar('dividerLine'), margin: '
 /** Lets the user choose what of an envelope to download. */
 export function DownloadOptionsSheet(props: DownloadOptionsSheetProps) {
   const sheet = useAppSheet();
-  const [busy, setBusy] = useState(false);
-  const mounted = useRef(true);
-  // A second tap in the same frame must not start a second download.
+  // A second tap before the sheet has gone must not start a second download.
   const running = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
-  const choose = async (choice: DownloadChoice): Promise<void> => {
+  const choose = (choice: DownloadChoice): void => {
     if (running.current) return;
     if (props.isPasswordProtected) {
       void showAppBottomSheet(
@@ -107,20 +98,17 @@ export function DownloadOptionsSheet(props: DownloadOptionsSheetProps) {
       return;
     }
     running.current = true;
-    setBusy(true);
-    try {
-      await props.onDownload(
+    // The download goes on after the sheet has closed; the list reports its outcome.
+    Promise.resolve(
+      props.onDownload(
         props.processId,
         props.password,
         choice.isAttachment,
         choice.isMainDocument,
         choice.isSeparate,
-      );
-    } finally {
-      running.current = false;
-      if (mounted.current) setBusy(false);
-      if (sheet.isShown()) sheet.close();
-    }
+      ),
+    ).catch((error: unknown) => logger.error('The download failed', error));
+    if (sheet.isShown()) sheet.close();
   };
 
   const separate = props.hasMultipleEnvelopes || props.hasMultiples;
@@ -135,16 +123,14 @@ export function DownloadOptionsSheet(props: DownloadOptionsSheetProps) {
         label="Download envelope"
         iconPath="assets/images/ic_document_file.svg"
         fallback={documentOutline}
-        disabled={busy}
-        onClick={() => void choose(DownloadChoices.envelope)}
+        onClick={() => choose(DownloadChoices.envelope)}
       />
       {separate && (
         <OptionRow
           label="Download as separate files"
           iconPath="assets/images/ic_multiple_files.svg"
           fallback={documentsOutline}
-          disabled={busy}
-          onClick={() => void choose(DownloadChoices.separateFiles)}
+          onClick={() => choose(DownloadChoices.separateFiles)}
         />
       )}
       {attachments && (
@@ -155,13 +141,12 @@ export function DownloadOptionsSheet(props: DownloadOptionsSheetProps) {
             label="All attachment(s)"
             iconPath="assets/images/ic_attachment.svg"
             fallback={attach}
-            disabled={busy}
-            onClick={() => void choose(DownloadChoices.attachments)}
+            onClick={() => choose(DownloadChoices.attachments)}
           />
         </>
       )}
       <div style={divider} />
-      <VaultSheetButton busy={busy} testId="download-all" onClick={() => void choose(DownloadChoices.all)}>
+      <VaultSheetButton busy={false} testId="download-all" onClick={() => choose(DownloadChoices.all)}>
         Download All
       </VaultSheetButton>
     </div>

@@ -54,23 +54,16 @@ describe('EnvelopePasswordSheet', () => {
     expect(onDownload).not.toHaveBeenCalled();
   });
 
-  it('hands the typed password and the chosen download on, stays busy meanwhile, then closes both sheets', async () => {
-    let finish: () => void = () => {};
+  it('hands the typed password and the chosen download on, then closes both sheets while it runs', async () => {
     const { container, onDownload, sheet, parent } = setUp();
-    onDownload.mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
+    // A download that has not finished: the sheets do not wait for it.
+    onDownload.mockImplementation(() => new Promise<void>(() => {}));
     fireEvent.input(await passwordInput(container), { target: { value: '  ' } });
     fireEvent.click(continueButton());
     fireEvent.click(continueButton());
 
     expect(onDownload).toHaveBeenCalledOnce();
     expect(onDownload).toHaveBeenCalledWith('p-1', '  ', true, false, false);
-    await waitFor(() => expect(continueButton().disabled).toBe(true));
-    expect(sheet.close).not.toHaveBeenCalled();
-
-    await act(async () => {
-      finish();
-      await Promise.resolve();
-    });
     expect(sheet.close).toHaveBeenCalledOnce();
     expect(parent.close).toHaveBeenCalledOnce();
   });

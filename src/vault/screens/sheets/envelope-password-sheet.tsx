@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { logger } from '@/core/platform/logger/app-logger';
+import { useCallback, useRef, useSyncExternalStore } from 'react';
 import { useCubit } from '@/core/state/use-cubit';
 import { RequiredFieldLabel } from '@/ui_kit/fields/required-field-label';
 import { useAppSheet } from '@/ui_kit/sheets/app-sheet-handle';
@@ -34,37 +35,26 @@ export function EnvelopePasswordSheet(props: EnvelopePasswordSheetProps) {
   const sheet = useAppSheet();
   const holder = useCubit(props.createHolder);
   const { password } = useHolderState(holder);
-  const [busy, setBusy] = useState(false);
-  const mounted = useRef(true);
-  // A second tap in the same frame must not start a second download.
+  // A second tap before the sheet has gone must not start a second download.
   const running = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const canContinue = password.value !== '';
 
-  const submit = async (): Promise<void> => {
+  const submit = (): void => {
     if (!canContinue || running.current) return;
     running.current = true;
-    setBusy(true);
-    try {
-      await props.onDownload(
+    // The download goes on after the sheets have closed; the list reports its outcome.
+    Promise.resolve(
+      props.onDownload(
         props.processId,
         password.value,
         props.isAttachment,
         props.isMainDocument,
         props.isSeparate,
-      );
-    } finally {
-      running.current = false;
-      if (mounted.current) setBusy(false);
-      if (sheet.isShown()) sheet.close();
-      if (props.closeParent && props.parentSheet?.isShown()) props.parentSheet.close();
-    }
+      ),
+    ).catch((error: unknown) => logger.error('The download failed', error));
+    if (sheet.isShown()) sheet.close();
+    if (props.closeParent && props.parentSheet?.isShown()) props.parentSheet.close();
   };
 
   return (
@@ -85,9 +75,9 @@ export function EnvelopePasswordSheet(props: EnvelopePasswordSheetProps) {
       <VaultSheetButton
         primary
         disabled={!canContinue}
-        busy={busy}
+        busy={false}
         testId="envelope-password-continue"
-        onClick={() => void submit()}
+        onClick={() => submit()}
       >
         Continue
       </VaultSheetButton>

@@ -6,7 +6,7 @@ import { vaultText } from '../components/vault-text-style';
 export interface VaultSheetButtonProps {
   readonly children: ReactNode;
   readonly onClick: () => void;
-  /** Filled in the primary colour; else white with a thin border. */
+  /** Filled in the primary colour; else the sheet's own surface with a thin border. */
   readonly primary?: boolean;
   readonly disabled?: boolean;
   readonly busy?: boolean;
@@ -36,7 +36,8 @@ export function VaultSheetButton({
           '--color': paletteCssVar('onPrimaryButton'),
         }
       : {
-          '--background': '#FFFFFF',
+          // The sheet's surface, not a fixed white: the label is light in the dark theme.
+          '--background': 'var(--orvex-theme-dialog-background)',
           '--color': paletteCssVar('slate900'),
           '--border-color': paletteCssVar('outlineButtonBorder'),
           '--border-width': '1px',

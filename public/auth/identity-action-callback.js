@@ -1,0 +1,9 @@
+// Hands the identity server's redirect to the app window that opened this one (same origin only)
+// and takes the code out of the address bar.
+(function () {
+  var address = window.location.href;
+  window.history.replaceState(null, '', window.location.pathname);
+  if (window.opener && window.opener !== window) {
+    window.opener.postMessage({ kind: 'identity-action-callback', address: address }, window.location.origin);
+  }
+})();

@@ -1,0 +1,32 @@
+import { createElement, lazy } from 'react';
+import { AppConfig } from '@/core/config/app-config';
+import { createIdentityAction } from '@/core/platform/identity_action/identity-action-factory';
+import type { PlatformKind } from '@/core/platform/platform';
+import type { ServiceLocator } from '@/core/registry/service-locator';
+import { IdentityTokens, SessionStoreToken } from '@/core/registry/tokens';
+import { registerPage } from '@/core/router/page-registry';
+import { ChangePasswordCubit } from './change-password-cubit';
+import { ChangePasswordTokens } from './change-password-tokens';
+
+const ChangePasswordPage = lazy(() =>
+  import('./change-password-page').then((module) => ({ default: module.ChangePasswordPage })),
+);
+
+export function registerChangePasswordDependencies(locator: ServiceLocator, kind: PlatformKind): void {
+  locator.registerLazySingleton(ChangePasswordTokens.identityAction, () =>
+    createIdentityAction(kind, AppConfig.values.integrations.oidc.redirectUri),
+  );
+  locator.registerFactory(ChangePasswordTokens.cubit, () => {
+    const { clientId, redirectUri } = AppConfig.values.integrations.oidc;
+    return new ChangePasswordCubit(
+      locator.resolve(IdentityTokens.useCase),
+      locator.resolve(SessionStoreToken),
+      locator.resolve(ChangePasswordTokens.identityAction),
+      { clientId, redirectUri },
+    );
+  });
+}
+
+export function registerChangePasswordPages(): void {
+  registerPage('ChangePasswordRoute', () => createElement(ChangePasswordPage));
+}
