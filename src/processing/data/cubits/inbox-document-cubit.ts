@@ -29,7 +29,7 @@ import {
   type AutoSaveRequest,
   type ProcessActionResponse,
 } from '../models/process-action-records';
-import { compareStepOrders, type SendBackRequest } from '../models/send-back-records';
+import { compareStepOrders, type SendBackComment, type SendBackRequest } from '../models/send-back-records';
 import type { ProcessUseCase } from '../usecases/process-use-case';
 import { AutoSaveQueue } from './auto-save-queue';
 import {
@@ -55,6 +55,12 @@ import {
   type InboxDocumentChanges,
 } from './inbox-document-state';
 import { movedNote, NEW_NOTE_SIZE, placeNewNote } from './note-geometry';
+import {
+  buildCommentPins,
+  withComment,
+  withGroupedComment,
+  withoutGroupedComment,
+} from './send-back-comments';
 import type { PasskeyStepUp } from './passkey-step-up';
 
 export const InboxDocumentMessages = Object.freeze({
@@ -634,6 +640,48 @@ export class InboxDocumentCubit extends Cubit<InboxDocumentState> {
       (this.state.dynamicTags ?? []).filter((n) => n.id !== note.id),
       (this.state.orderedTags ?? []).filter((t) => t.id !== note.id),
     );
+  }
+
+  // Send-back comments ----------------------------------------------------------------------
+
+  /** Comment mode on builds the pins; off discards every comment written. */
+  toggleSendBackMode(on: boolean): void {
+    const base = {
+      isSendBackMode: on,
+      error: InboxDocumentError.none,
+      showSelectionModel: InboxShowSelectionModel.none,
+    };
+    if (on) this.change({ ...base, commentPins: buildCommentPins(this.loaded, this.state.dynamicTags) });
+    else this.change({ ...base, sendBackComments: [], sendBackStepComments: [] });
+  }
+
+  saveSendBackComment(comment: SendBackComment): void {
+    this.change({
+      sendBackComments: withComment(this.state.sendBackComments, comment),
+      sendBackStepComments: withGroupedComment(this.state.sendBackStepComments, comment),
+    });
+  }
+
+  deleteSendBackComment(tagId: string): void {
+    this.change({
+      sendBackComments: this.state.sendBackComments.filter((c) => c.tagId !== tagId),
+      sendBackStepComments: withoutGroupedComment(this.state.sendBackStepComments, tagId),
+    });
+  }
+
+  resolveSendBackComment(tagId: string): void {
+    const state = this.state;
+    const resolved = [...state.resolvedCommentTagIds, tagId];
+    const received = state.receivedCommentTagIds.filter((id) => id !== tagId);
+    const tagsDone = checkTagsComplete(state.subStep, state.tagValues, state.latestSendBack, resolved, state);
+    this.change({
+      resolvedCommentTagIds: resolved,
+      receivedCommentTagIds: received,
+      isComplete: tagsDone && this.checkAttachmentsComplete(),
+      error: InboxDocumentError.none,
+      showSelectionModel: InboxShowSelectionModel.none,
+    });
+    this.advanceToNextTag(tagId);
   }
 
   /** Saves the sub-step's whole value set; saves run one after another, the newest wins. */
