@@ -94,4 +94,34 @@ describe('send-back comments in the processing state', () => {
     ]);
     expect(pins[0]).toMatchObject({ subStepId: 'sub-1', fontSize: 12 });
   });
+
+  it('resolving a received comment on a tag without a value leaves the guide as it was', async () => {
+    const process = fixtureProcess({
+      change: (json) => {
+        json.sendBackSubStepData = [
+          {
+            stepId: 'step-2',
+            stepOrder: 2,
+            sendBackSequence: 1,
+            status: 1,
+            receivedDateTime: null,
+            completedDateTime: null,
+            subStepData: [
+              { subStepId: 'sub-1', tagData: [{ tagType: 'text', tagId: 'text', comment: 'Fix' }] },
+            ],
+          },
+        ];
+      },
+    });
+    const { cubit } = await loadedCubit({ process });
+    expect(cubit.state.receivedCommentTagIds).toEqual(['text']);
+    const guide = { title: cubit.state.nextActionTitle, hint: cubit.state.nextActionHint };
+    cubit.resolveSendBackComment('text');
+    expect(cubit.state).toMatchObject({
+      receivedCommentTagIds: [],
+      resolvedCommentTagIds: ['text'],
+      nextActionTitle: guide.title,
+      nextActionHint: guide.hint,
+    });
+  });
 });
