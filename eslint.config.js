@@ -85,6 +85,7 @@ export default tseslint.config(
       '.tools',
       'public',
       'dist-e2e',
+      'dist-bench',
     ],
   },
   js.configs.recommended,

@@ -4,7 +4,7 @@ import { existsSync } from 'node:fs';
 import { E2E_WORKERS, workerSandboxUrl } from './e2e/support/worker-stack';
 
 // The system's Chromium is used; Playwright never downloads a browser here.
-function chromiumPath(): string {
+export function chromiumPath(): string {
   const configured = process.env.CHROMIUM_PATH;
   if (configured && existsSync(configured)) return configured;
   for (const name of ['chromium', 'chromium-browser']) {
@@ -20,6 +20,16 @@ function chromiumPath(): string {
 
 /** The sandbox of this worker process, for specs that call its test hooks. */
 export const sandboxUrl = workerSandboxUrl();
+
+/** The flags every headless run of the system's Chromium gets. */
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+] as const;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -41,14 +51,7 @@ export default defineConfig({
     screenshot: 'only-on-failure',
     launchOptions: {
       executablePath: chromiumPath(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: [...CHROMIUM_ARGS],
     },
   },
 });

@@ -13,6 +13,9 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: false,
+    // Pictures under src/assets are looked up by path from one table (asset-url.ts); inlined,
+    // every one of them would travel with the first screen's code.
+    assetsInlineLimit: (file: string) => (/[\\/]src[\\/]assets[\\/]/.test(file) ? false : undefined),
     rollupOptions: {
       treeshake: {
         // Ionic's React package imports every component; the component modules only define

@@ -82,7 +82,8 @@ test.describe('account security', () => {
   }) => {
     await signIn(page, OTTO);
     await openMyAccount(page);
-    await page.getByTestId('open-delete-account').click();
+    await page.getByTestId('open-profile').click();
+    await shownPage(page).getByTestId('profile-delete-account').click();
     const screen = shownPage(page).getByTestId('delete-account-page');
     await expect(screen.getByTestId('delete-panel-confirm')).toContainText(OTTO);
     await shots(page, 'delete-confirm');

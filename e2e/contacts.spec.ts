@@ -23,7 +23,7 @@ async function openFromMore(page: Page, row: 'Contacts' | 'Groups'): Promise<voi
     .getByRole('tab')
     .filter({ hasText: 'More' })
     .click();
-  await page.getByTestId('more-menu-row').filter({ hasText: row }).click();
+  await page.getByTestId(row === 'Contacts' ? 'more-contacts' : 'more-groups').click();
   await expect(shownPage(page)).toHaveAttribute(
     'data-route',
     row === 'Contacts' ? 'ContactsRoute' : 'GroupRoute',

@@ -4,18 +4,23 @@ import { PixelCanvas } from '../sandbox/seed/png';
 import { expectReadable } from './support/contrast';
 import { shownPage, signIn } from './support/sign-in';
 
-// The account screen that links to the library is not part of the app yet: test builds open
-// its two list screens through the entry the library exposes for them.
 const PIA = 'pia.passkey@demo.orvex.test';
 const ROSA = 'rosa.rsa@demo.orvex.test';
 
 type LibraryRoute = 'SignatureRoute' | 'SealRoute';
 
+/** Opens a list screen from its My Account entry. */
 async function openLibrary(page: Page, route: LibraryRoute): Promise<void> {
-  await page.waitForFunction(() => 'orvexOpenLibrary' in window);
-  await page.evaluate((name) => {
-    (window as unknown as { orvexOpenLibrary: (n: string) => void }).orvexOpenLibrary(name);
-  }, route);
+  await expect(page.locator('[data-testid="stack-page"][data-route="MainRoute"]')).toBeAttached({
+    timeout: 20_000,
+  });
+  await page
+    .getByTestId('main-view')
+    .getByRole('tablist')
+    .getByRole('tab')
+    .filter({ hasText: 'My Account' })
+    .click();
+  await page.getByTestId(route === 'SignatureRoute' ? 'open-signatures' : 'open-seals').click();
   await expect(shownPage(page)).toHaveAttribute('data-route', route);
 }
 

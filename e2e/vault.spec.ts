@@ -243,4 +243,20 @@ test.describe('vault', () => {
     await send(100, 'Success');
     await expect(card(page, name)).toHaveCount(0);
   });
+
+  test('a long inbox loads page after page down to its end', async ({ page, request }) => {
+    const added = await request.post(`${sandboxUrl}/__sandbox/big-inbox`, { data: { email: ADA, count: 50 } });
+    expect(added.ok()).toBe(true);
+    await signIn(page, ADA);
+    await openVaultSection(page, 'Inbox');
+    const list = listView(page).getByTestId('ovault-list');
+    await expect(list).toHaveAttribute('data-item-count', '20');
+    // 58 envelopes: three pages after the first.
+    await expect(async () => {
+      await page.mouse.move(200, 500);
+      await page.mouse.wheel(0, 2000);
+      await expect(listView(page).getByTestId('list-footer')).toHaveText('No more Data', { timeout: 1000 });
+    }).toPass({ timeout: 30_000 });
+    await expect(list).toHaveAttribute('data-item-count', '58');
+  });
 });

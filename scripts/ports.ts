@@ -26,6 +26,7 @@ export function sandboxBuildEnv(sandboxPort: number): Record<string, string> {
     ORVEX_IDP_BASE_URL: base,
     ORVEX_WEB_APP_BASE_URL: `${base}/webapp/`,
     ORVEX_PUBLIC_CONTENT_BASE_URL: `${base}/public-content/`,
+    ORVEX_GEOLOCATION_URL: `${base}/geolocation/country`,
     // No Firebase project in these builds: the update check reads the sandbox's values.
     ORVEX_REMOTE_CONFIG_URL: `${base}/__sandbox/remote-config`,
   };

@@ -3,6 +3,7 @@ import type { RouteModule } from './gateway-context';
 import { forcedAnswersOf } from './routes-next-answer';
 
 const MAX_TIMES = 100;
+const MAX_BIG_INBOX = 20_000;
 
 /**
  * Test hooks. They exist only in the sandbox, live under /__sandbox/ and need no token.
@@ -10,6 +11,8 @@ const MAX_TIMES = 100;
  *  POST /__sandbox/socket/:profileId   pushes the JSON body to the user's socket subscriptions
  *  POST /__sandbox/next-answer         {status, code?, message?, times?, pathContains?}: the next
  *                                      matching gateway request(s) get that answer instead
+ *  POST /__sandbox/big-inbox           {email, count}: adds `count` copies of the account's first
+ *                                      inbox envelope (the benchmark's long list); reset drops them
  */
 export const sandboxHookRoutes: RouteModule = (app, ctx) => {
   app.post('/__sandbox/reset', () => {
@@ -23,6 +26,33 @@ export const sandboxHookRoutes: RouteModule = (app, ctx) => {
     }
     const delivered = ctx.sendToUser(request.params.profileId, request.body);
     return ctx.ok({ delivered }, 'SANDBOX_SOCKET', 'Message sent');
+  });
+
+  app.post('/__sandbox/big-inbox', (request) => {
+    const { email, count } = (request.body ?? {}) as Record<string, unknown>;
+    if (typeof email !== 'string') throw new GatewayError(400, 'BAD_REQUEST', '"email" must be text');
+    if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > MAX_BIG_INBOX) {
+      throw new GatewayError(400, 'BAD_REQUEST', `"count" must be a whole number from 1 to ${MAX_BIG_INBOX}`);
+    }
+    const account = ctx.store.accountByEmail(email);
+    const vault = account === undefined ? undefined : ctx.store.state.vault[account.profileId];
+    const model = vault?.envelopes.find(
+      (env) => env.section === 'inbox' && env.parentProcessId === null && !env.archived,
+    );
+    if (vault === undefined || model === undefined) {
+      throw new GatewayError(404, 'NOT_FOUND', 'The account has no inbox envelope to copy');
+    }
+    for (let i = 1; i <= count; i += 1) {
+      vault.envelopes.push({
+        ...structuredClone(model),
+        recordId: `${model.recordId}-big-${i}`,
+        processId: `${model.processId}-big-${i}`,
+        name: `${model.name} #${i}`,
+        password: null,
+        passwordProtectionMode: 0,
+      });
+    }
+    return ctx.ok({ envelopes: vault.envelopes.length }, 'SANDBOX_BIG_INBOX', 'Envelopes added');
   });
 
   app.post('/__sandbox/next-answer', (request) => {

@@ -6,9 +6,12 @@ import { interactionRoutes } from '../identity/routes-interaction';
 import { logoutRoutes } from '../identity/routes-logout';
 import type { RouteModule } from './gateway-context';
 import { adminRoutes } from './routes-admin';
+import { businessProfileRoutes } from './routes-business-profile';
+import { delegationRoutes } from './routes-delegations';
 import { contactRoutes } from './routes-contacts';
 import { assistantRoutes } from './routes-assistant';
 import { deviceTokenRoutes } from './routes-device-tokens';
+import { geolocationRoutes } from './routes-geolocation';
 import { nextAnswerRoutes } from './routes-next-answer';
 import { notificationCentreHookRoutes, notificationCentreRoutes } from './routes-notification-centre';
 import { processActionRoutes } from './routes-process-actions';
@@ -33,6 +36,8 @@ export const authenticatedRoutes: RouteModule[] = [
   notificationCentreRoutes,
   authManagementRoutes,
   securitySettingsRoutes,
+  delegationRoutes,
+  businessProfileRoutes,
   contactRoutes,
   assistantRoutes,
   processActionRoutes,
@@ -50,4 +55,5 @@ export const publicRoutes: RouteModule[] = [
   publicContentRoutes,
   notificationCentreHookRoutes,
   securityHookRoutes,
+  geolocationRoutes,
 ];

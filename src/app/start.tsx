@@ -24,6 +24,7 @@ import { registerUiKitPages } from '@/ui_kit/register-ui-kit';
 import { installChooserServices } from '@/ui_kit/sheets/chooser-services';
 import { registerVaultPages } from '@/vault/register-vault';
 import { registerSignaturesPages } from '@/signatures/register-signatures';
+import { registerProfilePages } from '@/profile/register-profile';
 import { registerNotificationsPages } from '@/notifications/register-notifications';
 import { registerContactsPages } from '@/contacts/register-contacts';
 import { registerAssistantPages } from '@/assistant/register-assistant';
@@ -58,6 +59,7 @@ function registerPages(): void {
   registerChangePasswordPages();
   registerVaultPages();
   registerSignaturesPages();
+  registerProfilePages();
   registerNotificationsPages();
   registerContactsPages();
   registerAssistantPages();

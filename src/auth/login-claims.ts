@@ -29,6 +29,11 @@ export function isAdminOf(roles: readonly string[]): boolean {
   return roles.includes(ADMIN_ROLE) && roles.some((role) => PLAN_ROLES.has(role));
 }
 
+/** The organisation's business profile is in force: a business or enterprise plan that has not run out. */
+export function isBusinessActiveOf(roles: readonly string[]): boolean {
+  return roles.includes('BusinessActive') || roles.includes('EnterpriseActive');
+}
+
 function text(payload: Record<string, unknown>, name: string): string | null {
   const value = payload[name];
   return typeof value === 'string' ? value : null;

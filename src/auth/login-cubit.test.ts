@@ -128,7 +128,7 @@ describe('LoginCubit.completeSignIn', () => {
     const { cubit, storage } = setUp();
     await cubit.completeSignIn(new TokenSet(accessTokenWith(adaClaims), 'refresh-1', null));
     const fromToken = storage.log.slice(storage.log.findIndex(([key]) => key === 'isSendBackAvailable'));
-    expect(fromToken.slice(0, 10)).toEqual([
+    expect(fromToken.slice(0, 11)).toEqual([
       ['isSendBackAvailable', 'true'],
       ['refresh_token', 'refresh-1'],
       ['isUppr', 'false'],
@@ -139,8 +139,9 @@ describe('LoginCubit.completeSignIn', () => {
       ['email', 'ada@example.test'],
       ['profileImage', 'ada.svg'],
       ['isAdmin', 'true'],
+      ['isBusinessActive', 'true'],
     ]);
-    expect(fromToken[10]).toEqual(['mfaType', 'Password']);
+    expect(fromToken[11]).toEqual(['mfaType', 'Password']);
   });
 
   it.each<[string, Record<string, unknown>, Record<string, string | undefined>]>([

@@ -13,7 +13,7 @@ import { SessionKeys, type SessionKey } from '@/core/session/session-keys';
 import { Cubit } from '@/core/state/cubit';
 import { CredType } from '@/core/utils/cred-type';
 import { CurrentUser } from '@/ui_kit/current_user/current-user';
-import { readLoginClaims, type LoginClaims } from './login-claims';
+import { isBusinessActiveOf, readLoginClaims, type LoginClaims } from './login-claims';
 import { LoginCubitStateEnum } from './login-cubit-state-enum';
 import { LoginState } from './login-state';
 import { readCodeFromUrl } from './read-code-from-url';
@@ -198,6 +198,7 @@ export class LoginCubit extends Cubit<LoginState> {
       profileImage: claims.image ?? '',
       isUppr: flag(claims.isUppr),
       isAdmin: flag(claims.isAdmin),
+      isBusinessActive: flag(isBusinessActiveOf(claims.roles)),
     });
     await store.write(SessionKeys.refreshToken, tokens.refreshToken);
     await store.write(SessionKeys.isUppr, flag(claims.isUppr));
@@ -208,6 +209,7 @@ export class LoginCubit extends Cubit<LoginState> {
     await store.write(SessionKeys.email, claims.email);
     await store.write(SessionKeys.profileImage, claims.image);
     await store.write(SessionKeys.isAdmin, flag(claims.isAdmin));
+    await store.write(SessionKeys.isBusinessActive, flag(isBusinessActiveOf(claims.roles)));
   }
 
   private oneTimeCodeWrites(profile: UserProfile): Promise<void>[] {

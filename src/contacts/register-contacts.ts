@@ -1,7 +1,6 @@
 import { createElement, lazy } from 'react';
 import { ApiClientToken } from '@/core/registry/tokens';
 import type { ServiceLocator } from '@/core/registry/service-locator';
-import { registerMainTabPage } from '@/ui_kit/main_tabs/main-tab-pages';
 import { registerPage } from '@/core/router/page-registry';
 import { ContactTokens, GroupTokens } from './contacts-tokens';
 import { ContactFormCubit } from './cubits/contact-form-cubit';
@@ -22,9 +21,6 @@ const GroupPage = lazy(() => pages().then((m) => ({ default: m.GroupPage })));
 const GroupAddPage = lazy(() => pages().then((m) => ({ default: m.GroupAddPage })));
 const GroupAddParticipantsPage = lazy(() => pages().then((m) => ({ default: m.GroupAddParticipantsPage })));
 const GroupDetailPage = lazy(() => pages().then((m) => ({ default: m.GroupDetailPage })));
-const AddressBookMenu = lazy(() =>
-  import('./screens/address-book-menu').then((m) => ({ default: m.AddressBookMenu })),
-);
 
 /** The address book's registry entries. */
 export function registerContactsDependencies(locator: ServiceLocator): void {
@@ -69,8 +65,6 @@ export function registerContactsDependencies(locator: ServiceLocator): void {
 
 /** The address book's pages, each loaded when first shown. */
 export function registerContactsPages(): void {
-  // The More tab's address-book entries, until the More menu itself takes the tab.
-  registerMainTabPage('more', () => createElement(AddressBookMenu));
   registerPage('ContactsRoute', () => createElement(ContactsPage));
   registerPage('ContactDetailsRoute', (args) => createElement(ContactDetailsPage, { contact: args.contact }));
   registerPage('AddContactRoute', (args) =>

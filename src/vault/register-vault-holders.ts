@@ -1,8 +1,7 @@
 import { AppConfig } from '@/core/config/app-config';
-import { createDownloadNotifier } from '@/ui_kit/downloads/certificate-download-notifier';
+import { downloadNotifierFrom } from '@/ui_kit/downloads/certificate-download-notifier';
 import type { PlatformKind } from '@/core/platform/platform';
 import { appRouter } from '@/core/router/app-router-instance';
-import { PDFViewRouteUI } from '@/ui_kit/ui-kit-routes';
 import { EnvelopePasswordCubit } from '@/vault/data/cubits/envelope-password-cubit';
 import { HomeCubit } from '@/vault/data/cubits/home-cubit';
 import { OVaultDashboardCubit } from '@/vault/data/cubits/ovault-dashboard-cubit';
@@ -13,15 +12,20 @@ import { OVaultEnvelopeWorkflowCubit } from '@/vault/data/cubits/envelope/ovault
 import { EnvelopeActivityCubit } from '@/vault/data/cubits/envelope/envelope-activity-cubit';
 import { offeringUserDownload } from '@/vault/screens/offer-user-download';
 import type { ServiceLocator } from '@/core/registry/service-locator';
-import { PlatformTokens, PushTokens, RealtimeClientToken, SessionStoreToken } from '@/core/registry/tokens';
+import { PlatformTokens, RealtimeClientToken, SessionStoreToken } from '@/core/registry/tokens';
 import { OVaultTokens } from '@/vault/vault-tokens';
+import { PasskeyTokens } from '@/auth/account_security';
+import { ContactTokens } from '@/contacts';
+import { DocumentCancelCubit } from '@/vault/data/cubits/actions/document-cancel-cubit';
+import { DocumentRenameCubit } from '@/vault/data/cubits/actions/document-rename-cubit';
+import { OVaultLabelListCubit } from '@/vault/data/cubits/labels/ovault-label-list-cubit';
+import { CreateLabelCubit } from '@/vault/data/cubits/labels/create-label-cubit';
+import { OVaultLabelDocListCubit } from '@/vault/data/cubits/labels/ovault-label-doc-list-cubit';
+import { BulkEnvelopCubit } from '@/vault/data/cubits/bulk/bulk-envelop-cubit';
+import { ShareCubit } from '@/vault/data/cubits/share/share-cubit';
 
 /** The state holders of the home tab, the vault tab and the section lists. */
 export function registerVaultHolders(locator: ServiceLocator, kind: PlatformKind): void {
-  const openPdf = (path: string) =>
-    void appRouter
-      .push(PDFViewRouteUI({ appBarTitle: 'Digital Certificate', pdfUrl: path, isNetwork: false }))
-      .catch(() => undefined);
   locator.registerFactory(
     OVaultTokens.dashboardCubit,
     () => new OVaultDashboardCubit(locator.resolve(OVaultTokens.useCase)),
@@ -29,13 +33,7 @@ export function registerVaultHolders(locator: ServiceLocator, kind: PlatformKind
   const downloadNotifier = () => {
     const folders = locator.resolve(PlatformTokens.folders);
     const downloadSaver = locator.resolve(PlatformTokens.downloadSaver);
-    const notifier = createDownloadNotifier({
-      kind,
-      localNotifications: locator.resolve(PushTokens.localNotifications),
-      folders,
-      downloadSaver,
-      openPdf,
-    });
+    const notifier = downloadNotifierFrom(locator, kind);
     return offeringUserDownload(notifier, { kind, folders, downloadSaver });
   };
   locator.registerFactory(
@@ -78,5 +76,30 @@ export function registerVaultHolders(locator: ServiceLocator, kind: PlatformKind
       new HomeCubit(locator.resolve(OVaultTokens.useCase), locator.resolve(SessionStoreToken), {
         profileImageBaseUrl: AppConfig.values.endpoints.profileImageBaseUrl,
       }),
+  );
+  const useCase = () => locator.resolve(OVaultTokens.useCase);
+  const session = () => locator.resolve(SessionStoreToken);
+  const passkey = () => locator.resolve(PasskeyTokens.useCase);
+  locator.registerFactory(
+    OVaultTokens.documentCancelCubit,
+    () => new DocumentCancelCubit(useCase(), session(), passkey()),
+  );
+  locator.registerFactory(
+    OVaultTokens.documentRenameCubit,
+    () => new DocumentRenameCubit(useCase(), session(), passkey()),
+  );
+  locator.registerFactory(OVaultTokens.labelListCubit, () => new OVaultLabelListCubit(useCase()));
+  locator.registerFactory(OVaultTokens.createLabelCubit, () => new CreateLabelCubit(useCase()));
+  locator.registerFactory(
+    OVaultTokens.labelDocListCubit,
+    () => new OVaultLabelDocListCubit(useCase(), session(), { downloadNotifier, router: appRouter }),
+  );
+  locator.registerFactory(
+    OVaultTokens.bulkEnvelopCubit,
+    () => new BulkEnvelopCubit(useCase(), session(), { downloadNotifier, router: appRouter }),
+  );
+  locator.registerFactory(
+    OVaultTokens.shareCubit,
+    () => new ShareCubit(locator.resolve(ContactTokens.useCase), useCase()),
   );
 }

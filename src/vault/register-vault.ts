@@ -16,8 +16,13 @@ import { DigitalCertificateTokens, OVaultTokens } from './vault-tokens';
 import { createElement, lazy } from 'react';
 import { registerMainTabPage } from '@/ui_kit/main_tabs/main-tab-pages';
 import { registerPage } from '@/core/router/page-registry';
-import { HomeTab } from './screens/home/home-tab';
-import { OVaultMenuPage } from './screens/menu/ovault-menu-page';
+import { registerVaultCardSheets } from './screens/list/vault-card-sheets';
+
+// The Home and Vault tabs load with their first visit, so the sign-in screen does not carry them.
+const HomeTab = lazy(() => import('./screens/home/home-tab').then((module) => ({ default: module.HomeTab })));
+const OVaultMenuPage = lazy(() =>
+  import('./screens/menu/ovault-menu-page').then((module) => ({ default: module.OVaultMenuPage })),
+);
 
 // The section lists load when first shown.
 const OVaultListViewPage = lazy(() =>
@@ -30,6 +35,20 @@ const EnvelopeInfoPage = lazy(() => import('./screens/envelope/envelope-info-pag
 const EnvelopeWorkflowPage = lazy(() => import('./screens/workflow/envelope-workflow-page'));
 const EnvelopeWorkflowInfoPage = lazy(() => import('./screens/workflow/envelope-workflow-info-page'));
 const WorkflowLegendsPage = lazy(() => import('./screens/workflow/workflow-legends-page'));
+const labelPages = () => import('./screens/labels/label-pages');
+const OVaultLabelListPage = lazy(() => labelPages().then((m) => ({ default: m.OVaultLabelListPage })));
+const OVaultCreateLabelPage = lazy(() => labelPages().then((m) => ({ default: m.OVaultCreateLabelPage })));
+const OVaultLabelDocListPage = lazy(() => labelPages().then((m) => ({ default: m.OVaultLabelDocListPage })));
+const bulkPages = () => import('./screens/bulk/bulk-pages');
+const OVaultBulkEnvelopeInfoPage = lazy(() =>
+  bulkPages().then((m) => ({ default: m.OVaultBulkEnvelopeInfoPage })),
+);
+const OVaultBulkListPage = lazy(() => bulkPages().then((m) => ({ default: m.OVaultBulkListPage })));
+const DocumentSharePage = lazy(() =>
+  import('./screens/share/document-share-page').then((m) => ({ default: m.DocumentSharePage })),
+);
+// The cancel and rename sheets arrive with their first opening.
+const actionSheets = () => import('./screens/actions/show-action-sheets');
 const ESignWebViewPage = lazy(() => import('./home/esign-web-view-page'));
 const WorkflowWebViewPage = lazy(() => import('./home/workflow-web-view-page'));
 
@@ -49,6 +68,17 @@ export function registerVaultPages(): void {
   registerPage('EnvelopeWorkflowInfoRoute', (args) => createElement(EnvelopeWorkflowInfoPage, { args }));
   registerPage('OVaultEnvelopeWorkflowLegendsRoute', () => createElement(WorkflowLegendsPage));
   registerPage('HomeWebViewRoute', () => createElement(ESignWebViewPage));
+  registerPage('OVaultLabelListRoute', (args) => createElement(OVaultLabelListPage, { args }));
+  registerPage('OVaultCreateLabelRoute', (args) => createElement(OVaultCreateLabelPage, { args }));
+  registerPage('OVaultLabelDocListRoute', (args) => createElement(OVaultLabelDocListPage, { args }));
+  registerPage('OVaultBulkEnvelopeInfoRoute', (args) => createElement(OVaultBulkEnvelopeInfoPage, { args }));
+  registerPage('OVaultBulkListRoute', (args) => createElement(OVaultBulkListPage, { args }));
+  registerPage('DocumentShareRoute', (args) => createElement(DocumentSharePage, { args }));
+  registerVaultCardSheets({
+    cancel: (processId, mfaType) => actionSheets().then((m) => m.showCancelEnvelopeSheet(processId, mfaType)),
+    rename: (processId, name, mfaType) =>
+      actionSheets().then((m) => m.showRenameEnvelopeSheet(processId, name, mfaType)),
+  });
 }
 
 /** The vault's data layer and its state holders. */

@@ -63,14 +63,24 @@ export interface OVaultBulkListRouteArgs extends RouteArgsRecord {
   readonly downloadDocument: Action<
     [processId: string, name: string, password: string | null, isPasswordProtected: boolean]
   >;
-  readonly cancelDocument: Action<[processId: string, mfaType: MFAType]>;
+  /** Resolves with the cancel sheet's result ({"status": true} once canceled). */
+  readonly cancelDocument: (processId: string, mfaType: MFAType) => Promise<unknown>;
   readonly renameDocument: Action<[processId: string, currentName: string, mfaType: MFAType]>;
   readonly sendReminder: Action<[processId: string]>;
   readonly downloadDigitalCertificate: Action<[processId: string]>;
   readonly isOTPEnabled: boolean;
   readonly isBypass: boolean;
+  /** The account's second-factor kind, for the cancel and rename sheets. */
+  readonly mfaType: MFAType | null;
+  /** The signed-in profile, to tell the user's own children. */
+  readonly profileId: string | null;
+  /** UPPR users may not share. */
+  readonly isUppr: boolean | null;
 }
-export const OVaultBulkListRouteArgs = defineRouteArgs<OVaultBulkListRouteArgs>('OVaultBulkListRouteArgs', {
+export const OVaultBulkListRouteArgs = defineRouteArgs<
+  OVaultBulkListRouteArgs,
+  'mfaType' | 'profileId' | 'isUppr'
+>('OVaultBulkListRouteArgs', {
   childList: req('list'),
   title: req('text'),
   downloadDocument: req('callback'),
@@ -80,6 +90,9 @@ export const OVaultBulkListRouteArgs = defineRouteArgs<OVaultBulkListRouteArgs>(
   downloadDigitalCertificate: req('callback'),
   isOTPEnabled: req('flag'),
   isBypass: req('flag'),
+  mfaType: opt('any'),
+  profileId: opt('text'),
+  isUppr: opt('flag'),
 });
 
 export interface OVaultCreateLabelRouteArgs extends RouteArgsRecord {

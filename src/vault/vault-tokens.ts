@@ -13,6 +13,13 @@ import type { DocumentDetailCubit } from './data/cubits/viewer/document-detail-c
 import type { OVaultDocInfoCubit } from './data/cubits/envelope/ovault-doc-info-cubit';
 import type { OVaultEnvelopeWorkflowCubit } from './data/cubits/envelope/ovault-envelope-workflow-cubit';
 import type { EnvelopeActivityCubit } from './data/cubits/envelope/envelope-activity-cubit';
+import type { DocumentCancelCubit } from './data/cubits/actions/document-cancel-cubit';
+import type { DocumentRenameCubit } from './data/cubits/actions/document-rename-cubit';
+import type { OVaultLabelListCubit } from './data/cubits/labels/ovault-label-list-cubit';
+import type { CreateLabelCubit } from './data/cubits/labels/create-label-cubit';
+import type { OVaultLabelDocListCubit } from './data/cubits/labels/ovault-label-doc-list-cubit';
+import type { BulkEnvelopCubit } from './data/cubits/bulk/bulk-envelop-cubit';
+import type { ShareCubit } from './data/cubits/share/share-cubit';
 import { token } from '@/core/registry/service-locator';
 
 export const DigitalCertificateTokens = {
@@ -34,4 +41,11 @@ export const OVaultTokens = {
   docInfoCubit: token<OVaultDocInfoCubit>('OVaultDocInfoCubit'),
   envelopeWorkflowCubit: token<OVaultEnvelopeWorkflowCubit>('OVaultEnvelopeWorkflowCubit'),
   envelopeActivityCubit: token<EnvelopeActivityCubit>('EnvelopeActivityCubit'),
+  documentCancelCubit: token<DocumentCancelCubit>('DocumentCancelCubit'),
+  documentRenameCubit: token<DocumentRenameCubit>('DocumentRenameCubit'),
+  labelListCubit: token<OVaultLabelListCubit>('OVaultLabelListCubit'),
+  createLabelCubit: token<CreateLabelCubit>('CreateLabelCubit'),
+  labelDocListCubit: token<OVaultLabelDocListCubit>('OVaultLabelDocListCubit'),
+  bulkEnvelopCubit: token<BulkEnvelopCubit>('BulkEnvelopCubit'),
+  shareCubit: token<ShareCubit>('ShareCubit'),
 };

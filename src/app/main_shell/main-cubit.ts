@@ -3,11 +3,10 @@ import { isMainBrand } from '@/core/config/environment';
 import { logger } from '@/core/platform/logger/app-logger';
 import type { DeviceTokenUseCase } from '@/core/push/device-token-use-case';
 import type { AppRouter } from '@/core/router/app-router';
-import { PDFViewRouteUI } from '@/app/routes/app-routes';
 import type { SessionStore } from '@/core/session/session-store';
 import { Cubit } from '@/core/state/cubit';
 import type { DownloadNotifier } from '@/ui_kit/downloads/download-notifier';
-import { downloadNotificationTexts } from '@/ui_kit/downloads/download-notification-channel';
+import { notifyDocumentDownload, openCertificatePdf } from '@/ui_kit/downloads/certificate-download-notifier';
 import type { DigitalCertificateUseCase } from '@/vault/data/usecases/digital-certificate-use-case';
 import { MainState } from './main-state';
 
@@ -70,24 +69,15 @@ export class MainCubit extends Cubit<MainState> {
     if (path === undefined) return;
 
     try {
-      const notifier = this.services.downloadNotifier();
-      await notifier.initDownloadNotifications(path);
-      const texts = downloadNotificationTexts.documents;
-      await notifier.showDownloadNotification(
-        path !== '',
-        texts.failureBody,
-        texts.failureTitle,
-        texts.successBody,
-        texts.successTitle,
-      );
+      await notifyDocumentDownload(this.services.downloadNotifier(), path);
     } catch (error) {
       // The certificate is saved; it still opens below.
       logger.warn('The download notification could not be shown', error);
     }
     // Nothing opens over whatever replaced the shell meanwhile (sign-in, a push target).
     if (this.isClosed) return;
-    this.services.router
-      .push(PDFViewRouteUI({ appBarTitle: 'Digital Certificate', pdfUrl: path, isNetwork: false }))
-      .catch((error: unknown) => logger.error('Could not open the certificate', error));
+    openCertificatePdf(this.services.router, path).catch((error: unknown) =>
+      logger.error('Could not open the certificate', error),
+    );
   }
 }

@@ -1,5 +1,5 @@
 import { IonPage } from '@ionic/react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, Suspense } from 'react';
 import { AppStateHolder } from '@/core/app_state/app-state-notifier';
 import { logger } from '@/core/platform/logger/app-logger';
 import type { AppRouter } from '@/core/router/app-router';
@@ -16,6 +16,7 @@ import { HomeAppBar } from './home-app-bar';
 import { MainBottomBar } from './main-bottom-bar';
 import type { MainCubit } from './main-cubit';
 import { buildMainTabPage } from '@/ui_kit/main_tabs/main-tab-pages';
+import { AppLoadingIndicator } from '@/ui_kit/loading/app-loading-indicator';
 import { mainTabs, shownTabIndex, visibleTabs } from '@/ui_kit/main_tabs/main-tabs';
 import { readScannerResult } from './scanner-result';
 import { showScannerActionSheet } from './scanner-action-sheet';
@@ -108,9 +109,18 @@ export function MainView({ cubit, selectedIndex, showAssistant, router }: MainVi
         data-tab={tab.key}
         style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}
       >
-        {buildMainTabPage(tab.key, { selectTab })}
+        {/* A tab's screen loads with its first visit; the frame stays up meanwhile. */}
+        <Suspense fallback={<TabLoading />}>{buildMainTabPage(tab.key, { selectTab })}</Suspense>
       </div>
       <MainBottomBar tabs={tabs} selectedIndex={current} onSelect={selectTab} />
     </IonPage>
+  );
+}
+
+function TabLoading() {
+  return (
+    <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <AppLoadingIndicator />
+    </div>
   );
 }

@@ -1,5 +1,8 @@
 import { registerPage } from '@/core/router/page-registry';
-import { MainPage } from './main-page';
+import { lazy } from 'react';
+
+// The shell arrives after sign-in is settled, so the sign-in screen does not carry it.
+const MainPage = lazy(() => import('./main-page').then((module) => ({ default: module.MainPage })));
 
 /** Makes the shell the page of MainRoute. */
 export function registerMainShellPages(): void {

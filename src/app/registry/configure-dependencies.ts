@@ -23,6 +23,7 @@ import { registerAuthDependencies } from '@/auth/register-auth';
 import { registerChangePasswordDependencies } from '@/auth/change_password/register-change-password';
 import { registerVaultDependencies } from '@/vault/register-vault';
 import { registerSignaturesDependencies } from '@/signatures/register-signatures';
+import { registerProfileDependencies } from '@/profile/register-profile';
 import { registerNotificationsDependencies } from '@/notifications/register-notifications';
 import { registerAssistantDependencies } from '@/assistant/register-assistant';
 import { registerProcessingDependencies } from '@/processing/register-processing';
@@ -133,6 +134,7 @@ export function registerDependencies(
   registerChangePasswordDependencies(locator, platform.kind);
   registerVaultDependencies(locator, platform.kind);
   registerSignaturesDependencies(locator);
+  registerProfileDependencies(locator);
   registerNotificationsDependencies(locator);
   registerContactsDependencies(locator);
   registerAssistantDependencies(locator);

@@ -1,5 +1,5 @@
 import { AppConfig } from '@/core/config/app-config';
-import { createDownloadNotifier } from '@/ui_kit/downloads/certificate-download-notifier';
+import { downloadNotifierFrom } from '@/ui_kit/downloads/certificate-download-notifier';
 import { MainCubit } from '@/app/main_shell/main-cubit';
 import type { PlatformKind } from '@/core/platform/platform';
 import type { PushPlatform } from '@/core/platform/push/push-platform';
@@ -8,16 +8,9 @@ import { DeviceTokenRepositoryImpl } from '@/core/push/device-token-repository-i
 import { DeviceTokenUseCase } from '@/core/push/device-token-use-case';
 import { NotificationService } from '@/core/push/notification-service';
 import { appRouter } from '@/core/router/app-router-instance';
-import { PDFViewRouteUI } from '@/app/routes/app-routes';
 import { showSnackMessage } from '@/ui_kit/snack/show-snack-message';
 import type { ServiceLocator } from '@/core/registry/service-locator';
-import {
-  ApiClientToken,
-  DeviceTokenTokens,
-  PlatformTokens,
-  PushTokens,
-  SessionStoreToken,
-} from '@/core/registry/tokens';
+import { ApiClientToken, DeviceTokenTokens, PushTokens, SessionStoreToken } from '@/core/registry/tokens';
 import { DigitalCertificateTokens } from '@/vault/vault-tokens';
 import { MainShellTokens } from '@/app/registry/app-tokens';
 
@@ -49,10 +42,6 @@ export function registerPush(locator: ServiceLocator, push: PushPlatform): void 
 
 /** The main shell's state holder. */
 export function registerMainShell(locator: ServiceLocator, kind: PlatformKind): void {
-  const openPdf = (path: string) =>
-    void appRouter
-      .push(PDFViewRouteUI({ appBarTitle: 'Digital Certificate', pdfUrl: path, isNetwork: false }))
-      .catch(() => undefined);
   locator.registerFactory(
     MainShellTokens.mainCubit,
     () =>
@@ -63,14 +52,7 @@ export function registerMainShell(locator: ServiceLocator, kind: PlatformKind): 
         {
           environment: AppConfig.values.environment,
           notificationService: () => locator.resolve(PushTokens.notificationService),
-          downloadNotifier: () =>
-            createDownloadNotifier({
-              kind,
-              localNotifications: locator.resolve(PushTokens.localNotifications),
-              folders: locator.resolve(PlatformTokens.folders),
-              downloadSaver: locator.resolve(PlatformTokens.downloadSaver),
-              openPdf,
-            }),
+          downloadNotifier: () => downloadNotifierFrom(locator, kind),
           showSnackMessage: (message) => {
             showSnackMessage(false, message);
           },

@@ -1,4 +1,4 @@
-import { createElement, lazy, Suspense } from 'react';
+import { createElement, lazy } from 'react';
 import { AppConfig } from '@/core/config/app-config';
 import type { PlatformKind } from '@/core/platform/platform';
 import { createWebAuthnPlatform } from '@/core/platform/webauthn/webauthn-factory';
@@ -6,7 +6,6 @@ import type { ServiceLocator } from '@/core/registry/service-locator';
 import { ApiClientToken, IdentityTokens, ProfileTokens, SessionStoreToken } from '@/core/registry/tokens';
 import { appRouter } from '@/core/router/app-router-instance';
 import { registerPage } from '@/core/router/page-registry';
-import { registerMainTabPage } from '@/ui_kit/main_tabs/main-tab-pages';
 import {
   AuthManagementTokens,
   DeletionTokens,
@@ -133,15 +132,8 @@ const DeleteAccountPage = lazy(() =>
 );
 const RSAPage = lazy(() => import('./settings/rsa-page').then((m) => ({ default: m.RSAPage })));
 
-const AccountTabStandIn = lazy(() =>
-  import('./account-tab-stand-in').then((m) => ({ default: m.AccountTabStandIn })),
-);
-
-/** The security screens, each loaded when first shown, and the My Account stand-in. */
+/** The security screens, each loaded when first shown. */
 export function registerAccountSecurityPages(): void {
-  registerMainTabPage('account', () =>
-    createElement(Suspense, { fallback: null }, createElement(AccountTabStandIn)),
-  );
   registerPage('PrivacyAndSecurityRoute', () => createElement(PrivacyAndSecurityPage));
   registerPage('OTPRoute', () => createElement(OtpSettingsPage));
   registerPage('OtpVerifyRoute', (args) =>

@@ -1,4 +1,5 @@
-import { IonCheckbox, IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonCheckbox } from '@/ui_kit/ionic/ion-checkbox';
 import { addOutline, trashOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { initialsOf } from '@/core/utils/initials';

@@ -1,4 +1,5 @@
-import { IonIcon, IonInfiniteScroll } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonInfiniteScroll } from '@/ui_kit/ionic/ion-infinite-scroll';
 import { peopleOutline, searchOutline } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';

@@ -26,6 +26,8 @@ export interface BuildSettings {
    * Firebase project. Empty otherwise.
    */
   readonly remoteConfigUrl: string;
+  /** The IP-to-country lookup that picks the default phone country. */
+  readonly geolocationUrl: string;
 }
 
 type RawSettings = Readonly<Record<string, string | boolean | undefined>>;
@@ -72,6 +74,7 @@ export function readBuildSettings(raw: RawSettings): BuildSettings {
     supportEmail: text(raw, 'ORVEX_SUPPORT_EMAIL', ''),
     certificateVersionId: text(raw, 'ORVEX_CERTIFICATE_VERSION_ID', 'orvexprepodcon2'),
     remoteConfigUrl: text(raw, 'ORVEX_REMOTE_CONFIG_URL', ''),
+    geolocationUrl: text(raw, 'ORVEX_GEOLOCATION_URL', `${sandbox}/geolocation/country`),
   };
 }
 

@@ -8,6 +8,7 @@ export const SessionKeys = {
   name: 'name',
   profileImage: 'profileImage',
   isAdmin: 'isAdmin',
+  isBusinessActive: 'isBusinessActive',
   user: 'user',
   mfaType: 'mfaType',
   otpEnabled: 'otpEnabled',

@@ -1,4 +1,4 @@
-import { IonCheckbox } from '@ionic/react';
+import { IonCheckbox } from '@/ui_kit/ionic/ion-checkbox';
 import type { ReactElement, ReactNode } from 'react';
 import { usePalette } from '@/ui_kit/theme/app-theme-context';
 import { textStyleCss } from '@/ui_kit/theme/app-text-style';

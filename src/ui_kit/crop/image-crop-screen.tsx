@@ -15,6 +15,7 @@ import { paletteOf } from '@/ui_kit/theme/palette-of';
 import { CropShapeButton } from './crop-shape-button';
 import type { CropFrame } from './image-crop-controller';
 import { ImageCropController } from './image-crop-controller';
+import { useMounted } from '@/ui_kit/hooks/use-mounted';
 
 export const CROP_FAILED_MESSAGE = 'The picture could not be cropped. Please try again.';
 
@@ -71,19 +72,12 @@ export function ImageCropScreen({
   const [zoom, setZoom] = useState(1);
   const [cropping, setCropping] = useState(false);
   const imageUrl = useObjectUrl(imageFile);
-  const mounted = useRef(false);
+  const isMounted = useMounted();
   const shown = useRef(isTop);
 
   useEffect(() => {
     shown.current = isTop;
   }, [isTop]);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const frame: CropFrame = isRatio ? 'ratio' : circle ? 'circle' : 'square';
   const aspect = isRatio && Number.isFinite(ratioValue) && ratioValue > 0 ? ratioValue : 1;
@@ -93,19 +87,19 @@ export function ImageCropScreen({
     setCropping(true);
     try {
       const cut = await controller.crop(imageFile, frame);
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       // A square cut travels as JPEG; circle and fixed-ratio cuts keep the cropper's own bytes.
       const picture =
         frame === 'square'
           ? new Blob([await compress(new Uint8Array(await cut.arrayBuffer()))], { type: 'image/jpeg' })
           : cut;
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       setCropping(false);
       setImage(picture);
-      if (mounted.current && shown.current) pop();
+      if (isMounted() && shown.current) pop();
     } catch (error) {
       logger.warn('The picture could not be cropped', error);
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       setCropping(false);
       showSnackMessage(false, CROP_FAILED_MESSAGE);
     }

@@ -10,6 +10,7 @@ export const currentUserFields = [
   'delegationEnabled',
   'webFormsEnabled',
   'isAdmin',
+  'isBusinessActive',
 ] as const;
 
 export type CurrentUserField = (typeof currentUserFields)[number];
@@ -40,6 +41,7 @@ export class CurrentUser {
   delegationEnabled = '';
   webFormsEnabled = '';
   isAdmin = '';
+  isBusinessActive = '';
 
   // A fallback read that started before `clear` must not bring back the previous user's value.
   private generation = 0;
@@ -103,7 +105,9 @@ export class CurrentUser {
   }
 
   /** A flag field read by the same rule, compared with "true". */
-  async readFlag(field: 'isUppr' | 'delegationEnabled' | 'webFormsEnabled' | 'isAdmin'): Promise<boolean> {
+  async readFlag(
+    field: 'isUppr' | 'delegationEnabled' | 'webFormsEnabled' | 'isAdmin' | 'isBusinessActive',
+  ): Promise<boolean> {
     return CurrentUser.isTrue(await this.readField(field));
   }
 

@@ -1,3 +1,9 @@
+import type { ServiceLocator } from '@/core/registry/service-locator';
+import { PlatformTokens, PushTokens } from '@/core/registry/tokens';
+import type { AppRouter } from '@/core/router/app-router';
+import { appRouter } from '@/core/router/app-router-instance';
+import { PDFViewRouteUI } from '@/ui_kit/ui-kit-routes';
+import { downloadNotificationTexts } from './download-notification-channel';
 import type { AppFolders, DownloadSaver } from '@/core/platform/folders/app-folders';
 import type { LocalNotifications } from '@/core/platform/local-notifications/local-notifications';
 import type { PlatformKind } from '@/core/platform/platform';
@@ -56,5 +62,37 @@ export function createDownloadNotifier(parts: DownloadNotifierParts): DownloadNo
   return new DownloadNotifier(
     notifications,
     new WebDownloadFileOpener(parts.folders, parts.downloadSaver, { openPdf: parts.openPdf }),
+  );
+}
+
+/** Opens a saved digital certificate in the app's PDF viewer. */
+export function openCertificatePdf(router: Pick<AppRouter, 'push'>, path: string): Promise<unknown> {
+  return router.push(PDFViewRouteUI({ appBarTitle: 'Digital Certificate', pdfUrl: path, isNetwork: false }));
+}
+
+/** The download notifier of the platform, from the registry; a PDF it opens shows in the app's viewer. */
+export function downloadNotifierFrom(locator: ServiceLocator, kind: PlatformKind): DownloadNotifier {
+  return createDownloadNotifier({
+    kind,
+    localNotifications: locator.resolve(PushTokens.localNotifications),
+    folders: locator.resolve(PlatformTokens.folders),
+    downloadSaver: locator.resolve(PlatformTokens.downloadSaver),
+    openPdf: (path) => void openCertificatePdf(appRouter, path).catch(() => undefined),
+  });
+}
+
+/** Tells the user that a document was saved (an empty path: that it was not). */
+export async function notifyDocumentDownload(
+  notifier: Pick<DownloadNotifier, 'initDownloadNotifications' | 'showDownloadNotification'>,
+  path: string,
+): Promise<void> {
+  const texts = downloadNotificationTexts.documents;
+  await notifier.initDownloadNotifications(path);
+  await notifier.showDownloadNotification(
+    path !== '',
+    texts.failureBody,
+    texts.failureTitle,
+    texts.successBody,
+    texts.successTitle,
   );
 }

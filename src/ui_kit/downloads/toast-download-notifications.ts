@@ -1,5 +1,4 @@
 import { toastController } from '@ionic/core/components';
-import { defineCustomElement } from '@ionic/core/components/ion-toast.js';
 import type {
   DownloadLocalNotifications,
   LocalNotification,
@@ -23,7 +22,8 @@ export class ToastDownloadNotifications implements DownloadLocalNotifications {
   }
 
   async show(notification: LocalNotification): Promise<void> {
-    defineCustomElement();
+    // The toast element is defined on first use, so it stays out of the first screen.
+    (await import('@ionic/core/components/ion-toast.js')).defineCustomElement();
     const previous = this.shown.get(notification.id);
     this.shown.delete(notification.id);
     if (previous) await previous.dismiss().catch(() => false);

@@ -1,4 +1,5 @@
-import { IonIcon, IonInput } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonInput } from '@/ui_kit/ionic/ion-input';
 import { useEffect, useRef, useState } from 'react';
 import { AnalyticsLogger } from '@/ui_kit/analytics/analytics-logger';
 import type { AnalyticsEventName } from '@/ui_kit/analytics/analytics-names';

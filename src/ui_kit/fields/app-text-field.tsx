@@ -1,4 +1,6 @@
-import { IonIcon, IonInput, IonTextarea } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonInput } from '@/ui_kit/ionic/ion-input';
+import { IonTextarea } from '@/ui_kit/ionic/ion-textarea';
 import { useState } from 'react';
 import { argbToCss } from '@/ui_kit/theme/argb';
 import { textStyleCss } from '@/ui_kit/theme/app-text-style';

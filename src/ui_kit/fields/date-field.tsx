@@ -1,4 +1,5 @@
-import { IonIcon, IonInput } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonInput } from '@/ui_kit/ionic/ion-input';
 import { argbToCss } from '@/ui_kit/theme/argb';
 import { textStyleCss } from '@/ui_kit/theme/app-text-style';
 import { ionicInputStyle } from './ionic-input-style';

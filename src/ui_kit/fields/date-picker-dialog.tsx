@@ -1,4 +1,5 @@
-import { IonButton, IonDatetime, IonModal } from '@ionic/react';
+import { IonButton, IonModal } from '@ionic/react';
+import { IonDatetime } from '@/ui_kit/ionic/ion-datetime';
 import { useRef, useState } from 'react';
 import type { CSSProperties } from 'react';
 import { clampToRange, dayFromPickerValue, isoDay } from './date-picking';

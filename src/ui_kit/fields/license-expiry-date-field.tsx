@@ -1,4 +1,4 @@
-import { IonInput } from '@ionic/react';
+import { IonInput } from '@/ui_kit/ionic/ion-input';
 import { textStyleCss } from '@/ui_kit/theme/app-text-style';
 import { DatePickerIcon } from './date-field';
 import { LICENSE_FIRST_DATE, PICKER_LAST_DATE } from './date-picking';

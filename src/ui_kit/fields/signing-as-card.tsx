@@ -1,4 +1,4 @@
-import { IonInput } from '@ionic/react';
+import { IonInput } from '@/ui_kit/ionic/ion-input';
 import { useState } from 'react';
 import { argbToCss } from '@/ui_kit/theme/argb';
 import { textStyleCss } from '@/ui_kit/theme/app-text-style';

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
+import { useMounted } from './use-mounted';
 
 export interface ModalLoading {
   /** True while a run is under way: the screen shows the modal loading indicator. */
@@ -9,22 +10,19 @@ export interface ModalLoading {
 
 export function useModalLoading(): ModalLoading {
   const [count, setCount] = useState(0);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useMounted();
 
-  const run = useCallback(async <T>(work: () => Promise<T>): Promise<T> => {
-    setCount((value) => value + 1);
-    try {
-      return await work();
-    } finally {
-      if (mounted.current) setCount((value) => Math.max(0, value - 1));
-    }
-  }, []);
+  const run = useCallback(
+    async <T>(work: () => Promise<T>): Promise<T> => {
+      setCount((value) => value + 1);
+      try {
+        return await work();
+      } finally {
+        if (isMounted()) setCount((value) => Math.max(0, value - 1));
+      }
+    },
+    [isMounted],
+  );
 
   return { shown: count > 0, run };
 }

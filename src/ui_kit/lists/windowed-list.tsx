@@ -24,7 +24,8 @@ export function WindowedList<T>({
   renderItem,
   scrollElement,
   estimatedHeight,
-  overscan = 600,
+  // About three cards beyond each edge of a phone's screen.
+  overscan = 400,
   testId = 'windowed-list',
 }: WindowedListProps<T>) {
   const range = useWindowedRange({ keys, scrollElement, estimatedHeight, overscan });

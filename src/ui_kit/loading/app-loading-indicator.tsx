@@ -37,7 +37,8 @@ export function AppLoadingIndicator({
   if (!isMainBrand(environment)) return <LoadingSpinner />;
   return (
     <div style={BOX} data-testid="loading-box">
-      <Suspense fallback={null}>
+      {/* The plain spinner until the animation has loaded. */}
+      <Suspense fallback={<LoadingSpinner />}>
         <LoadingAnimation />
       </Suspense>
     </div>

@@ -1,4 +1,5 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
+import { useRunOnce } from '@/ui_kit/hooks/use-run-once';
 import type { ChooserServices } from './chooser-services';
 import { chooserServices } from './chooser-services';
 import { runChooserAction } from './chooser-steps';
@@ -13,16 +14,9 @@ export interface ChooserAction {
 /** Runs one chooser action at a time, with the installed services. */
 export function useChooserAction(): ChooserAction {
   const [services] = useState(chooserServices);
-  const running = useRef(false);
-  const [busy, setBusy] = useState(false);
+  const once = useRunOnce();
   const run = (action: (services: ChooserServices) => Promise<void>): void => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    void runChooserAction(() => action(services), services).finally(() => {
-      running.current = false;
-      setBusy(false);
-    });
+    void once.run(() => runChooserAction(() => action(services), services));
   };
-  return { services, busy, run };
+  return { services, busy: once.busy, run };
 }

@@ -1,5 +1,4 @@
 import { toastController } from '@ionic/core/components';
-import { defineCustomElement } from '@ionic/core/components/ion-toast.js';
 import { logger } from '@/core/platform/logger/app-logger';
 import { ToastMessageType } from './toast-message-type';
 import './show-toast.css';
@@ -24,7 +23,8 @@ export function showToast(message: string, type: ToastMessageType): void {
 }
 
 async function presentToast(message: string, type: ToastMessageType): Promise<void> {
-  defineCustomElement();
+  // The toast element is defined on first use, so it stays out of the first screen.
+  (await import('@ionic/core/components/ion-toast.js')).defineCustomElement();
   const toast = await toastController.create({
     mode: 'md',
     message,

@@ -3,11 +3,10 @@ import { ServerFailure } from '@/core/http/server-failure';
 import { ServerFailureType } from '@/core/http/server-failure-type';
 import { logger } from '@/core/platform/logger/app-logger';
 import type { AppRouter } from '@/core/router/app-router';
-import { PDFViewRouteUI } from '@/ui_kit/ui-kit-routes';
 import type { SessionStore } from '@/core/session/session-store';
 import { DownloadDocumentEnums, downloadDocumentEnumsFor } from '@/core/utils/download-document-enums';
 import type { DownloadNotifier } from '@/ui_kit/downloads/download-notifier';
-import { downloadNotificationTexts } from '@/ui_kit/downloads/download-notification-channel';
+import { notifyDocumentDownload, openCertificatePdf } from '@/ui_kit/downloads/certificate-download-notifier';
 import type { OVaultUseCase } from '../usecases/ovault-use-case';
 import type { VaultScreenContext } from './vault-screen-context';
 
@@ -104,25 +103,16 @@ export class EnvelopeDownloads {
     }
     await this.notify(path);
     if (!this.isClosed()) {
-      this.services.router
-        .push(PDFViewRouteUI({ pdfUrl: path, isNetwork: false, appBarTitle: 'Digital Certificate' }))
-        .catch((error: unknown) => logger.error('Could not open the certificate', error));
+      openCertificatePdf(this.services.router, path).catch((error: unknown) =>
+        logger.error('Could not open the certificate', error),
+      );
     }
     return true;
   }
 
   private async notify(saveFilePath: string): Promise<void> {
-    const texts = downloadNotificationTexts.documents;
     try {
-      const notifier = this.services.downloadNotifier();
-      await notifier.initDownloadNotifications(saveFilePath);
-      await notifier.showDownloadNotification(
-        saveFilePath !== '',
-        texts.failureBody,
-        texts.failureTitle,
-        texts.successBody,
-        texts.successTitle,
-      );
+      await notifyDocumentDownload(this.services.downloadNotifier(), saveFilePath);
     } catch (error) {
       // The file is saved; only the notice is lost.
       logger.warn('The download notification could not be shown', error);

@@ -1,10 +1,10 @@
 import type { Failure } from '@/core/http/failure';
 import type { Result } from '@/core/http/result';
-import type { RealtimeClient } from '@/core/realtime/realtime-client';
 import type { RealtimeFrame } from '@/core/realtime/realtime-frame';
 import type { SessionStore } from '@/core/session/session-store';
 import { Cubit } from '@/core/state/cubit';
 import type { DownloadDocumentEnums } from '@/core/utils/download-document-enums';
+import { DASHBOARD_PAGE_SIZE } from '../datasources/vault-request-paths';
 import { toApiDate } from '../filters/filter-dates';
 import type { OVaultDocumentsFilter } from '../filters/ovault-documents-filter';
 import { defaultOVaultListFilter, OVaultListFilter } from '../filters/ovault-list-filter';
@@ -15,11 +15,20 @@ import {
   emptyOVaultDocument,
   type OVaultDocument,
 } from '../models/ovault-document';
-import type { OVaultUseCase } from '../usecases/ovault-use-case';
-import { EnvelopeDownloads, type EnvelopeDownloadServices } from './envelope-downloads';
+import {
+  withAsyncProcess,
+  withoutArchived,
+  withSelected,
+  withUndone,
+  type ArchiveOutcome,
+  type PageOutcome,
+} from './ovault-list-changes';
+import { EnvelopeDownloads } from './envelope-downloads';
+import type { OVaultListServices, OVaultListUseCase } from './ovault-list-services';
 import { readOVaultListAccount } from './ovault-list-account';
+import { LatestAnswerGuard } from './latest-answer-guard';
 import { OVaultListError } from './ovault-list-error';
-import { OVaultListState, type OVaultListStateFields, type OVaultSelection } from './ovault-list-state';
+import { OVaultListState, type OVaultListStateFields } from './ovault-list-state';
 import { OVaultListStatus } from './ovault-list-status';
 import { OVaultSection, oVaultSectionType } from './ovault-section';
 import { RealtimeHold } from './realtime-hold';
@@ -28,28 +37,9 @@ import { vaultFailureKind } from './vault-failure-kind';
 import type { VaultScreenContext } from './vault-screen-context';
 
 /** The dashboard list's page size: a shorter page ends the list. */
-export const OVAULT_PAGE_SIZE = 20;
+export const OVAULT_PAGE_SIZE = DASHBOARD_PAGE_SIZE;
 
-/** What the list needs beyond its use case and the session. */
-export interface OVaultListServices extends EnvelopeDownloadServices {
-  /** The one shared socket client. */
-  readonly realtimeClient: () => Pick<RealtimeClient, 'connect'>;
-}
-
-/** What the list asks of the vault use case. */
-export type OVaultListUseCase = Pick<
-  OVaultUseCase,
-  | 'getDashboardDocuments'
-  | 'getDocuments'
-  | 'archiveDocument'
-  | 'unarchiveDocument'
-  | 'sendReminder'
-  | 'getProcessSummary'
-  | 'downloadDocument'
-  | 'downloadDigitalCertificate'
->;
-
-type ListRequest = () => Promise<Result<readonly OVaultDocument[]>>;
+export type { OVaultListServices, OVaultListUseCase } from './ovault-list-services';
 
 /**
  * The envelopes of one vault section: pages, search, filter, selection, archive with undo,
@@ -57,11 +47,8 @@ type ListRequest = () => Promise<Result<readonly OVaultDocument[]>>;
  */
 export class OVaultListCubit extends Cubit<OVaultListState> {
   #section: OVaultSection = OVaultSection.inbox;
-  // Each first-page request (load, archive list, filter, search) starts a new generation; an
-  // answer of an older generation is dropped.
-  #generation = 0;
-  #firstPagePending = false;
-  #nextPage: Promise<void> | null = null;
+  readonly #answers = new LatestAnswerGuard();
+  #nextPage: Promise<PageOutcome> | null = null;
   readonly #socket: RealtimeHold;
   readonly #reminders: ReminderScheduler;
   readonly #downloads: EnvelopeDownloads;
@@ -88,34 +75,28 @@ export class OVaultListCubit extends Cubit<OVaultListState> {
   /** First page of a dashboard section. */
   async loadDocuments(section: OVaultSection): Promise<void> {
     this.#section = section;
-    const generation = this.#startFirstPage();
-    this.emit(this.state.copyWith({ loading: true, asyncProcesses: [], asyncProcessIds: [] }));
-    const account = await readOVaultListAccount(this.sessionStore);
-    this.emit(this.state.copyWith(account));
-    if (generation !== this.#generation) return;
-    const result = await this.useCase.getDashboardDocuments(
-      this.state.searchText,
-      oVaultSectionType(section),
-      0,
-      defaultOVaultListFilter,
+    await this.#firstPage(
+      async (generation) => {
+        this.emit(this.state.copyWith({ loading: true, asyncProcesses: [], asyncProcessIds: [] }));
+        const account = await readOVaultListAccount(this.sessionStore);
+        this.emit(this.state.copyWith(account));
+        if (!this.#answers.isCurrent(generation)) return null;
+        const result = await this.useCase.getDashboardDocuments(
+          this.state.searchText,
+          oVaultSectionType(section),
+          0,
+          defaultOVaultListFilter,
+        );
+        this.listenAsyncProcesses();
+        return result;
+      },
+      {
+        selectionMode: false,
+        selectedDocuments: new Map(),
+        selectAll: false,
+        filter: defaultOVaultListFilter,
+      },
     );
-    this.listenAsyncProcesses();
-    if (!this.#endFirstPage(generation)) return;
-    result.caseOf({
-      Left: (failure) => this.#emitFailure(failure),
-      Right: (page) =>
-        this.emit(
-          this.state.copyWith({
-            documents: page,
-            loading: false,
-            hasReachedEnd: page.length < OVAULT_PAGE_SIZE,
-            selectionMode: false,
-            selectedDocuments: new Map(),
-            selectAll: false,
-            filter: defaultOVaultListFilter,
-          }),
-        ),
-    });
   }
 
   /** The archive section, in one request; `filter` has its dates in display form. */
@@ -139,8 +120,8 @@ export class OVaultListCubit extends Cubit<OVaultListState> {
     await this.#firstPage(() => this.#sectionRequest(text, this.state.filter));
   }
 
-  /** Appends the next page; one at a time, and none while a first page is on its way. */
-  loadMore(): Promise<void> {
+  /** Appends the next page; one at a time, and none while a first page is on its way. Says how it ended. */
+  loadMore(): Promise<PageOutcome> {
     this.#nextPage ??= this.#loadNextPage().finally(() => {
       this.#nextPage = null;
     });
@@ -194,33 +175,31 @@ export class OVaultListCubit extends Cubit<OVaultListState> {
     this.emit(this.state.copyWith({ documents: updated }));
   }
 
-  archiveDocument(instanceId: string): Promise<void> {
+  archiveDocument(instanceId: string): Promise<ArchiveOutcome> {
     return this.#changeArchive(instanceId, true);
   }
 
-  unarchiveDocument(instanceId: string): Promise<void> {
+  unarchiveDocument(instanceId: string): Promise<ArchiveOutcome> {
     return this.#changeArchive(instanceId, false);
   }
 
   /** Takes back the last archive (`wasArchive`) or unarchive. */
-  async undoArchiveChange(wasArchive: boolean): Promise<void> {
+  async undoArchiveChange(wasArchive: boolean): Promise<ArchiveOutcome> {
     const id = this.state.removedDocumentId;
-    if (id === '') return;
+    if (id === '') return 'failed';
     const failError = wasArchive
       ? OVaultListError.documentArchivedFail
       : OVaultListError.documentUnArchivedFail;
-    if (!(await this.#requestArchive(id, !wasArchive, failError))) return;
-    const documents = [...(this.state.documents ?? [])];
-    if (this.state.removedDocumentId === id) {
-      documents.splice(Math.min(this.state.removedIndex, documents.length), 0, this.state.removedDocument);
-    }
+    const outcome = await this.#requestArchive(id, !wasArchive, failError);
+    if (outcome !== 'changed') return outcome;
     this.#report({
-      documents,
+      documents: withUndone(this.state, id),
       removedDocumentId: '',
       removedDocument: emptyOVaultDocument,
       removedIndex: 0,
       status: wasArchive ? OVaultListStatus.documentArchivedUndo : OVaultListStatus.documentUnArchivedUndo,
     });
+    return 'changed';
   }
 
   /** Sends the reminder after 5 seconds unless this one is taken back. */
@@ -269,19 +248,7 @@ export class OVaultListCubit extends Cubit<OVaultListState> {
     if (this.isClosed) return;
     const record = asyncProcessFromRealtimeFrame(frame.body);
     if (record === null || record.processId === null) return;
-    const records = [...this.state.asyncProcesses];
-    const index = records.findIndex((item) => item.processId === record.processId);
-    if (index >= 0) {
-      records[index] = record;
-      this.emit(this.state.copyWith({ asyncProcesses: records }));
-      return;
-    }
-    this.emit(
-      this.state.copyWith({
-        asyncProcesses: [...records, record],
-        asyncProcessIds: [...this.state.asyncProcessIds, record.processId],
-      }),
-    );
+    this.emit(this.state.copyWith(withAsyncProcess(this.state, record, record.processId)));
   }
 
   /** "dd MMM yyyy" to "MM/dd/yyyy". */
@@ -295,10 +262,14 @@ export class OVaultListCubit extends Cubit<OVaultListState> {
     return super.close();
   }
 
-  async #firstPage(request: ListRequest): Promise<void> {
-    const generation = this.#startFirstPage();
-    const result = await request();
-    if (!this.#endFirstPage(generation)) return;
+  /** Shows the first page `request` answers, unless a newer first page was asked for meanwhile. */
+  async #firstPage(
+    request: (generation: number) => Promise<Result<readonly OVaultDocument[]> | null>,
+    onPage: Partial<OVaultListStateFields> = {},
+  ): Promise<void> {
+    const generation = this.#answers.start();
+    const result = await request(generation);
+    if (result === null || !this.#answers.end(generation) || this.isClosed) return;
     result.caseOf({
       Left: (failure) => this.#emitFailure(failure),
       Right: (page) =>
@@ -307,22 +278,10 @@ export class OVaultListCubit extends Cubit<OVaultListState> {
             documents: page,
             loading: false,
             hasReachedEnd: page.length < OVAULT_PAGE_SIZE,
+            ...onPage,
           }),
         ),
     });
-  }
-
-  #startFirstPage(): number {
-    this.#generation += 1;
-    this.#firstPagePending = true;
-    return this.#generation;
-  }
-
-  /** True when the answer of `generation` is the one to show. */
-  #endFirstPage(generation: number): boolean {
-    if (generation !== this.#generation) return false;
-    this.#firstPagePending = false;
-    return !this.isClosed;
   }
 
   /** The list of the remembered section: the archive answers in one piece, the others by page. */
@@ -346,23 +305,26 @@ export class OVaultListCubit extends Cubit<OVaultListState> {
     return this.useCase.getDocuments(archiveFilter, searchText === '' ? {} : { searchText });
   }
 
-  async #loadNextPage(): Promise<void> {
+  async #loadNextPage(): Promise<PageOutcome> {
     const current = this.state.documents;
-    if (current === null || this.state.hasReachedEnd || this.#firstPagePending) return;
+    if (current === null || this.state.hasReachedEnd || this.#answers.firstPagePending) return 'skipped';
     if (this.#section === OVaultSection.archive) {
       // The archived list came in one piece: there is no next page to ask for.
       this.emit(this.state.copyWith({ hasReachedEnd: true, loading: false }));
-      return;
+      return 'end';
     }
-    const generation = this.#generation;
+    const generation = this.#answers.generation;
     const result = await this.#sectionRequest(this.state.searchText, this.state.filter, current.length);
-    if (generation !== this.#generation || this.isClosed) return;
-    result.caseOf({
-      Left: (failure) => this.#emitFailure(failure),
+    if (!this.#answers.isCurrent(generation) || this.isClosed) return 'skipped';
+    return result.caseOf<PageOutcome>({
+      Left: (failure) => {
+        this.#emitFailure(failure);
+        return 'failed';
+      },
       Right: (page) => {
         if (page.length === 0) {
           this.emit(this.state.copyWith({ hasReachedEnd: true, loading: false }));
-          return;
+          return 'end';
         }
         const selection = this.state.selectAll
           ? withSelected(this.state.selectedDocuments, page)
@@ -375,45 +337,41 @@ export class OVaultListCubit extends Cubit<OVaultListState> {
             selectedDocuments: selection,
           }),
         );
+        return 'appended';
       },
     });
   }
 
-  async #changeArchive(instanceId: string, archive: boolean): Promise<void> {
+  async #changeArchive(instanceId: string, archive: boolean): Promise<ArchiveOutcome> {
     const before = this.state.documents ?? [];
     const failError = archive ? OVaultListError.documentArchivedFail : OVaultListError.documentUnArchivedFail;
-    if (!(await this.#requestArchive(instanceId, archive, failError))) return;
-    const documents = this.state.documents ?? [];
-    let index = documents.findIndex((item) => item.InstanceId === instanceId);
-    // A reload may have dropped the item meanwhile: remember it from the list it was archived from.
-    const item = index >= 0 ? documents[index] : before.find((entry) => entry.InstanceId === instanceId);
-    if (index < 0)
-      index = Math.max(
-        0,
-        before.findIndex((entry) => entry.InstanceId === instanceId),
-      );
+    const outcome = await this.#requestArchive(instanceId, archive, failError);
+    if (outcome !== 'changed') return outcome;
     this.#report({
-      documents: documents.filter((entry) => entry.InstanceId !== instanceId),
-      removedDocumentId: instanceId,
-      removedDocument: item ?? emptyOVaultDocument,
-      removedIndex: index,
+      ...withoutArchived(before, this.state.documents ?? [], instanceId),
       status: archive ? OVaultListStatus.documentArchived : OVaultListStatus.documentUnArchived,
     });
+    return 'changed';
   }
 
-  /** Archives or unarchives on the gateway; reports a failure and answers false when it did not happen. */
-  async #requestArchive(instanceId: string, archive: boolean, failError: OVaultListError): Promise<boolean> {
+  /** Archives or unarchives on the gateway; a refusal is reported, a failed request only emitted. */
+  async #requestArchive(
+    instanceId: string,
+    archive: boolean,
+    failError: OVaultListError,
+  ): Promise<ArchiveOutcome> {
     const result = archive
       ? await this.useCase.archiveDocument(instanceId)
       : await this.useCase.unarchiveDocument(instanceId);
-    return result.caseOf({
+    return result.caseOf<ArchiveOutcome>({
       Left: (failure) => {
         this.#emitFailure(failure);
-        return false;
+        return 'failed';
       },
       Right: (done) => {
-        if (!done) this.#report({ error: failError });
-        return done;
+        if (done) return 'changed';
+        this.#report({ error: failError });
+        return 'refused';
       },
     });
   }
@@ -428,14 +386,4 @@ export class OVaultListCubit extends Cubit<OVaultListState> {
   #emitFailure(failure: Failure): void {
     this.emit(this.state.copyWith({ error: OVaultListError[vaultFailureKind(failure)], loading: false }));
   }
-}
-
-/** The selection with every item of `items` added that has an "InstanceId" and may be opened. */
-function withSelected(selection: OVaultSelection, items: readonly OVaultDocument[]): OVaultSelection {
-  const next = new Map(selection);
-  for (const item of items) {
-    const id = item.InstanceId;
-    if (id !== null && item.CanAccess && !next.has(id)) next.set(id, item.LabelList ?? []);
-  }
-  return next;
 }

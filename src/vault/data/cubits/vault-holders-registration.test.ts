@@ -6,6 +6,13 @@ import { EnvelopePasswordCubit } from './envelope-password-cubit';
 import { HomeCubit } from './home-cubit';
 import { OVaultDashboardCubit } from './ovault-dashboard-cubit';
 import { OVaultListCubit } from './ovault-list-cubit';
+import { DocumentCancelCubit } from './actions/document-cancel-cubit';
+import { DocumentRenameCubit } from './actions/document-rename-cubit';
+import { OVaultLabelListCubit } from './labels/ovault-label-list-cubit';
+import { CreateLabelCubit } from './labels/create-label-cubit';
+import { OVaultLabelDocListCubit } from './labels/ovault-label-doc-list-cubit';
+import { BulkEnvelopCubit } from './bulk/bulk-envelop-cubit';
+import { ShareCubit } from './share/share-cubit';
 
 describe('registration of the vault holders', () => {
   it.each<[string, () => Token<object>, abstract new (...args: never[]) => object]>([
@@ -13,6 +20,13 @@ describe('registration of the vault holders', () => {
     ['OVaultListCubit', () => OVaultTokens.listCubit, OVaultListCubit],
     ['EnvelopePasswordCubit', () => OVaultTokens.envelopePasswordCubit, EnvelopePasswordCubit],
     ['HomeCubit', () => OVaultTokens.homeCubit, HomeCubit],
+    ['DocumentCancelCubit', () => OVaultTokens.documentCancelCubit, DocumentCancelCubit],
+    ['DocumentRenameCubit', () => OVaultTokens.documentRenameCubit, DocumentRenameCubit],
+    ['OVaultLabelListCubit', () => OVaultTokens.labelListCubit, OVaultLabelListCubit],
+    ['CreateLabelCubit', () => OVaultTokens.createLabelCubit, CreateLabelCubit],
+    ['OVaultLabelDocListCubit', () => OVaultTokens.labelDocListCubit, OVaultLabelDocListCubit],
+    ['BulkEnvelopCubit', () => OVaultTokens.bulkEnvelopCubit, BulkEnvelopCubit],
+    ['ShareCubit', () => OVaultTokens.shareCubit, ShareCubit],
   ])('builds a new %s for every screen', (_, key, type) => {
     const locator = new ServiceLocator();
     registerDependencies(locator, fakePlatformServices());

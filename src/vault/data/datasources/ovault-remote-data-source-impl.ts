@@ -60,7 +60,7 @@ export class OVaultRemoteDataSourceImpl implements OVaultRemoteDataSource {
     filter: OVaultListFilter,
     options: GetDocumentsOptions = {},
   ): Promise<readonly OVaultDocument[]> {
-    const path = documentsListPath(filter, options.label, options.searchText);
+    const path = documentsListPath(filter, options.label, options.searchText, options.startIndex);
     return documentsOf(await this.apiClient.request(path, RequestType.get));
   }
 

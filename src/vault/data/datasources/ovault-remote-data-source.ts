@@ -18,6 +18,8 @@ export interface GetDocumentsOptions {
   /** A label's identifier; absent or empty asks for the archive. */
   readonly label?: string;
   readonly searchText?: string;
+  /** Position of the first item of the page; 0 by default. */
+  readonly startIndex?: number;
 }
 
 /** The vault's requests to the gateway; throws `ApiException`s and reader errors. */

@@ -31,9 +31,14 @@ export function dashboardListPath(
 }
 
 /** The archive (no label or an empty one) or the envelopes of one label, in one piece. */
-export function documentsListPath(filter: OVaultListFilter, label?: string, searchText?: string): string {
+export function documentsListPath(
+  filter: OVaultListFilter,
+  label?: string,
+  searchText?: string,
+  startIndex = 0,
+): string {
   return withQuery('/api/v1/dashboard/documents/', {
-    startIndex: 0,
+    startIndex,
     orderBy: filter.orderBy,
     pageSize: DOCUMENTS_PAGE_SIZE,
     label: label ?? '',

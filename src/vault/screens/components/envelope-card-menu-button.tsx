@@ -34,9 +34,13 @@ export function menuPlacement(button: DOMRect, viewportHeight: number, rows: num
   return { side, height: Math.min(wanted, room) };
 }
 
-/** The three-dot button of a card and the popup menu it opens. */
+/**
+ * The three-dot button of a card and the popup menu it opens. The menu exists only from the tap
+ * until it has closed, so a list of cards carries no closed menus.
+ */
 export function EnvelopeCardMenuButton({ items, disabled, onSelected }: EnvelopeCardMenuButtonProps) {
   const [opening, setOpening] = useState<MouseEvent | null>(null);
+  const [shown, setShown] = useState(false);
   const [placement, setPlacement] = useState<MenuPlacement>({ side: 'bottom', height: 0 });
   return (
     <>
@@ -51,6 +55,7 @@ export function EnvelopeCardMenuButton({ items, disabled, onSelected }: Envelope
           const rect = event.currentTarget.getBoundingClientRect();
           setPlacement(menuPlacement(rect, window.innerHeight, items.length));
           setOpening(event.nativeEvent);
+          setShown(true);
         }}
         style={{
           '--color': paletteCssVar('iconColor'),
@@ -61,34 +66,39 @@ export function EnvelopeCardMenuButton({ items, disabled, onSelected }: Envelope
       >
         <IonIcon slot="icon-only" icon={ellipsisVertical} aria-hidden="true" style={{ fontSize: 20 }} />
       </IonButton>
-      <IonPopover
-        isOpen={opening !== null}
-        event={opening ?? undefined}
-        side={placement.side}
-        alignment="end"
-        style={
-          placement.height > 0
-            ? { '--height': `${placement.height}px`, '--max-height': `${placement.height}px` }
-            : undefined
-        }
-        onDidDismiss={() => setOpening(null)}
-      >
-        <IonList lines="none" data-testid="envelope-card-menu-list">
-          {items.map((entry) => (
-            <IonItem
-              key={entry.label}
-              button
-              detail={false}
-              onClick={() => {
-                setOpening(null);
-                onSelected(entry.value);
-              }}
-            >
-              <IonLabel style={vaultText('bodyLarge')}>{entry.label}</IonLabel>
-            </IonItem>
-          ))}
-        </IonList>
-      </IonPopover>
+      {opening !== null && (
+        <IonPopover
+          isOpen={shown}
+          event={opening}
+          side={placement.side}
+          alignment="end"
+          style={
+            placement.height > 0
+              ? { '--height': `${placement.height}px`, '--max-height': `${placement.height}px` }
+              : undefined
+          }
+          onDidDismiss={() => {
+            setShown(false);
+            setOpening(null);
+          }}
+        >
+          <IonList lines="none" data-testid="envelope-card-menu-list">
+            {items.map((entry) => (
+              <IonItem
+                key={entry.label}
+                button
+                detail={false}
+                onClick={() => {
+                  setShown(false);
+                  onSelected(entry.value);
+                }}
+              >
+                <IonLabel style={vaultText('bodyLarge')}>{entry.label}</IonLabel>
+              </IonItem>
+            ))}
+          </IonList>
+        </IonPopover>
+      )}
     </>
   );
 }

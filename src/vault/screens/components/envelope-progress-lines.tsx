@@ -1,4 +1,5 @@
-import { IonButton, IonProgressBar } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { IonProgressBar } from '@/ui_kit/ionic/ion-progress-bar';
 import type { CSSProperties } from 'react';
 import type { AsyncProcess } from '@/vault/data/models';
 import { vaultText } from './vault-text-style';

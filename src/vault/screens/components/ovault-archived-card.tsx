@@ -1,4 +1,5 @@
-import { IonItem, IonItemSliding } from '@ionic/react';
+import { IonItem } from '@ionic/react';
+import { IonItemSliding } from '@/ui_kit/ionic/ion-item-sliding';
 import { arrowUndo, documentText } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import type { CSSProperties } from 'react';

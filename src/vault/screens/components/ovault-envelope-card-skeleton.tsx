@@ -1,4 +1,4 @@
-import { IonSkeletonText } from '@ionic/react';
+import { IonSkeletonText } from '@/ui_kit/ionic/ion-skeleton-text';
 import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
 
 /** The shape of an envelope card while the list loads. */

@@ -1,4 +1,6 @@
-import { IonCheckbox, IonItem, IonItemSliding } from '@ionic/react';
+import { IonItem } from '@ionic/react';
+import { IonCheckbox } from '@/ui_kit/ionic/ion-checkbox';
+import { IonItemSliding } from '@/ui_kit/ionic/ion-item-sliding';
 import { archive, arrowUndo, documentText } from 'ionicons/icons';
 import { useRef } from 'react';
 import type { CSSProperties } from 'react';

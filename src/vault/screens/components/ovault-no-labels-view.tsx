@@ -1,11 +1,12 @@
 import { IonButton } from '@ionic/react';
 import { folderOpenOutline } from 'ionicons/icons';
-import { useEffect, useRef } from 'react';
+
 import { OVaultCreateLabelRoute } from '@/vault/vault-routes';
 import { appRouter } from '@/core/router/app-router-instance';
 import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
 import { VaultAssetIcon } from './vault-asset-icon';
 import { vaultText } from './vault-text-style';
+import { useMounted } from '@/ui_kit/hooks/use-mounted';
 
 export const NO_LABEL_PICTURE = 'assets/images/ic_no_label.svg';
 
@@ -20,17 +21,11 @@ function isCreated(result: unknown): boolean {
 
 /** What the label tree shows while the user has no labels. */
 export function OVaultNoLabelsView({ onLabelCreated }: OVaultNoLabelsViewProps) {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useMounted();
 
   const create = async (): Promise<void> => {
     const result = await appRouter.push(OVaultCreateLabelRoute());
-    if (mounted.current && isCreated(result)) onLabelCreated();
+    if (isMounted() && isCreated(result)) onLabelCreated();
   };
 
   return (

@@ -1,4 +1,5 @@
-import { IonIcon, IonItemOption, IonItemOptions } from '@ionic/react';
+import { IonIcon, IonItemOption } from '@ionic/react';
+import { IonItemOptions } from '@/ui_kit/ionic/ion-item-options';
 import type { CSSProperties } from 'react';
 import { vaultText } from './vault-text-style';
 

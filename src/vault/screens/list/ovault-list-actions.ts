@@ -9,12 +9,12 @@ import {
 import { InAppWebViewRoute } from '@/ui_kit/ui-kit-routes';
 import { OVaultDetailRoute, OVaultLabelDocListRoute, OVaultLabelListRoute } from '@/vault/vault-routes';
 import type { OVaultSection } from '@/vault/data/cubits/ovault-section';
-import { DownloadDocumentEnums } from '@/core/utils/download-document-enums';
 import { AnalyticsLogger } from '@/ui_kit/analytics/analytics-logger';
 import { showPlatformAlert } from '@/ui_kit/dialogs/platform-alert';
 import { showSnackMessage } from '@/ui_kit/snack/show-snack-message';
 import type { OVaultFilterCubit } from '@/vault/data/cubits/ovault-filter-cubit';
 import type { OVaultListCubit } from '@/vault/data/cubits/ovault-list-cubit';
+import type { ArchiveOutcome } from '@/vault/data/cubits/ovault-list-changes';
 import { REMINDER_FAILED_MESSAGE, ReminderOutcome } from '@/vault/data/cubits/reminder-scheduler';
 import type { VaultScreenContext } from '@/vault/data/cubits/vault-screen-context';
 import { defaultArchiveFilter } from '@/vault/data/filters/ovault-documents-filter';
@@ -22,11 +22,9 @@ import type { OVaultFilterResult } from '@/vault/data/filters/ovault-filter-resu
 import type { AsyncProcess, DocumentOverviewData, OVaultDocument } from '@/vault/data/models';
 import type { OVaultCardMenuAction } from '../components/envelope-card-menu';
 import { isEnvelopeProcessing } from '../components/ovault-envelope-card';
-import { DownloadChoices } from '../sheets/download-choice';
 import type { EnvelopeDownloadCallback } from '../sheets/download-choice';
 import type { EnvelopePasswordFormHolder } from '../sheets/envelope-password-holder';
-import { showDownloadOptionsSheet } from '../sheets/show-download-options-sheet';
-import { showEnvelopePasswordSheet } from '../sheets/show-envelope-password-sheet';
+import { startEnvelopeDownload } from '../sheets/envelope-download-flow';
 import { showOVaultFilterSheet } from '../sheets/show-ovault-filter-sheet';
 import type { DownloadPermissionCheck } from './download-permissions';
 import {
@@ -35,7 +33,7 @@ import {
   isOriginatorOf,
   isPasswordProtectedMode,
 } from './envelope-opening';
-import { ListMessages, listReportOf } from './ovault-list-report';
+import { ListMessages } from './ovault-list-report';
 import { vaultCardSheets } from './vault-card-sheets';
 
 /** What the list screen needs beyond its state holder. */
@@ -182,23 +180,15 @@ export class OVaultListActions {
     void this.#changeArchive(() => this.cubit.undoArchiveChange(wasArchive));
   };
 
-  /**
-   * The holder reports an answer of the gateway itself; a request that failed outright reports
-   * nothing, so the screen says it failed.
-   */
-  async #changeArchive(work: () => Promise<void>): Promise<void> {
-    let reported = false;
-    const stop = this.cubit.subscribe((state) => {
-      if (listReportOf(state) !== null) reported = true;
-    });
+  /** The holder reports a change or a refusal itself; for a failed request the screen says it failed. */
+  async #changeArchive(work: () => Promise<ArchiveOutcome>): Promise<void> {
+    let outcome: ArchiveOutcome = 'failed';
     try {
-      await this.deps.withLoading(work);
+      outcome = await this.deps.withLoading(work);
     } catch (error) {
       logger.error('The archive change failed', error);
-    } finally {
-      stop();
     }
-    if (!reported) this.showMessage(ListMessages.archiveFailed);
+    if (outcome === 'failed') this.showMessage(ListMessages.archiveFailed);
   }
 
   /** The card's download: the options sheet, the password sheet or the main document at once. */
@@ -206,36 +196,19 @@ export class OVaultListActions {
     this.#download(processId, password, isPasswordProtected).catch(reportFailure('The download failed'));
   };
 
-  async #download(processId: string, password: string, isPasswordProtected: boolean): Promise<void> {
-    const options = await this.deps.withLoading(() => this.cubit.checkDownloadOptions(processId));
-    if (!this.deps.isMounted()) return;
-    const main = DownloadChoices.envelope;
-    if (options !== DownloadDocumentEnums.none) {
-      await showDownloadOptionsSheet({
-        processId,
-        password,
-        onDownload: this.downloadAfterPermission,
-        isPasswordProtected,
-        hasMultipleAttachments: options === DownloadDocumentEnums.hasMultipleAttachments,
-        hasMultipleEnvelopes: options === DownloadDocumentEnums.hasMultipleEnvelopes,
-        hasMultiples: options === DownloadDocumentEnums.hasMultiples,
+  #download(processId: string, password: string, isPasswordProtected: boolean): Promise<void> {
+    return startEnvelopeDownload(
+      {
+        checkDownloadOptions: (id) => this.cubit.checkDownloadOptions(id),
+        download: this.downloadAfterPermission,
+        isMounted: this.deps.isMounted,
+        withLoading: this.deps.withLoading,
         createPasswordHolder: this.deps.services.createPasswordHolder,
-      });
-    } else if (isPasswordProtected) {
-      showEnvelopePasswordSheet(
-        processId,
-        this.downloadAfterPermission,
-        this.deps.services.createPasswordHolder,
-      );
-    } else {
-      await this.downloadAfterPermission(
-        processId,
-        password,
-        main.isAttachment,
-        main.isMainDocument,
-        main.isSeparate,
-      );
-    }
+      },
+      processId,
+      password,
+      isPasswordProtected,
+    );
   }
 
   readonly downloadAfterPermission: EnvelopeDownloadCallback = async (

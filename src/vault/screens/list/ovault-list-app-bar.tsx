@@ -18,7 +18,8 @@ export interface OVaultListAppBarProps {
   readonly onFilter: () => void;
   readonly onToggleSelectionMode: () => void;
   readonly onSelectAll: (on: boolean) => void;
-  readonly onAddToLabel: () => void;
+  /** Absent: the selection bar offers no "Add to label". */
+  readonly onAddToLabel?: () => void;
   readonly onSendMail: () => void;
 }
 
@@ -31,7 +32,7 @@ interface BarIconProps {
   readonly onClick: (event: MouseEvent) => void;
 }
 
-function BarIcon({ label, path, fallback, disabled = false, testId, onClick }: BarIconProps) {
+export function BarIcon({ label, path, fallback, disabled = false, testId, onClick }: BarIconProps) {
   return (
     <IonButton
       fill="clear"
@@ -58,13 +59,15 @@ export function OVaultListAppBar(props: OVaultListAppBarProps) {
   if (props.selectionMode) {
     return buildSelectionAppBar(
       <>
-        <BarIcon
-          label="Add to label"
-          path="assets/images/ic_folder_plus.svg"
-          fallback={folderOpenOutline}
-          testId="selection-add-to-label"
-          onClick={props.onAddToLabel}
-        />
+        {props.onAddToLabel !== undefined && (
+          <BarIcon
+            label="Add to label"
+            path="assets/images/ic_folder_plus.svg"
+            fallback={folderOpenOutline}
+            testId="selection-add-to-label"
+            onClick={props.onAddToLabel}
+          />
+        )}
         <BarIcon
           label="Send mail"
           path="assets/images/ic_mail.svg"

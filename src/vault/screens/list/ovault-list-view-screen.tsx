@@ -1,4 +1,7 @@
-import { IonContent, IonInfiniteScroll, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonInfiniteScroll } from '@/ui_kit/ionic/ion-infinite-scroll';
+import { IonRefresher } from '@/ui_kit/ionic/ion-refresher';
+import { IonRefresherContent } from '@/ui_kit/ionic/ion-refresher-content';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { OVaultSection } from '@/vault/data/cubits/ovault-section';
 import { useCubitListener } from '@/core/state/use-cubit-listener';
@@ -90,16 +93,11 @@ export function OVaultListViewScreen({ title, section, cubit, services }: OVault
 
   const loadMore = async (): Promise<void> => {
     if (cubit.state.hasReachedEnd || cubit.state.documents === null) return;
-    const before = cubit.state.documents;
-    let failed = false;
-    const stop = cubit.subscribe((next) => {
-      if (isRequestFailure(next.error) && next.documents === before) failed = true;
-    });
     setFooter('loading');
+    let failed = false;
     try {
-      await cubit.loadMore();
+      failed = (await cubit.loadMore()) === 'failed';
     } finally {
-      stop();
       if (isMounted()) setFooter(failed ? 'failed' : 'idle');
     }
   };
@@ -150,7 +148,8 @@ export function OVaultListViewScreen({ title, section, cubit, services }: OVault
         />
         <IonInfiniteScroll
           threshold="120px"
-          disabled={state.hasReachedEnd || footer !== 'idle'}
+          // Disabling it while a page loads would leave it spent: it stays armed and complete() re-arms it.
+          disabled={state.hasReachedEnd || footer === 'failed'}
           onIonInfinite={(event) => {
             void loadMore().finally(() => void event.target.complete());
           }}

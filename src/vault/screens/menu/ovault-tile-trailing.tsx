@@ -1,4 +1,4 @@
-import { IonSkeletonText } from '@ionic/react';
+import { IonSkeletonText } from '@/ui_kit/ionic/ion-skeleton-text';
 import { OVaultCountBadge } from './ovault-count-badge';
 
 /** The end of a tile or row: a loading bar, the count pill, or nothing for no envelopes. */

@@ -1,4 +1,5 @@
-import { IonSelect, IonSelectOption } from '@ionic/react';
+import { IonSelect } from '@/ui_kit/ionic/ion-select';
+import { IonSelectOption } from '@/ui_kit/ionic/ion-select-option';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
 import { assetUrl, hasAsset } from '@/core/utils/asset-url';

@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import type { OVaultSection } from '@/vault/data/cubits/ovault-section';
 import { serviceLocator } from '@/core/registry/service-locator';
 import { OVaultTokens } from '@/vault/vault-tokens';
@@ -19,6 +19,7 @@ import { vaultText } from '../components/vault-text-style';
 import { FilterDateBox } from './filter-date-box';
 import { FilterSelect } from './filter-select';
 import { VaultSheetButton } from './vault-sheet-buttons';
+import { useMounted } from '@/ui_kit/hooks/use-mounted';
 
 export const OVAULT_FILTER_SHEET_TITLE = 'Advanced filters';
 
@@ -95,13 +96,7 @@ export function OVaultFilterSheet({ filter, section, createCubit = fromRegistry 
   });
   const state = useCubitState(cubit);
   const [menuOpen, setMenuOpen] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useMounted();
 
   const pickDate = (which: FilterDateEnum): void => {
     void presentDatePicker({
@@ -109,7 +104,7 @@ export function OVaultFilterSheet({ filter, section, createCubit = fromRegistry 
       initialDate: new Date(),
       lastDate: PICKER_LAST_DATE,
     }).then((day) => {
-      if (day === undefined || !mounted.current) return;
+      if (day === undefined || !isMounted()) return;
       cubit.setDate(which, format(day, DISPLAY_DATE_PATTERN), section === 'archive');
     });
   };

@@ -1,0 +1,88 @@
+import jsQR from 'jsqr';
+import { expect, test, type Page } from './support/fixtures';
+import { sandboxUrl } from '../playwright.config';
+import { expectReadable } from './support/contrast';
+import { shownPage, signIn } from './support/sign-in';
+
+const ADA = 'ada.password@demo.orvex.test';
+
+/** The vCard the QR code on screen carries, read back with jsQR. */
+async function decodeQr(page: Page): Promise<string> {
+  const canvas = shownPage(page).getByTestId('business-card-qr');
+  await expect(canvas).toBeVisible();
+  await page.waitForTimeout(300);
+  const image = await canvas.evaluate((element) => {
+    const c = element as HTMLCanvasElement;
+    const data = c.getContext('2d')?.getImageData(0, 0, c.width, c.height);
+    return { width: c.width, height: c.height, pixels: Array.from(data?.data ?? []) };
+  });
+  const code = jsQR(Uint8ClampedArray.from(image.pixels), image.width, image.height, {
+    inversionAttempts: 'dontInvert',
+  });
+  expect(code).not.toBeNull();
+  return code?.data ?? '';
+}
+
+async function inBothThemes(page: Page, name: string): Promise<void> {
+  for (const scheme of ['light', 'dark'] as const) {
+    await page.emulateMedia({ colorScheme: scheme });
+    await expectReadable(
+      shownPage(page).locator(
+        '[data-testid="business-card-name"], [data-testid="business-card-profile-link"]',
+      ),
+    );
+    await page.screenshot({
+      path: `test-results/business-card-${name}-${scheme}.png`,
+      animations: 'disabled',
+    });
+  }
+  await page.emulateMedia({ colorScheme: 'light' });
+}
+
+test.beforeEach(async ({ request }) => {
+  expect((await request.post(`${sandboxUrl}/__sandbox/reset`)).ok()).toBe(true);
+});
+
+test('the chosen fields travel in the QR code and are kept for the next visit', async ({ page }) => {
+  await signIn(page, ADA);
+  await page
+    .getByTestId('main-view')
+    .getByRole('tablist')
+    .getByRole('tab')
+    .filter({ hasText: 'My Account' })
+    .click();
+  await page.getByTestId('open-business-card').click();
+  const screen = shownPage(page).getByTestId('business-card-screen');
+  await expect(screen.getByTestId('business-card-name')).toHaveText('Ada Lindqvist');
+  const first = await decodeQr(page);
+  expect(first).toContain('N:Lindqvist;Ada;;;');
+  expect(first).toContain(`EMAIL:${ADA}`);
+  expect(first).not.toContain('ADR');
+  await inBothThemes(page, 'card');
+
+  await screen.getByTestId('card-edit').click();
+  await expect(screen).toHaveAttribute('data-mode', 'edit');
+  await expect(screen.getByTestId('card-save')).toHaveCount(0);
+  await screen.getByTestId('card-field-company').click();
+  await screen.getByTestId('card-field-city').click();
+  await screen.getByTestId('card-field-country').click();
+  await inBothThemes(page, 'chooser');
+  await screen.getByTestId('card-save').click();
+  await expect(page.getByTestId('snack-message')).toHaveText(
+    'All selected fields will be displayed on your scanned business card',
+  );
+  await expect(screen).toHaveAttribute('data-mode', 'card');
+  await expect(screen.getByTestId('business-card-company')).toHaveText('Lindqvist Partners');
+
+  const chosen = await decodeQr(page);
+  expect(chosen).toContain('ORG:Lindqvist Partners');
+  expect(chosen).toContain('ADR;TYPE=work:;;;Boston;;;United States');
+
+  // Full screen and back; the choice is still there after leaving the screen.
+  await screen.getByTestId('business-card').click();
+  await expect(screen).toHaveAttribute('data-mode', 'full');
+  await screen.getByTestId('card-close-full').click();
+  await shownPage(page).getByRole('button', { name: 'Back' }).click();
+  await page.getByTestId('open-business-card').click();
+  expect(await decodeQr(page)).toContain('ADR;TYPE=work:;;;Boston;;;United States');
+});

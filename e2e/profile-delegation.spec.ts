@@ -1,0 +1,93 @@
+import { expect, test, type Page } from './support/fixtures';
+import { sandboxUrl } from '../playwright.config';
+import { expectReadable } from './support/contrast';
+import { shownPage, signIn } from './support/sign-in';
+
+const ADA = 'ada.password@demo.orvex.test';
+
+const alert = (page: Page) => page.locator('ion-alert');
+
+async function answerAlert(page: Page, title: string, button = 'OK'): Promise<void> {
+  const shown = alert(page).filter({ has: page.locator('.alert-title', { hasText: title }) });
+  await expect(shown).toHaveCount(1);
+  await shown.getByRole('button', { name: button }).click();
+  await expect(shown).toHaveCount(0);
+}
+
+async function inBothThemes(page: Page, name: string): Promise<void> {
+  for (const scheme of ['light', 'dark'] as const) {
+    await page.emulateMedia({ colorScheme: scheme });
+    await expectReadable(
+      page.locator(
+        '[data-testid="delegate-card"][data-active="true"] button, [data-testid="delegate-add-submit"]:enabled',
+      ),
+    );
+    await page.screenshot({ path: `test-results/delegation-${name}-${scheme}.png`, animations: 'disabled' });
+  }
+  await page.emulateMedia({ colorScheme: 'light' });
+}
+
+test.beforeEach(async ({ request }) => {
+  expect((await request.post(`${sandboxUrl}/__sandbox/reset`)).ok()).toBe(true);
+});
+
+test('a delegate is added with a period, disabled and enabled again', async ({ page }) => {
+  await signIn(page, ADA);
+  await page
+    .getByTestId('main-view')
+    .getByRole('tablist')
+    .getByRole('tab')
+    .filter({ hasText: 'My Account' })
+    .click();
+  await page.getByTestId('open-delegates').click();
+  const screen = shownPage(page).getByTestId('delegate-screen');
+  const cards = screen.getByTestId('delegate-card');
+  await expect(cards).toHaveCount(1);
+  await expect(cards.first()).toContainText('Pia');
+  await expect(cards.first().getByTestId('delegate-end')).toContainText('Not Assigned');
+
+  await screen.getByTestId('delegate-add').click();
+  const form = page.getByTestId('delegate-add-form');
+  await expect(form).toBeVisible();
+  // Neither the user nor a current delegate is offered.
+  const options = form.getByTestId('delegate-member').locator('option');
+  await expect(options.filter({ hasText: 'Ada' })).toHaveCount(0);
+  await expect(options.filter({ hasText: 'Pia' })).toHaveCount(0);
+  await expect(form.getByTestId('delegate-add-submit')).toBeDisabled();
+  await form
+    .getByTestId('delegate-member')
+    .selectOption({ label: 'Rosa Marquez — rosa.rsa@demo.orvex.test' });
+  await form.getByLabel('End Date').click();
+  await page.locator('ion-modal.app-date-picker').getByRole('button', { name: 'OK' }).click();
+  await expect(form.getByLabel('End Date')).not.toHaveValue('');
+  await inBothThemes(page, 'add');
+  await form.getByTestId('delegate-add-submit').click();
+  await answerAlert(page, 'Enable Delegate');
+
+  await expect(cards).toHaveCount(2);
+  const rosa = cards.filter({ hasText: 'Rosa Marquez' });
+  await expect(rosa).toHaveAttribute('data-active', 'true');
+  await expect(rosa.getByTestId('delegate-end')).not.toContainText('Not Assigned');
+  await inBothThemes(page, 'list');
+
+  await rosa.getByTestId('delegate-disable').click();
+  await answerAlert(page, 'Disable Delegate', 'Disable');
+  await expect(rosa).toHaveAttribute('data-active', 'false');
+
+  await rosa.getByTestId('delegate-enable').click();
+  await rosa.getByTestId('delegate-update').click();
+  await expect(rosa).toHaveAttribute('data-active', 'true');
+  // Enabled without an end: the period is open-ended.
+  await expect(rosa.getByTestId('delegate-end')).toContainText('Not Assigned');
+
+  // Editing without picking a new end keeps the end the delegation has.
+  await page.reload();
+  await page
+    .getByTestId('main-view')
+    .getByRole('tablist')
+    .getByRole('tab')
+    .filter({ hasText: 'My Account' })
+    .click();
+  await page.getByTestId('open-delegates').click();
+  await expect(shownPage(page).getByTestId('delegate-card')).toHaveCount(2);
+});

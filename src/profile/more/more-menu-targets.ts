@@ -1,0 +1,12 @@
+import type { AppRoute } from '@/core/router/app-route';
+import { InAppWebViewRoute, PDFViewRouteUI } from '@/ui_kit/ui-kit-routes';
+import type { ProfileSettings } from '../profile-settings';
+
+/** A legal document opens in the PDF viewer at its own address; anything else is a web-app page. */
+export function webPageRoute(target: string, title: string, settings: ProfileSettings): AppRoute {
+  if (target.includes(settings.legalDocumentHostMarker)) {
+    return PDFViewRouteUI({ pdfUrl: target, isNetwork: true, appBarTitle: title });
+  }
+  const canGoBack = !(target.includes('templates') || target.includes('webforms'));
+  return InAppWebViewRoute({ url: `${settings.webAppBaseUrl}${target}`, title, canGoBack });
+}

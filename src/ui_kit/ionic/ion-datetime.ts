@@ -1,0 +1,23 @@
+import { createComponent } from '@stencil/react-output-target/runtime';
+import type * as IonicReact from '@ionic/react';
+import React from 'react';
+import {
+  IonDatetime as IonDatetimeElement,
+  defineCustomElement,
+} from '@ionic/core/components/ion-datetime.js';
+
+// The same wrapper @ionic/react makes, in its own module: a screen that uses it brings the
+// element with it instead of the first screen carrying every element any screen uses.
+// Typed as @ionic/react types its own, with the events' details.
+export const IonDatetime = /*@__PURE__*/ createComponent({
+  tagName: 'ion-datetime',
+  elementClass: IonDatetimeElement,
+  react: React,
+  events: {
+    onIonCancel: 'ionCancel',
+    onIonChange: 'ionChange',
+    onIonFocus: 'ionFocus',
+    onIonBlur: 'ionBlur',
+  },
+  defineCustomElement,
+}) as unknown as typeof IonicReact.IonDatetime;

@@ -1,0 +1,18 @@
+import { createComponent } from '@stencil/react-output-target/runtime';
+import type * as IonicReact from '@ionic/react';
+import React from 'react';
+import {
+  IonItemSliding as IonItemSlidingElement,
+  defineCustomElement,
+} from '@ionic/core/components/ion-item-sliding.js';
+
+// The same wrapper @ionic/react makes, in its own module: a screen that uses it brings the
+// element with it instead of the first screen carrying every element any screen uses.
+// Typed as @ionic/react types its own, with the events' details.
+export const IonItemSliding = /*@__PURE__*/ createComponent({
+  tagName: 'ion-item-sliding',
+  elementClass: IonItemSlidingElement,
+  react: React,
+  events: { onIonDrag: 'ionDrag' },
+  defineCustomElement,
+}) as unknown as typeof IonicReact.IonItemSliding;

@@ -1,0 +1,177 @@
+import { IdentityCubit } from '../identity-cubit';
+import type { SessionStore } from '@/core/session/session-store';
+import { logger } from '@/core/platform/logger/app-logger';
+import type { Failure } from '@/core/http/failure';
+import { ServerFailure } from '@/core/http/server-failure';
+import { MFAType } from '@/core/utils/mfa-type';
+import type { PasskeyUseCase } from '@/auth/account_security';
+import type { OVaultUseCase } from '../../usecases/ovault-use-case';
+import { ActionPasswordInput, RequiredTextInput } from './text-input';
+import {
+  PASSKEY_FAILED_MESSAGE,
+  ProtectedActionError,
+  protectedFailureOutcome,
+  readCodeContact,
+  readProfileId,
+  stepUpCredentialFor,
+} from './protected-action';
+
+export { ProtectedActionError as DocumentCancelError } from './protected-action';
+
+export enum DocumentCancelStatus {
+  none = 'none',
+  success = 'success',
+  fail = 'fail',
+}
+
+export interface CancelReason {
+  readonly key: number;
+  readonly value: string;
+}
+
+/** The reason that asks for a typed text. */
+export const OTHER_REASON_KEY = 5;
+
+export const cancelReasons: readonly CancelReason[] = Object.freeze([
+  { key: 1, value: 'Incorrect recipient' },
+  { key: 2, value: 'Invalid document(s)' },
+  { key: 3, value: 'Envelope not required' },
+  { key: 4, value: 'Repeated envelope' },
+  { key: OTHER_REASON_KEY, value: 'Other' },
+]);
+
+export const NO_REASON: CancelReason = Object.freeze({ key: 0, value: '' });
+
+export interface DocumentCancelState {
+  readonly password: ActionPasswordInput;
+  readonly selectedReason: CancelReason;
+  readonly reason: RequiredTextInput;
+  readonly mfaType: MFAType;
+  readonly status: DocumentCancelStatus;
+  readonly error: ProtectedActionError;
+  readonly message: string;
+  readonly otpNumber: string;
+  readonly email: string;
+}
+
+export const initialDocumentCancelState: DocumentCancelState = Object.freeze({
+  password: ActionPasswordInput.pure(),
+  selectedReason: NO_REASON,
+  reason: RequiredTextInput.pure(),
+  mfaType: MFAType.password,
+  status: DocumentCancelStatus.none,
+  error: ProtectedActionError.none,
+  message: '',
+  otpNumber: '',
+  email: '',
+});
+
+/**
+ * The reason sent: the typed text only while "Other" is chosen, else the chosen entry's text (a
+ * text typed under "Other" and left behind by choosing another reason is not sent).
+ */
+export function cancelReasonText(state: Pick<DocumentCancelState, 'selectedReason' | 'reason'>): string {
+  const typed = state.reason.value;
+  if (state.selectedReason.key === OTHER_REASON_KEY && typed !== '') return typed;
+  return state.selectedReason.value;
+}
+
+/** The form may be sent: a reason is chosen (with its text under "Other"), and a password where typed. */
+export function isCancelFormComplete(state: DocumentCancelState, asksPassword: boolean): boolean {
+  const { key } = state.selectedReason;
+  const reasonOk = (key >= 1 && key <= 4) || (key === OTHER_REASON_KEY && state.reason.value !== '');
+  return reasonOk && (!asksPassword || state.password.value !== '');
+}
+
+/** The cancel form of one envelope and its protected request. */
+export class DocumentCancelCubit extends IdentityCubit<DocumentCancelState> {
+  constructor(
+    private readonly useCase: Pick<OVaultUseCase, 'cancelProcess'>,
+    private readonly session: Pick<SessionStore, 'read'>,
+    private readonly passkey: Pick<PasskeyUseCase, 'verifyPasskey'>,
+  ) {
+    super(initialDocumentCancelState);
+  }
+
+  private patch(change: Partial<DocumentCancelState>): void {
+    this.emit({ ...this.state, ...change });
+  }
+
+  async initialize(mfaType: MFAType): Promise<void> {
+    const { otpNumber, email } = await readCodeContact(this.session);
+    this.patch({
+      mfaType,
+      ...(otpNumber === null ? {} : { otpNumber }),
+      ...(email === null ? {} : { email }),
+    });
+  }
+
+  onReasonSelected(entry: CancelReason): void {
+    this.patch({ selectedReason: entry });
+  }
+
+  onReasonTextChanged(text: string): void {
+    if (this.state.selectedReason.key !== OTHER_REASON_KEY) return;
+    this.patch({ reason: RequiredTextInput.dirty(text) });
+  }
+
+  onPasswordChanged(text: string): void {
+    this.patch({ password: ActionPasswordInput.dirty(text) });
+  }
+
+  resetStatus(): void {
+    this.patch({ error: ProtectedActionError.none, status: DocumentCancelStatus.none });
+  }
+
+  async cancelDocument(processId: string, secret: string | null, mfaType: MFAType): Promise<void> {
+    const profileId = await readProfileId(this.session);
+    const credential = await stepUpCredentialFor(this.passkey, mfaType, secret, processId, profileId);
+    if (!credential.ok) {
+      if (credential.failure === 'passkeyAssertion') {
+        this.patch({ error: ProtectedActionError.unknown, message: PASSKEY_FAILED_MESSAGE });
+      } else this.mapFailure(credential.failure);
+      return;
+    }
+    const result = await this.useCase.cancelProcess({
+      processId,
+      reason: cancelReasonText(this.state),
+      credential: credential.credential,
+      kbafailed: false,
+    });
+    result.caseOf({
+      Left: (failure) => this.mapFailure(failure),
+      Right: (answer) =>
+        this.patch({
+          status: answer.data === false ? DocumentCancelStatus.success : DocumentCancelStatus.fail,
+        }),
+    });
+  }
+
+  mapFailure(failure: Failure): void {
+    if (failure instanceof ServerFailure) {
+      // Status and message only: the body and the credential stay out of the log.
+      logger.warn(`The cancel was refused: ${String(failure.status)} ${failure.message}`);
+    }
+    applyProtectedFailure(this, failure, this.state.mfaType, (change) => this.patch(change));
+  }
+}
+
+/** Applies a failed protected request to a cancel or rename form. */
+export function applyProtectedFailure(
+  holder: { readonly isClosed: boolean },
+  failure: Failure,
+  mfaType: MFAType,
+  patch: (change: { error?: ProtectedActionError; message?: string; password?: ActionPasswordInput }) => void,
+): void {
+  if (holder.isClosed) return;
+  const outcome = protectedFailureOutcome(failure, mfaType);
+  if (outcome.kind === 'error') {
+    patch({ error: outcome.error, message: outcome.message });
+    return;
+  }
+  if (outcome.oneShot) {
+    patch({ error: ProtectedActionError.service, message: outcome.message });
+    patch({ error: ProtectedActionError.none });
+  }
+  patch({ password: ActionPasswordInput.refused() });
+}
