@@ -1,7 +1,12 @@
 import type { FastifyRequest } from 'fastify';
 import type { SeedAccount } from '../seed/accounts';
 import { personOf } from '../seed/vault-people';
-import { SUB_STEP_STATUS, type TagValueRecord, type VaultEnvelope } from '../seed/vault-records';
+import {
+  SUB_STEP_STATUS,
+  type ProcessTagRecord,
+  type TagValueRecord,
+  type VaultEnvelope,
+} from '../seed/vault-records';
 import { GatewayError } from '../util/envelope';
 import { attachmentPdf } from '../vault/envelope-pdf';
 import { contentDisposition, safeFileName } from '../vault/download-files';
@@ -83,10 +88,14 @@ function assertStepPassword(env: VaultEnvelope, protection: unknown): void {
 }
 
 /** The tag values of a body, checked against the sub-step's own tags. */
-function tagValuesOf(body: Record<string, unknown>, own: OwnSubStep): TagValueRecord[] {
+function tagValuesOf(
+  body: Record<string, unknown>,
+  own: OwnSubStep,
+  notes: readonly ProcessTagRecord[] = own.subStep.dynamicTags ?? [],
+): TagValueRecord[] {
   const raw = body.subStepTagData;
   if (!Array.isArray(raw)) throw invalid('"subStepTagData" must be a list');
-  const tagIds = new Set(own.subStep.tags.map((t) => t.id));
+  const tagIds = new Set([...own.subStep.tags, ...notes].map((t) => t.id));
   const records = raw.map((item: unknown, i) => {
     if (typeof item !== 'object' || item === null)
       throw invalid(`subStepTagData[${String(i)}] must be an object`);
@@ -119,6 +128,73 @@ function tagValuesOf(body: Record<string, unknown>, own: OwnSubStep): TagValueRe
       data: text('data'),
       groupItems,
       fontSize: typeof v.fontSize === 'number' ? v.fontSize : 10,
+    };
+  });
+}
+
+const NOTE_CODES = new Set([8, 14]);
+const MAX_NOTES = 200;
+const NOTE_ID = /^[0-9a-f-]{36}$/i;
+
+/**
+ * The notes of a body, checked and bound to the caller's own sub-step: whatever step a body
+ * names, a note is stored, and later shown, under the sub-step that saved it.
+ */
+function notesOf(body: Record<string, unknown>, env: VaultEnvelope, own: OwnSubStep): ProcessTagRecord[] {
+  const raw = body.dynamicTags;
+  if (raw === null || raw === undefined) return [];
+  if (!Array.isArray(raw)) throw invalid('"dynamicTags" must be a list');
+  if (raw.length > MAX_NOTES) throw invalid('Too many notes');
+  const seen = new Set<string>();
+  return raw.map((item: unknown, i) => {
+    const n = (typeof item === 'object' && item !== null ? item : {}) as Record<string, unknown>;
+    const bad = (what: string) => invalid(`dynamicTags[${String(i)}].${what} is invalid`);
+    if (typeof n.id !== 'string' || !NOTE_ID.test(n.id) || seen.has(n.id)) throw bad('id');
+    seen.add(n.id);
+    if (typeof n.type !== 'number' || !NOTE_CODES.has(n.type)) throw bad('type');
+    const num = (key: string) => {
+      const v = n[key];
+      if (typeof v !== 'number' || !Number.isFinite(v) || v < 0 || v > 100_000) throw bad(key);
+      return v;
+    };
+    const page = num('page');
+    if (!Number.isInteger(page) || page < 1 || page > Math.max(1, env.pageCount)) throw bad('page');
+    const fontColor =
+      typeof n.fontColor === 'string' && /^#[0-9a-f]{6,8}$/i.test(n.fontColor) ? n.fontColor : '#000000';
+    return {
+      id: n.id,
+      name:
+        typeof n.name === 'string' && n.name.length <= 100 ? n.name : n.type === 8 ? 'StickyNote' : 'Note',
+      type: n.type,
+      x: num('x'),
+      y: num('y'),
+      width: num('width'),
+      height: num('height'),
+      page,
+      columnCount: 0,
+      rowCount: 0,
+      stepId: own.step.id,
+      subStepId: own.subStep.id,
+      subStepName: own.subStep.name,
+      required: false,
+      minW: 10,
+      minH: 5,
+      onAllPages: false,
+      characterLimit: 0,
+      attachmentDocumentCount: 0,
+      attachmentDescription: null,
+      fontId: 1,
+      fontSize: 12,
+      fontWeight: 400,
+      fontColor,
+      dateTimeFormat: null,
+      autoSignedDate: false,
+      textType: null,
+      textValidationType: null,
+      groupItems: [],
+      actionedDateTime: typeof n.actionedDateTime === 'string' ? n.actionedDateTime : null,
+      group: null,
+      data: null,
     };
   });
 }
@@ -165,10 +241,12 @@ function requiredText(body: Record<string, unknown>, key: string, message: strin
 export const processActionRoutes: RouteModule = (app, ctx) => {
   app.post(`${BASE}/auto-save`, (request) => {
     const body = objectBody(request.body, VAULT_CODES.processInvalid);
-    const { own } = ownWaitingSubStep(ctx, request, body.processId, body.subStepId);
+    const { env, own } = ownWaitingSubStep(ctx, request, body.processId, body.subStepId);
     if (isCopyStep(own.step))
       throw new GatewayError(400, VAULT_CODES.wrongState, 'A copy recipient fills no tags');
-    own.subStep.tagValues = tagValuesOf(body, own);
+    const notes = notesOf(body, env, own);
+    own.subStep.tagValues = tagValuesOf(body, own, notes);
+    own.subStep.dynamicTags = notes;
     return ctx.ok(true, PROCESS_ACTION_CODES.autoSaved, 'Saved');
   });
 

@@ -118,6 +118,8 @@ export interface VaultSubStep {
   stepPwEnabled: boolean;
   tags: ProcessTagRecord[];
   tagValues: TagValueRecord[];
+  /** Notes the participant added to the pages, kept by auto-save. */
+  dynamicTags?: ProcessTagRecord[];
 }
 
 export interface VaultStep {

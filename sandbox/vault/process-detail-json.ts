@@ -94,7 +94,10 @@ function subStepJson(
       ...tag,
       data: ss.tagValues.find((v) => v.id === tag.id)?.data ?? tag.data,
     })),
-    dynamicTags: [],
+    dynamicTags: (ss.dynamicTags ?? []).map((note) => ({
+      ...note,
+      data: ss.tagValues.find((v) => v.id === note.id)?.data ?? note.data,
+    })),
     subStepTagData: ss.tagValues.map((v) => ({ ...v })),
     attachments: ownAttachments.length > 0 ? ownAttachments : null,
   };

@@ -13,6 +13,8 @@ import { OVaultRemoteDataSourceImpl } from '@/vault/data/datasources/ovault-remo
 import { defaultOVaultListFilter } from '@/vault/data/filters/ovault-list-filter';
 import { OVaultRepositoryImpl } from '@/vault/data/repositories/ovault-repository-impl';
 import { OVaultUseCase } from '@/vault/data/usecases/ovault-use-case';
+import { TagType } from '@/ui_kit/tags/tag-type';
+import { subStepTagDataToJson } from '@/vault/data/models/sub-step-tag-data';
 import { InboxDocumentCubit } from './cubits/inbox-document-cubit';
 import { DocumentStage, InboxDocumentError, InboxDocumentProcessStatus } from './cubits/inbox-document-state';
 import { ProcessRemoteDataSourceImpl } from './datasources/process-remote-data-source-impl';
@@ -138,6 +140,27 @@ describe('processing an envelope step against the sandbox', () => {
     expect(cubit.state.processStatus).toBe(InboxDocumentProcessStatus.uploadSuccess);
     expect(await envelopeNamed('Employment Offer Letter')).toBeNull();
     expect(await envelopeNamed('Employment Offer Letter', SECTION.inProgress)).toBe(processId);
+  });
+
+  it('keeps the notes with their text, bound to the sub-step that saved them', async () => {
+    const { open } = await session('password');
+    const { cubit } = await open('Employment Offer Letter');
+    await cubit.addDynamicTag(TagType.stickyNote, 300, 1, 40, 60);
+    const note = cubit.state.dynamicTags?.find((t) => t.name === 'StickyNote');
+    await cubit.fillTag('', 'Check the start date', [], note?.id ?? '', { notify: false });
+    // A note that names another sub-step is still kept under the caller's own.
+    const values = [...cubit.state.tagValues.values()].map(subStepTagDataToJson);
+    await cubit.autoSave(
+      (cubit.state.dynamicTags ?? []).map((t) =>
+        t.id === note?.id ? { ...t, subStepId: 'other', stepId: 'x' } : t,
+      ),
+      values,
+    );
+
+    const reloaded = (await open('Employment Offer Letter')).cubit;
+    const kept = reloaded.state.dynamicTags?.find((t) => t.id === note?.id);
+    expect(kept).toMatchObject({ x: note?.x, y: note?.y, page: 1, subStepId: reloaded.state.subStep?.id });
+    expect(reloaded.state.tagValues.get(note?.id ?? '')?.data).toBe('Check the start date');
   });
 
   it('signs with a one-time code; a refused code is shown and nothing moves', async () => {

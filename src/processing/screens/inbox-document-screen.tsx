@@ -17,7 +17,8 @@ import { useModalLoading } from '@/ui_kit/hooks/use-modal-loading';
 import { useMounted } from '@/ui_kit/hooks/use-mounted';
 import type { InboxDocumentCubit } from '../data/cubits/inbox-document-cubit';
 import { DocumentStage, type InboxDocumentState } from '../data/cubits/inbox-document-state';
-import { PageList } from './page/page-list';
+import { NoteToolsPanel } from './note-tools-panel';
+import { PAGE_LIST_TOP, PageList } from './page/page-list';
 import type { PageImageLoader } from './page/page-image-loader';
 import { ProcessingBottomBar, ProcessingTopBar } from './processing-bars';
 import {
@@ -47,6 +48,17 @@ function hasAttachmentTool(state: InboxDocumentState): boolean {
       return false;
     }
   });
+}
+
+/**
+ * A window point in pixels of the page list from its first page's top-left corner, scroll and
+ * zoom included; before the list is laid out the point is kept as it is.
+ */
+function pageListPoint(scroller: HTMLElement | null, zoom: number, x: number, y: number) {
+  const list = scroller?.querySelector('[data-testid="page-list"]');
+  if (!list) return { x, y };
+  const rect = list.getBoundingClientRect();
+  return { x: x - rect.left, y: y - rect.top - PAGE_LIST_TOP / zoom };
 }
 
 /** Measures the width the pages are drawn at. */
@@ -192,6 +204,10 @@ export function InboxDocumentScreen({ args, cubit, loader, services }: InboxDocu
                 void cubit.fillTag('', text, group, tagId, { notify })
               }
               onFieldFocusChanged={(tag, focused) => focused && cubit.selectTag(tag)}
+              onNoteChanged={(dx, dy, w, h, note, page) =>
+                void cubit.moveDynamicTag(page, note, width, h, w, dx * zoom, dy * zoom)
+              }
+              onNoteRemoved={(note) => void cubit.removeDynamicTag(note)}
             />
           )}
         </ZoomableListView>
@@ -214,6 +230,19 @@ export function InboxDocumentScreen({ args, cubit, loader, services }: InboxDocu
           >
             {` You are signing on behalf of ${state.delegatorName} `}
           </div>
+        )}
+        {!state.isSendBackMode && (
+          <NoteToolsPanel
+            hidden={chromeHidden}
+            onDrop={(type, x, y) => {
+              AnalyticsLogger.logAnalyticsEvent(
+                type === TagType.stickyNote ? 'CTA_INBOX_STICKY_NOTE_ADD' : 'CTA_INBOX_TEXT_NOTE_ADD',
+              );
+              const point = pageListPoint(scroller.current, zoom, x, y);
+              // `zoom` is the box factor: drawn pixels times it are pixels at 100 %.
+              void cubit.addDynamicTag(type, width, zoom, point.x, point.y);
+            }}
+          />
         )}
         <ProcessingTopBar
           state={state}

@@ -465,3 +465,58 @@ describe('downloads, archive, profile fields', () => {
     void everyKindTags;
   });
 });
+
+describe('InboxDocumentCubit notes', () => {
+  it('adds, moves and removes notes, auto-saving the notes and every value each time', async () => {
+    const { cubit, processUseCase } = await loadedCubit();
+    const before = cubit.state.orderedTags?.length ?? 0;
+    // Page 1 is 600 wide: at a view width of 300 px it is drawn at scale 0.5.
+    await cubit.addDynamicTag(TagType.stickyNote, 300, 1, 50, 100);
+    await cubit.addDynamicTag(TagType.textNote, 300, 1, 10, 10);
+    const [sticky, note] = cubit.state.dynamicTags ?? [];
+    expect(sticky).toMatchObject({
+      name: 'StickyNote',
+      type: 8,
+      x: 100,
+      y: 200,
+      page: 1,
+      width: 150,
+      height: 175,
+      stepId: 'step-1',
+      subStepId: 'sub-1',
+      required: false,
+    });
+    expect(note).toMatchObject({ name: 'Note', type: 14, width: 200, height: 50 });
+    expect(sticky?.id).toMatch(/^[0-9a-f-]{36}$/);
+    expect(sticky?.id).not.toBe(note?.id);
+    expect(cubit.state.orderedTags).toHaveLength(before + 2);
+    expect(cubit.state.pendingTags?.some((t) => t.id === sticky?.id)).toBe(false);
+    expect(lastSaved(processUseCase.autoSave.mock.calls).dynamicTags).toHaveLength(2);
+
+    await cubit.fillTag('', 'remember this', [], note!.id, { notify: false });
+    await cubit.moveDynamicTag(1, note!, 300, 40, 150, 20, 30);
+    const moved = cubit.state.dynamicTags?.find((t) => t.id === note!.id);
+    expect(moved).toMatchObject({ x: 60, y: 80, width: 300, height: 80, page: 1 });
+    expect(cubit.state.orderedTags?.find((t) => t.id === note!.id)).toBe(moved);
+    expect(lastSaved(processUseCase.autoSave.mock.calls).dynamicTags).toContain(moved);
+
+    await cubit.removeDynamicTag(moved!);
+    expect(cubit.state.dynamicTags?.map((t) => t.id)).toEqual([sticky?.id]);
+    expect(cubit.state.orderedTags?.some((t) => t.id === note!.id)).toBe(false);
+    // The note's text stays among the values and goes on being sent.
+    const saved = lastSaved(processUseCase.autoSave.mock.calls);
+    expect(saved.dynamicTags).toHaveLength(1);
+    expect(saved.subStepTagData.find((v) => v.id === note!.id)).toMatchObject({ data: 'remember this' });
+  });
+
+  it('leaves a note that is no longer held where it was', async () => {
+    const { cubit, processUseCase } = await loadedCubit();
+    await cubit.addDynamicTag(TagType.textNote, 300, 1, 10, 10);
+    const note = cubit.state.dynamicTags![0]!;
+    await cubit.removeDynamicTag(note);
+    const calls = processUseCase.autoSave.mock.calls.length;
+    await cubit.moveDynamicTag(1, note, 300, 40, 150, 20, 30);
+    expect(cubit.state.dynamicTags).toEqual([]);
+    expect(processUseCase.autoSave.mock.calls.length).toBe(calls);
+  });
+});

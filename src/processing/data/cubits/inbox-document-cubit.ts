@@ -14,7 +14,7 @@ import { InputTextField } from '@/core/utils/input-text-field';
 import { MFAType } from '@/core/utils/mfa-type';
 import { buildStepUpCredential } from '@/core/utils/step-up-credential';
 import { tagHintText } from '@/ui_kit/tags/tag-hints';
-import { TagType } from '@/ui_kit/tags/tag-type';
+import { TagType, tagTypeCode } from '@/ui_kit/tags/tag-type';
 import { downloadNotificationTexts } from '@/ui_kit/downloads/download-notification-channel';
 import type { EnvelopeDownloadNotifier } from '@/vault/data/cubits/envelope-downloads';
 import type { VaultScreenContext } from '@/vault/data/cubits/vault-screen-context';
@@ -29,7 +29,7 @@ import {
   type AutoSaveRequest,
   type ProcessActionResponse,
 } from '../models/process-action-records';
-import { compareStepOrders, type SendBackRequest } from '../models/send-back-records';
+import { compareStepOrders, type SendBackComment, type SendBackRequest } from '../models/send-back-records';
 import type { ProcessUseCase } from '../usecases/process-use-case';
 import { AutoSaveQueue } from './auto-save-queue';
 import {
@@ -54,6 +54,13 @@ import {
   InboxShowSelectionModel,
   type InboxDocumentChanges,
 } from './inbox-document-state';
+import { movedNote, NEW_NOTE_SIZE, placeNewNote } from './note-geometry';
+import {
+  buildCommentPins,
+  withComment,
+  withGroupedComment,
+  withoutGroupedComment,
+} from './send-back-comments';
 import type { PasskeyStepUp } from './passkey-step-up';
 
 export const InboxDocumentMessages = Object.freeze({
@@ -546,6 +553,137 @@ export class InboxDocumentCubit extends Cubit<InboxDocumentState> {
     else this.openSheet(tagId, sheet);
   }
 
+  // Notes -----------------------------------------------------------------------------------
+
+  private pageSizes() {
+    return this.state.processDetail?.documents.main?.pageMetaData ?? [];
+  }
+
+  private saveNotes(dynamicTags: ProcessTag[], orderedTags: ProcessTag[]): Promise<void> {
+    this.change({
+      dynamicTags,
+      orderedTags,
+      showSelectionModel: InboxShowSelectionModel.none,
+      processStatus: InboxDocumentProcessStatus.none,
+    });
+    return this.autoSave(dynamicTags, [...this.state.tagValues.values()].map(subStepTagDataToJson));
+  }
+
+  /** Adds a sticky or text note where the user dropped it; the point is in page-list pixels. */
+  addDynamicTag(type: TagType, viewWidth: number, scaleFactor: number, x: number, y: number): Promise<void> {
+    const subStep = this.state.subStep;
+    if (subStep === null) return Promise.resolve();
+    const sticky = type === TagType.stickyNote;
+    const size = sticky ? NEW_NOTE_SIZE.sticky : NEW_NOTE_SIZE.text;
+    const place = placeNewNote(this.pageSizes(), size, viewWidth, scaleFactor, x, y);
+    const note: ProcessTag = Object.freeze({
+      id: newNoteId(),
+      name: sticky ? 'StickyNote' : 'Note',
+      type: tagTypeCode(sticky ? TagType.stickyNote : TagType.textNote),
+      ...place,
+      ...size,
+      columnCount: 0,
+      rowCount: 0,
+      stepId: subStep.parentStepId,
+      subStepId: subStep.id,
+      subStepName: subStep.stepName,
+      required: false,
+      minW: 10.0,
+      minH: 5.0,
+      onAllPages: false,
+      characterLimit: 0,
+      attachmentDocumentCount: 0,
+      attachmentDescription: null,
+      fontId: 1,
+      fontSize: 12.0,
+      fontWeight: 400.0,
+      fontColor: '#000000',
+      dateTimeFormat: null,
+      autoSignedDate: false,
+      textType: null,
+      textValidationType: null,
+      groupItems: [],
+      actionedDateTime: this.now(),
+      group: null,
+      data: '',
+    });
+    return this.saveNotes(
+      [...(this.state.dynamicTags ?? []), note],
+      [...(this.state.orderedTags ?? []), note],
+    );
+  }
+
+  /** Writes a note's place and size after a drag or resize; box size and offsets are in view pixels. */
+  moveDynamicTag(
+    page: number,
+    note: ProcessTag,
+    viewWidth: number,
+    boxHeight: number,
+    boxWidth: number,
+    dx: number,
+    dy: number,
+  ): Promise<void> {
+    const notes = this.state.dynamicTags ?? [];
+    const index = notes.findIndex((n) => n.id === note.id);
+    const held = notes[index];
+    if (held === undefined) return Promise.resolve();
+    const box = movedNote(this.pageSizes(), { ...held, page }, viewWidth, boxWidth, boxHeight, dx, dy);
+    const moved: ProcessTag = Object.freeze({ ...held, ...box });
+    const dynamicTags = notes.map((n, i) => (i === index ? moved : n));
+    const orderedTags = (this.state.orderedTags ?? []).map((t) => (t.id === note.id ? moved : t));
+    return this.saveNotes(dynamicTags, orderedTags);
+  }
+
+  /** Removes a note; its text stays among the values and goes on being sent. */
+  removeDynamicTag(note: ProcessTag): Promise<void> {
+    return this.saveNotes(
+      (this.state.dynamicTags ?? []).filter((n) => n.id !== note.id),
+      (this.state.orderedTags ?? []).filter((t) => t.id !== note.id),
+    );
+  }
+
+  // Send-back comments ----------------------------------------------------------------------
+
+  /** Comment mode on builds the pins; off discards every comment written. */
+  toggleSendBackMode(on: boolean): void {
+    const base = {
+      isSendBackMode: on,
+      error: InboxDocumentError.none,
+      showSelectionModel: InboxShowSelectionModel.none,
+    };
+    if (on) this.change({ ...base, commentPins: buildCommentPins(this.loaded, this.state.dynamicTags) });
+    else this.change({ ...base, sendBackComments: [], sendBackStepComments: [] });
+  }
+
+  saveSendBackComment(comment: SendBackComment): void {
+    this.change({
+      sendBackComments: withComment(this.state.sendBackComments, comment),
+      sendBackStepComments: withGroupedComment(this.state.sendBackStepComments, comment),
+    });
+  }
+
+  deleteSendBackComment(tagId: string): void {
+    this.change({
+      sendBackComments: this.state.sendBackComments.filter((c) => c.tagId !== tagId),
+      sendBackStepComments: withoutGroupedComment(this.state.sendBackStepComments, tagId),
+    });
+  }
+
+  resolveSendBackComment(tagId: string): void {
+    const state = this.state;
+    const resolved = [...state.resolvedCommentTagIds, tagId];
+    const received = state.receivedCommentTagIds.filter((id) => id !== tagId);
+    const tagsDone = checkTagsComplete(state.subStep, state.tagValues, state.latestSendBack, resolved, state);
+    this.change({
+      resolvedCommentTagIds: resolved,
+      receivedCommentTagIds: received,
+      isComplete: tagsDone && this.checkAttachmentsComplete(),
+      error: InboxDocumentError.none,
+      showSelectionModel: InboxShowSelectionModel.none,
+    });
+    this.advanceToNextTag(tagId);
+  }
+
   /** Saves the sub-step's whole value set; saves run one after another, the newest wins. */
   autoSave(dynamicTags: readonly ProcessTag[] | null, values: readonly JsonMap[]): Promise<void> {
     const process = this.state.processDetail;
@@ -940,6 +1078,16 @@ export function profileUpdateMap(
   const map: Record<string, string> = {};
   for (const [key, value] of Object.entries(base)) if (value) map[key] = value;
   return { ...map, ...changes };
+}
+
+const NIL_UUID = '00000000-0000-0000-0000-000000000000';
+
+function newNoteId(): string {
+  try {
+    return globalThis.crypto.randomUUID();
+  } catch {
+    return NIL_UUID;
+  }
 }
 
 function withSigningAssets(

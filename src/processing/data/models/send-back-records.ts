@@ -2,6 +2,7 @@ import type { JsonMap } from '@/core/json';
 import type { StepUpCredential } from '@/core/utils/step-up-credential';
 import type { TagType } from '@/ui_kit/tags/tag-type';
 import type { Argb } from '@/ui_kit/theme/argb';
+import type { ActionedUser } from '@/vault/data/models/actioned-user';
 import type { ProcessContact } from '@/vault/data/models/process-contact';
 
 /** One commentable tag of an earlier step in comment mode. */
@@ -11,7 +12,7 @@ export interface CommentPin {
   readonly subStepId: string;
   readonly tagId: string;
   readonly tagType: TagType;
-  readonly contacts: readonly ProcessContact[];
+  readonly contacts: readonly ActionedUser[];
   readonly color: string;
   readonly x: number;
   readonly y: number;

@@ -11,6 +11,7 @@ import { CombTextField } from '../tags/comb-text-field';
 import { combLayout } from '../tags/tag-input-rules';
 import { TagTextField } from '../tags/tag-text-field';
 import { elementBoxShadow, tagTextStyle } from '../tags/tag-text-style';
+import { NoteBox } from './note-box';
 import { checkBoxTapValues, dateTagText, groupItemChecked, presentText, radioTapValues } from './page-values';
 import type { PageImageLoader } from './page-image-loader';
 
@@ -42,7 +43,19 @@ export interface DocumentPageViewProps {
     notify: boolean,
   ) => void;
   readonly onFieldFocusChanged: (tag: ProcessTag, focused: boolean) => void;
+  /** A note was moved or resized: offsets and new size in view pixels, and the note's page. */
+  readonly onNoteChanged: NoteChanged;
+  readonly onNoteRemoved: (note: ProcessTag) => void;
 }
+
+export type NoteChanged = (
+  dx: number,
+  dy: number,
+  width: number,
+  height: number,
+  note: ProcessTag,
+  page: number,
+) => void;
 
 const PLACEHOLDER_COLOUR = paletteCssVar('slate500');
 const FRAME_COLOUR = paletteCssVar('blue500');
@@ -247,33 +260,19 @@ function DocumentPageViewImpl(props: DocumentPageViewProps) {
       });
     }
     if (kind === TagType.stickyNote || kind === TagType.textNote) {
-      const editable = tag.subStepId === props.currentSubStepId || kind === TagType.textNote;
       return [
-        <div
+        <NoteBox
           key={tag.id}
-          data-testid={`tag-note-${tag.id}`}
-          style={{
-            position: 'absolute',
-            left: tag.x * s,
-            top: tag.y * s,
-            width: tag.width * s,
-            height: tag.height * s,
-            background: kind === TagType.stickyNote ? '#F4E76474' : 'transparent',
-            border: `1px solid ${FRAME_COLOUR}`,
-            borderRadius: 4,
-            boxShadow: shadow,
-          }}
-        >
-          <TagTextField
-            initialText={presentText(value)}
-            hint={tag.name ?? ''}
-            tag={tag}
-            scale={s}
-            enabled={editable}
-            onValue={(t) => props.onTagValueChanged(tag.id, t, [], false)}
-            onFocusChange={(focused) => props.onFieldFocusChanged(tag, focused)}
-          />
-        </div>,
+          note={tag}
+          text={presentText(value)}
+          scale={s}
+          currentSubStepId={props.currentSubStepId}
+          isCurrent={current}
+          onTextChanged={(t) => props.onTagValueChanged(tag.id, t, [], false)}
+          onFocusChanged={(focused) => props.onFieldFocusChanged(tag, focused)}
+          onChanged={(dx, dy, width, height) => props.onNoteChanged(dx, dy, width, height, tag, tag.page)}
+          onRemoved={() => props.onNoteRemoved(tag)}
+        />,
       ];
     }
     const open = kind === TagType.text && [2, 3, 4].includes(tag.textValidationType ?? -1);

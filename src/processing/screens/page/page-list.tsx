@@ -3,7 +3,7 @@ import type { RefObject } from 'react';
 import type { ProcessTag } from '@/vault/data/models/process-tag';
 import type { SubStepTagGroupValue } from '@/vault/data/models/sub-step-tag-group-value';
 import type { InboxDocumentState } from '../../data/cubits/inbox-document-state';
-import { DocumentPageView } from './document-page-view';
+import { DocumentPageView, type NoteChanged } from './document-page-view';
 import type { PageImageLoader } from './page-image-loader';
 
 export interface PageListProps {
@@ -19,7 +19,12 @@ export interface PageListProps {
     notify: boolean,
   ) => void;
   readonly onFieldFocusChanged: (tag: ProcessTag, focused: boolean) => void;
+  readonly onNoteChanged: NoteChanged;
+  readonly onNoteRemoved: (note: ProcessTag) => void;
 }
+
+/** Room above the first page, under the top bar. */
+export const PAGE_LIST_TOP = 50;
 
 /** Pages within this many viewport heights of the visible area are mounted with their image. */
 const NEAR = '150% 0px 150% 0px';
@@ -74,7 +79,7 @@ export function PageList(props: PageListProps) {
   const { near, watch } = useNearPages(props.scroller, pages.length);
   const tags = state.orderedTags ?? [];
   return (
-    <div style={{ paddingTop: 50, paddingBottom: 60 }} data-testid="page-list">
+    <div style={{ paddingTop: PAGE_LIST_TOP, paddingBottom: 60 }} data-testid="page-list">
       {pages.map((page, i) => {
         const number = i + 1;
         const pageTags = tags.filter((t) => t.page === number);
@@ -110,6 +115,8 @@ export function PageList(props: PageListProps) {
                 onTagTap={props.onTagTap}
                 onTagValueChanged={props.onTagValueChanged}
                 onFieldFocusChanged={props.onFieldFocusChanged}
+                onNoteChanged={props.onNoteChanged}
+                onNoteRemoved={props.onNoteRemoved}
               />
             ) : (
               <div style={{ height, background: '#FFFFFF' }} aria-hidden />

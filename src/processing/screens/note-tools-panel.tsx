@@ -1,0 +1,170 @@
+import { useRef, useState } from 'react';
+import type { PointerEvent as ReactPointerEvent } from 'react';
+import { TagType } from '@/ui_kit/tags/tag-type';
+import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
+
+export type NoteToolType = TagType.stickyNote | TagType.textNote;
+
+export interface NoteToolsPanelProps {
+  readonly hidden: boolean;
+  /** A tile was let go with its top-left corner at this point of the window. */
+  readonly onDrop: (type: NoteToolType, clientX: number, clientY: number) => void;
+}
+
+const SLIDE = 'transform 300ms cubic-bezier(0.42, 0, 0.58, 1)';
+const SURFACE = paletteCssVar('cardBackground');
+const TEXT = paletteCssVar('slate900');
+
+interface Drag {
+  readonly type: NoteToolType;
+  readonly label: string;
+  readonly left: number;
+  readonly top: number;
+}
+
+/** The tools at the right edge: a handle that opens a panel whose tiles are dragged onto the pages. */
+export function NoteToolsPanel({ hidden, onDrop }: NoteToolsPanelProps) {
+  const [open, setOpen] = useState(false);
+  const [drag, setDrag] = useState<Drag | null>(null);
+  const swipe = useRef<number | null>(null);
+
+  const startDrag = (type: NoteToolType, label: string) => (event: ReactPointerEvent<HTMLDivElement>) => {
+    const el = event.currentTarget;
+    const rect = el.getBoundingClientRect();
+    // The tile is held where it was grabbed.
+    const grab = { x: event.clientX - rect.left, y: event.clientY - rect.top };
+    el.setPointerCapture(event.pointerId);
+    let moved = false;
+    const onMove = (e: PointerEvent) => {
+      moved = true;
+      setDrag({ type, label, left: e.clientX - grab.x, top: e.clientY - grab.y });
+    };
+    const onUp = (e: PointerEvent) => {
+      el.removeEventListener('pointermove', onMove);
+      el.removeEventListener('pointerup', onUp);
+      setDrag(null);
+      if (!moved) return;
+      if (type === TagType.stickyNote) {
+        onDrop(type, e.clientX - grab.x, e.clientY - grab.y);
+        setOpen(false);
+      } else {
+        setOpen(false);
+        onDrop(type, e.clientX - grab.x, e.clientY - grab.y);
+      }
+    };
+    el.addEventListener('pointermove', onMove);
+    el.addEventListener('pointerup', onUp);
+  };
+
+  const tile = (type: NoteToolType, label: string, glyph: string, marginTop: number) => (
+    <div
+      role="button"
+      tabIndex={open ? 0 : -1}
+      aria-label={label}
+      data-testid={`note-tool-${type}`}
+      onPointerDown={startDrag(type, label)}
+      style={{
+        marginTop,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 4,
+        color: TEXT,
+        fontSize: 12,
+        cursor: 'grab',
+        touchAction: 'none',
+        userSelect: 'none',
+      }}
+    >
+      <span aria-hidden style={{ fontSize: 28, lineHeight: 1 }}>
+        {glyph}
+      </span>
+      {label}
+    </div>
+  );
+
+  return (
+    <>
+      <div
+        data-testid="note-tools"
+        data-open={open}
+        onPointerDown={(e) => (swipe.current = e.clientX)}
+        onPointerMove={(e) => {
+          if (swipe.current === null || drag) return;
+          if (Math.abs(e.clientX - swipe.current) > 1 && e.target === e.currentTarget) {
+            swipe.current = e.clientX;
+            setOpen((o) => !o);
+          }
+        }}
+        onPointerUp={() => (swipe.current = null)}
+        style={{
+          position: 'absolute',
+          top: 50,
+          right: 0,
+          zIndex: 8,
+          display: 'flex',
+          alignItems: 'flex-start',
+          transform: `translateX(${open ? 0 : 100}px)${hidden ? ' translateX(124px)' : ''}`,
+          transition: SLIDE,
+        }}
+      >
+        <button
+          type="button"
+          aria-label={open ? 'Close tools' : 'Open tools'}
+          aria-expanded={open}
+          data-testid="note-tools-handle"
+          onClick={() => setOpen((o) => !o)}
+          style={{
+            width: 24,
+            height: 100,
+            padding: 0,
+            border: 'none',
+            borderRadius: '8px 0 0 8px',
+            background: SURFACE,
+            color: TEXT,
+            boxShadow: '0 0 5px rgba(0,0,0,0.18)',
+            fontSize: 16,
+          }}
+        >
+          {open ? '›' : '‹'}
+        </button>
+        <div
+          style={{
+            width: 100,
+            height: 'calc(100vh - 106px)',
+            background: SURFACE,
+            boxShadow: '0 0 5px rgba(0,0,0,0.18)',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            paddingTop: 16,
+            boxSizing: 'border-box',
+          }}
+        >
+          {tile(TagType.stickyNote, 'Sticky Notes', '🗒', 0)}
+          {tile(TagType.textNote, 'Notes', '✎', 32)}
+        </div>
+      </div>
+      {drag && (
+        <div
+          aria-hidden
+          style={{
+            position: 'fixed',
+            left: drag.left,
+            top: drag.top,
+            zIndex: 50,
+            pointerEvents: 'none',
+            padding: 8,
+            borderRadius: 8,
+            background: SURFACE,
+            color: TEXT,
+            fontSize: 12,
+            boxShadow: '0 2px 6px rgba(0,0,0,0.25)',
+          }}
+        >
+          {drag.label}
+        </div>
+      )}
+    </>
+  );
+}
