@@ -54,7 +54,7 @@ describe('InboxDocumentState', () => {
 });
 
 describe('InboxDocumentCubit filling', () => {
-  it('fills each kind with the value the Parts give it and auto-saves the whole set', async () => {
+  it('fills each kind with the value its kind takes and auto-saves the whole set', async () => {
     const { cubit, processUseCase, session } = await loadedCubit();
     session.profile = storedProfile();
     const groupItems = [
