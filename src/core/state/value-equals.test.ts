@@ -43,7 +43,7 @@ describe('valueEquals', () => {
     ['nested failures of one kind', { error: timeout }, { error: service }, true],
     ['nested failures of two kinds', { error: timeout }, { error: new UnknownFailure() }, false],
     ['failure vs none', { error: timeout }, { error: null }, false],
-  ])('%s → %s', (_name, a, b, expected) => {
+  ])('%s', (_name, a, b, expected) => {
     expect(valueEquals(a, b)).toBe(expected);
     expect(valueEquals(b, a)).toBe(expected);
   });
