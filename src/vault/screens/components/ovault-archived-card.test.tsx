@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { SWIPE_ACTION_WIDTH } from '@/ui_kit/lists/swipe-row';
+import { dragRow } from '@/ui_kit/lists/swipe-row-drag';
 import { COLLAPSE_MS, OVaultArchivedCard, SLIDE_OUT_MS, archivedStatusText } from './ovault-archived-card';
 import { cardData, vaultDocument } from './test-fixtures';
 
@@ -43,7 +45,11 @@ describe('OVaultArchivedCard', () => {
     expect(screen.getByTestId('archived-card-row')).toHaveTextContent('Originator : Ana Berg');
     fireEvent.click(screen.getByTestId('archived-card-row'));
     expect(onOpen).toHaveBeenCalledOnce();
-    expect(screen.getAllByText('Unarchive')).toHaveLength(2);
+    for (const dx of [60, -60]) {
+      dragRow(screen.getByTestId('ovault-archived-card'), dx, { release: false });
+      expect(screen.getAllByText('Unarchive')).toHaveLength(1);
+      fireEvent.pointerUp(screen.getByTestId('ovault-archived-card'), { pointerId: 1, isPrimary: true });
+    }
     expect(screen.getByTestId('archived-card-divider')).toBeInTheDocument();
 
     rerender(
@@ -64,7 +70,7 @@ describe('OVaultArchivedCard', () => {
       vi.useFakeTimers();
       try {
         const onUnarchive = vi.fn();
-        const { container } = render(
+        render(
           <OVaultArchivedCard
             cardData={cardData()}
             document={vaultDocument({ InstanceId: 'p-7' })}
@@ -73,13 +79,10 @@ describe('OVaultArchivedCard', () => {
             onUnarchive={onUnarchive}
           />,
         );
-        const options = container.querySelectorAll('ion-item-options')[which]!;
-        act(() => {
-          fireEvent(options, new CustomEvent('ionSwipe'));
-          fireEvent(options, new CustomEvent('ionSwipe'));
-        });
         const card = screen.getByTestId('ovault-archived-card');
-        expect(card.style.transform).toMatch(/translateX\((-)?100%\)/);
+        dragRow(card, which === 0 ? 300 : -300);
+        dragRow(card, which === 0 ? 300 : -300);
+        expect(card.style.transform).toBe(which === 0 ? 'translateX(100%)' : 'translateX(-100%)');
         act(() => void vi.advanceTimersByTime(SLIDE_OUT_MS));
         expect(card.style.maxHeight).toBe('0px');
         expect(onUnarchive).not.toHaveBeenCalled();
@@ -92,7 +95,7 @@ describe('OVaultArchivedCard', () => {
   );
 
   it('fades the swipe label in with the drag', () => {
-    const { container } = render(
+    render(
       <OVaultArchivedCard
         cardData={cardData()}
         document={vaultDocument()}
@@ -102,11 +105,12 @@ describe('OVaultArchivedCard', () => {
       />,
     );
     const label = () => screen.getAllByText('Unarchive')[0]!.parentElement!;
-    expect(label().style.opacity).toBe('0');
-    fireEvent(
-      container.querySelector('ion-item-sliding')!,
-      new CustomEvent('ionDrag', { detail: { amount: -30, ratio: -0.5 } }),
-    );
+    const card = screen.getByTestId('ovault-archived-card');
+    dragRow(card, -SWIPE_ACTION_WIDTH / 4, { release: false });
+    expect(label().style.opacity).toBe('0.25');
+    act(() => {
+      fireEvent.pointerMove(card, { pointerId: 1, isPrimary: true, clientX: 200 - SWIPE_ACTION_WIDTH / 2 });
+    });
     expect(label().style.opacity).toBe('0.5');
   });
 });

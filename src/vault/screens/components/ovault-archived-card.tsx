@@ -1,12 +1,10 @@
-import { IonItem } from '@ionic/react';
-import { IonItemSliding } from '@/ui_kit/ionic/ion-item-sliding';
+import { SwipeRow } from '@/ui_kit/lists/swipe-row';
 import { arrowUndo, documentText } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import type { CSSProperties } from 'react';
 import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
 import type { OVaultDocument } from '@/vault/data/models';
 import type { OVaultCardData } from './ovault-card-data';
-import { SwipeActionOptions } from './swipe-action-option';
 import { VaultAssetIcon } from './vault-asset-icon';
 import { ONE_LINE, shownText, vaultText } from './vault-text-style';
 
@@ -61,7 +59,7 @@ export function OVaultArchivedCard({
   document,
   isLast,
 }: OVaultArchivedCardProps) {
-  const sliding = useRef<HTMLIonItemSlidingElement>(null);
+  const row = useRef<HTMLDivElement>(null);
   const [swipeProgress, setSwipeProgress] = useState(0);
   const [leaving, setLeaving] = useState<Leaving | null>(null);
   const timers = useRef<number[]>([]);
@@ -72,7 +70,7 @@ export function OVaultArchivedCard({
   const unarchive = (towards: Leaving['towards']): void => {
     if (started.current) return;
     started.current = true;
-    const height = sliding.current?.offsetHeight ?? 0;
+    const height = row.current?.offsetHeight ?? 0;
     setLeaving({ towards, height, collapsed: false });
     const instanceId = document.InstanceId ?? '';
     timers.current.push(
@@ -85,98 +83,76 @@ export function OVaultArchivedCard({
 
   const strong = vaultText('bodyMedium', { weight: 500, color: 'slate900' });
   return (
-    <IonItemSliding
-      ref={sliding}
+    <SwipeRow
+      ref={row}
+      icon={arrowUndo}
+      label="Unarchive"
+      actionOpacity={swipeProgress}
+      onDrag={(ratio) => setSwipeProgress(Math.min(1, ratio))}
+      // The row slides out the way it was pulled.
+      onAction={(side) => unarchive(side === 'start' ? 'end' : 'start')}
       data-testid="ovault-archived-card"
       data-instance-id={document.InstanceId ?? ''}
       data-leaving={leaving !== null}
       style={leavingStyle(leaving)}
-      onIonDrag={(event) => {
-        const ratio = (event.detail as { ratio?: number } | null)?.ratio ?? 0;
-        setSwipeProgress(Math.min(1, Math.abs(ratio)));
-      }}
     >
-      <SwipeActionOptions
-        side="start"
-        icon={arrowUndo}
-        label="Unarchive"
-        opacity={swipeProgress}
-        onAction={() => unarchive('end')}
-      />
-      <IonItem
-        lines="none"
-        style={{
-          '--background': 'var(--orvex-theme-dialog-background)',
-          '--padding-start': '0',
-          '--inner-padding-end': '0',
-          '--min-height': '0',
-        }}
-      >
-        <div style={{ width: '100%' }}>
+      <div style={{ width: '100%' }}>
+        <div
+          role="button"
+          tabIndex={0}
+          data-testid="archived-card-row"
+          onClick={onOpen}
+          onKeyDown={(event) => {
+            if (event.key === 'Enter') onOpen();
+          }}
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: 12,
+            padding: '12px 16px',
+            cursor: 'pointer',
+          }}
+        >
           <div
-            role="button"
-            tabIndex={0}
-            data-testid="archived-card-row"
-            onClick={onOpen}
-            onKeyDown={(event) => {
-              if (event.key === 'Enter') onOpen();
-            }}
             style={{
+              width: TILE,
+              height: TILE,
+              flex: 'none',
+              borderRadius: 8,
               display: 'flex',
               alignItems: 'center',
-              gap: 12,
-              padding: '12px 16px',
-              cursor: 'pointer',
+              justifyContent: 'center',
+              background: paletteCssVar('fileIconBackground'),
             }}
           >
-            <div
-              style={{
-                width: TILE,
-                height: TILE,
-                flex: 'none',
-                borderRadius: 8,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                background: paletteCssVar('fileIconBackground'),
-              }}
-            >
-              <VaultAssetIcon
-                path={cardData.iconPath}
-                fallback={documentText}
-                size={28}
-                tint={paletteCssVar('listIcon')}
-              />
-            </div>
-            <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
-              <span style={{ ...vaultText('bodyLarge', { weight: 500, color: 'slate900' }), ...ONE_LINE }}>
-                {shownText(cardData.title)}
-              </span>
-              <span style={{ ...vaultText('bodyMedium', { color: 'slate700' }), ...ONE_LINE }}>
-                {`${cardData.personLabel} : `}
-                <span style={strong}>{shownText(cardData.personName)}</span>
-              </span>
-              <span style={{ ...vaultText('bodyMedium', { color: 'slate700' }), ...ONE_LINE }}>
-                {'Status : '}
-                <span style={strong}>{archivedStatusText(document.DashboardCategory)}</span>
-              </span>
-            </div>
-          </div>
-          {!isLast && (
-            <div
-              data-testid="archived-card-divider"
-              style={{ height: 1, marginLeft: 16 + TILE + 12, background: paletteCssVar('dividerLine') }}
+            <VaultAssetIcon
+              path={cardData.iconPath}
+              fallback={documentText}
+              size={28}
+              tint={paletteCssVar('listIcon')}
             />
-          )}
+          </div>
+          <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
+            <span style={{ ...vaultText('bodyLarge', { weight: 500, color: 'slate900' }), ...ONE_LINE }}>
+              {shownText(cardData.title)}
+            </span>
+            <span style={{ ...vaultText('bodyMedium', { color: 'slate700' }), ...ONE_LINE }}>
+              {`${cardData.personLabel} : `}
+              <span style={strong}>{shownText(cardData.personName)}</span>
+            </span>
+            <span style={{ ...vaultText('bodyMedium', { color: 'slate700' }), ...ONE_LINE }}>
+              {'Status : '}
+              <span style={strong}>{archivedStatusText(document.DashboardCategory)}</span>
+            </span>
+          </div>
         </div>
-      </IonItem>
-      <SwipeActionOptions
-        side="end"
-        icon={arrowUndo}
-        label="Unarchive"
-        opacity={swipeProgress}
-        onAction={() => unarchive('start')}
-      />
-    </IonItemSliding>
+        {!isLast && (
+          <div
+            data-testid="archived-card-divider"
+            style={{ height: 1, marginLeft: 16 + TILE + 12, background: paletteCssVar('dividerLine') }}
+          />
+        )}
+      </div>
+    </SwipeRow>
   );
 }

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import type { AsyncProcess } from '@/vault/data/models';
 import { OVaultEnvelopeCard } from './ovault-envelope-card';
+import { dragRow } from '@/ui_kit/lists/swipe-row-drag';
 import { cardData, cardProps } from './test-fixtures';
 
 const progress = (status: string, percentage: number | null = null): AsyncProcess => ({
@@ -13,7 +14,10 @@ const progress = (status: string, percentage: number | null = null): AsyncProces
   receiver: null,
 });
 
-const sliding = (container: HTMLElement) => container.querySelector('ion-item-sliding')!;
+const sliding = (container: HTMLElement) => {
+  const row = container.querySelector<HTMLElement>('[data-testid="ovault-envelope-card"]')!;
+  return { disabled: row.hasAttribute('data-swipe-disabled') };
+};
 const menuButton = () => screen.getByTestId<HTMLIonButtonElement>('envelope-card-menu');
 
 describe('OVaultEnvelopeCard', () => {
@@ -145,11 +149,15 @@ describe('OVaultEnvelopeCard', () => {
 
   it('archives with the instance id when swiped either way', () => {
     const props = cardProps({ instanceId: 'p-9' });
-    const { container } = render(<OVaultEnvelopeCard {...props} />);
-    const [start, end] = Array.from(container.querySelectorAll('ion-item-options'));
-    expect(within(start as HTMLElement).getByText('Archive')).toBeInTheDocument();
-    fireEvent(start!, new CustomEvent('ionSwipe'));
-    fireEvent(end!, new CustomEvent('ionSwipe'));
+    render(<OVaultEnvelopeCard {...props} />);
+    const card = screen.getByTestId('ovault-envelope-card');
+    // No swipe action is mounted until a swipe begins.
+    expect(screen.queryByText('Archive')).toBeNull();
+    dragRow(card, 60, { release: false });
+    expect(within(card).getByText('Archive')).toBeInTheDocument();
+    fireEvent.pointerUp(card, { pointerId: 1, isPrimary: true });
+    dragRow(card, 300);
+    dragRow(card, -300);
     expect(props.onArchive).toHaveBeenNthCalledWith(1, 'p-9');
     expect(props.onArchive).toHaveBeenNthCalledWith(2, 'p-9');
   });

@@ -1,8 +1,6 @@
-import { IonItem } from '@ionic/react';
 import { IonCheckbox } from '@/ui_kit/ionic/ion-checkbox';
-import { IonItemSliding } from '@/ui_kit/ionic/ion-item-sliding';
+import { SwipeRow } from '@/ui_kit/lists/swipe-row';
 import { archive, arrowUndo, documentText } from 'ionicons/icons';
-import { useRef } from 'react';
 import type { CSSProperties } from 'react';
 import type { OVaultSection } from '@/vault/data/cubits/ovault-section';
 import type { MFAType } from '@/core/utils/mfa-type';
@@ -15,7 +13,6 @@ import type { OVaultCardMenuAction } from './envelope-card-menu';
 import { EnvelopeProgressLines } from './envelope-progress-lines';
 import { LabelChip } from './label-chip';
 import type { OVaultCardData } from './ovault-card-data';
-import { SwipeActionOptions } from './swipe-action-option';
 import { VaultAssetIcon } from './vault-asset-icon';
 import { shownText, upToLines, vaultText } from './vault-text-style';
 
@@ -90,7 +87,6 @@ const TYPE_BOX = 48;
 /** One envelope of a vault section list. */
 export function OVaultEnvelopeCard(props: OVaultEnvelopeCardProps) {
   const { cardData, instanceId, asyncProcess, canAccess, isSelectionMode, document } = props;
-  const sliding = useRef<HTMLIonItemSlidingElement>(null);
   const processing = isEnvelopeProcessing(asyncProcess, cardData.dashboardStatus);
   const dimmed = !canAccess;
   const swipeable = canSwipeEnvelope({
@@ -109,153 +105,138 @@ export function OVaultEnvelopeCard(props: OVaultEnvelopeCardProps) {
   });
   const delegation = delegationPillContent(cardData);
 
-  const archiveBySwipe = (): void => {
-    void sliding.current?.close();
-    props.onArchive(instanceId);
-  };
-
   const line: CSSProperties = { opacity: (processing ? 0.4 : 1) * (dimmed ? 0.5 : 1) };
   const light = vaultText('bodyMedium', { weight: 300, color: 'slate700' });
   const strong = vaultText('bodyMedium', { weight: 400, color: 'slate900' });
 
   return (
-    <IonItemSliding
-      ref={sliding}
+    <SwipeRow
+      icon={archive}
+      label="Archive"
       disabled={!swipeable}
+      onAction={() => props.onArchive(instanceId)}
       data-testid="ovault-envelope-card"
       data-instance-id={instanceId}
     >
-      <SwipeActionOptions side="start" icon={archive} label="Archive" onAction={archiveBySwipe} />
-      <IonItem
-        lines="none"
-        style={{
-          '--background': 'var(--orvex-theme-dialog-background)',
-          '--padding-start': '0',
-          '--inner-padding-end': '0',
-          '--min-height': '0',
-        }}
-      >
-        <div style={{ width: '100%', position: 'relative' }}>
-          <div
-            data-testid="envelope-card-row"
-            data-processing={processing || undefined}
-            data-dimmed={dimmed || undefined}
-            onClick={props.onTap}
-            style={{ display: 'flex', alignItems: 'flex-start', gap: 12, padding: '12px 40px 12px 16px' }}
-          >
-            {isSelectionMode && (
-              <IonCheckbox
-                checked={props.isSelected}
-                disabled={!canAccess}
-                aria-label="Select envelope"
-                onClick={(event) => event.stopPropagation()}
-                onIonChange={(event) => props.onSelectionChanged(event.detail.checked, document)}
-                // Inside an item the checkbox would otherwise fill the whole row.
-                style={{
-                  alignSelf: 'center',
-                  flex: 'none',
-                  width: 'auto',
-                  height: 'auto',
-                  opacity: canAccess ? 1 : 0.5,
-                }}
-              />
-            )}
-            <TypeBlock
-              iconPath={cardData.iconPath}
-              isSendBack={cardData.isSendBack}
-              dimmed={dimmed}
-              processing={processing}
-            />
-            <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
-              <span
-                data-testid="envelope-card-title"
-                style={{
-                  ...vaultText('bodyLarge', { weight: 500, color: 'slate900' }),
-                  ...line,
-                  ...upToLines(2),
-                }}
-              >
-                {shownText(cardData.title)}
-              </span>
-              <span style={{ ...line, ...upToLines(2) }}>
-                <span style={light}>{`${cardData.personLabel}: `}</span>
-                <span style={strong}>{shownText(cardData.personName)}</span>
-              </span>
-              <span
-                style={{
-                  ...line,
-                  display: '-webkit-box',
-                  WebkitLineClamp: 2,
-                  WebkitBoxOrient: 'vertical',
-                  overflow: 'hidden',
-                }}
-              >
-                <span style={light}>{`${cardData.dateLabel}: `}</span>
-                <span style={strong}>{cardData.dateText}</span>
-              </span>
-              {cardData.isSendBack && (
-                <span style={line}>
-                  <span data-testid="send-back-pill" style={pillStyle(paletteCssVar('sky'))}>
-                    {/* The pill stays light in both themes, so its label stays dark. */}
-                    <span style={vaultText('bodySmall', { weight: 500, color: 'navy' })}>
-                      Send Back Envelope
-                    </span>
-                  </span>
-                </span>
-              )}
-              {delegation && (
-                <span style={line}>
-                  <DelegationPill content={delegation} />
-                </span>
-              )}
-              {props.labels.length > 0 && (
-                <div
-                  data-testid="envelope-card-labels"
-                  style={{ ...line, display: 'flex', gap: 6, overflowX: 'auto' }}
-                >
-                  {props.labels.map((label) => (
-                    <LabelChip
-                      key={label.Id}
-                      colorHex={label.Color}
-                      name={label.Name}
-                      isEnabled={canAccess}
-                      onTap={() => props.onLabelTap(label.Name, label.Id)}
-                    />
-                  ))}
-                </div>
-              )}
-              <div style={line}>
-                <EnvelopeProgressLines
-                  asyncProcess={asyncProcess}
-                  supportEmail={props.supportEmail}
-                  onReload={props.onReload}
-                />
-              </div>
-            </div>
-          </div>
-          <div style={{ position: 'absolute', top: 4, right: 0 }}>
-            <EnvelopeCardMenuButton
-              items={menuItems}
-              disabled={menuDisabled}
-              onSelected={(value) => {
-                void runEnvelopeMenuAction(value, {
-                  ...props,
-                  title: cardData.title,
-                  personName: cardData.personName,
-                });
+      <div style={{ width: '100%', position: 'relative' }}>
+        <div
+          data-testid="envelope-card-row"
+          data-processing={processing || undefined}
+          data-dimmed={dimmed || undefined}
+          onClick={props.onTap}
+          style={{ display: 'flex', alignItems: 'flex-start', gap: 12, padding: '12px 40px 12px 16px' }}
+        >
+          {isSelectionMode && (
+            <IonCheckbox
+              checked={props.isSelected}
+              disabled={!canAccess}
+              aria-label="Select envelope"
+              onClick={(event) => event.stopPropagation()}
+              onIonChange={(event) => props.onSelectionChanged(event.detail.checked, document)}
+              // Inside an item the checkbox would otherwise fill the whole row.
+              style={{
+                alignSelf: 'center',
+                flex: 'none',
+                width: 'auto',
+                height: 'auto',
+                opacity: canAccess ? 1 : 0.5,
               }}
             />
-          </div>
-          {!props.isLastItem && (
-            <div
-              data-testid="envelope-card-divider"
-              style={{ height: 1, marginLeft: 16 + TYPE_BOX + 12, background: paletteCssVar('dividerLine') }}
-            />
           )}
+          <TypeBlock
+            iconPath={cardData.iconPath}
+            isSendBack={cardData.isSendBack}
+            dimmed={dimmed}
+            processing={processing}
+          />
+          <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
+            <span
+              data-testid="envelope-card-title"
+              style={{
+                ...vaultText('bodyLarge', { weight: 500, color: 'slate900' }),
+                ...line,
+                ...upToLines(2),
+              }}
+            >
+              {shownText(cardData.title)}
+            </span>
+            <span style={{ ...line, ...upToLines(2) }}>
+              <span style={light}>{`${cardData.personLabel}: `}</span>
+              <span style={strong}>{shownText(cardData.personName)}</span>
+            </span>
+            <span
+              style={{
+                ...line,
+                display: '-webkit-box',
+                WebkitLineClamp: 2,
+                WebkitBoxOrient: 'vertical',
+                overflow: 'hidden',
+              }}
+            >
+              <span style={light}>{`${cardData.dateLabel}: `}</span>
+              <span style={strong}>{cardData.dateText}</span>
+            </span>
+            {cardData.isSendBack && (
+              <span style={line}>
+                <span data-testid="send-back-pill" style={pillStyle(paletteCssVar('sky'))}>
+                  {/* The pill stays light in both themes, so its label stays dark. */}
+                  <span style={vaultText('bodySmall', { weight: 500, color: 'navy' })}>
+                    Send Back Envelope
+                  </span>
+                </span>
+              </span>
+            )}
+            {delegation && (
+              <span style={line}>
+                <DelegationPill content={delegation} />
+              </span>
+            )}
+            {props.labels.length > 0 && (
+              <div
+                data-testid="envelope-card-labels"
+                style={{ ...line, display: 'flex', gap: 6, overflowX: 'auto' }}
+              >
+                {props.labels.map((label) => (
+                  <LabelChip
+                    key={label.Id}
+                    colorHex={label.Color}
+                    name={label.Name}
+                    isEnabled={canAccess}
+                    onTap={() => props.onLabelTap(label.Name, label.Id)}
+                  />
+                ))}
+              </div>
+            )}
+            <div style={line}>
+              <EnvelopeProgressLines
+                asyncProcess={asyncProcess}
+                supportEmail={props.supportEmail}
+                onReload={props.onReload}
+              />
+            </div>
+          </div>
         </div>
-      </IonItem>
-      <SwipeActionOptions side="end" icon={archive} label="Archive" onAction={archiveBySwipe} />
-    </IonItemSliding>
+        <div style={{ position: 'absolute', top: 4, right: 0 }}>
+          <EnvelopeCardMenuButton
+            items={menuItems}
+            disabled={menuDisabled}
+            onSelected={(value) => {
+              void runEnvelopeMenuAction(value, {
+                ...props,
+                title: cardData.title,
+                personName: cardData.personName,
+              });
+            }}
+          />
+        </div>
+        {!props.isLastItem && (
+          <div
+            data-testid="envelope-card-divider"
+            style={{ height: 1, marginLeft: 16 + TYPE_BOX + 12, background: paletteCssVar('dividerLine') }}
+          />
+        )}
+      </div>
+    </SwipeRow>
   );
 }
 
