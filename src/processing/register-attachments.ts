@@ -18,6 +18,7 @@ import { PDFViewRouteUI } from '@/ui_kit/ui-kit-routes';
 import { offeringUserDownload } from '@/vault/screens/offer-user-download';
 import { AttachmentTokens as T } from './attachments-tokens';
 import { ProcessingTokens } from './processing-tokens';
+import { processingDependencies } from './register-processing';
 import { AttachmentCubit, type AttachmentDevice } from './data/cubits/attachment-cubit';
 import { FileUploadRemoteDataSourceImpl } from './data/datasources/file-upload-remote-data-source';
 import { FileUploadRepositoryImpl } from './data/repositories/file-upload-repository';
@@ -29,10 +30,15 @@ import {
 } from './data/send_mail/send-mail-remote-data-source';
 import { FileUploadUseCase } from './data/usecases/file-upload-use-case';
 
+// The attachments' file actions are the processing feature's: its registrations come first.
 const AttachmentPage = lazy(() =>
-  import('./screens/attachments/attachment-page').then((m) => ({ default: m.AttachmentPage })),
+  processingDependencies
+    .withThem(import('./screens/attachments/attachment-page'))
+    .then((m) => ({ default: m.AttachmentPage })),
 );
-const SendMailPage = lazy(() => import('./screens/send_mail/send-mail-page').then((m) => ({ default: m.SendMailPage })));
+const SendMailPage = lazy(() =>
+  import('./screens/send_mail/send-mail-page').then((m) => ({ default: m.SendMailPage })),
+);
 
 /** The attachments and send-mail screens. */
 export function registerAttachmentsPages(): void {
@@ -42,7 +48,9 @@ export function registerAttachmentsPages(): void {
 
 function attachmentDevice(locator: ServiceLocator, kind: PlatformKind): AttachmentDevice {
   const openPdf = (path: string) =>
-    appRouter.push(PDFViewRouteUI({ appBarTitle: 'Attachment', pdfUrl: path, isNetwork: false })).then(() => undefined);
+    appRouter
+      .push(PDFViewRouteUI({ appBarTitle: 'Attachment', pdfUrl: path, isNetwork: false }))
+      .then(() => undefined);
   return {
     // The web build's notice is a toast and needs no permission; the shell's plugin asks by itself.
     notificationsGranted: () => Promise.resolve(true),
@@ -70,20 +78,36 @@ function attachmentDevice(locator: ServiceLocator, kind: PlatformKind): Attachme
       );
     },
     openFile: async (path) => {
-      const opener = new WebDownloadFileOpener(locator.resolve(PlatformTokens.folders), locator.resolve(PlatformTokens.downloadSaver), { openPdf });
+      const opener = new WebDownloadFileOpener(
+        locator.resolve(PlatformTokens.folders),
+        locator.resolve(PlatformTokens.downloadSaver),
+        { openPdf },
+      );
       const result = await opener.open(path);
       return result === 'done' || result === 'noAppToOpen' ? result : 'other';
     },
     toast: (message, type) =>
-      showToast(message, type === 'error' ? ToastMessageType.toastTypeError : ToastMessageType.toastTypeSuccess),
+      showToast(
+        message,
+        type === 'error' ? ToastMessageType.toastTypeError : ToastMessageType.toastTypeSuccess,
+      ),
   };
 }
 
 /** The registry entries of the attachment upload and send mail. */
 export function registerAttachmentsDependencies(locator: ServiceLocator, kind: PlatformKind): void {
-  locator.registerFactory(T.fileUploadRemoteDataSource, () => new FileUploadRemoteDataSourceImpl(locator.resolve(ApiClientToken)));
-  locator.registerFactory(T.fileUploadRepository, () => new FileUploadRepositoryImpl(locator.resolve(T.fileUploadRemoteDataSource)));
-  locator.registerFactory(T.fileUploadUseCase, () => new FileUploadUseCase(locator.resolve(T.fileUploadRepository)));
+  locator.registerFactory(
+    T.fileUploadRemoteDataSource,
+    () => new FileUploadRemoteDataSourceImpl(locator.resolve(ApiClientToken)),
+  );
+  locator.registerFactory(
+    T.fileUploadRepository,
+    () => new FileUploadRepositoryImpl(locator.resolve(T.fileUploadRemoteDataSource)),
+  );
+  locator.registerFactory(
+    T.fileUploadUseCase,
+    () => new FileUploadUseCase(locator.resolve(T.fileUploadRepository)),
+  );
   locator.registerFactory(T.fileActions, () => locator.resolve(ProcessingTokens.useCase));
   locator.registerFactory(
     T.attachmentCubit,
@@ -96,8 +120,17 @@ export function registerAttachmentsDependencies(locator: ServiceLocator, kind: P
         attachmentDevice(locator, kind),
       ),
   );
-  locator.registerFactory(T.sendMailRemoteDataSource, () => new SendMailRemoteDataSourceImpl(locator.resolve(ApiClientToken)));
-  locator.registerFactory(T.sendMailRepository, () => new SendMailRepositoryImpl(locator.resolve(T.sendMailRemoteDataSource)));
-  locator.registerFactory(T.sendMailUseCase, () => new SendMailUseCase(locator.resolve(T.sendMailRepository)));
+  locator.registerFactory(
+    T.sendMailRemoteDataSource,
+    () => new SendMailRemoteDataSourceImpl(locator.resolve(ApiClientToken)),
+  );
+  locator.registerFactory(
+    T.sendMailRepository,
+    () => new SendMailRepositoryImpl(locator.resolve(T.sendMailRemoteDataSource)),
+  );
+  locator.registerFactory(
+    T.sendMailUseCase,
+    () => new SendMailUseCase(locator.resolve(T.sendMailRepository)),
+  );
   locator.registerFactory(T.sendMailCubit, () => new SendMailCubit(locator.resolve(T.sendMailUseCase)));
 }

@@ -1,107 +1,26 @@
 import { createElement, lazy } from 'react';
-import { registerPage } from '@/core/router/page-registry';
-import {
-  PasswordFormCubit,
-  RejectReasonFormCubit,
-  SendMessageFormCubit,
-} from './data/forms/sheet-form-cubits';
-import { AppConfig } from '@/core/config/app-config';
-import { UnknownFailure } from '@/core/http/unknown-failure';
-import { createDownloadNotifier } from '@/ui_kit/downloads/certificate-download-notifier';
 import type { PlatformKind } from '@/core/platform/platform';
-import { appRouter } from '@/core/router/app-router-instance';
-import { PDFViewRouteUI } from '@/ui_kit/ui-kit-routes';
+import { OnDemandRegistrations } from '@/core/registry/on-demand-registrations';
 import type { ServiceLocator } from '@/core/registry/service-locator';
-import {
-  ApiClientToken,
-  PlatformTokens,
-  ProfileTokens,
-  PushTokens,
-  SessionStoreToken,
-} from '@/core/registry/tokens';
-import { AppPaths } from '@/core/utils/app-paths';
-import { offeringUserDownload } from '@/vault/screens/offer-user-download';
-import { OVaultTokens } from '@/vault/vault-tokens';
-import { Left, Right } from 'purify-ts';
-import { PasskeyTokens, type PasskeyUseCase } from '@/auth/account_security';
-import { InboxDocumentCubit } from './data/cubits/inbox-document-cubit';
-import type { PasskeyStepUp } from './data/cubits/passkey-step-up';
-import { ProcessRemoteDataSourceImpl } from './data/datasources/process-remote-data-source-impl';
-import { ProcessRepositoryImpl } from './data/repositories/process-repository-impl';
-import { ProcessUseCase } from './data/usecases/process-use-case';
-import { ProcessingTokens } from './processing-tokens';
+import { registerPage } from '@/core/router/page-registry';
 
-/** The account-security passkey step-up; a verification without challenge or secret cannot confirm anything. */
-function passkeyStepUp(useCase: PasskeyUseCase): PasskeyStepUp {
-  return {
-    verifyPasskey: async (correlationId) =>
-      (await useCase.verifyPasskey(correlationId)).chain((verification) =>
-        verification.challenge && verification.passkeySecret
-          ? Right({ challenge: verification.challenge, passkeySecret: verification.passkeySecret })
-          : Left(new UnknownFailure()),
-      ),
-  };
-}
+// The data layer and state holders arrive with the first processing page.
+export const processingDependencies = new OnDemandRegistrations();
 
-const InboxDocumentPage = lazy(() => import('./screens/inbox-document-page'));
+const InboxDocumentPage = lazy(() =>
+  processingDependencies.withThem(import('./screens/inbox-document-page')),
+);
 
 /** The processing feature's pages; each is loaded with its screen. */
 export function registerProcessingPages(): void {
   registerPage('InboxDocumentRoute', (args) => createElement(InboxDocumentPage, { args }));
 }
 
-/** The processing feature's registry entries. */
+/** The processing feature's registry entries, made when its first page loads. */
 export function registerProcessingDependencies(locator: ServiceLocator, kind: PlatformKind): void {
-  locator.registerFactory(ProcessingTokens.sendMessageFormCubit, () => new SendMessageFormCubit());
-  locator.registerFactory(ProcessingTokens.passwordFormCubit, () => new PasswordFormCubit());
-  locator.registerFactory(ProcessingTokens.rejectReasonFormCubit, () => new RejectReasonFormCubit());
-  locator.registerFactory(
-    ProcessingTokens.remoteDataSource,
-    () =>
-      new ProcessRemoteDataSourceImpl(
-        locator.resolve(ApiClientToken),
-        new AppPaths(locator.resolve(PlatformTokens.folders)),
-      ),
-  );
-  locator.registerFactory(
-    ProcessingTokens.repository,
-    () => new ProcessRepositoryImpl(locator.resolve(ProcessingTokens.remoteDataSource)),
-  );
-  locator.registerFactory(
-    ProcessingTokens.useCase,
-    () => new ProcessUseCase(locator.resolve(ProcessingTokens.repository)),
-  );
-  locator.registerFactory(ProcessingTokens.passkeyStepUp, () =>
-    passkeyStepUp(locator.resolve(PasskeyTokens.useCase)),
-  );
-  locator.registerFactory(
-    ProcessingTokens.inboxDocumentCubit,
-    () =>
-      new InboxDocumentCubit(
-        locator.resolve(ProcessingTokens.useCase),
-        locator.resolve(ProcessingTokens.passkeyStepUp),
-        locator.resolve(ProfileTokens.useCase),
-        locator.resolve(SessionStoreToken),
-        locator.resolve(OVaultTokens.useCase),
-        {
-          apiBaseUrl: AppConfig.values.endpoints.apiBaseUrl,
-          downloadNotifier: () => {
-            const folders = locator.resolve(PlatformTokens.folders);
-            const downloadSaver = locator.resolve(PlatformTokens.downloadSaver);
-            const notifier = createDownloadNotifier({
-              kind,
-              localNotifications: locator.resolve(PushTokens.localNotifications),
-              folders,
-              downloadSaver,
-              openPdf: (path) =>
-                appRouter
-                  .push(PDFViewRouteUI({ appBarTitle: 'Document', pdfUrl: path, isNetwork: false }))
-                  .then(() => undefined),
-            });
-            // The web build hands the saved file to the browser, as the vault lists do.
-            return offeringUserDownload(notifier, { kind, folders, downloadSaver });
-          },
-        },
-      ),
+  processingDependencies.set(() =>
+    import('./processing-dependencies').then((module) =>
+      module.registerProcessingDependenciesNow(locator, kind),
+    ),
   );
 }

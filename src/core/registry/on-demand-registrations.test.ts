@@ -1,0 +1,35 @@
+import { OnDemandRegistrations } from './on-demand-registrations';
+import { ServiceLocator, token } from './service-locator';
+
+const Greeting = token<string>('Greeting');
+
+describe('OnDemandRegistrations', () => {
+  it('registers once, on the first page that needs it, before that page is handed over', async () => {
+    const locator = new ServiceLocator();
+    const registrations = new OnDemandRegistrations();
+    const load = vi.fn(() => Promise.resolve().then(() => locator.registerFactory(Greeting, () => 'hello')));
+    registrations.set(load);
+    expect(locator.isRegistered(Greeting)).toBe(false);
+
+    const [first, second] = await Promise.all([
+      registrations.withThem(Promise.resolve({ page: () => locator.resolve(Greeting) })),
+      registrations.withThem(Promise.resolve('other page')),
+    ]);
+    expect(first.page()).toBe('hello');
+    expect(second).toBe('other page');
+    await registrations.ensure();
+    expect(load).toHaveBeenCalledOnce();
+  });
+
+  it('tries a failed import again on the next use', async () => {
+    const registrations = new OnDemandRegistrations();
+    const load = vi
+      .fn<() => Promise<void>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValueOnce(undefined);
+    registrations.set(load);
+    await expect(registrations.withThem(Promise.resolve(1))).rejects.toThrow('offline');
+    await expect(registrations.withThem(Promise.resolve(1))).resolves.toBe(1);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
