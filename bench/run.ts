@@ -272,6 +272,58 @@ try {
     }
   }
 
+  // A 200-page envelope opened from the Inbox: its first page shown, then every page image it
+  // mounted decoded (from the tap on its card).
+  console.log('opening a 200-page envelope…');
+  {
+    const context = await newContext(browser);
+    await signIn(context);
+    const added = await fetch(`${sandboxUrl}/__sandbox/long-envelope/${ACCOUNT}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ pages: 200 }),
+    });
+    if (!added.ok) throw new Error('The sandbox did not add the long envelope');
+    await watchMarks(context);
+    for (let round = 1; round <= ROUNDS; round += 1) {
+      const page = await newPage(context, { cache: false });
+      clearMarks(context);
+      await page.goto(`${appUrl}/inbox`);
+      await mark(page, 'inbox20');
+      const card = page
+        .locator('[data-testid="ovault-envelope-card"]')
+        .filter({ hasText: 'Annual Report - 200 Pages' });
+      await card.waitFor({ timeout: 60_000 });
+      const figures = await card.evaluate(async (element) => {
+        const row = element.querySelector<HTMLElement>('[data-testid="envelope-card-row"]');
+        if (row === null) throw new Error('The card has no row');
+        const started = performance.now();
+        row.click();
+        const until = (ready: () => boolean) =>
+          new Promise<number>((done, fail) => {
+            const check = () => {
+              if (ready()) done(performance.now() - started);
+              else if (performance.now() - started > 60_000) fail(new Error('The envelope did not show'));
+              else requestAnimationFrame(check);
+            };
+            check();
+          });
+        const firstPage = await until(
+          () => document.querySelector('[data-testid="document-page-1"][data-page-image="loaded"]') !== null,
+        );
+        const images = [...document.querySelectorAll<HTMLImageElement>('img[alt^="Page "]')];
+        await Promise.all(images.map((image) => image.decode().catch(() => undefined)));
+        return { firstPage, decoded: performance.now() - started, images: images.length };
+      });
+      add('envelope200.firstPage', figures.firstPage);
+      add('envelope200.decoded', figures.decoded);
+      add('envelope200.images', figures.images);
+      await page.close();
+    }
+    await context.close();
+    await fetch(`${sandboxUrl}/__sandbox/reset`, { method: 'POST' });
+  }
+
   // One scroll through a long list (it is long enough that a second round would say the same).
   console.log(`scrolling ${BIG_INBOX} envelopes…`);
   {
@@ -372,6 +424,14 @@ const rows: Row[] = [
   { figure: 'cold start to first screen', unit: 'ms', app: m('first.start'), floor: m('floor.start') },
   { figure: 'cold start to Home with counts', unit: 'ms', app: m('home.start'), floor: m('floor.start') },
   { figure: 'cold start to Inbox with 20 cards', unit: 'ms', app: m('inbox.start'), floor: m('floor.start') },
+  { figure: '200-page envelope: first page shown', unit: 'ms', app: m('envelope200.firstPage'), floor: null },
+  {
+    figure: '200-page envelope: page images decoded',
+    unit: 'ms',
+    app: m('envelope200.decoded'),
+    floor: null,
+  },
+  { figure: '200-page envelope: page images mounted', unit: '', app: m('envelope200.images'), floor: null },
   { figure: `scroll ${BIG_INBOX}: steps`, unit: '', app: m('scroll.steps'), floor: null },
   {
     figure: `scroll ${BIG_INBOX}: envelopes listed at the end`,
@@ -409,7 +469,6 @@ console.table(
     ratio: row.floor === null || row.floor === 0 ? '' : `${(row.app / row.floor).toFixed(2)}×`,
   })),
 );
-console.log('The 200-page envelope is not measured: the processing screen does not exist yet.');
 mkdirSync('reports', { recursive: true });
 writeFileSync(
   'reports/bench.json',
