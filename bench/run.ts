@@ -284,12 +284,9 @@ try {
       body: JSON.stringify({ pages: 200 }),
     });
     if (!added.ok) throw new Error('The sandbox did not add the long envelope');
-    await watchMarks(context);
     for (let round = 1; round <= ROUNDS; round += 1) {
       const page = await newPage(context, { cache: false });
-      clearMarks(context);
       await page.goto(`${appUrl}/inbox`);
-      await mark(page, 'inbox20');
       const card = page
         .locator('[data-testid="ovault-envelope-card"]')
         .filter({ hasText: 'Annual Report - 200 Pages' });

@@ -23,7 +23,9 @@ describe('AppLoadingIndicator', () => {
     'plays the animation in a 100 by 100 box for %s',
     async (environment) => {
       render(<AppLoadingIndicator environment={environment} />);
-      expect(await screen.findByTestId('loading-animation')).toBeInTheDocument();
+      // A short wait shows the spinner; the animation follows.
+      expect(screen.getByTestId('loading-spinner')).toBeInTheDocument();
+      expect(await screen.findByTestId('loading-animation', {}, { timeout: 5_000 })).toBeInTheDocument();
       const box = screen.getByTestId('loading-box');
       expect(box.style.width).toBe('100px');
       expect(box.style.height).toBe('100px');

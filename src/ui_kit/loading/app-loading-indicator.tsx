@@ -1,5 +1,5 @@
 import { IonSpinner } from '@ionic/react';
-import { Suspense, lazy } from 'react';
+import { Suspense, lazy, useEffect, useState } from 'react';
 import { AppConfig } from '@/core/config/app-config';
 import { isMainBrand } from '@/core/config/environment';
 import type { Environment } from '@/core/config/environment';
@@ -23,6 +23,10 @@ function LoadingSpinner() {
 // (offline web build), the spinner stands in.
 const LoadingAnimation = lazy(() => import('./loading-animation').catch(() => ({ default: LoadingSpinner })));
 
+// A wait shorter than this shows only the spinner: the animation's code is fetched for the
+// longer waits, not with the first screen.
+export const ANIMATION_AFTER_MS = 700;
+
 const BOX = { width: 100, height: 100, padding: 8, boxSizing: 'border-box' } as const;
 
 export interface AppLoadingIndicatorProps {
@@ -35,12 +39,25 @@ export function AppLoadingIndicator({
   environment = AppConfig.values.environment,
 }: AppLoadingIndicatorProps) {
   if (!isMainBrand(environment)) return <LoadingSpinner />;
+  return <BrandLoadingIndicator />;
+}
+
+function BrandLoadingIndicator() {
+  const [animated, setAnimated] = useState(false);
+  useEffect(() => {
+    const timer = window.setTimeout(() => setAnimated(true), ANIMATION_AFTER_MS);
+    return () => window.clearTimeout(timer);
+  }, []);
   return (
     <div style={BOX} data-testid="loading-box">
       {/* The plain spinner until the animation has loaded. */}
-      <Suspense fallback={<LoadingSpinner />}>
-        <LoadingAnimation />
-      </Suspense>
+      {animated ? (
+        <Suspense fallback={<LoadingSpinner />}>
+          <LoadingAnimation />
+        </Suspense>
+      ) : (
+        <LoadingSpinner />
+      )}
     </div>
   );
 }
