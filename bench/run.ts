@@ -120,6 +120,29 @@ const MARKS_SCRIPT = `(() => {
   } catch {}
 })();`;
 
+// Taps the long envelope's card, then reports (from the tap) when its first page image showed
+// and when every page image the screen mounted was decoded. A string: the page runs it as is.
+const OPEN_LONG_ENVELOPE_SCRIPT = `(async () => {
+  const card = [...document.querySelectorAll('[data-testid="ovault-envelope-card"]')]
+    .find((element) => element.textContent.includes('Annual Report - 200 Pages'));
+  const row = card && card.querySelector('[data-testid="envelope-card-row"]');
+  if (!row) throw new Error('The long envelope has no card');
+  const started = performance.now();
+  row.click();
+  await new Promise((done, fail) => {
+    const check = () => {
+      if (document.querySelector('[data-testid="document-page-1"][data-page-image="loaded"]')) done();
+      else if (performance.now() - started > 60000) fail(new Error('The envelope did not show'));
+      else requestAnimationFrame(check);
+    };
+    check();
+  });
+  const firstPage = performance.now() - started;
+  const images = [...document.querySelectorAll('img[alt^="Page "]')];
+  await Promise.all(images.map((image) => image.decode().catch(() => undefined)));
+  return { firstPage, decoded: performance.now() - started, images: images.length };
+})()`;
+
 async function newPage(context: BrowserContext, options: { cache: boolean }): Promise<Page> {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -291,27 +314,9 @@ try {
         .locator('[data-testid="ovault-envelope-card"]')
         .filter({ hasText: 'Annual Report - 200 Pages' });
       await card.waitFor({ timeout: 60_000 });
-      const figures = await card.evaluate(async (element) => {
-        const row = element.querySelector<HTMLElement>('[data-testid="envelope-card-row"]');
-        if (row === null) throw new Error('The card has no row');
-        const started = performance.now();
-        row.click();
-        const until = (ready: () => boolean) =>
-          new Promise<number>((done, fail) => {
-            const check = () => {
-              if (ready()) done(performance.now() - started);
-              else if (performance.now() - started > 60_000) fail(new Error('The envelope did not show'));
-              else requestAnimationFrame(check);
-            };
-            check();
-          });
-        const firstPage = await until(
-          () => document.querySelector('[data-testid="document-page-1"][data-page-image="loaded"]') !== null,
-        );
-        const images = [...document.querySelectorAll<HTMLImageElement>('img[alt^="Page "]')];
-        await Promise.all(images.map((image) => image.decode().catch(() => undefined)));
-        return { firstPage, decoded: performance.now() - started, images: images.length };
-      });
+      const figures = await page.evaluate<{ firstPage: number; decoded: number; images: number }>(
+        OPEN_LONG_ENVELOPE_SCRIPT,
+      );
       add('envelope200.firstPage', figures.firstPage);
       add('envelope200.decoded', figures.decoded);
       add('envelope200.images', figures.images);

@@ -1,4 +1,4 @@
-import { Client, Versions, type IFrame, type IMessage, type IStompSocket } from '@stomp/stompjs';
+import type { Client, IFrame, IMessage, IStompSocket } from '@stomp/stompjs';
 import type { AppLogger } from '@/core/platform/logger/app-logger';
 import type { SessionStore } from '@/core/session/session-store';
 import { SessionKeys } from '@/core/session/session-keys';
@@ -56,6 +56,7 @@ const browserSocket: RealtimeSocketFactory = (url, protocols) => new WebSocket(u
  */
 export class RealtimeClient {
   #client: Client | null = null;
+  #creating: Promise<Client> | null = null;
   // Entries rather than bare functions, so one function added twice is removed once per add.
   readonly #handlers = new Set<{ readonly handler: RealtimeMessageHandler }>();
   readonly #leases = new Set<object>();
@@ -106,8 +107,15 @@ export class RealtimeClient {
     await this.#readCredentials();
     const lease = {};
     this.#leases.add(lease);
-    this.#client ??= this.#createClient();
-    this.#client.activate();
+    let client: Client;
+    try {
+      client = await this.#ensureClient();
+    } catch (error) {
+      this.#leases.delete(lease);
+      throw error;
+    }
+    // Released or disconnected while the client was being built: nothing to start.
+    if (this.#leases.has(lease) && this.#client === client) client.activate();
     return { release: () => this.#release(lease) };
   }
 
@@ -161,11 +169,25 @@ export class RealtimeClient {
     }
   }
 
-  #createClient(): Client {
+  // The STOMP library arrives with the first connection, not with the app's start.
+  #ensureClient(): Promise<Client> {
+    if (this.#client !== null) return Promise.resolve(this.#client);
+    this.#creating ??= import('@stomp/stompjs')
+      .then((stomp) => {
+        this.#client ??= this.#createClient(stomp);
+        return this.#client;
+      })
+      .finally(() => {
+        this.#creating = null;
+      });
+    return this.#creating;
+  }
+
+  #createClient(stomp: typeof import('@stomp/stompjs')): Client {
     let profileId = '';
-    const client: Client = new Client({
+    const client: Client = new stomp.Client({
       webSocketFactory: () =>
-        this.#socketFactory(realtimeSocketAddress(this.url), Versions.default.protocolVersions()),
+        this.#socketFactory(realtimeSocketAddress(this.url), stomp.Versions.default.protocolVersions()),
       heartbeatIncoming: this.#heartbeatMs,
       heartbeatOutgoing: this.#heartbeatMs,
       reconnectDelay: this.#reconnectDelayMs,
