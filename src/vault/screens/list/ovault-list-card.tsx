@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { OVaultSection } from '@/vault/data/cubits/ovault-section';
 import type { OVaultListState } from '@/vault/data/cubits/ovault-list-state';
 import type { AsyncProcess, OVaultDocument } from '@/vault/data/models';
@@ -27,8 +28,18 @@ export interface OVaultListCardProps {
   readonly supportEmail: string;
 }
 
-/** One row of the section list: the archived card in the archive, the envelope card elsewhere. */
-export function OVaultListCard({ item, isLast, section, state, actions, supportEmail }: OVaultListCardProps) {
+/**
+ * One row of the section list: the archived card in the archive, the envelope card elsewhere.
+ * Memoised: a scroll step re-renders the list, and the cards already shown have not changed.
+ */
+export const OVaultListCard = memo(function OVaultListCard({
+  item,
+  isLast,
+  section,
+  state,
+  actions,
+  supportEmail,
+}: OVaultListCardProps) {
   const processId = item.InstanceId ?? '';
   const cardData = oVaultCardDataOf(item, section);
   if (section === 'archive') {
@@ -77,4 +88,4 @@ export function OVaultListCard({ item, isLast, section, state, actions, supportE
       supportEmail={supportEmail}
     />
   );
-}
+});
