@@ -14,6 +14,7 @@ import {
   vaultItem,
 } from '@/vault/data/cubits/testing/vault-holder-fakes';
 import { asyncProcessFrameBody } from '@/vault/data/models/fixtures';
+import { dragRow } from '@/ui_kit/lists/swipe-row-drag';
 import { FakePasswordHolder } from '../sheets/sheet-test-support';
 import { OVaultListActions, type OVaultListScreenServices } from './ovault-list-actions';
 import { OVaultListViewScreen } from './ovault-list-view-screen';
@@ -65,7 +66,7 @@ async function setUp(section: OVaultSection, items = [vaultItem(1), vaultItem(2)
 const cards = () => screen.queryAllByTestId('ovault-envelope-card');
 const cardOf = (id: string) => cards().find((card) => card.dataset.instanceId === id)!;
 const swipeArchive = async (id: string) => {
-  fireEvent.click(within(cardOf(id)).getAllByText('Archive')[0]!);
+  dragRow(cardOf(id), -300);
   await act(flush);
 };
 
