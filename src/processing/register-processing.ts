@@ -3,12 +3,14 @@ import type { PlatformKind } from '@/core/platform/platform';
 import { OnDemandRegistrations } from '@/core/registry/on-demand-registrations';
 import type { ServiceLocator } from '@/core/registry/service-locator';
 import { registerPage } from '@/core/router/page-registry';
+import { vaultHolders } from '@/vault/vault-holders-on-demand';
 
 // The data layer and state holders arrive with the first processing page.
 export const processingDependencies = new OnDemandRegistrations();
 
+// The screen's password holder is the vault's.
 const InboxDocumentPage = lazy(() =>
-  processingDependencies.withThem(import('./screens/inbox-document-page')),
+  processingDependencies.withThem(vaultHolders.withThem(import('./screens/inbox-document-page'))),
 );
 
 /** The processing feature's pages; each is loaded with its screen. */

@@ -10,47 +10,61 @@ import { DigitalCertificateRepositoryImpl } from './data/repositories/digital-ce
 import { OVaultRepositoryImpl } from './data/repositories/ovault-repository-impl';
 import { DigitalCertificateUseCase } from './data/usecases/digital-certificate-use-case';
 import { OVaultUseCase } from './data/usecases/ovault-use-case';
-import { registerVaultHolders } from './register-vault-holders';
 import { installDownloadPermissionCheck } from './screens/list/download-permissions';
 import { DigitalCertificateTokens, OVaultTokens } from './vault-tokens';
+import { vaultHolders } from './vault-holders-on-demand';
 import { createElement, lazy } from 'react';
 import { registerMainTabPage } from '@/ui_kit/main_tabs/main-tab-pages';
 import { registerPage } from '@/core/router/page-registry';
 import { registerVaultCardSheets } from './screens/list/vault-card-sheets';
 
 // The Home and Vault tabs load with their first visit, so the sign-in screen does not carry them.
-const HomeTab = lazy(() => import('./screens/home/home-tab').then((module) => ({ default: module.HomeTab })));
+const HomeTab = lazy(() =>
+  vaultHolders.withThem(import('./screens/home/home-tab')).then((module) => ({ default: module.HomeTab })),
+);
 const OVaultMenuPage = lazy(() =>
-  import('./screens/menu/ovault-menu-page').then((module) => ({ default: module.OVaultMenuPage })),
+  vaultHolders
+    .withThem(import('./screens/menu/ovault-menu-page'))
+    .then((module) => ({ default: module.OVaultMenuPage })),
 );
 
 // The section lists load when first shown.
 const OVaultListViewPage = lazy(() =>
-  import('./screens/list/ovault-list-view-page').then((module) => ({ default: module.OVaultListViewPage })),
+  vaultHolders
+    .withThem(import('./screens/list/ovault-list-view-page'))
+    .then((module) => ({ default: module.OVaultListViewPage })),
 );
 
 // Each envelope page arrives with its first visit.
-const OVaultDetailPage = lazy(() => import('./screens/viewer/ovault-detail-page'));
-const EnvelopeInfoPage = lazy(() => import('./screens/envelope/envelope-info-page'));
-const EnvelopeWorkflowPage = lazy(() => import('./screens/workflow/envelope-workflow-page'));
-const EnvelopeWorkflowInfoPage = lazy(() => import('./screens/workflow/envelope-workflow-info-page'));
-const WorkflowLegendsPage = lazy(() => import('./screens/workflow/workflow-legends-page'));
-const labelPages = () => import('./screens/labels/label-pages');
+const OVaultDetailPage = lazy(() => vaultHolders.withThem(import('./screens/viewer/ovault-detail-page')));
+const EnvelopeInfoPage = lazy(() => vaultHolders.withThem(import('./screens/envelope/envelope-info-page')));
+const EnvelopeWorkflowPage = lazy(() =>
+  vaultHolders.withThem(import('./screens/workflow/envelope-workflow-page')),
+);
+const EnvelopeWorkflowInfoPage = lazy(() =>
+  vaultHolders.withThem(import('./screens/workflow/envelope-workflow-info-page')),
+);
+const WorkflowLegendsPage = lazy(() =>
+  vaultHolders.withThem(import('./screens/workflow/workflow-legends-page')),
+);
+const labelPages = () => vaultHolders.withThem(import('./screens/labels/label-pages'));
 const OVaultLabelListPage = lazy(() => labelPages().then((m) => ({ default: m.OVaultLabelListPage })));
 const OVaultCreateLabelPage = lazy(() => labelPages().then((m) => ({ default: m.OVaultCreateLabelPage })));
 const OVaultLabelDocListPage = lazy(() => labelPages().then((m) => ({ default: m.OVaultLabelDocListPage })));
-const bulkPages = () => import('./screens/bulk/bulk-pages');
+const bulkPages = () => vaultHolders.withThem(import('./screens/bulk/bulk-pages'));
 const OVaultBulkEnvelopeInfoPage = lazy(() =>
   bulkPages().then((m) => ({ default: m.OVaultBulkEnvelopeInfoPage })),
 );
 const OVaultBulkListPage = lazy(() => bulkPages().then((m) => ({ default: m.OVaultBulkListPage })));
 const DocumentSharePage = lazy(() =>
-  import('./screens/share/document-share-page').then((m) => ({ default: m.DocumentSharePage })),
+  vaultHolders
+    .withThem(import('./screens/share/document-share-page'))
+    .then((m) => ({ default: m.DocumentSharePage })),
 );
 // The cancel and rename sheets arrive with their first opening.
-const actionSheets = () => import('./screens/actions/show-action-sheets');
-const ESignWebViewPage = lazy(() => import('./home/esign-web-view-page'));
-const WorkflowWebViewPage = lazy(() => import('./home/workflow-web-view-page'));
+const actionSheets = () => vaultHolders.withThem(import('./screens/actions/show-action-sheets'));
+const ESignWebViewPage = lazy(() => vaultHolders.withThem(import('./home/esign-web-view-page')));
+const WorkflowWebViewPage = lazy(() => vaultHolders.withThem(import('./home/workflow-web-view-page')));
 
 /** The Home, New Envelope and Vault tabs, the section lists and the envelope's own pages. */
 export function registerVaultPages(): void {
@@ -110,5 +124,7 @@ export function registerVaultDependencies(locator: ServiceLocator, kind: Platfor
     DigitalCertificateTokens.remoteDataSource,
     () => new DigitalCertificateRemoteDataSourceImpl(locator.resolve(ApiClientToken), certificates()),
   );
-  registerVaultHolders(locator, kind);
+  vaultHolders.set(() =>
+    import('./register-vault-holders').then((module) => module.registerVaultHolders(locator, kind)),
+  );
 }

@@ -2,6 +2,7 @@ import { fakePlatformServices } from '@/core/platform/fake-platform-services';
 import { registerDependencies } from '@/app/registry/configure-dependencies';
 import { ServiceLocator, type Token } from '@/core/registry/service-locator';
 import { OVaultTokens } from '@/vault/vault-tokens';
+import { vaultHolders } from '@/vault/vault-holders-on-demand';
 import { EnvelopePasswordCubit } from './envelope-password-cubit';
 import { HomeCubit } from './home-cubit';
 import { OVaultDashboardCubit } from './ovault-dashboard-cubit';
@@ -27,9 +28,11 @@ describe('registration of the vault holders', () => {
     ['OVaultLabelDocListCubit', () => OVaultTokens.labelDocListCubit, OVaultLabelDocListCubit],
     ['BulkEnvelopCubit', () => OVaultTokens.bulkEnvelopCubit, BulkEnvelopCubit],
     ['ShareCubit', () => OVaultTokens.shareCubit, ShareCubit],
-  ])('builds a new %s for every screen', (_, key, type) => {
+  ])('builds a new %s for every screen', async (_, key, type) => {
     const locator = new ServiceLocator();
     registerDependencies(locator, fakePlatformServices());
+    // As the first vault page does.
+    await vaultHolders.ensure();
     const first = locator.resolve(key());
     expect(first).toBeInstanceOf(type);
     expect(locator.resolve(key())).not.toBe(first);
