@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { computeWindowedRange, type WindowedRange } from './windowed-range';
 
 export interface WindowedRangeOptions {
@@ -53,9 +53,13 @@ export function useWindowedRange({
       scrollTop: Math.max(0, scrollElement.scrollTop - listTop),
       height: scrollElement.clientHeight || globalThis.innerHeight || 0,
     };
-    setViewport((current) =>
-      current.scrollTop === next.scrollTop && current.height === next.height ? current : next,
-    );
+    // A transition: mounting the rows a scroll step uncovers yields to input and drawing
+    // instead of holding the main thread in one long task.
+    startTransition(() => {
+      setViewport((current) =>
+        current.scrollTop === next.scrollTop && current.height === next.height ? current : next,
+      );
+    });
   }, [scrollElement]);
 
   const schedule = useCallback(() => {
