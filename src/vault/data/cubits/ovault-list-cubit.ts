@@ -228,9 +228,7 @@ export class OVaultListCubit extends Cubit<OVaultListState> {
     return this.#downloads.downloadDocument(
       context,
       processId,
-      isAttachment,
-      isMainDocument,
-      isSeparate,
+      { isAttachment, isMainDocument, isSeparate },
       password,
     );
   }

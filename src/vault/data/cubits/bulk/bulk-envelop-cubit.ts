@@ -147,9 +147,7 @@ export class BulkEnvelopCubit extends IdentityCubit<BulkEnvelopState> {
     return this.#downloads.downloadDocument(
       context,
       processId,
-      isAttachment,
-      isMainDocument,
-      isSeparate,
+      { isAttachment, isMainDocument, isSeparate },
       password,
     );
   }

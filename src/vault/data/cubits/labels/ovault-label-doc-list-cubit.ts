@@ -335,9 +335,7 @@ export class OVaultLabelDocListCubit extends IdentityCubit<OVaultLabelDocListSta
     return this.#downloads.downloadDocument(
       context,
       processId,
-      isAttachment,
-      isMainDocument,
-      isSeparate,
+      { isAttachment, isMainDocument, isSeparate },
       password,
     );
   }

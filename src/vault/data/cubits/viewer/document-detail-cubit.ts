@@ -192,9 +192,7 @@ export class DocumentDetailCubit extends Cubit<DocumentDetailState> {
     await this.#downloads.downloadDocument(
       context,
       processId,
-      isAttachment,
-      isMainDocument,
-      isSeparate,
+      { isAttachment, isMainDocument, isSeparate },
       password,
     );
   }
