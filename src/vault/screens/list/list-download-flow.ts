@@ -1,12 +1,22 @@
 import type { VaultScreenContext } from '@/vault/data/cubits/vault-screen-context';
 import type { EnvelopeDownloadCallback } from '../sheets/download-choice';
 import { startEnvelopeDownload } from '../sheets/envelope-download-flow';
-import { reportFailure, type OVaultListActionDeps } from './list-action-deps';
+import type { OVaultListCubit } from '@/vault/data/cubits/ovault-list-cubit';
+import { reportFailure, type OVaultListActionDeps, type OVaultListScreenServices } from './list-action-deps';
+
+/** What the downloads of a vault list need of its screen. */
+export interface ListDownloadDeps extends Pick<OVaultListActionDeps, 'isMounted' | 'withLoading'> {
+  readonly cubit: Pick<
+    OVaultListCubit,
+    'checkDownloadOptions' | 'downloadDocument' | 'downloadDigitalCertificate'
+  >;
+  readonly services: Pick<OVaultListScreenServices, 'downloadPermissions' | 'createPasswordHolder'>;
+}
 
 /** A card's downloads: the envelope's files and its digital certificate, once the user allows them. */
 export class ListDownloadFlow {
   constructor(
-    private readonly deps: OVaultListActionDeps,
+    private readonly deps: ListDownloadDeps,
     /** Where the holder reports the outcome. */
     private readonly context: VaultScreenContext,
   ) {}
