@@ -192,12 +192,12 @@ export class OVaultListActions {
     const { section, services } = this.deps;
     showOVaultFilterSheet(this.cubit.state.filter, section, services.createFilterCubit)
       .then((result) =>
-        result !== undefined && this.deps.isMounted() ? this.#applyFilterResult(result) : undefined,
+        result !== undefined && this.deps.isMounted() ? this.applyFilterResult(result) : undefined,
       )
       .catch(reportFailure('The filter could not be applied'));
   };
 
-  #applyFilterResult(result: OVaultFilterResult): Promise<void> {
+  private applyFilterResult(result: OVaultFilterResult): Promise<void> {
     if ('filterData' in result) return this.cubit.applyFilter(result.filterData);
     if ('archiveOrLabelFilterData' in result)
       return this.cubit.loadArchivedDocuments(result.archiveOrLabelFilterData);
