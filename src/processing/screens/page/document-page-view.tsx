@@ -3,6 +3,7 @@ import type { OrganizationSealModel } from '@/core/profile/models/organization-s
 import type { SealModel } from '@/core/profile/models/seal-model';
 import type { SignatureModel } from '@/core/profile/models/signature-model';
 import { TagType } from '@/ui_kit/tags/tag-type';
+import { ShrinkToFitText } from '@/ui_kit/text/shrink-to-fit-text';
 import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
 import { processTagKind, type ProcessTag } from '@/vault/data/models/process-tag';
 import type { SubStepTagData } from '@/vault/data/models/sub-step-tag-data';
@@ -81,21 +82,14 @@ function usePageImage(props: DocumentPageViewProps): { src: string | null; faile
 
 function Placeholder({ text }: { readonly text: string }) {
   return (
-    <span
-      style={{
-        color: PLACEHOLDER_COLOUR,
-        fontSize: 'clamp(6px, 1.6vw, 12px)',
-        padding: '0 2px',
-        overflow: 'hidden',
-        textOverflow: 'ellipsis',
-        display: '-webkit-box',
-        WebkitBoxOrient: 'vertical',
-        WebkitLineClamp: 2,
-        lineHeight: 1.1,
-      }}
-    >
-      {text}
-    </span>
+    <ShrinkToFitText
+      text={text}
+      maxFontSize={12}
+      minFontSize={6}
+      paddingX={2}
+      textStyle={{ color: PLACEHOLDER_COLOUR, fontWeight: 400 }}
+      testId="tag-placeholder"
+    />
   );
 }
 
@@ -180,16 +174,14 @@ function DocumentPageViewImpl(props: DocumentPageViewProps) {
         return text === '' ? (
           <Placeholder text={name} />
         ) : (
-          <span
-            style={{
-              ...tagTextStyle(tag, (tag.fontSize ?? 14) * s),
-              padding: '0 2px',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
-            {text}
-          </span>
+          <ShrinkToFitText
+            text={text}
+            maxFontSize={(tag.fontSize ?? 14) * s}
+            minFontSize={6}
+            paddingX={2}
+            textStyle={tagTextStyle(tag, (tag.fontSize ?? 14) * s)}
+            testId="tag-value"
+          />
         );
       }
     }
