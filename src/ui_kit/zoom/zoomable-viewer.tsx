@@ -305,7 +305,8 @@ export function ZoomableViewer({ backgroundColor, children, initialOffset, testI
         position: 'relative',
         width: '100%',
         height: '100%',
-        overflow: 'hidden',
+        // Clipped, not scrollable: focusing a node must not scroll the diagram behind the transformation.
+        overflow: 'clip',
         background: backgroundColor,
         touchAction: 'none',
         userSelect: 'none',
