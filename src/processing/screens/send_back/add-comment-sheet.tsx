@@ -226,7 +226,7 @@ export function CommentRecipientsList({ recipients }: { readonly recipients: rea
           data-testid="recipients-chip"
           style={{
             borderRadius: 8,
-            border: `0.4px solid ${paletteCssVar('thinBorder')}`,
+            border: `0.4px solid ${paletteCssVar('mutedText')}`,
             padding: '3.5px 5.5px',
             fontWeight: 500,
           }}

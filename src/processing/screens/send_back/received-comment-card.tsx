@@ -42,7 +42,7 @@ export function ReceivedCommentCard({ commentText, senderName, senderEmail, isRe
             padding: 8,
             boxSizing: 'border-box',
             overflowY: 'auto',
-            background: paletteCssVar('subtleFill'),
+            background: paletteCssVar('mutedFill'),
             color: paletteCssVar('slate900'),
             wordBreak: 'break-word',
           }}

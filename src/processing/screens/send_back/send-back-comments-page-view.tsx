@@ -198,7 +198,7 @@ export function CommentTagFrame({ pin, scale, isSelected, borderColour, commentT
     borderRadius: 4,
     border: note ? '1px solid rgba(152, 162, 179, 0.2)' : `1px solid ${borderColour}`,
     background: note ? 'rgba(247, 247, 247, 0.5)' : 'transparent',
-    boxShadow: isSelected ? elementBoxShadow(paletteCssVar('focusedBorder')) : 'none',
+    boxShadow: isSelected ? elementBoxShadow(paletteCssVar('tagHighlight')) : 'none',
     padding: '0 1px',
     display: 'flex',
     alignItems: 'flex-start',
