@@ -1070,7 +1070,8 @@ export class InboxDocumentCubit extends Cubit<InboxDocumentState> {
    */
   attachSocketListener(): Promise<void> {
     const socket = this.settings.socket;
-    if (socket === undefined || this.isClosed) return Promise.resolve();
+    // Nothing handed back to follow: no reason to hold the socket open.
+    if (socket === undefined || this.isClosed || this.state.fileKeyMap.size === 0) return Promise.resolve();
     this.attaching ??= socket
       .connect((frame) => this.onSocketFrame(frame))
       .then((lease) => {
