@@ -43,3 +43,22 @@ installRouting();
 import { installAppPushScreens } from '@/app/push/install-push-screens';
 
 installAppPushScreens();
+
+// An Ionic overlay closed near a file's end still runs its dismissal on timers; a file that showed
+// one waits for them before its environment (and its document) is taken down.
+const OVERLAYS = 'ion-modal, ion-popover, ion-alert, ion-action-sheet, ion-toast, ion-loading';
+let overlayShown = false;
+if (typeof MutationObserver !== 'undefined' && typeof document !== 'undefined') {
+  new MutationObserver((records) => {
+    if (overlayShown) return;
+    overlayShown = records.some((record) =>
+      [...record.addedNodes].some(
+        (node) =>
+          node instanceof Element && (node.matches(OVERLAYS) || node.querySelector(OVERLAYS) !== null),
+      ),
+    );
+  }).observe(document, { childList: true, subtree: true });
+}
+afterAll(async () => {
+  if (overlayShown) await new Promise((resolve) => setTimeout(resolve, 1000));
+});

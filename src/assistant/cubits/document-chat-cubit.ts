@@ -49,14 +49,14 @@ function answerText(message: RealtimeMessage): string | null {
  * last, so an answer to another envelope's chat or to an older question never shows here.
  */
 export class DocumentChatCubit extends Cubit<DocumentChatCubitState> {
-  readonly #log = LoggerRegistry.loggerFor('DocumentChatCubit');
-  readonly #timeoutMs: number;
-  readonly #newCorrelationId: () => string;
-  #name = '';
-  #lease: RealtimeLease | null = null;
+  private readonly log = LoggerRegistry.loggerFor('DocumentChatCubit');
+  private readonly timeoutMs: number;
+  private readonly newCorrelationId: () => string;
+  private name = '';
+  private lease: RealtimeLease | null = null;
   /** The correlation id of the question whose answers are shown; null: none is awaited. */
-  #awaited: string | null = null;
-  #timer: ReturnType<typeof setTimeout> | null = null;
+  private awaited: string | null = null;
+  private timer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(
     private readonly useCase: DocumentChatUseCase,
@@ -65,15 +65,15 @@ export class DocumentChatCubit extends Cubit<DocumentChatCubitState> {
     options: DocumentChatCubitOptions = {},
   ) {
     super(new DocumentChatCubitState());
-    this.#timeoutMs = options.answerTimeoutMs ?? ANSWER_TIMEOUT_MS;
-    this.#newCorrelationId = options.newCorrelationId ?? (() => crypto.randomUUID());
+    this.timeoutMs = options.answerTimeoutMs ?? ANSWER_TIMEOUT_MS;
+    this.newCorrelationId = options.newCorrelationId ?? (() => crypto.randomUUID());
   }
 
   async start(summary: boolean, processId: string, templateId: string): Promise<void> {
     this.emit(this.state.copyWith({ loading: true, processId, templateId }));
-    this.#name = (await this.sessionStore.read(SessionKeys.name)) ?? '';
+    this.name = (await this.sessionStore.read(SessionKeys.name)) ?? '';
     if (this.isClosed) return;
-    this.#follow();
+    this.follow();
     if (summary) {
       await this.ask(GENERATE_SUMMARY, true);
       return;
@@ -85,7 +85,7 @@ export class DocumentChatCubit extends Cubit<DocumentChatCubitState> {
       Right: (opened) =>
         this.emit(
           this.state.copyWith({
-            messages: [greetingMessage(this.#name)],
+            messages: [greetingMessage(this.name)],
             loading: false,
             status: opened ? DocumentChatState.initial : DocumentChatState.initialFail,
           }),
@@ -141,7 +141,7 @@ export class DocumentChatCubit extends Cubit<DocumentChatCubitState> {
       Left: (failure) => this.mapFailure(failure),
       Right: (deleted) => {
         if (!deleted) return;
-        this.#stopWaiting();
+        this.stopWaiting();
         this.emit(
           reset
             ? this.state.copyWith({ status: DocumentChatState.initial, messages: [greetingMessage(name)] })
@@ -163,14 +163,14 @@ export class DocumentChatCubit extends Cubit<DocumentChatCubitState> {
   }
 
   override async close(): Promise<void> {
-    this.#stopWaiting();
-    this.#lease?.release();
-    this.#lease = null;
+    this.stopWaiting();
+    this.lease?.release();
+    this.lease = null;
     await super.close();
   }
 
   private async sendQuestion(text: string): Promise<void> {
-    const correlationId = this.#await();
+    const correlationId = this.await();
     const result = await this.useCase.askQuestion(
       this.state.processId,
       text,
@@ -182,7 +182,7 @@ export class DocumentChatCubit extends Cubit<DocumentChatCubitState> {
   }
 
   private async sendSummaryRequest(): Promise<void> {
-    const correlationId = this.#await();
+    const correlationId = this.await();
     const result = await this.useCase.requestSummary(
       this.state.processId,
       this.state.templateId,
@@ -193,18 +193,18 @@ export class DocumentChatCubit extends Cubit<DocumentChatCubitState> {
   }
 
   private onSocketMessage(frame: RealtimeFrame): void {
-    if (this.isClosed || this.#awaited === null) return;
+    if (this.isClosed || this.awaited === null) return;
     let message: RealtimeMessage;
     try {
       message = realtimeMessageFromFrame(frame);
     } catch {
-      this.#log.warn('A socket message could not be read');
+      this.log.warn('A socket message could not be read');
       return;
     }
-    if (message.correlationId !== this.#awaited) return;
+    if (message.correlationId !== this.awaited) return;
     const text = answerText(message);
     if (text === null) return;
-    this.#clearTimer();
+    this.clearTimer();
     this.emit(
       this.state.copyWith({
         messages: [chatMessage('', text), ...this.state.messages],
@@ -215,50 +215,50 @@ export class DocumentChatCubit extends Cubit<DocumentChatCubitState> {
   }
 
   private mapFailure(failure: Failure): void {
-    this.#stopWaiting();
+    this.stopWaiting();
     this.emit(this.state.copyWith({ loading: false, error: ERRORS[assistantFailureKind(failure)] }));
   }
 
   /** This screen's own handler and hold on the socket, released when the holder closes. */
-  #follow(): void {
-    if (this.#lease !== null) return;
+  private follow(): void {
+    if (this.lease !== null) return;
     this.realtime
       .connect((frame) => this.onSocketMessage(frame))
       .then((lease) => {
         if (this.isClosed) lease.release();
-        else this.#lease = lease;
+        else this.lease = lease;
       })
       .catch((error: unknown) => {
-        this.#log.warn(
+        this.log.warn(
           `The socket could not be followed: ${error instanceof Error ? error.name : typeof error}`,
         );
       });
   }
 
   /** A new correlation id for the next request; answers to any earlier one are ignored from now on. */
-  #await(): string {
-    this.#clearTimer();
-    const correlationId = this.#newCorrelationId();
-    this.#awaited = correlationId;
-    this.#timer = setTimeout(() => {
-      this.#timer = null;
-      if (this.isClosed || this.#awaited !== correlationId) return;
-      this.#awaited = null;
+  private await(): string {
+    this.clearTimer();
+    const correlationId = this.newCorrelationId();
+    this.awaited = correlationId;
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      if (this.isClosed || this.awaited !== correlationId) return;
+      this.awaited = null;
       if (this.state.status !== DocumentChatState.updatingChat) return;
       this.emit(
         this.state.copyWith({ status: DocumentChatState.loadSuccess, error: DocumentChatError.noAnswer }),
       );
-    }, this.#timeoutMs);
+    }, this.timeoutMs);
     return correlationId;
   }
 
-  #clearTimer(): void {
-    if (this.#timer !== null) clearTimeout(this.#timer);
-    this.#timer = null;
+  private clearTimer(): void {
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
   }
 
-  #stopWaiting(): void {
-    this.#clearTimer();
-    this.#awaited = null;
+  private stopWaiting(): void {
+    this.clearTimer();
+    this.awaited = null;
   }
 }

@@ -6,14 +6,14 @@ import { LoggerRegistry } from '@/core/utils/logger-registry';
  * of volume or rate (or a pause) continues from the word reached.
  */
 export class TextToSpeechReader {
-  readonly #log = LoggerRegistry.loggerFor('TextToSpeechReader');
+  private readonly log = LoggerRegistry.loggerFor('TextToSpeechReader');
   /** The text cut at every single blank (two blanks give an empty word). */
   words: readonly string[] = [];
   /** The word reached; `words.length` once the reading has completed. */
   currentIndex = 0;
   /** The text last handed to the engine and the index of its first word. */
-  #spoken = '';
-  #spokenFrom = 0;
+  private spoken = '';
+  private spokenFrom = 0;
 
   constructor(
     private readonly engine: TextToSpeechEngine,
@@ -21,13 +21,13 @@ export class TextToSpeechReader {
     rate: number,
   ) {
     engine.setHandlers({
-      onStart: () => this.#log.debug('Speech started'),
+      onStart: () => this.log.debug('Speech started'),
       onComplete: () => {
-        this.#log.debug('Speech completed');
+        this.log.debug('Speech completed');
         this.currentIndex = this.words.length;
       },
-      onError: (message) => this.#log.warn(`Error: ${message}`),
-      onProgress: (text, start, _end, word) => this.#onProgress(text, start, word),
+      onError: (message) => this.log.warn(`Error: ${message}`),
+      onProgress: (text, start, _end, word) => this.onProgress(text, start, word),
     });
     void engine.setVolume(volume);
     void engine.setSpeechRate(rate);
@@ -45,9 +45,9 @@ export class TextToSpeechReader {
 
   async speakFrom(): Promise<void> {
     if (this.completed) return;
-    this.#spokenFrom = this.currentIndex;
-    this.#spoken = this.words.slice(this.currentIndex).join(' ');
-    await this.engine.speak(this.#spoken);
+    this.spokenFrom = this.currentIndex;
+    this.spoken = this.words.slice(this.currentIndex).join(' ');
+    await this.engine.speak(this.spoken);
   }
 
   resume(): Promise<void> {
@@ -74,10 +74,10 @@ export class TextToSpeechReader {
     void this.resume();
   }
 
-  #onProgress(text: string, start: number, word: string): void {
-    if (text === this.#spoken && start >= 0 && start <= text.length) {
+  private onProgress(text: string, start: number, word: string): void {
+    if (text === this.spoken && start >= 0 && start <= text.length) {
       // The offset tells which word it is, also when the same word occurs more than once.
-      this.currentIndex = this.#spokenFrom + text.slice(0, start).split(' ').length - 1;
+      this.currentIndex = this.spokenFrom + text.slice(0, start).split(' ').length - 1;
       return;
     }
     const index = this.words.findIndex((w) => w.startsWith(word));

@@ -55,44 +55,44 @@ const browserSocket: RealtimeSocketFactory = (url, protocols) => new WebSocket(u
  * open, so no holder takes another's messages or closes the socket under it.
  */
 export class RealtimeClient {
-  #client: Client | null = null;
+  private client: Client | null = null;
   // Entries rather than bare functions, so one function added twice is removed once per add.
-  readonly #handlers = new Set<{ readonly handler: RealtimeMessageHandler }>();
-  readonly #leases = new Set<object>();
-  readonly #socketFactory: RealtimeSocketFactory;
-  readonly #log: AppLogger;
-  readonly #debug: boolean;
-  readonly #reconnectDelayMs: number;
-  readonly #heartbeatMs: number;
+  private readonly handlers = new Set<{ readonly handler: RealtimeMessageHandler }>();
+  private readonly leases = new Set<object>();
+  private readonly socketFactory: RealtimeSocketFactory;
+  private readonly log: AppLogger;
+  private readonly debug: boolean;
+  private readonly reconnectDelayMs: number;
+  private readonly heartbeatMs: number;
 
   constructor(
     readonly url: string,
     private readonly sessionStore: RealtimeSession,
     options: RealtimeClientOptions = {},
   ) {
-    this.#socketFactory = options.webSocketFactory ?? browserSocket;
-    this.#log = options.logger ?? LoggerRegistry.loggerFor('RealtimeClient');
-    this.#debug = options.debug ?? false;
-    this.#reconnectDelayMs = options.reconnectDelayMs ?? RECONNECT_DELAY_MS;
-    this.#heartbeatMs = options.heartbeatMs ?? HEART_BEAT_MS;
+    this.socketFactory = options.webSocketFactory ?? browserSocket;
+    this.log = options.logger ?? LoggerRegistry.loggerFor('RealtimeClient');
+    this.debug = options.debug ?? false;
+    this.reconnectDelayMs = options.reconnectDelayMs ?? RECONNECT_DELAY_MS;
+    this.heartbeatMs = options.heartbeatMs ?? HEART_BEAT_MS;
   }
 
   /** True while a STOMP connection is established (and subscribed). */
   get isConnected(): boolean {
-    return this.#client?.connected ?? false;
+    return this.client?.connected ?? false;
   }
 
   /** How many leases are held. */
   get userCount(): number {
-    return this.#leases.size;
+    return this.leases.size;
   }
 
   /** Adds a handler for every frame of the subscription; the returned function removes it. */
   onMessage(handler: RealtimeMessageHandler): () => void {
     const entry = { handler };
-    this.#handlers.add(entry);
+    this.handlers.add(entry);
     return () => {
-      this.#handlers.delete(entry);
+      this.handlers.delete(entry);
     };
   }
 
@@ -103,12 +103,12 @@ export class RealtimeClient {
    */
   async acquire(): Promise<RealtimeLease> {
     realtimeSocketAddress(this.url);
-    await this.#readCredentials();
+    await this.readCredentials();
     const lease = {};
-    this.#leases.add(lease);
-    this.#client ??= this.#createClient();
-    this.#client.activate();
-    return { release: () => this.#release(lease) };
+    this.leases.add(lease);
+    this.client ??= this.createClient();
+    this.client.activate();
+    return { release: () => this.release(lease) };
   }
 
   /** Adds the handler and takes a lease; releasing the lease removes the handler too. */
@@ -134,48 +134,48 @@ export class RealtimeClient {
    * deactivated and dropped. Handlers stay added; the next acquire builds a new client.
    */
   async disconnect(): Promise<void> {
-    this.#leases.clear();
-    await this.#stop();
+    this.leases.clear();
+    await this.stop();
   }
 
   /** Runs on every established connection, reconnections included. */
   private onConnected(client: Client, profileId: string): void {
-    this.#log.info('StompClient onConnect');
-    if (this.#client !== client) return;
-    client.subscribe(REALTIME_TOPIC, (message) => this.#dispatch(message), { username: profileId });
+    this.log.info('StompClient onConnect');
+    if (this.client !== client) return;
+    client.subscribe(REALTIME_TOPIC, (message) => this.dispatch(message), { username: profileId });
   }
 
-  #release(lease: object): void {
-    if (!this.#leases.delete(lease) || this.#leases.size > 0) return;
-    void this.#stop();
+  private release(lease: object): void {
+    if (!this.leases.delete(lease) || this.leases.size > 0) return;
+    void this.stop();
   }
 
-  async #stop(): Promise<void> {
-    const client = this.#client;
-    this.#client = null;
+  private async stop(): Promise<void> {
+    const client = this.client;
+    this.client = null;
     if (!client) return;
     try {
       await client.deactivate();
     } catch (error) {
-      this.#log.warn(`Socket shutdown failed: ${errorName(error)}`);
+      this.log.warn(`Socket shutdown failed: ${errorName(error)}`);
     }
   }
 
-  #createClient(): Client {
+  private createClient(): Client {
     let profileId = '';
     const client: Client = new Client({
       webSocketFactory: () =>
-        this.#socketFactory(realtimeSocketAddress(this.url), Versions.default.protocolVersions()),
-      heartbeatIncoming: this.#heartbeatMs,
-      heartbeatOutgoing: this.#heartbeatMs,
-      reconnectDelay: this.#reconnectDelayMs,
+        this.socketFactory(realtimeSocketAddress(this.url), Versions.default.protocolVersions()),
+      heartbeatIncoming: this.heartbeatMs,
+      heartbeatOutgoing: this.heartbeatMs,
+      reconnectDelay: this.reconnectDelayMs,
       connectionTimeout: 0,
       logRawCommunication: false,
       // Read before every attempt, so a reconnection uses the token the app holds now.
       beforeConnect: async () => {
-        const credentials = await this.#readCredentials().catch(() => null);
+        const credentials = await this.readCredentials().catch(() => null);
         if (credentials === null) {
-          this.#log.warn('No signed-in session; the socket stops');
+          this.log.warn('No signed-in session; the socket stops');
           void client.deactivate();
           return;
         }
@@ -186,36 +186,36 @@ export class RealtimeClient {
         };
       },
       onConnect: () => this.onConnected(client, profileId),
-      onStompError: (frame: IFrame) => this.#log.warn(`onStompError: ${firstLine(frame.headers.message)}`),
-      onDisconnect: () => this.#log.info('onDisconnect'),
-      onWebSocketError: () => this.#log.warn('onWebSocketError'),
+      onStompError: (frame: IFrame) => this.log.warn(`onStompError: ${firstLine(frame.headers.message)}`),
+      onDisconnect: () => this.log.info('onDisconnect'),
+      onWebSocketError: () => this.log.warn('onWebSocketError'),
       onUnhandledMessage: (message: IMessage) =>
-        this.#log.warn(`onUnhandledMessage: ${message.headers.destination ?? ''}`),
+        this.log.warn(`onUnhandledMessage: ${message.headers.destination ?? ''}`),
       onUnhandledReceipt: (frame: IFrame) =>
-        this.#log.warn(`onUnhandledReceipt: ${frame.headers['receipt-id'] ?? ''}`),
-      onUnhandledFrame: (frame: IFrame) => this.#log.warn(`onUnhandledFrame: ${frame.command}`),
-      debug: this.#debug
-        ? (text: string) => this.#log.debug(`onDebugMessage: ${stompDebugText(text)}`)
+        this.log.warn(`onUnhandledReceipt: ${frame.headers['receipt-id'] ?? ''}`),
+      onUnhandledFrame: (frame: IFrame) => this.log.warn(`onUnhandledFrame: ${frame.command}`),
+      debug: this.debug
+        ? (text: string) => this.log.debug(`onDebugMessage: ${stompDebugText(text)}`)
         : () => {},
     });
     return client;
   }
 
-  #dispatch(message: IMessage): void {
-    this.#log.debug('stompClient onConnect callback');
+  private dispatch(message: IMessage): void {
+    this.log.debug('stompClient onConnect callback');
     const frame: RealtimeFrame = Object.freeze({ headers: { ...message.headers }, body: message.body });
     // A copy: a handler may remove itself (or another) while the frame is handed out.
-    for (const { handler } of [...this.#handlers]) {
+    for (const { handler } of [...this.handlers]) {
       try {
         handler(frame);
       } catch (error) {
         // Only the error's kind: its message may quote the frame.
-        this.#log.warn(`A message handler failed: ${errorName(error)}`);
+        this.log.warn(`A message handler failed: ${errorName(error)}`);
       }
     }
   }
 
-  async #readCredentials(): Promise<Credentials> {
+  private async readCredentials(): Promise<Credentials> {
     const user = await this.sessionStore.readUser();
     const profileId = user?.profileId ?? (await this.sessionStore.read(SessionKeys.profileId));
     const accessToken = await this.sessionStore.read(SessionKeys.accessToken);

@@ -15,13 +15,13 @@ export const CHAT_HISTORY_PAGE_SIZE = 20;
 const chatPath = (chatId: string) => `${BASE}/${encodePathSegment(chatId)}`;
 
 export class ChatBotRemoteDataSourceImpl implements ChatBotRemoteDataSource {
-  readonly #log = LoggerRegistry.loggerFor('ChatBotRemoteDataSource');
+  private readonly log = LoggerRegistry.loggerFor('ChatBotRemoteDataSource');
 
   constructor(private readonly apiClient: AssistantApi) {}
 
   async getChatHistory(page: number): Promise<readonly ChatHistoryEntity[]> {
     const path = `${BASE}?page=${String(page)}&pageSize=${String(CHAT_HISTORY_PAGE_SIZE)}`;
-    this.#log.debug(path);
+    this.log.debug(path);
     const answer = asObject(await this.apiClient.request(path, RequestType.get));
     return reqList(answer, 'data', chatHistoryFromJson);
   }

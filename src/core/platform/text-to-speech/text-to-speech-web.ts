@@ -25,47 +25,47 @@ function wordAt(text: string, start: number, length: number | undefined): string
  * replaced are dropped: cancelling one reports "interrupted", which is no completion.
  */
 export class WebTextToSpeech implements TextToSpeechEngine {
-  #handlers = NO_HANDLERS;
-  #current: SpeechSynthesisUtterance | null = null;
-  #volume = 1;
-  #rate = 0.5;
+  private handlers = NO_HANDLERS;
+  private current: SpeechSynthesisUtterance | null = null;
+  private volume = 1;
+  private rate = 0.5;
 
   constructor(private readonly synthesis: SpeechSynthesis = window.speechSynthesis) {}
 
   setHandlers(handlers: TextToSpeechHandlers): void {
-    this.#handlers = handlers;
+    this.handlers = handlers;
   }
 
   speak(text: string): Promise<void> {
-    this.#current = null;
+    this.current = null;
     this.synthesis.cancel();
     const utterance = new SpeechSynthesisUtterance(text);
-    utterance.volume = this.#volume;
-    utterance.rate = webSpeechRate(this.#rate);
-    const mine = () => this.#current === utterance;
-    utterance.onstart = () => mine() && this.#handlers.onStart();
+    utterance.volume = this.volume;
+    utterance.rate = webSpeechRate(this.rate);
+    const mine = () => this.current === utterance;
+    utterance.onstart = () => mine() && this.handlers.onStart();
     utterance.onend = () => {
       if (!mine()) return;
-      this.#current = null;
-      this.#handlers.onComplete();
+      this.current = null;
+      this.handlers.onComplete();
     };
     utterance.onerror = (event) => {
       if (!mine() || event.error === 'interrupted' || event.error === 'canceled') return;
-      this.#current = null;
-      this.#handlers.onError(event.error);
+      this.current = null;
+      this.handlers.onError(event.error);
     };
     utterance.onboundary = (event) => {
       if (!mine() || event.name !== 'word') return;
       const word = wordAt(text, event.charIndex, event.charLength);
-      this.#handlers.onProgress(text, event.charIndex, event.charIndex + word.length, word);
+      this.handlers.onProgress(text, event.charIndex, event.charIndex + word.length, word);
     };
-    this.#current = utterance;
+    this.current = utterance;
     this.synthesis.speak(utterance);
     return Promise.resolve();
   }
 
   stop(): Promise<void> {
-    this.#current = null;
+    this.current = null;
     this.synthesis.cancel();
     return Promise.resolve();
   }
@@ -76,12 +76,12 @@ export class WebTextToSpeech implements TextToSpeechEngine {
   }
 
   setVolume(volume: number): Promise<void> {
-    this.#volume = volume;
+    this.volume = volume;
     return Promise.resolve();
   }
 
   setSpeechRate(rate: number): Promise<void> {
-    this.#rate = rate;
+    this.rate = rate;
     return Promise.resolve();
   }
 }

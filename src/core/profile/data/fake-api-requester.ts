@@ -13,16 +13,16 @@ export interface RecordedRequest {
 /** Records each request and answers with the next queued answer (or throws it, if it is an Error). */
 export class FakeApiRequester implements ApiRequester {
   readonly requests: RecordedRequest[] = [];
-  readonly #answers: Array<JsonMap | Error> = [];
+  private readonly answers: Array<JsonMap | Error> = [];
 
   answer(...answers: Array<JsonMap | Error>): this {
-    this.#answers.push(...answers);
+    this.answers.push(...answers);
     return this;
   }
 
   request(path: string, kind: RequestType, args: ApiRequestArgs = {}): Promise<JsonMap> {
     this.requests.push({ path, kind, data: args.data, options: args.options });
-    const next = this.#answers.shift() ?? { status: true, code: 'OK', message: '', data: null };
+    const next = this.answers.shift() ?? { status: true, code: 'OK', message: '', data: null };
     return next instanceof Error ? Promise.reject(next) : Promise.resolve(next);
   }
 }

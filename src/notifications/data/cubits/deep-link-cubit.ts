@@ -31,18 +31,20 @@ export class DeepLinkCubit extends Cubit<DeepLinkState> {
     });
     if (map === null) return;
     if (map.resourceType === MERGE_REQUEST_RESOURCE_TYPE || map.processId !== null) {
-      this.#loaded(map);
+      this.loaded(map);
       return;
     }
     // A template link starts a process only once the user has confirmed it.
-    this.emit(this.state.copyWith({ isLoading: false, resourceMap: map, status: DeepLinkStatus.confirmTemplate }));
+    this.emit(
+      this.state.copyWith({ isLoading: false, resourceMap: map, status: DeepLinkStatus.confirmTemplate }),
+    );
   }
 
   /** Starts the process of the confirmed template link. */
   async startTemplateProcess(): Promise<void> {
     const map = this.state.resourceMap;
     this.emit(this.state.copyWith({ isLoading: true, status: DeepLinkStatus.none }));
-    await this.#startTemplate(map);
+    await this.startTemplate(map);
   }
 
   async answerMergeRequest(action: MergeAction): Promise<void> {
@@ -81,7 +83,7 @@ export class DeepLinkCubit extends Cubit<DeepLinkState> {
     this.emit(this.state.copyWith({ isLoading: false, status, errorMessage: failure.message }));
   }
 
-  async #startTemplate(map: ResourceMap): Promise<void> {
+  private async startTemplate(map: ResourceMap): Promise<void> {
     const templateId = map.details?.templateId ?? null;
     if (templateId === null) {
       // Nothing to start: the link cannot be followed.
@@ -106,7 +108,7 @@ export class DeepLinkCubit extends Cubit<DeepLinkState> {
     });
   }
 
-  #loaded(map: ResourceMap): void {
+  private loaded(map: ResourceMap): void {
     this.emit(this.state.copyWith({ isLoading: false, resourceMap: map, status: DeepLinkStatus.loaded }));
   }
 }

@@ -14,16 +14,16 @@ export interface NotificationCubitOptions {
 
 /** The notification centre: loads, groups by day, filters, marks read and clears. */
 export class NotificationCubit extends Cubit<NotificationState> {
-  readonly #notifier: () => AppStateNotifier | undefined;
-  readonly #now: () => Date;
+  private readonly notifier: () => AppStateNotifier | undefined;
+  private readonly now: () => Date;
 
   constructor(
     private readonly useCase: NotificationUseCase,
     options: NotificationCubitOptions = {},
   ) {
     super(NotificationState.initial());
-    this.#notifier = options.notifier ?? (() => AppStateHolder.instance.notifier);
-    this.#now = options.now ?? (() => new Date());
+    this.notifier = options.notifier ?? (() => AppStateHolder.instance.notifier);
+    this.now = options.now ?? (() => new Date());
   }
 
   async loadNotifications(showLoader: boolean): Promise<void> {
@@ -42,7 +42,7 @@ export class NotificationCubit extends Cubit<NotificationState> {
             notifications,
             panelMetadata: list.notificationPanelMetadata ?? emptyNotificationPanelMetadata,
             // A reload keeps the chosen filter.
-            groupedNotifications: this.groupByDay(this.#shown(notifications, this.state.showUnreadOnly)),
+            groupedNotifications: this.groupByDay(this.shown(notifications, this.state.showUnreadOnly)),
           }),
         );
       },
@@ -53,7 +53,7 @@ export class NotificationCubit extends Cubit<NotificationState> {
     this.emit(
       this.state.copyWith({
         showUnreadOnly: unreadOnly,
-        groupedNotifications: this.groupByDay(this.#shown(this.state.notifications, unreadOnly)),
+        groupedNotifications: this.groupByDay(this.shown(this.state.notifications, unreadOnly)),
       }),
     );
   }
@@ -63,7 +63,7 @@ export class NotificationCubit extends Cubit<NotificationState> {
     const result = await this.useCase.markAllRead();
     // A refused marking is no success: the flag and the list stay as they are.
     if (result.isLeft() || !result.extract() || this.isClosed) return;
-    this.#notifier()?.setHasNewNotification(false);
+    this.notifier()?.setHasNewNotification(false);
     void this.loadNotifications(false);
   }
 
@@ -76,7 +76,11 @@ export class NotificationCubit extends Cubit<NotificationState> {
     if (result.isLeft() || !result.extract() || this.isClosed) return;
     const groups = new Map(this.state.groupedNotifications);
     const group = groups.get(groupName);
-    if (group !== undefined) groups.set(groupName, group.filter((item) => item.id !== id));
+    if (group !== undefined)
+      groups.set(
+        groupName,
+        group.filter((item) => item.id !== id),
+      );
     this.emit(
       this.state.copyWith({
         groupedNotifications: groups,
@@ -87,10 +91,10 @@ export class NotificationCubit extends Cubit<NotificationState> {
   }
 
   groupByDay(items: readonly NotificationItem[]): GroupedNotifications {
-    return groupByDay(items, this.#now());
+    return groupByDay(items, this.now());
   }
 
-  #shown(items: readonly NotificationItem[], unreadOnly: boolean): readonly NotificationItem[] {
+  private shown(items: readonly NotificationItem[], unreadOnly: boolean): readonly NotificationItem[] {
     return unreadOnly ? items.filter((item) => !item.read) : items;
   }
 }

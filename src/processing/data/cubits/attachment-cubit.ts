@@ -95,11 +95,11 @@ const SUCCESS_RESET_MS = 2000;
  * time), follows the gateway's stages on the shared socket, and removes, downloads and opens files.
  */
 export class AttachmentCubit extends Cubit<AttachmentState> {
-  #lease: RealtimeLease | null = null;
-  #attaching: Promise<void> | null = null;
-  readonly #timers = new Set<ReturnType<typeof setTimeout>>();
-  readonly #newKey: () => string;
-  readonly #successResetMs: number;
+  private lease: RealtimeLease | null = null;
+  private attaching: Promise<void> | null = null;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly newKey: () => string;
+  private readonly successResetMs: number;
 
   constructor(
     private readonly uploads: FileUploadUseCase,
@@ -110,13 +110,13 @@ export class AttachmentCubit extends Cubit<AttachmentState> {
     options: AttachmentCubitOptions = {},
   ) {
     super(new AttachmentState());
-    this.#newKey = options.newKey ?? (() => crypto.randomUUID());
-    this.#successResetMs = options.successResetMs ?? SUCCESS_RESET_MS;
+    this.newKey = options.newKey ?? (() => crypto.randomUUID());
+    this.successResetMs = options.successResetMs ?? SUCCESS_RESET_MS;
   }
 
   async openAttachments(args: OpenAttachmentsArgs): Promise<void> {
-    this.#set({ isLoading: true });
-    this.#set({
+    this.set({ isLoading: true });
+    this.set({
       processId: args.processId,
       currentSubStepId: args.currentSubStepId ?? '',
       attachmentLabelList: args.attachmentLabelList ?? [],
@@ -130,17 +130,17 @@ export class AttachmentCubit extends Cubit<AttachmentState> {
 
   /** One handler on the shared socket for this holder's lifetime. */
   attachSocketListener(): Promise<void> {
-    this.#attaching ??= this.socket
+    this.attaching ??= this.socket
       .connect((frame) => this.onFrame(frame))
       .then((lease) => {
         if (this.isClosed) lease.release();
-        else this.#lease = lease;
+        else this.lease = lease;
       })
       .catch((error: unknown) => {
-        this.#attaching = null;
+        this.attaching = null;
         logger.warn('The attachments could not follow the socket', error);
       });
-    return this.#attaching;
+    return this.attaching;
   }
 
   onFrame(frame: RealtimeFrame): void {
@@ -149,21 +149,32 @@ export class AttachmentCubit extends Cubit<AttachmentState> {
     const change = applyStageFrame(frame, { ...this.state, fileKeys: this.state.correlationIdMap });
     if (change === null) return;
     const { key, outcome, finished } = change;
-    this.#set({ mandatoryAttachments: change.mandatoryAttachments, additionalAttachments: change.additionalAttachments });
+    this.set({
+      mandatoryAttachments: change.mandatoryAttachments,
+      additionalAttachments: change.additionalAttachments,
+    });
     if (outcome.kind === 'failed') this.device.toast(outcome.message, 'error');
     if (!finished) return;
     this.device.toast(AttachmentTexts.success, 'success');
-    const place = this.#placeOfKey(key);
-    this.#later(() => {
-      const current = place && this.#entryOf(key, place);
+    const place = this.placeOfKey(key);
+    this.later(() => {
+      const current = place && this.entryOf(key, place);
       if (place && current && current.progress >= AttachmentProgress.prepared) {
-        this.#replace(key, place, changedEntry(current, { uploaded: false, status: AttachmentUploadStatus.none }));
+        this.replace(
+          key,
+          place,
+          changedEntry(current, { uploaded: false, status: AttachmentUploadStatus.none }),
+        );
       }
     });
   }
 
   /** Uploads the files as one batch: for the label when mandatory, else as additional files. */
-  async uploadAttachments(files: readonly File[], isMandatory: boolean, labelId?: string | null): Promise<void> {
+  async uploadAttachments(
+    files: readonly File[],
+    isMandatory: boolean,
+    labelId?: string | null,
+  ): Promise<void> {
     void this.attachSocketListener();
     const place: Place = { isMandatory, labelId: labelId ?? '' };
     const user = await this.session.readUser().catch(() => null);
@@ -171,16 +182,20 @@ export class AttachmentCubit extends Cubit<AttachmentState> {
     const entries: AttachmentFileEntry[] = [];
     let order = 1;
     for (const file of files) {
-      const key = newAttachmentLocalKey(this.#newKey);
+      const key = newAttachmentLocalKey(this.newKey);
       const fileName = uploadBaseName(file.name);
       if (file.size > MAX_ATTACHMENT_BYTES) {
         // Never announced; it holds nothing back and can be removed from the list.
-        this.#add(key, place, freshEntry(key, file, fileName, {
-          progress: AttachmentProgress.idle,
-          failed: true,
-          message: AttachmentTexts.tooLarge,
-          status: AttachmentUploadStatus.uploadFailed,
-        }));
+        this.add(
+          key,
+          place,
+          freshEntry(key, file, fileName, {
+            progress: AttachmentProgress.idle,
+            failed: true,
+            message: AttachmentTexts.tooLarge,
+            status: AttachmentUploadStatus.uploadFailed,
+          }),
+        );
         continue;
       }
       entries.push(
@@ -195,13 +210,13 @@ export class AttachmentCubit extends Cubit<AttachmentState> {
         }),
       );
       batch.set(key, file);
-      this.#add(key, place, freshEntry(key, file, fileName));
+      this.add(key, place, freshEntry(key, file, fileName));
       order += 1;
     }
     if (!user?.profileId) {
       // Without the signed-in user the batch cannot be announced.
-      if (batch.size > 0) this.#failure(null);
-      for (const key of batch.keys()) this.#failUpload(key, place);
+      if (batch.size > 0) this.failure(null);
+      for (const key of batch.keys()) this.failUpload(key, place);
       return;
     }
 
@@ -212,35 +227,41 @@ export class AttachmentCubit extends Cubit<AttachmentState> {
       files: entries,
     });
     if (initiated.isLeft()) {
-      this.#failure(initiated.extract());
-      for (const key of batch.keys()) this.#failUpload(key, place);
+      this.failure(initiated.extract());
+      for (const key of batch.keys()) this.failUpload(key, place);
       return;
     }
     const { correlationId, region } = initiated.unsafeCoerce().data;
     for (const [key, file] of batch) {
-      if (this.#entryOf(key, place) === undefined) continue;
-      const fileName = this.#entryOf(key, place)?.fileName ?? uploadBaseName(file.name);
+      if (this.entryOf(key, place) === undefined) continue;
+      const fileName = this.entryOf(key, place)?.fileName ?? uploadBaseName(file.name);
       const form = buildUploadForm({ file, fileName, correlationId, fileId: key, region });
-      const uploaded = await this.uploads.uploadFile(form, (sent, total) => this.#onBytes(key, place, sent, total));
-      const entry = this.#entryOf(key, place);
+      const uploaded = await this.uploads.uploadFile(form, (sent, total) =>
+        this.onBytes(key, place, sent, total),
+      );
+      const entry = this.entryOf(key, place);
       if (entry === undefined) continue;
       if (uploaded.isLeft()) {
         // This file alone fails; the rest of the batch still goes up.
-        this.#failure(uploaded.extract());
-        this.#failUpload(key, place);
+        this.failure(uploaded.extract());
+        this.failUpload(key, place);
         continue;
       }
       const { fileId } = uploaded.unsafeCoerce().data;
       // The socket is reconnecting: its stages may still come (see isAwaitingSocket).
-      const socketDown = this.#lease !== null && !this.socket.isConnected;
-      this.#replace(key, place, changedEntry(entry, {
-        attachmentId: fileId,
-        message: '',
-        failed: socketDown,
-        retryable: false,
-        progress: Math.max(entry.progress, AttachmentProgress.bytesSent),
-      }));
-      this.#set({ correlationIdMap: new Map([...this.state.correlationIdMap, [fileId, key]]) });
+      const socketDown = this.lease !== null && !this.socket.isConnected;
+      this.replace(
+        key,
+        place,
+        changedEntry(entry, {
+          attachmentId: fileId,
+          message: '',
+          failed: socketDown,
+          retryable: false,
+          progress: Math.max(entry.progress, AttachmentProgress.bytesSent),
+        }),
+      );
+      this.set({ correlationIdMap: new Map([...this.state.correlationIdMap, [fileId, key]]) });
     }
   }
 
@@ -250,14 +271,19 @@ export class AttachmentCubit extends Cubit<AttachmentState> {
       const list = this.state.mandatoryAttachments.get(place.labelId);
       const entry = list?.find((e) => e.attachmentId === documentId);
       if (!list || !entry?.localFile) return;
-      this.#setList(place.labelId, list.filter((e) => e !== entry));
+      this.setList(
+        place.labelId,
+        list.filter((e) => e !== entry),
+      );
       await this.uploadAttachments([entry.localFile], true, labelId);
       return;
     }
     const entry = [...this.state.additionalAttachments.values()].find((e) => e.attachmentId === documentId);
     if (!entry?.localFile) return;
-    this.#set({
-      additionalAttachments: new Map([...this.state.additionalAttachments].filter(([, e]) => e.attachmentId !== documentId)),
+    this.set({
+      additionalAttachments: new Map(
+        [...this.state.additionalAttachments].filter(([, e]) => e.attachmentId !== documentId),
+      ),
     });
     await this.uploadAttachments([entry.localFile], false);
   }
@@ -270,7 +296,7 @@ export class AttachmentCubit extends Cubit<AttachmentState> {
     if (removalGoesToGateway(entry)) {
       const removed = await this.files.removeAttachment(documentId, this.state.processId);
       if (removed.isLeft()) {
-        this.#failure(removed.extract());
+        this.failure(removed.extract());
         return;
       }
     }
@@ -278,19 +304,29 @@ export class AttachmentCubit extends Cubit<AttachmentState> {
       const list = this.state.mandatoryAttachments.get(labelId);
       if (!list) return;
       const index = list.findIndex((e) => e.attachmentId === documentId);
-      if (index >= 0) this.#setList(labelId, list.filter((_, i) => i !== index));
+      if (index >= 0)
+        this.setList(
+          labelId,
+          list.filter((_, i) => i !== index),
+        );
       return;
     }
-    this.#set({
-      additionalAttachments: new Map([...this.state.additionalAttachments].filter(([, e]) => e.attachmentId !== documentId)),
+    this.set({
+      additionalAttachments: new Map(
+        [...this.state.additionalAttachments].filter(([, e]) => e.attachmentId !== documentId),
+      ),
     });
   }
 
   async downloadAttachment(attachment: ProcessAttachment): Promise<void> {
-    this.#set({ downloadStatus: AttachmentDownloadStatus.downloading, viewStatus: AttachmentViewStatus.none, selectedAttachment: attachment });
+    this.set({
+      downloadStatus: AttachmentDownloadStatus.downloading,
+      viewStatus: AttachmentViewStatus.none,
+      selectedAttachment: attachment,
+    });
     const saved = await this.files.downloadAttachment(attachment, true, this.state.processId);
     if (saved.isLeft()) {
-      this.#failure(saved.extract());
+      this.failure(saved.extract());
       return;
     }
     const answer = saved.unsafeCoerce();
@@ -298,33 +334,33 @@ export class AttachmentCubit extends Cubit<AttachmentState> {
     const success = typeof answer === 'string' ? answer !== '' : answer.downloadStatus;
     if (!(await this.device.notificationsGranted())) {
       this.device.requestNotifications();
-      this.#set({ downloadStatus: AttachmentDownloadStatus.downloadPermission });
+      this.set({ downloadStatus: AttachmentDownloadStatus.downloadPermission });
       return;
     }
-    this.#set({ downloadStatus: AttachmentDownloadStatus.downloadSuccess });
-    await this.device.notifyDownload(savePath, success, AttachmentTexts).catch((error: unknown) =>
-      logger.warn('The download notice could not be shown', error),
-    );
+    this.set({ downloadStatus: AttachmentDownloadStatus.downloadSuccess });
+    await this.device
+      .notifyDownload(savePath, success, AttachmentTexts)
+      .catch((error: unknown) => logger.warn('The download notice could not be shown', error));
   }
 
   async openAttachment(attachment: ProcessAttachment): Promise<void> {
-    this.#set({ downloadStatus: AttachmentDownloadStatus.downloading, selectedAttachment: attachment });
+    this.set({ downloadStatus: AttachmentDownloadStatus.downloading, selectedAttachment: attachment });
     const saved = await this.files.downloadAttachment(attachment, false, this.state.processId);
     if (saved.isLeft()) {
-      this.#failure(saved.extract());
+      this.failure(saved.extract());
       return;
     }
     const answer = saved.unsafeCoerce();
     const path = typeof answer === 'string' ? answer : answer.savePath;
     const opened = await this.device.openFile(path).catch((): OpenResult => 'other');
-    if (opened === 'done') this.#set({ downloadStatus: AttachmentDownloadStatus.downloadSuccess });
-    else if (opened === 'noAppToOpen') this.#set({ viewStatus: AttachmentViewStatus.viewFailed });
+    if (opened === 'done') this.set({ downloadStatus: AttachmentDownloadStatus.downloadSuccess });
+    else if (opened === 'noAppToOpen') this.set({ viewStatus: AttachmentViewStatus.viewFailed });
     // Any other end leaves no spinner on the row.
-    else this.#set({ downloadStatus: AttachmentDownloadStatus.none });
+    else this.set({ downloadStatus: AttachmentDownloadStatus.none });
   }
 
   clearStatuses(): void {
-    this.#set({
+    this.set({
       downloadStatus: AttachmentDownloadStatus.none,
       uploadStatus: AttachmentStateUploadStatus.none,
       error: AttachmentError.none,
@@ -333,47 +369,59 @@ export class AttachmentCubit extends Cubit<AttachmentState> {
   }
 
   /** The three maps the screen hands back when it is left. */
-  result(): { mandatoryAttachments: MandatoryAttachments; additionalAttachments: AdditionalAttachments; correlationIdMap: ReadonlyMap<string, string> } {
+  result(): {
+    mandatoryAttachments: MandatoryAttachments;
+    additionalAttachments: AdditionalAttachments;
+    correlationIdMap: ReadonlyMap<string, string>;
+  } {
     const { mandatoryAttachments, additionalAttachments, correlationIdMap } = this.state;
     return { mandatoryAttachments, additionalAttachments, correlationIdMap };
   }
 
   override async close(): Promise<void> {
-    for (const timer of this.#timers) clearTimeout(timer);
-    this.#timers.clear();
-    this.#lease?.release();
-    this.#lease = null;
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+    this.lease?.release();
+    this.lease = null;
     await super.close();
   }
 
-  #onBytes(key: string, place: Place, sent: number, total: number): void {
-    const entry = this.#entryOf(key, place);
+  private onBytes(key: string, place: Place, sent: number, total: number): void {
+    const entry = this.entryOf(key, place);
     // An earlier file's failure does not mark this one: each file fails on its own.
     if (entry === undefined || this.isClosed) return;
-    this.#replace(key, place, changedEntry(entry, {
-      progress: bytesProgress(sent, total),
-      ...(place.isMandatory ? {} : { failed: false, retryable: false, uploaded: false }),
-    }));
+    this.replace(
+      key,
+      place,
+      changedEntry(entry, {
+        progress: bytesProgress(sent, total),
+        ...(place.isMandatory ? {} : { failed: false, retryable: false, uploaded: false }),
+      }),
+    );
   }
 
-  #failUpload(key: string, place: Place): void {
-    const entry = this.#entryOf(key, place);
+  private failUpload(key: string, place: Place): void {
+    const entry = this.entryOf(key, place);
     if (entry === undefined) return;
-    this.#replace(key, place, changedEntry(entry, {
-      failed: true,
-      retryable: true,
-      message: AttachmentTexts.uploadFailed,
-      status: AttachmentUploadStatus.uploadFailed,
-    }));
+    this.replace(
+      key,
+      place,
+      changedEntry(entry, {
+        failed: true,
+        retryable: true,
+        message: AttachmentTexts.uploadFailed,
+        status: AttachmentUploadStatus.uploadFailed,
+      }),
+    );
   }
 
   /** Null: a failure without a gateway answer behind it (no signed-in user). */
-  #failure(failure: Failure | null): void {
+  private failure(failure: Failure | null): void {
     let error = AttachmentError.unknown;
     if (failure instanceof ServerFailure) {
       error = failure.type === ServerFailureType.timeout ? AttachmentError.offline : AttachmentError.service;
     }
-    this.#set({
+    this.set({
       error,
       isLoading: false,
       uploadStatus: AttachmentStateUploadStatus.uploadFailed,
@@ -381,7 +429,7 @@ export class AttachmentCubit extends Cubit<AttachmentState> {
     });
   }
 
-  #placeOfKey(key: string): Place | null {
+  private placeOfKey(key: string): Place | null {
     if (this.state.additionalAttachments.has(key)) return { isMandatory: false, labelId: '' };
     for (const [labelId, list] of this.state.mandatoryAttachments) {
       if (list.some((e) => e.localKey === key)) return { isMandatory: true, labelId };
@@ -389,45 +437,52 @@ export class AttachmentCubit extends Cubit<AttachmentState> {
     return null;
   }
 
-  #entryOf(key: string, place: Place): AttachmentEntry | undefined {
+  private entryOf(key: string, place: Place): AttachmentEntry | undefined {
     return place.isMandatory
       ? this.state.mandatoryAttachments.get(place.labelId)?.find((e) => e.localKey === key)
       : this.state.additionalAttachments.get(key);
   }
 
-  #add(key: string, place: Place, entry: AttachmentEntry): void {
+  private add(key: string, place: Place, entry: AttachmentEntry): void {
     if (place.isMandatory) {
-      this.#setList(place.labelId, [...(this.state.mandatoryAttachments.get(place.labelId) ?? []), entry]);
+      this.setList(place.labelId, [...(this.state.mandatoryAttachments.get(place.labelId) ?? []), entry]);
     } else {
-      this.#set({ additionalAttachments: new Map([...this.state.additionalAttachments, [key, entry]]) });
+      this.set({ additionalAttachments: new Map([...this.state.additionalAttachments, [key, entry]]) });
     }
   }
 
-  #replace(key: string, place: Place, entry: AttachmentEntry): void {
+  private replace(key: string, place: Place, entry: AttachmentEntry): void {
     if (place.isMandatory) {
       const list = this.state.mandatoryAttachments.get(place.labelId);
       if (!list) return;
       const index = list.findIndex((e) => e.localKey === key);
       if (index < 0) return;
-      this.#setList(place.labelId, list.map((e, i) => (i === index ? entry : e)));
+      this.setList(
+        place.labelId,
+        list.map((e, i) => (i === index ? entry : e)),
+      );
     } else if (this.state.additionalAttachments.has(key)) {
-      this.#set({ additionalAttachments: new Map([...this.state.additionalAttachments].map(([k, e]) => [k, k === key ? entry : e])) });
+      this.set({
+        additionalAttachments: new Map(
+          [...this.state.additionalAttachments].map(([k, e]) => [k, k === key ? entry : e]),
+        ),
+      });
     }
   }
 
-  #setList(labelId: string, list: readonly AttachmentEntry[]): void {
-    this.#set({ mandatoryAttachments: new Map([...this.state.mandatoryAttachments, [labelId, list]]) });
+  private setList(labelId: string, list: readonly AttachmentEntry[]): void {
+    this.set({ mandatoryAttachments: new Map([...this.state.mandatoryAttachments, [labelId, list]]) });
   }
 
-  #later(work: () => void): void {
+  private later(work: () => void): void {
     const timer = setTimeout(() => {
-      this.#timers.delete(timer);
+      this.timers.delete(timer);
       if (!this.isClosed) work();
-    }, this.#successResetMs);
-    this.#timers.add(timer);
+    }, this.successResetMs);
+    this.timers.add(timer);
   }
 
-  #set(changes: Partial<AttachmentStateFields>): void {
+  private set(changes: Partial<AttachmentStateFields>): void {
     if (this.isClosed) return;
     this.emit(this.state.copyWith(changes));
   }

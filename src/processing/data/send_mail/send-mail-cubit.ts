@@ -80,7 +80,7 @@ export class SendMailCubit extends Cubit<SendMailState> {
   }
 
   async loadCompletedUsers(processIds: readonly string[]): Promise<void> {
-    this.#change({ isLoading: true });
+    this.change({ isLoading: true });
     const answer = await this.useCase.getCompletedUsers(processIds);
     if (answer.isLeft()) {
       this.mapFailure(answer.extract());
@@ -88,7 +88,7 @@ export class SendMailCubit extends Cubit<SendMailState> {
     }
     const response = answer.unsafeCoerce();
     if (response.code === ONLY_REQUESTING_USER_CODE) {
-      this.#change({ onlyReqUserExistMsg: response.message });
+      this.change({ onlyReqUserExistMsg: response.message });
       return;
     }
     let users: CompletedUserEntity[];
@@ -99,25 +99,25 @@ export class SendMailCubit extends Cubit<SendMailState> {
       this.mapFailure(null);
       return;
     }
-    this.#change({ users, selectedUsers: users, isLoading: false });
+    this.change({ users, selectedUsers: users, isLoading: false });
   }
 
   subjectChanged(text: string): void {
     const subject = SendMailSubjectInput.changed(text);
-    this.#change({ subject, isValid: subject.isValid && this.state.message.isValid });
+    this.change({ subject, isValid: subject.isValid && this.state.message.isValid });
   }
 
   messageChanged(text: string): void {
     const message = SendMailMessageInput.changed(text);
-    this.#change({ message, isValid: this.state.subject.isValid && message.isValid });
+    this.change({ message, isValid: this.state.subject.isValid && message.isValid });
   }
 
   setSendMeACopy(value: boolean): void {
-    this.#change({ sendMeACopy: value });
+    this.change({ sendMeACopy: value });
   }
 
   toggleRecipientList(): void {
-    this.#change({ isRecipientListExpanded: !this.state.isRecipientListExpanded });
+    this.change({ isRecipientListExpanded: !this.state.isRecipientListExpanded });
   }
 
   toggleRecipient(user: CompletedUserEntity): void {
@@ -126,7 +126,7 @@ export class SendMailCubit extends Cubit<SendMailState> {
     if (index >= 0 && selected.length === 1) return;
     if (index >= 0) selected.splice(index, 1);
     else selected.push(user);
-    this.#change({ selectedUsers: selected });
+    this.change({ selectedUsers: selected });
   }
 
   async sendEmail(): Promise<void> {
@@ -138,18 +138,21 @@ export class SendMailCubit extends Cubit<SendMailState> {
       this.mapFailure(sent.extract());
       return;
     }
-    this.#change({ error: SendMailUsersListError.none, isLoading: false });
+    this.change({ error: SendMailUsersListError.none, isLoading: false });
   }
 
   mapFailure(failure: Failure | null): void {
     let error = SendMailUsersListError.unknown;
     if (failure instanceof ServerFailure) {
-      error = failure.type === ServerFailureType.timeout ? SendMailUsersListError.offline : SendMailUsersListError.service;
+      error =
+        failure.type === ServerFailureType.timeout
+          ? SendMailUsersListError.offline
+          : SendMailUsersListError.service;
     }
-    this.#change({ error, isLoading: false });
+    this.change({ error, isLoading: false });
   }
 
-  #change(changes: Partial<SendMailState>): void {
+  private change(changes: Partial<SendMailState>): void {
     this.emit(Object.freeze({ ...this.state, ...changes }));
   }
 }

@@ -7,6 +7,7 @@ import type { SessionStore } from '@/core/session/session-store';
 import { DownloadDocumentEnums, downloadDocumentEnumsFor } from '@/core/utils/download-document-enums';
 import type { DownloadNotifier } from '@/ui_kit/downloads/download-notifier';
 import { notifyDocumentDownload, openCertificatePdf } from '@/ui_kit/downloads/certificate-download-notifier';
+import type { DownloadChoice } from '../models/download-choice';
 import type { OVaultUseCase } from '../usecases/ovault-use-case';
 import type { VaultScreenContext } from './vault-screen-context';
 
@@ -61,11 +62,10 @@ export class EnvelopeDownloads {
   async downloadDocument(
     context: VaultScreenContext,
     processId: string,
-    isAttachment: boolean,
-    isMainDocument: boolean,
-    isSeparate: boolean,
+    choice: DownloadChoice,
     password: string,
   ): Promise<boolean> {
+    const { isAttachment, isMainDocument, isSeparate } = choice;
     const result = await this.useCase.downloadDocument(
       isAttachment,
       isMainDocument,

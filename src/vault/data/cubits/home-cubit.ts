@@ -42,9 +42,9 @@ const isMissing = (text: string): boolean => text.length < 2;
 
 /** The home dashboard: greeting header and the envelope summary counts. */
 export class HomeCubit extends Cubit<HomeState> {
-  readonly #user: HomeUserRecord;
-  readonly #profileImageBaseUrl: string;
-  #summary: Promise<void> | null = null;
+  private readonly user: HomeUserRecord;
+  private readonly profileImageBaseUrl: string;
+  private summary: Promise<void> | null = null;
 
   constructor(
     private readonly useCase: Pick<OVaultUseCase, 'getDashboardCounts'>,
@@ -52,24 +52,24 @@ export class HomeCubit extends Cubit<HomeState> {
     options: HomeCubitOptions,
   ) {
     super(HomeState.initial());
-    this.#user = options.currentUser ?? CurrentUser.instance;
-    this.#profileImageBaseUrl = options.profileImageBaseUrl;
+    this.user = options.currentUser ?? CurrentUser.instance;
+    this.profileImageBaseUrl = options.profileImageBaseUrl;
   }
 
   /** Fills name, picture, e-mail and the UPPR flag, from the session where the record lacks them. */
   async loadHeader(): Promise<void> {
-    const user = this.#user;
+    const user = this.user;
     const session = user.session;
     // The name, not the picture, decides whether the picture is read again.
     const nameMissing = isMissing(user.name);
     const read: Partial<Record<HomeSessionKey, string>> = {};
-    if (nameMissing) read.profileImage = await this.#read('profileImage');
-    if (nameMissing) read.name = await this.#read('name');
-    if (isMissing(user.email)) read.email = await this.#read('email');
-    if (isMissing(user.isUppr)) read.isUppr = await this.#read('isUppr');
+    if (nameMissing) read.profileImage = await this.read('profileImage');
+    if (nameMissing) read.name = await this.read('name');
+    if (isMissing(user.email)) read.email = await this.read('email');
+    if (isMissing(user.isUppr)) read.isUppr = await this.read('isUppr');
     // Values read for an account that has since signed out never land under the next one.
     if (!user.assignFor(session, read) || this.isClosed) return;
-    const picture = pictureAddress(user.profileImage, this.#profileImageBaseUrl);
+    const picture = pictureAddress(user.profileImage, this.profileImageBaseUrl);
     this.emit(
       this.state.copyWith({
         name: user.name,
@@ -85,10 +85,10 @@ export class HomeCubit extends Cubit<HomeState> {
    * the screen asks on every visibility change.
    */
   loadSummary(): Promise<void> {
-    this.#summary ??= this.#loadSummary().finally(() => {
-      this.#summary = null;
+    this.summary ??= this.fetchSummary().finally(() => {
+      this.summary = null;
     });
-    return this.#summary;
+    return this.summary;
   }
 
   retry(): Promise<void> {
@@ -101,7 +101,7 @@ export class HomeCubit extends Cubit<HomeState> {
     this.emit(this.state.copyWith({ error: HomeError[vaultFailureKind(failure)] }));
   }
 
-  async #loadSummary(): Promise<void> {
+  private async fetchSummary(): Promise<void> {
     this.emit(this.state.copyWith({ isLoading: true }));
     const result = await this.useCase.getDashboardCounts();
     if (this.isClosed) return;
@@ -111,7 +111,7 @@ export class HomeCubit extends Cubit<HomeState> {
     });
   }
 
-  async #read(key: HomeSessionKey): Promise<string> {
+  private async read(key: HomeSessionKey): Promise<string> {
     try {
       return (await this.sessionStore.read(key)) ?? '';
     } catch (error) {

@@ -4,32 +4,32 @@
  * page is on its way.
  */
 export class LatestAnswerGuard {
-  #generation = 0;
-  #firstPagePending = false;
+  private latestGeneration = 0;
+  private pendingFirstPage = false;
 
   get generation(): number {
-    return this.#generation;
+    return this.latestGeneration;
   }
 
   get firstPagePending(): boolean {
-    return this.#firstPagePending;
+    return this.pendingFirstPage;
   }
 
   /** Starts a first-page request; its generation. */
   start(): number {
-    this.#generation += 1;
-    this.#firstPagePending = true;
-    return this.#generation;
+    this.latestGeneration += 1;
+    this.pendingFirstPage = true;
+    return this.latestGeneration;
   }
 
   isCurrent(generation: number): boolean {
-    return generation === this.#generation;
+    return generation === this.latestGeneration;
   }
 
   /** True when the answer of `generation` is the one to show; the first page is then no longer pending. */
   end(generation: number): boolean {
     if (!this.isCurrent(generation)) return false;
-    this.#firstPagePending = false;
+    this.pendingFirstPage = false;
     return true;
   }
 }

@@ -46,12 +46,12 @@ export type { OVaultListServices, OVaultListUseCase } from './ovault-list-servic
  * reminders that can be taken back, downloads, and live progress from the socket.
  */
 export class OVaultListCubit extends Cubit<OVaultListState> {
-  #section: OVaultSection = OVaultSection.inbox;
-  readonly #answers = new LatestAnswerGuard();
-  #nextPage: Promise<PageOutcome> | null = null;
-  readonly #socket: RealtimeHold;
-  readonly #reminders: ReminderScheduler;
-  readonly #downloads: EnvelopeDownloads;
+  private currentSection: OVaultSection = OVaultSection.inbox;
+  private readonly answers = new LatestAnswerGuard();
+  private nextPage: Promise<PageOutcome> | null = null;
+  private readonly socket: RealtimeHold;
+  private readonly reminders: ReminderScheduler;
+  private readonly downloads: EnvelopeDownloads;
 
   constructor(
     private readonly useCase: OVaultListUseCase,
@@ -59,28 +59,28 @@ export class OVaultListCubit extends Cubit<OVaultListState> {
     private readonly services: OVaultListServices,
   ) {
     super(OVaultListState.initial());
-    this.#reminders = new ReminderScheduler(
+    this.reminders = new ReminderScheduler(
       (processId) => this.useCase.sendReminder(processId),
       (anyWithdrawn) => this.emit(this.state.copyWith({ sendReminder: !anyWithdrawn })),
     );
-    this.#socket = new RealtimeHold(services.realtimeClient, (frame) => this.onAsyncProcessMessage(frame));
-    this.#downloads = new EnvelopeDownloads(useCase, sessionStore, services, () => this.isClosed);
+    this.socket = new RealtimeHold(services.realtimeClient, (frame) => this.onAsyncProcessMessage(frame));
+    this.downloads = new EnvelopeDownloads(useCase, sessionStore, services, () => this.isClosed);
   }
 
   /** The section being listed. */
   get section(): OVaultSection {
-    return this.#section;
+    return this.currentSection;
   }
 
   /** First page of a dashboard section. */
   async loadDocuments(section: OVaultSection): Promise<void> {
-    this.#section = section;
-    await this.#firstPage(
+    this.currentSection = section;
+    await this.firstPage(
       async (generation) => {
         this.emit(this.state.copyWith({ loading: true, asyncProcesses: [], asyncProcessIds: [] }));
         const account = await readOVaultListAccount(this.sessionStore);
         this.emit(this.state.copyWith(account));
-        if (!this.#answers.isCurrent(generation)) return null;
+        if (!this.answers.isCurrent(generation)) return null;
         const result = await this.useCase.getDashboardDocuments(
           this.state.searchText,
           oVaultSectionType(section),
@@ -101,31 +101,31 @@ export class OVaultListCubit extends Cubit<OVaultListState> {
 
   /** The archive section, in one request; `filter` has its dates in display form. */
   async loadArchivedDocuments(filter: OVaultDocumentsFilter): Promise<void> {
-    this.#section = OVaultSection.archive;
+    this.currentSection = OVaultSection.archive;
     const listFilter = filter.toListFilter();
     this.emit(this.state.copyWith({ filter: listFilter, loading: true }));
-    await this.#firstPage(() => this.#archivedRequest(listFilter, this.state.searchText));
+    await this.firstPage(() => this.archivedRequest(listFilter, this.state.searchText));
   }
 
   /** `filter` has its dates in display form; reloads the first page. */
   async applyFilter(filter: OVaultListFilter): Promise<void> {
     const converted = filter.toApiForm();
     this.emit(this.state.copyWith({ filter: converted, loading: true }));
-    await this.#firstPage(() => this.#sectionRequest(this.state.searchText, converted));
+    await this.firstPage(() => this.sectionRequest(this.state.searchText, converted));
   }
 
   /** Reloads the first page for a search text (the list stays shown meanwhile). */
   async search(text: string): Promise<void> {
     this.emit(this.state.copyWith({ searchText: text }));
-    await this.#firstPage(() => this.#sectionRequest(text, this.state.filter));
+    await this.firstPage(() => this.sectionRequest(text, this.state.filter));
   }
 
   /** Appends the next page; one at a time, and none while a first page is on its way. Says how it ended. */
   loadMore(): Promise<PageOutcome> {
-    this.#nextPage ??= this.#loadNextPage().finally(() => {
-      this.#nextPage = null;
+    this.nextPage ??= this.loadNextPage().finally(() => {
+      this.nextPage = null;
     });
-    return this.#nextPage;
+    return this.nextPage;
   }
 
   toggleSelectionMode(): void {
@@ -176,11 +176,11 @@ export class OVaultListCubit extends Cubit<OVaultListState> {
   }
 
   archiveDocument(instanceId: string): Promise<ArchiveOutcome> {
-    return this.#changeArchive(instanceId, true);
+    return this.changeArchive(instanceId, true);
   }
 
   unarchiveDocument(instanceId: string): Promise<ArchiveOutcome> {
-    return this.#changeArchive(instanceId, false);
+    return this.changeArchive(instanceId, false);
   }
 
   /** Takes back the last archive (`wasArchive`) or unarchive. */
@@ -190,9 +190,9 @@ export class OVaultListCubit extends Cubit<OVaultListState> {
     const failError = wasArchive
       ? OVaultListError.documentArchivedFail
       : OVaultListError.documentUnArchivedFail;
-    const outcome = await this.#requestArchive(id, !wasArchive, failError);
+    const outcome = await this.requestArchive(id, !wasArchive, failError);
     if (outcome !== 'changed') return outcome;
-    this.#report({
+    this.report({
       documents: withUndone(this.state, id),
       removedDocumentId: '',
       removedDocument: emptyOVaultDocument,
@@ -204,16 +204,16 @@ export class OVaultListCubit extends Cubit<OVaultListState> {
 
   /** Sends the reminder after 5 seconds unless this one is taken back. */
   scheduleReminder(processId: string): ScheduledReminder {
-    return this.#reminders.schedule(processId);
+    return this.reminders.schedule(processId);
   }
 
   /** Takes back one scheduled reminder; false when it was already due. */
   cancelReminder(reminder: ScheduledReminder): boolean {
-    return this.#reminders.cancel(reminder);
+    return this.reminders.cancel(reminder);
   }
 
   checkDownloadOptions(processId: string): Promise<DownloadDocumentEnums> {
-    return this.#downloads.checkDownloadOptions(processId);
+    return this.downloads.checkDownloadOptions(processId);
   }
 
   /** Resolves with whether the file was downloaded; failures are shown on `context`. */
@@ -225,23 +225,21 @@ export class OVaultListCubit extends Cubit<OVaultListState> {
     isSeparate: boolean,
     password: string,
   ): Promise<boolean> {
-    return this.#downloads.downloadDocument(
+    return this.downloads.downloadDocument(
       context,
       processId,
-      isAttachment,
-      isMainDocument,
-      isSeparate,
+      { isAttachment, isMainDocument, isSeparate },
       password,
     );
   }
 
   downloadDigitalCertificate(context: VaultScreenContext, processId: string): Promise<boolean> {
-    return this.#downloads.downloadDigitalCertificate(context, processId);
+    return this.downloads.downloadDigitalCertificate(context, processId);
   }
 
   /** Follows the socket's progress records while the holder is open; safe to call again. */
   listenAsyncProcesses(): void {
-    if (!this.isClosed) this.#socket.take();
+    if (!this.isClosed) this.socket.take();
   }
 
   onAsyncProcessMessage(frame: RealtimeFrame): void {
@@ -258,20 +256,20 @@ export class OVaultListCubit extends Cubit<OVaultListState> {
 
   /** Lets go of the socket (it stays up for its other users); due reminders are still sent. */
   override close(): Promise<void> {
-    this.#socket.release();
+    this.socket.release();
     return super.close();
   }
 
   /** Shows the first page `request` answers, unless a newer first page was asked for meanwhile. */
-  async #firstPage(
+  private async firstPage(
     request: (generation: number) => Promise<Result<readonly OVaultDocument[]> | null>,
     onPage: Partial<OVaultListStateFields> = {},
   ): Promise<void> {
-    const generation = this.#answers.start();
+    const generation = this.answers.start();
     const result = await request(generation);
-    if (result === null || !this.#answers.end(generation) || this.isClosed) return;
+    if (result === null || !this.answers.end(generation) || this.isClosed) return;
     result.caseOf({
-      Left: (failure) => this.#emitFailure(failure),
+      Left: (failure) => this.emitFailure(failure),
       Right: (page) =>
         this.emit(
           this.state.copyWith({
@@ -285,40 +283,43 @@ export class OVaultListCubit extends Cubit<OVaultListState> {
   }
 
   /** The list of the remembered section: the archive answers in one piece, the others by page. */
-  #sectionRequest(
+  private sectionRequest(
     searchText: string,
     filter: OVaultListFilter,
     startIndex = 0,
   ): Promise<Result<readonly OVaultDocument[]>> {
-    if (this.#section === OVaultSection.archive) return this.#archivedRequest(filter, searchText);
+    if (this.currentSection === OVaultSection.archive) return this.archivedRequest(filter, searchText);
     return this.useCase.getDashboardDocuments(
       searchText,
-      oVaultSectionType(this.#section),
+      oVaultSectionType(this.currentSection),
       startIndex,
       filter,
     );
   }
 
-  #archivedRequest(filter: OVaultListFilter, searchText: string): Promise<Result<readonly OVaultDocument[]>> {
+  private archivedRequest(
+    filter: OVaultListFilter,
+    searchText: string,
+  ): Promise<Result<readonly OVaultDocument[]>> {
     // The archive has no second date range.
     const archiveFilter = new OVaultListFilter({ ...filter, endDateFrom: '', endDateTo: '' });
     return this.useCase.getDocuments(archiveFilter, searchText === '' ? {} : { searchText });
   }
 
-  async #loadNextPage(): Promise<PageOutcome> {
+  private async loadNextPage(): Promise<PageOutcome> {
     const current = this.state.documents;
-    if (current === null || this.state.hasReachedEnd || this.#answers.firstPagePending) return 'skipped';
-    if (this.#section === OVaultSection.archive) {
+    if (current === null || this.state.hasReachedEnd || this.answers.firstPagePending) return 'skipped';
+    if (this.currentSection === OVaultSection.archive) {
       // The archived list came in one piece: there is no next page to ask for.
       this.emit(this.state.copyWith({ hasReachedEnd: true, loading: false }));
       return 'end';
     }
-    const generation = this.#answers.generation;
-    const result = await this.#sectionRequest(this.state.searchText, this.state.filter, current.length);
-    if (!this.#answers.isCurrent(generation) || this.isClosed) return 'skipped';
+    const generation = this.answers.generation;
+    const result = await this.sectionRequest(this.state.searchText, this.state.filter, current.length);
+    if (!this.answers.isCurrent(generation) || this.isClosed) return 'skipped';
     return result.caseOf<PageOutcome>({
       Left: (failure) => {
-        this.#emitFailure(failure);
+        this.emitFailure(failure);
         return 'failed';
       },
       Right: (page) => {
@@ -342,12 +343,12 @@ export class OVaultListCubit extends Cubit<OVaultListState> {
     });
   }
 
-  async #changeArchive(instanceId: string, archive: boolean): Promise<ArchiveOutcome> {
+  private async changeArchive(instanceId: string, archive: boolean): Promise<ArchiveOutcome> {
     const before = this.state.documents ?? [];
     const failError = archive ? OVaultListError.documentArchivedFail : OVaultListError.documentUnArchivedFail;
-    const outcome = await this.#requestArchive(instanceId, archive, failError);
+    const outcome = await this.requestArchive(instanceId, archive, failError);
     if (outcome !== 'changed') return outcome;
-    this.#report({
+    this.report({
       ...withoutArchived(before, this.state.documents ?? [], instanceId),
       status: archive ? OVaultListStatus.documentArchived : OVaultListStatus.documentUnArchived,
     });
@@ -355,7 +356,7 @@ export class OVaultListCubit extends Cubit<OVaultListState> {
   }
 
   /** Archives or unarchives on the gateway; a refusal is reported, a failed request only emitted. */
-  async #requestArchive(
+  private async requestArchive(
     instanceId: string,
     archive: boolean,
     failError: OVaultListError,
@@ -365,25 +366,25 @@ export class OVaultListCubit extends Cubit<OVaultListState> {
       : await this.useCase.unarchiveDocument(instanceId);
     return result.caseOf<ArchiveOutcome>({
       Left: (failure) => {
-        this.#emitFailure(failure);
+        this.emitFailure(failure);
         return 'failed';
       },
       Right: (done) => {
         if (done) return 'changed';
-        this.#report({ error: failError });
+        this.report({ error: failError });
         return 'refused';
       },
     });
   }
 
   /** Emits a one-shot report with `loading` false, then the same state with the report cleared. */
-  #report(changes: Partial<OVaultListStateFields>): void {
+  private report(changes: Partial<OVaultListStateFields>): void {
     this.emit(this.state.copyWith({ ...changes, loading: false }));
     if (changes.status !== undefined) this.emit(this.state.copyWith({ status: OVaultListStatus.none }));
     if (changes.error !== undefined) this.emit(this.state.copyWith({ error: OVaultListError.none }));
   }
 
-  #emitFailure(failure: Failure): void {
+  private emitFailure(failure: Failure): void {
     this.emit(this.state.copyWith({ error: OVaultListError[vaultFailureKind(failure)], loading: false }));
   }
 }

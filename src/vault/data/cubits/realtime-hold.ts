@@ -7,9 +7,9 @@ import type { RealtimeMessageHandler } from '@/core/realtime/realtime-frame';
  * Releasing never closes the socket under its other users.
  */
 export class RealtimeHold {
-  #lease: RealtimeLease | null = null;
-  #connecting = false;
-  #released = false;
+  private lease: RealtimeLease | null = null;
+  private connecting = false;
+  private released = false;
 
   constructor(
     private readonly client: () => Pick<RealtimeClient, 'connect'>,
@@ -18,24 +18,24 @@ export class RealtimeHold {
 
   /** Connects unless it holds (or is taking) a lease; a failed attempt may be repeated. */
   take(): void {
-    if (this.#released || this.#lease !== null || this.#connecting) return;
-    this.#connecting = true;
+    if (this.released || this.lease !== null || this.connecting) return;
+    this.connecting = true;
     let connecting: Promise<RealtimeLease>;
     try {
       connecting = this.client().connect(this.handler);
     } catch (error) {
-      this.#connecting = false;
+      this.connecting = false;
       logger.warn('No socket client to follow', error);
       return;
     }
     connecting.then(
       (lease) => {
-        this.#connecting = false;
-        if (this.#released) lease.release();
-        else this.#lease = lease;
+        this.connecting = false;
+        if (this.released) lease.release();
+        else this.lease = lease;
       },
       (error: unknown) => {
-        this.#connecting = false;
+        this.connecting = false;
         // Only the error's kind: nothing of the session is logged.
         logger.warn('Could not follow the socket', error instanceof Error ? error.name : typeof error);
       },
@@ -44,8 +44,8 @@ export class RealtimeHold {
 
   /** For good: a lease that arrives later is let go at once. */
   release(): void {
-    this.#released = true;
-    this.#lease?.release();
-    this.#lease = null;
+    this.released = true;
+    this.lease?.release();
+    this.lease = null;
   }
 }

@@ -33,7 +33,7 @@ interface Pending {
  * any taken-back reminder is still short of its due time.
  */
 export class ReminderScheduler {
-  readonly #pending = new Map<ScheduledReminder, Pending>();
+  private readonly pending = new Map<ScheduledReminder, Pending>();
 
   constructor(
     private readonly send: (processId: string) => Promise<Result<unknown>>,
@@ -48,14 +48,14 @@ export class ReminderScheduler {
     });
     const reminder: ScheduledReminder = Object.freeze({ processId, outcome });
     const entry: Pending = { withdrawn: false, settle };
-    this.#pending.set(reminder, entry);
-    setTimeout(() => void this.#fire(reminder, entry), this.delayMs);
+    this.pending.set(reminder, entry);
+    setTimeout(() => void this.fire(reminder, entry), this.delayMs);
     return reminder;
   }
 
   /** Takes one reminder back; false when it is no longer waiting (already due, or taken back). */
   cancel(reminder: ScheduledReminder): boolean {
-    const entry = this.#pending.get(reminder);
+    const entry = this.pending.get(reminder);
     if (entry === undefined || entry.withdrawn) return false;
     entry.withdrawn = true;
     entry.settle(ReminderOutcome.withdrawn);
@@ -63,9 +63,9 @@ export class ReminderScheduler {
     return true;
   }
 
-  async #fire(reminder: ScheduledReminder, entry: Pending): Promise<void> {
-    this.#pending.delete(reminder);
-    this.onWithdrawnChange(this.#anyWithdrawn());
+  private async fire(reminder: ScheduledReminder, entry: Pending): Promise<void> {
+    this.pending.delete(reminder);
+    this.onWithdrawnChange(this.anyWithdrawn());
     if (entry.withdrawn) return;
     try {
       const result = await this.send(reminder.processId);
@@ -76,8 +76,8 @@ export class ReminderScheduler {
     }
   }
 
-  #anyWithdrawn(): boolean {
-    for (const entry of this.#pending.values()) if (entry.withdrawn) return true;
+  private anyWithdrawn(): boolean {
+    for (const entry of this.pending.values()) if (entry.withdrawn) return true;
     return false;
   }
 }

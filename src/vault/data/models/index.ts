@@ -9,6 +9,7 @@ export * from './dashboard-counts';
 export * from './document-label';
 export * from './document-overview-data';
 export * from './document-placeholders';
+export * from './download-choice';
 export * from './label-assignment';
 export * from './label-node';
 export * from './label-request';

@@ -1,41 +1,8 @@
-import { asObject, optString, reqInt } from '@/core/json';
-import type { JsonMap } from '@/core/json';
+import { sendBackInfoFromJson, sendBackInfoToJson, type SendBackInfo } from './send-back-info';
 
-/** One send-back of the envelope. Step orders and the time stay texts. */
-export interface ProcessSendBackInfo {
-  readonly sendBackSequence: number;
-  readonly fromStepOrder: string | null;
-  readonly toStepOrder: string | null;
-  readonly fromStepId: string | null;
-  readonly toStepId: string | null;
-  readonly reason: string | null;
-  readonly sendBackDateTime: string | null;
-  readonly sendBackBy: string | null;
-}
+/** One send-back of the envelope, as the process detail reports it: the overview's record. */
+export type ProcessSendBackInfo = SendBackInfo;
 
-export function processSendBackInfoFromJson(json: unknown, path = '$'): ProcessSendBackInfo {
-  const obj = asObject(json, path);
-  return Object.freeze({
-    sendBackSequence: reqInt(obj, 'sendBackSequence'),
-    fromStepOrder: optString(obj, 'fromStepOrder'),
-    toStepOrder: optString(obj, 'toStepOrder'),
-    fromStepId: optString(obj, 'fromStepId'),
-    toStepId: optString(obj, 'toStepId'),
-    reason: optString(obj, 'reason'),
-    sendBackDateTime: optString(obj, 'sendBackDateTime'),
-    sendBackBy: optString(obj, 'sendBackBy'),
-  });
-}
+export const processSendBackInfoFromJson = sendBackInfoFromJson;
 
-export function processSendBackInfoToJson(info: ProcessSendBackInfo): JsonMap {
-  return {
-    sendBackSequence: info.sendBackSequence,
-    fromStepOrder: info.fromStepOrder,
-    toStepOrder: info.toStepOrder,
-    fromStepId: info.fromStepId,
-    toStepId: info.toStepId,
-    reason: info.reason,
-    sendBackDateTime: info.sendBackDateTime,
-    sendBackBy: info.sendBackBy,
-  };
-}
+export const processSendBackInfoToJson = sendBackInfoToJson;

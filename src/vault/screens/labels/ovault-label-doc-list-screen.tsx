@@ -46,8 +46,7 @@ import { ListMessages } from '../list/ovault-list-report';
 import { oVaultCardDataOf } from '../list/ovault-card-data-of';
 import type { DownloadPermissionCheck } from '../list/download-permissions';
 import { vaultCardSheets } from '../list/vault-card-sheets';
-import { startEnvelopeDownload } from '../sheets/envelope-download-flow';
-import type { EnvelopeDownloadCallback } from '../sheets/download-choice';
+import { ListDownloadFlow } from '../list/list-download-flow';
 import type { EnvelopePasswordFormHolder } from '../sheets/envelope-password-holder';
 import { showOVaultFilterSheet } from '../sheets/show-ovault-filter-sheet';
 
@@ -153,38 +152,10 @@ export function OVaultLabelDocListScreen({
     void showPlatformAlert('OK', false, ListMessages.accessDeniedMessage, ListMessages.accessDeniedTitle);
   };
 
-  const downloadAfterPermission: EnvelopeDownloadCallback = async (
-    processId,
-    password,
-    isAttachment,
-    isMainDocument,
-    isSeparate,
-  ) => {
-    if (!(await services.downloadPermissions()) || !isMounted()) return;
-    await cubit.downloadDocument(context, processId, isAttachment, isMainDocument, isSeparate, password);
-  };
-
-  const download = (processId: string, _title: string, password: string, isPasswordProtected: boolean) => {
-    startEnvelopeDownload(
-      {
-        checkDownloadOptions: (id) => cubit.checkDownloadOptions(id),
-        download: downloadAfterPermission,
-        isMounted,
-        withLoading: modal.run,
-        createPasswordHolder: services.createPasswordHolder,
-      },
-      processId,
-      password,
-      isPasswordProtected,
-    ).catch(reportFailure('The download failed'));
-  };
-
-  const downloadCertificate = (processId: string) => {
-    void (async () => {
-      if (!(await services.downloadPermissions()) || !isMounted()) return;
-      await cubit.downloadDigitalCertificate(context, processId);
-    })().catch(reportFailure('The certificate download failed'));
-  };
+  const { download, downloadCertificate } = new ListDownloadFlow(
+    { cubit, services, isMounted, withLoading: modal.run },
+    context,
+  );
 
   const sendReminder = (processId: string) => {
     const reminder = cubit.scheduleReminder(processId);

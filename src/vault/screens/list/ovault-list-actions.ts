@@ -1,4 +1,3 @@
-import { logger } from '@/core/platform/logger/app-logger';
 import type { AppRouter } from '@/core/router/app-router';
 import {
   DocumentShareRoute,
@@ -6,15 +5,11 @@ import {
   EnvelopeWorkflowRoute,
   SendMailRoute,
 } from '@/processing/processing-routes';
-import { InAppWebViewRoute } from '@/ui_kit/ui-kit-routes';
-import { OVaultDetailRoute, OVaultLabelDocListRoute, OVaultLabelListRoute } from '@/vault/vault-routes';
-import type { OVaultSection } from '@/vault/data/cubits/ovault-section';
-import { AnalyticsLogger } from '@/ui_kit/analytics/analytics-logger';
+import { OVaultLabelDocListRoute, OVaultLabelListRoute } from '@/vault/vault-routes';
+import { logger } from '@/core/platform/logger/app-logger';
 import { showPlatformAlert } from '@/ui_kit/dialogs/platform-alert';
 import { showSnackMessage } from '@/ui_kit/snack/show-snack-message';
-import type { OVaultFilterCubit } from '@/vault/data/cubits/ovault-filter-cubit';
 import type { OVaultListCubit } from '@/vault/data/cubits/ovault-list-cubit';
-import type { ArchiveOutcome } from '@/vault/data/cubits/ovault-list-changes';
 import { REMINDER_FAILED_MESSAGE, ReminderOutcome } from '@/vault/data/cubits/reminder-scheduler';
 import type { VaultScreenContext } from '@/vault/data/cubits/vault-screen-context';
 import { defaultArchiveFilter } from '@/vault/data/filters/ovault-documents-filter';
@@ -22,55 +17,31 @@ import type { OVaultFilterResult } from '@/vault/data/filters/ovault-filter-resu
 import type { AsyncProcess, DocumentOverviewData, OVaultDocument } from '@/vault/data/models';
 import type { OVaultCardMenuAction } from '../components/envelope-card-menu';
 import { isEnvelopeProcessing } from '../components/ovault-envelope-card';
-import type { EnvelopeDownloadCallback } from '../sheets/download-choice';
-import type { EnvelopePasswordFormHolder } from '../sheets/envelope-password-holder';
-import { startEnvelopeDownload } from '../sheets/envelope-download-flow';
 import { showOVaultFilterSheet } from '../sheets/show-ovault-filter-sheet';
-import type { DownloadPermissionCheck } from './download-permissions';
-import {
-  DELEGATION_DISABLED_TITLE,
-  envelopeOpening,
-  isOriginatorOf,
-  isPasswordProtectedMode,
-} from './envelope-opening';
+import { flag, reportFailure, showIfMounted, text, type OVaultListActionDeps } from './list-action-deps';
+import { ListArchiveFlow } from './list-archive-flow';
+import { ListDownloadFlow } from './list-download-flow';
+import { ListOpenFlow } from './list-open-flow';
 import { ListMessages } from './ovault-list-report';
 import { vaultCardSheets } from './vault-card-sheets';
 
-/** What the list screen needs beyond its state holder. */
-export interface OVaultListScreenServices {
-  readonly router: Pick<AppRouter, 'push'>;
-  readonly webAppBaseUrl: string;
-  /** The service's support address, for "Contact support" on a failed action. */
-  readonly supportEmail: string;
-  readonly createPasswordHolder: () => EnvelopePasswordFormHolder;
-  /** The filter sheet's holder; the registry's by default. */
-  readonly createFilterCubit?: () => OVaultFilterCubit;
-  readonly downloadPermissions: DownloadPermissionCheck;
-}
-
-export interface OVaultListActionDeps {
-  readonly cubit: OVaultListCubit;
-  readonly section: OVaultSection;
-  readonly services: OVaultListScreenServices;
-  readonly isMounted: () => boolean;
-  /** Runs work behind the modal loading indicator. */
-  readonly withLoading: <T>(work: () => Promise<T>) => Promise<T>;
-}
-
-const flag = (result: unknown, key: string): boolean =>
-  typeof result === 'object' && result !== null && (result as Record<string, unknown>)[key] === true;
-
-const text = (result: unknown, key: string): string | null => {
-  if (typeof result !== 'object' || result === null) return null;
-  const value = (result as Record<string, unknown>)[key];
-  return typeof value === 'string' && value !== '' ? value : null;
-};
-
-const reportFailure = (what: string) => (error: unknown) => logger.error(what, error);
+export type { OVaultListActionDeps, OVaultListScreenServices } from './list-action-deps';
 
 /** The handlers of the section list: what its cards, bars and sheets call. */
 export class OVaultListActions {
-  constructor(private readonly deps: OVaultListActionDeps) {}
+  constructor(private readonly deps: OVaultListActionDeps) {
+    const opening = new ListOpenFlow(deps, () => this.reload());
+    const archiving = new ListArchiveFlow(deps);
+    const downloads = new ListDownloadFlow(deps, this.context);
+    this.openEnvelope = opening.openEnvelope;
+    this.openArchived = opening.openArchived;
+    this.archive = archiving.archive;
+    this.unarchive = archiving.unarchive;
+    this.undo = archiving.undo;
+    this.download = downloads.download;
+    this.downloadAfterPermission = downloads.downloadAfterPermission;
+    this.downloadCertificate = downloads.downloadCertificate;
+  }
 
   private get cubit(): OVaultListCubit {
     return this.deps.cubit;
@@ -89,8 +60,20 @@ export class OVaultListActions {
   };
 
   showMessage = (message: string): void => {
-    if (this.deps.isMounted()) showSnackMessage(false, message);
+    showIfMounted(this.deps, message);
   };
+
+  readonly openEnvelope: ListOpenFlow['openEnvelope'];
+  /** A tap on an archived card: the envelope's view, in the archive section. */
+  readonly openArchived: ListOpenFlow['openArchived'];
+  readonly archive: ListArchiveFlow['archive'];
+  readonly unarchive: ListArchiveFlow['unarchive'];
+  /** "Undo" of the archive report: takes the last change back. */
+  readonly undo: ListArchiveFlow['undo'];
+  /** The card's download: the options sheet, the password sheet or the main document at once. */
+  readonly download: ListDownloadFlow['download'];
+  readonly downloadAfterPermission: ListDownloadFlow['downloadAfterPermission'];
+  readonly downloadCertificate: ListDownloadFlow['downloadCertificate'];
 
   /** First page of the section, or the archive's list with its default filter. */
   reload = (): Promise<void> =>
@@ -110,130 +93,6 @@ export class OVaultListActions {
       return;
     }
     void showPlatformAlert('OK', false, ListMessages.accessDeniedMessage, ListMessages.accessDeniedTitle);
-  };
-
-  openEnvelope = (item: OVaultDocument): void => {
-    this.#openEnvelope(item).catch(reportFailure('Could not open the envelope'));
-  };
-
-  async #openEnvelope(item: OVaultDocument): Promise<void> {
-    const { section, services } = this.deps;
-    const opening = envelopeOpening(item, section, this.cubit.state.profileId, services.webAppBaseUrl);
-    switch (opening.kind) {
-      case 'webApp':
-        AnalyticsLogger.logAnalyticsEvent(opening.event);
-        await this.router.push(InAppWebViewRoute({ url: opening.url }));
-        return;
-      case 'process': {
-        AnalyticsLogger.logAnalyticsEvent(opening.event);
-        const result = await this.router.push(opening.route);
-        if (flag(result, 'status') && this.deps.isMounted()) await this.reload();
-        return;
-      }
-      case 'delegationDisabled':
-        await showPlatformAlert('OK', false, opening.message, DELEGATION_DISABLED_TITLE);
-        return;
-      case 'bulk':
-        await this.router.push(opening.route);
-        return;
-      case 'detail': {
-        if (opening.event !== null) AnalyticsLogger.logAnalyticsEvent(opening.event);
-        const result = await this.router.push(opening.route);
-        if (!this.deps.isMounted()) return;
-        if (flag(result, 'status')) this.cubit.removeDocument(item.InstanceId ?? '');
-        else if (flag(result, 'update')) await this.reload();
-        return;
-      }
-    }
-  }
-
-  /** A tap on an archived card: the envelope's view, in the archive section. */
-  openArchived = (item: OVaultDocument): void => {
-    const route = OVaultDetailRoute({
-      isOriginator: isOriginatorOf(item, this.cubit.state.profileId),
-      isPasswordProtected: isPasswordProtectedMode(item),
-      originator: item.Originator ?? '',
-      processId: item.InstanceId ?? '',
-      title: item.DocumentSet ?? '',
-      documentOverviewData: item.documentOverviewData,
-      oVaultSection: this.deps.section,
-    });
-    this.router
-      .push(route)
-      .then((result) => {
-        if (flag(result, 'status') && this.deps.isMounted()) this.cubit.removeDocument(item.InstanceId ?? '');
-      })
-      .catch(reportFailure('Could not open the archived envelope'));
-  };
-
-  archive = (processId: string): void => {
-    void this.#changeArchive(() => this.cubit.archiveDocument(processId));
-  };
-
-  unarchive = (processId: string): void => {
-    void this.#changeArchive(() => this.cubit.unarchiveDocument(processId));
-  };
-
-  /** "Undo" of the archive report: takes the last change back. */
-  undo = (wasArchive: boolean): void => {
-    if (this.cubit.state.removedDocumentId === '') return;
-    void this.#changeArchive(() => this.cubit.undoArchiveChange(wasArchive));
-  };
-
-  /** The holder reports a change or a refusal itself; for a failed request the screen says it failed. */
-  async #changeArchive(work: () => Promise<ArchiveOutcome>): Promise<void> {
-    let outcome: ArchiveOutcome = 'failed';
-    try {
-      outcome = await this.deps.withLoading(work);
-    } catch (error) {
-      logger.error('The archive change failed', error);
-    }
-    if (outcome === 'failed') this.showMessage(ListMessages.archiveFailed);
-  }
-
-  /** The card's download: the options sheet, the password sheet or the main document at once. */
-  download = (processId: string, _title: string, password: string, isPasswordProtected: boolean): void => {
-    this.#download(processId, password, isPasswordProtected).catch(reportFailure('The download failed'));
-  };
-
-  #download(processId: string, password: string, isPasswordProtected: boolean): Promise<void> {
-    return startEnvelopeDownload(
-      {
-        checkDownloadOptions: (id) => this.cubit.checkDownloadOptions(id),
-        download: this.downloadAfterPermission,
-        isMounted: this.deps.isMounted,
-        withLoading: this.deps.withLoading,
-        createPasswordHolder: this.deps.services.createPasswordHolder,
-      },
-      processId,
-      password,
-      isPasswordProtected,
-    );
-  }
-
-  readonly downloadAfterPermission: EnvelopeDownloadCallback = async (
-    processId,
-    password,
-    isAttachment,
-    isMainDocument,
-    isSeparate,
-  ) => {
-    if (!(await this.deps.services.downloadPermissions()) || !this.deps.isMounted()) return;
-    await this.cubit.downloadDocument(
-      this.context,
-      processId,
-      isAttachment,
-      isMainDocument,
-      isSeparate,
-      password,
-    );
-  };
-
-  downloadCertificate = (processId: string): void => {
-    void (async () => {
-      if (!(await this.deps.services.downloadPermissions()) || !this.deps.isMounted()) return;
-      await this.cubit.downloadDigitalCertificate(this.context, processId);
-    })().catch(reportFailure('The certificate download failed'));
   };
 
   /** Sends the reminder in 5 seconds; "Undo" takes this one back, a refusal says so. */
@@ -333,12 +192,12 @@ export class OVaultListActions {
     const { section, services } = this.deps;
     showOVaultFilterSheet(this.cubit.state.filter, section, services.createFilterCubit)
       .then((result) =>
-        result !== undefined && this.deps.isMounted() ? this.#applyFilterResult(result) : undefined,
+        result !== undefined && this.deps.isMounted() ? this.applyFilterResult(result) : undefined,
       )
       .catch(reportFailure('The filter could not be applied'));
   };
 
-  #applyFilterResult(result: OVaultFilterResult): Promise<void> {
+  private applyFilterResult(result: OVaultFilterResult): Promise<void> {
     if ('filterData' in result) return this.cubit.applyFilter(result.filterData);
     if ('archiveOrLabelFilterData' in result)
       return this.cubit.loadArchivedDocuments(result.archiveOrLabelFilterData);

@@ -1,16 +1,6 @@
-/** What a download asks for, as the gateway's "documentType" flags. */
-export interface DownloadChoice {
-  readonly isAttachment: boolean;
-  readonly isMainDocument: boolean;
-  readonly isSeparate: boolean;
-}
+import type { DownloadChoice } from '../../data/models/download-choice';
 
-export const DownloadChoices = Object.freeze({
-  envelope: Object.freeze({ isAttachment: false, isMainDocument: true, isSeparate: false }),
-  separateFiles: Object.freeze({ isAttachment: false, isMainDocument: false, isSeparate: true }),
-  attachments: Object.freeze({ isAttachment: true, isMainDocument: false, isSeparate: false }),
-  all: Object.freeze({ isAttachment: true, isMainDocument: true, isSeparate: false }),
-} satisfies Record<string, DownloadChoice>);
+export { DownloadChoices, type DownloadChoice } from '../../data/models/download-choice';
 
 /**
  * The opener's download step: it sends the download request and reports the outcome. A sheet that
@@ -23,3 +13,13 @@ export type EnvelopeDownloadCallback = (
   isMainDocument: boolean,
   isSeparate: boolean,
 ) => void | Promise<void>;
+
+/** Hands one download choice to the opener's download step. */
+export function handDownload(
+  onDownload: EnvelopeDownloadCallback,
+  processId: string,
+  password: string,
+  choice: DownloadChoice,
+): void | Promise<void> {
+  return onDownload(processId, password, choice.isAttachment, choice.isMainDocument, choice.isSeparate);
+}

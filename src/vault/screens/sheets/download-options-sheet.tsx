@@ -6,7 +6,7 @@ import { showAppBottomSheet } from '@/ui_kit/sheets/show-app-bottom-sheet';
 import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
 import { VaultAssetIcon } from '../components/vault-asset-icon';
 import { ONE_LINE, vaultText } from '../components/vault-text-style';
-import { DownloadChoices } from './download-choice';
+import { DownloadChoices, handDownload } from './download-choice';
 import type { DownloadChoice, EnvelopeDownloadCallback } from './download-choice';
 import type { EnvelopePasswordFormHolder } from './envelope-password-holder';
 import { ENVELOPE_PASSWORD_SHEET_TITLE, EnvelopePasswordSheet } from './envelope-password-sheet';
@@ -86,9 +86,7 @@ export function DownloadOptionsSheet(props: DownloadOptionsSheetProps) {
         <EnvelopePasswordSheet
           onDownload={props.onDownload}
           processId={props.processId}
-          isAttachment={choice.isAttachment}
-          isMainDocument={choice.isMainDocument}
-          isSeparate={choice.isSeparate}
+          {...choice}
           closeParent
           parentSheet={sheet}
           createHolder={props.createPasswordHolder}
@@ -99,15 +97,9 @@ export function DownloadOptionsSheet(props: DownloadOptionsSheetProps) {
     }
     running.current = true;
     // The download goes on after the sheet has closed; the list reports its outcome.
-    Promise.resolve(
-      props.onDownload(
-        props.processId,
-        props.password,
-        choice.isAttachment,
-        choice.isMainDocument,
-        choice.isSeparate,
-      ),
-    ).catch((error: unknown) => logger.error('The download failed', error));
+    Promise.resolve(handDownload(props.onDownload, props.processId, props.password, choice)).catch(
+      (error: unknown) => logger.error('The download failed', error),
+    );
     if (sheet.isShown()) sheet.close();
   };
 

@@ -1,5 +1,5 @@
 import { DownloadDocumentEnums } from '@/core/utils/download-document-enums';
-import { DownloadChoices, type EnvelopeDownloadCallback } from './download-choice';
+import { DownloadChoices, handDownload, type EnvelopeDownloadCallback } from './download-choice';
 import type { EnvelopePasswordFormHolder } from './envelope-password-holder';
 import { showDownloadOptionsSheet } from './show-download-options-sheet';
 import { showEnvelopePasswordSheet } from './show-envelope-password-sheet';
@@ -22,7 +22,6 @@ export async function startEnvelopeDownload(
 ): Promise<void> {
   const options = await flow.withLoading(() => flow.checkDownloadOptions(processId));
   if (!flow.isMounted()) return;
-  const main = DownloadChoices.envelope;
   if (options !== DownloadDocumentEnums.none) {
     await showDownloadOptionsSheet({
       processId,
@@ -37,6 +36,6 @@ export async function startEnvelopeDownload(
   } else if (isPasswordProtected) {
     showEnvelopePasswordSheet(processId, flow.download, flow.createPasswordHolder);
   } else {
-    await flow.download(processId, password, main.isAttachment, main.isMainDocument, main.isSeparate);
+    await handDownload(flow.download, processId, password, DownloadChoices.envelope);
   }
 }

@@ -5,7 +5,7 @@ import { RequiredFieldLabel } from '@/ui_kit/fields/required-field-label';
 import { useAppSheet } from '@/ui_kit/sheets/app-sheet-handle';
 import type { AppSheetHandle } from '@/ui_kit/sheets/app-sheet-handle';
 import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
-import type { EnvelopeDownloadCallback } from './download-choice';
+import { handDownload, type EnvelopeDownloadCallback } from './download-choice';
 import type { EnvelopePasswordFormHolder, EnvelopePasswordFormState } from './envelope-password-holder';
 import { VaultSheetButton } from './vault-sheet-buttons';
 
@@ -44,15 +44,11 @@ export function EnvelopePasswordSheet(props: EnvelopePasswordSheetProps) {
     if (!canContinue || running.current) return;
     running.current = true;
     // The download goes on after the sheets have closed; the list reports its outcome.
-    Promise.resolve(
-      props.onDownload(
-        props.processId,
-        password.value,
-        props.isAttachment,
-        props.isMainDocument,
-        props.isSeparate,
-      ),
-    ).catch((error: unknown) => logger.error('The download failed', error));
+    const { isAttachment, isMainDocument, isSeparate } = props;
+    const choice = { isAttachment, isMainDocument, isSeparate };
+    Promise.resolve(handDownload(props.onDownload, props.processId, password.value, choice)).catch(
+      (error: unknown) => logger.error('The download failed', error),
+    );
     if (sheet.isShown()) sheet.close();
     if (props.closeParent && props.parentSheet?.isShown()) props.parentSheet.close();
   };

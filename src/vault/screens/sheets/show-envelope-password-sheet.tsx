@@ -13,14 +13,11 @@ export function showEnvelopePasswordSheet(
   onDownload: EnvelopeDownloadCallback,
   createHolder: () => EnvelopePasswordFormHolder,
 ): void {
-  const main = DownloadChoices.envelope;
   void showAppBottomSheet(
     <EnvelopePasswordSheet
       onDownload={onDownload}
       processId={processId}
-      isAttachment={main.isAttachment}
-      isMainDocument={main.isMainDocument}
-      isSeparate={main.isSeparate}
+      {...DownloadChoices.envelope}
       closeParent={false}
       createHolder={createHolder}
     />,

@@ -13,7 +13,6 @@ import {
 import type { OVaultSection } from '@/vault/data/cubits/ovault-section';
 import { useCubitListener } from '@/core/state/use-cubit-listener';
 import { useCubitState } from '@/core/state/use-cubit-state';
-import { DownloadDocumentEnums } from '@/core/utils/download-document-enums';
 import { AnalyticsLogger } from '@/ui_kit/analytics/analytics-logger';
 import { AppBar } from '@/ui_kit/app_bars/app-bar';
 import { showPlatformAlert } from '@/ui_kit/dialogs/platform-alert';
@@ -32,10 +31,9 @@ import { ModalLoadingOverlay } from '@/ui_kit/loading/modal-loading-overlay';
 import { useModalLoading } from '@/ui_kit/hooks/use-modal-loading';
 import { useMounted } from '@/ui_kit/hooks/use-mounted';
 import { vaultCardSheets } from '../list/vault-card-sheets';
-import { DownloadChoices, type EnvelopeDownloadCallback } from '../sheets/download-choice';
+import type { EnvelopeDownloadCallback } from '../sheets/download-choice';
 import type { EnvelopePasswordFormHolder } from '../sheets/envelope-password-holder';
-import { showDownloadOptionsSheet } from '../sheets/show-download-options-sheet';
-import { showEnvelopePasswordSheet } from '../sheets/show-envelope-password-sheet';
+import { startEnvelopeDownload } from '../sheets/envelope-download-flow';
 import { AuthenticatedPageImage } from './authenticated-page-image';
 import { StepPasswordUnlockView } from './step-password-unlock-view';
 import { usePinchZoom } from './use-pinch-zoom';
@@ -132,27 +130,19 @@ export function OVaultDetailScreen(props: OVaultDetailScreenProps) {
     await cubit.downloadDocument(context, id, isAttachment, isMainDocument, isSeparate, password);
   };
 
-  const runDownload = async () => {
-    const options = await loading.run(() => cubit.checkDownloadOptions(processId));
-    if (!isMounted()) return;
-    if (options !== DownloadDocumentEnums.none) {
-      await showDownloadOptionsSheet({
-        processId,
-        password: '',
-        onDownload: download,
-        isPasswordProtected,
-        hasMultipleAttachments: options === DownloadDocumentEnums.hasMultipleAttachments,
-        hasMultipleEnvelopes: options === DownloadDocumentEnums.hasMultipleEnvelopes,
-        hasMultiples: options === DownloadDocumentEnums.hasMultiples,
+  const runDownload = () =>
+    startEnvelopeDownload(
+      {
+        checkDownloadOptions: (id) => cubit.checkDownloadOptions(id),
+        download,
+        isMounted,
+        withLoading: loading.run,
         createPasswordHolder: services.createPasswordHolder,
-      });
-    } else if (isPasswordProtected) {
-      showEnvelopePasswordSheet(processId, download, services.createPasswordHolder);
-    } else {
-      const main = DownloadChoices.envelope;
-      await download(processId, '', main.isAttachment, main.isMainDocument, main.isSeparate);
-    }
-  };
+      },
+      processId,
+      '',
+      isPasswordProtected,
+    );
 
   const summarize = () => {
     void services.router.push(

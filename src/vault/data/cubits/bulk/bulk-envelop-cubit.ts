@@ -52,8 +52,8 @@ type BulkUseCase = Pick<
 
 /** The children of one bulk-sent envelope by status, and the actions on one child. */
 export class BulkEnvelopCubit extends IdentityCubit<BulkEnvelopState> {
-  readonly #reminders: ReminderScheduler;
-  readonly #downloads: EnvelopeDownloads;
+  private readonly reminders: ReminderScheduler;
+  private readonly downloads: EnvelopeDownloads;
 
   constructor(
     private readonly useCase: BulkUseCase,
@@ -61,11 +61,11 @@ export class BulkEnvelopCubit extends IdentityCubit<BulkEnvelopState> {
     services: EnvelopeDownloadServices,
   ) {
     super(initialBulkEnvelopState);
-    this.#reminders = new ReminderScheduler(
+    this.reminders = new ReminderScheduler(
       (processId) => this.useCase.sendReminder(processId),
       (anyWithdrawn) => this.patch({ sendReminder: !anyWithdrawn }),
     );
-    this.#downloads = new EnvelopeDownloads(useCase, session, services, () => this.isClosed);
+    this.downloads = new EnvelopeDownloads(useCase, session, services, () => this.isClosed);
   }
 
   private patch(change: Partial<BulkEnvelopState>): void {
@@ -125,15 +125,15 @@ export class BulkEnvelopCubit extends IdentityCubit<BulkEnvelopState> {
   }
 
   scheduleReminder(processId: string): ScheduledReminder {
-    return this.#reminders.schedule(processId);
+    return this.reminders.schedule(processId);
   }
 
   cancelReminder(reminder: ScheduledReminder): boolean {
-    return this.#reminders.cancel(reminder);
+    return this.reminders.cancel(reminder);
   }
 
   checkDownloadOptions(processId: string): Promise<DownloadDocumentEnums> {
-    return this.#downloads.checkDownloadOptions(processId);
+    return this.downloads.checkDownloadOptions(processId);
   }
 
   downloadDocument(
@@ -144,17 +144,15 @@ export class BulkEnvelopCubit extends IdentityCubit<BulkEnvelopState> {
     isSeparate: boolean,
     password: string,
   ): Promise<boolean> {
-    return this.#downloads.downloadDocument(
+    return this.downloads.downloadDocument(
       context,
       processId,
-      isAttachment,
-      isMainDocument,
-      isSeparate,
+      { isAttachment, isMainDocument, isSeparate },
       password,
     );
   }
 
   downloadDigitalCertificate(context: VaultScreenContext, processId: string): Promise<boolean> {
-    return this.#downloads.downloadDigitalCertificate(context, processId);
+    return this.downloads.downloadDigitalCertificate(context, processId);
   }
 }

@@ -66,7 +66,7 @@ export class OVaultEnvelopeWorkflowCubit extends Cubit<OVaultEnvelopeWorkflowCub
     const profileId = (await this.sessionStore.read('profileId').catch(() => null)) ?? this.state.profileId;
     if (this.isClosed) return;
     if (overview !== null && overview.stepData !== null) {
-      this.emit(this.#loadedCopy(overview, profileId));
+      this.emit(this.loadedCopy(overview, profileId));
       return;
     }
     this.emit(this.state.copyWith({ isLoading: true, loadFailure: null }));
@@ -75,7 +75,7 @@ export class OVaultEnvelopeWorkflowCubit extends Cubit<OVaultEnvelopeWorkflowCub
     result.caseOf({
       Left: (failure) =>
         this.emit(this.state.copyWith({ isLoading: false, loadFailure: vaultFailureKind(failure) })),
-      Right: (loaded) => this.emit(this.#loadedCopy(loaded, profileId)),
+      Right: (loaded) => this.emit(this.loadedCopy(loaded, profileId)),
     });
   }
 
@@ -87,7 +87,7 @@ export class OVaultEnvelopeWorkflowCubit extends Cubit<OVaultEnvelopeWorkflowCub
     return buildSendBackInfo(overview);
   }
 
-  #loadedCopy(overview: DocumentOverviewData, profileId: string): OVaultEnvelopeWorkflowCubitState {
+  private loadedCopy(overview: DocumentOverviewData, profileId: string): OVaultEnvelopeWorkflowCubitState {
     return this.state.copyWith({
       isLoading: false,
       overview,

@@ -99,10 +99,10 @@ type LabelDocUseCase = Pick<
 
 /** The envelopes of one label, grouped by section, with archive and undo, reminders and downloads. */
 export class OVaultLabelDocListCubit extends IdentityCubit<OVaultLabelDocListState> {
-  readonly #reminders: ReminderScheduler;
-  readonly #downloads: EnvelopeDownloads;
+  private readonly reminders: ReminderScheduler;
+  private readonly downloads: EnvelopeDownloads;
   // Each list request starts a generation; an older answer is dropped.
-  #generation = 0;
+  private generation = 0;
 
   constructor(
     private readonly useCase: LabelDocUseCase,
@@ -110,11 +110,11 @@ export class OVaultLabelDocListCubit extends IdentityCubit<OVaultLabelDocListSta
     services: EnvelopeDownloadServices,
   ) {
     super(initialLabelDocListState);
-    this.#reminders = new ReminderScheduler(
+    this.reminders = new ReminderScheduler(
       (processId) => this.useCase.sendReminder(processId),
       (anyWithdrawn) => this.patch({ sendReminder: !anyWithdrawn }),
     );
-    this.#downloads = new EnvelopeDownloads(useCase, session, services, () => this.isClosed);
+    this.downloads = new EnvelopeDownloads(useCase, session, services, () => this.isClosed);
   }
 
   private patch(change: Partial<OVaultLabelDocListState>): void {
@@ -156,9 +156,9 @@ export class OVaultLabelDocListCubit extends IdentityCubit<OVaultLabelDocListSta
   }
 
   private async fetchAndShow(filter: OVaultListFilter, searchText: string): Promise<void> {
-    const generation = ++this.#generation;
+    const generation = ++this.generation;
     const result = await this.fetchAll(filter, searchText, this.state.labelId);
-    if (this.isClosed || generation !== this.#generation) return;
+    if (this.isClosed || generation !== this.generation) return;
     result.caseOf({
       Left: (failure) => this.fail(failure),
       Right: (items) => this.patch({ groups: groupBySection(items), loading: false }),
@@ -313,15 +313,15 @@ export class OVaultLabelDocListCubit extends IdentityCubit<OVaultLabelDocListSta
   }
 
   scheduleReminder(processId: string): ScheduledReminder {
-    return this.#reminders.schedule(processId);
+    return this.reminders.schedule(processId);
   }
 
   cancelReminder(reminder: ScheduledReminder): boolean {
-    return this.#reminders.cancel(reminder);
+    return this.reminders.cancel(reminder);
   }
 
   checkDownloadOptions(processId: string): Promise<DownloadDocumentEnums> {
-    return this.#downloads.checkDownloadOptions(processId);
+    return this.downloads.checkDownloadOptions(processId);
   }
 
   downloadDocument(
@@ -332,17 +332,15 @@ export class OVaultLabelDocListCubit extends IdentityCubit<OVaultLabelDocListSta
     isSeparate: boolean,
     password: string,
   ): Promise<boolean> {
-    return this.#downloads.downloadDocument(
+    return this.downloads.downloadDocument(
       context,
       processId,
-      isAttachment,
-      isMainDocument,
-      isSeparate,
+      { isAttachment, isMainDocument, isSeparate },
       password,
     );
   }
 
   downloadDigitalCertificate(context: VaultScreenContext, processId: string): Promise<boolean> {
-    return this.#downloads.downloadDigitalCertificate(context, processId);
+    return this.downloads.downloadDigitalCertificate(context, processId);
   }
 }

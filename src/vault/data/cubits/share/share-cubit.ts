@@ -54,7 +54,7 @@ export function sortByFirstName(contacts: readonly ContactsEntity[]): ContactsEn
 /** The account's active contacts, page by page and searched, and the share of one envelope with some of them. */
 export class ShareCubit extends IdentityCubit<ShareState> {
   // Each first-page request starts a generation; an older answer is dropped.
-  #generation = 0;
+  private generation = 0;
 
   constructor(
     private readonly contacts: Pick<ContactUseCase, 'getContacts'>,
@@ -68,10 +68,10 @@ export class ShareCubit extends IdentityCubit<ShareState> {
   }
 
   async load(): Promise<void> {
-    const generation = ++this.#generation;
+    const generation = ++this.generation;
     this.patch({ isLoading: true });
     const result = await this.contacts.getContacts(SHARE_CONTACT_CATEGORY, 0, '');
-    if (this.isClosed || generation !== this.#generation) return;
+    if (this.isClosed || generation !== this.generation) return;
     result.caseOf({
       Left: (failure) => this.mapFailure(failure),
       Right: (page) =>
@@ -91,9 +91,9 @@ export class ShareCubit extends IdentityCubit<ShareState> {
     if (this.state.isLastPage) return;
     const next = this.state.pageIndex + 1;
     const searchText = this.state.searchText;
-    const generation = this.#generation;
+    const generation = this.generation;
     const result = await this.contacts.getContacts(SHARE_CONTACT_CATEGORY, next, searchText);
-    if (this.isClosed || generation !== this.#generation) return;
+    if (this.isClosed || generation !== this.generation) return;
     result.caseOf({
       Left: (failure) => this.mapFailure(failure),
       Right: (page) => {
@@ -112,10 +112,10 @@ export class ShareCubit extends IdentityCubit<ShareState> {
   }
 
   async search(text: string): Promise<void> {
-    const generation = ++this.#generation;
+    const generation = ++this.generation;
     this.patch({ isSearching: true });
     const result = await this.contacts.getContacts(SHARE_CONTACT_CATEGORY, 0, text);
-    if (this.isClosed || generation !== this.#generation) return;
+    if (this.isClosed || generation !== this.generation) return;
     result.caseOf({
       Left: (failure) => this.mapFailure(failure),
       Right: (page) =>

@@ -76,11 +76,11 @@ export function visibleAttachmentsOf(process: ProcessDetail): ProcessAttachment[
 
 /** Drives the viewer of one envelope opened from a vault section. */
 export class DocumentDetailCubit extends Cubit<DocumentDetailState> {
-  readonly #downloads: EnvelopeDownloads;
-  readonly #reminders: ReminderScheduler;
-  readonly #scheduled = new Set<ScheduledReminder>();
+  private readonly downloads: EnvelopeDownloads;
+  private readonly reminders: ReminderScheduler;
+  private readonly scheduled = new Set<ScheduledReminder>();
   // Only the latest load may set the state.
-  #loadGeneration = 0;
+  private loadGeneration = 0;
 
   constructor(
     private readonly useCase: DocumentDetailUseCase,
@@ -90,8 +90,8 @@ export class DocumentDetailCubit extends Cubit<DocumentDetailState> {
     reminderDelayMs?: number,
   ) {
     super(DocumentDetailState.initial());
-    this.#downloads = new EnvelopeDownloads(useCase, sessionStore, services, () => this.isClosed);
-    this.#reminders = new ReminderScheduler(
+    this.downloads = new EnvelopeDownloads(useCase, sessionStore, services, () => this.isClosed);
+    this.reminders = new ReminderScheduler(
       (processId) => this.useCase.sendReminder(processId),
       (anyWithdrawn) => this.emit(this.state.copyWith({ sendReminder: !anyWithdrawn })),
       reminderDelayMs,
@@ -104,8 +104,8 @@ export class DocumentDetailCubit extends Cubit<DocumentDetailState> {
     withPassword = false,
     password: string | null = null,
   ): Promise<void> {
-    const generation = ++this.#loadGeneration;
-    const isUpprText = await this.#read('isUppr');
+    const generation = ++this.loadGeneration;
+    const isUpprText = await this.read('isUppr');
     if (withPassword) {
       this.emit(
         this.state.copyWith({ errorMessage: '', errorTitle: '', passwordRequired: true, loading: true }),
@@ -116,18 +116,18 @@ export class DocumentDetailCubit extends Cubit<DocumentDetailState> {
     const result = withPassword
       ? await this.useCase.getProtectedProcess(password ?? '', processId)
       : await this.useCase.getProcess(processId);
-    if (this.isClosed || generation !== this.#loadGeneration) return;
+    if (this.isClosed || generation !== this.loadGeneration) return;
     const process = result.caseOf<ProcessDetail | null>({
       Left: (failure) => {
-        this.#applyFailure(failure);
+        this.applyFailure(failure);
         return null;
       },
       Right: (value) => value,
     });
     if (process === null) return;
-    const token = (await this.#read('access_token')) ?? '';
-    const mfaType = mfaTypeFromName(await this.#read('mfaType'));
-    if (this.isClosed || generation !== this.#loadGeneration) return;
+    const token = (await this.read('access_token')) ?? '';
+    const mfaType = mfaTypeFromName(await this.read('mfaType'));
+    if (this.isClosed || generation !== this.loadGeneration) return;
     this.emit(
       this.state.copyWith({
         process,
@@ -167,18 +167,18 @@ export class DocumentDetailCubit extends Cubit<DocumentDetailState> {
 
   /** Sends a reminder after a short delay, unless `cancelReminder` takes it back first. */
   scheduleReminder(processId: string): void {
-    const reminder = this.#reminders.schedule(processId);
-    this.#scheduled.add(reminder);
-    void reminder.outcome.then(() => this.#scheduled.delete(reminder));
+    const reminder = this.reminders.schedule(processId);
+    this.scheduled.add(reminder);
+    void reminder.outcome.then(() => this.scheduled.delete(reminder));
   }
 
   /** Takes back every reminder still waiting. */
   cancelReminder(): void {
-    for (const reminder of [...this.#scheduled]) this.#reminders.cancel(reminder);
+    for (const reminder of [...this.scheduled]) this.reminders.cancel(reminder);
   }
 
   checkDownloadOptions(processId: string): Promise<DownloadDocumentEnums> {
-    return this.#downloads.checkDownloadOptions(processId);
+    return this.downloads.checkDownloadOptions(processId);
   }
 
   async downloadDocument(
@@ -189,35 +189,33 @@ export class DocumentDetailCubit extends Cubit<DocumentDetailState> {
     isSeparate: boolean,
     password: string,
   ): Promise<void> {
-    await this.#downloads.downloadDocument(
+    await this.downloads.downloadDocument(
       context,
       processId,
-      isAttachment,
-      isMainDocument,
-      isSeparate,
+      { isAttachment, isMainDocument, isSeparate },
       password,
     );
   }
 
   async downloadDigitalCertificate(context: VaultScreenContext, processId: string): Promise<void> {
-    await this.#downloads.downloadDigitalCertificate(context, processId);
+    await this.downloads.downloadDigitalCertificate(context, processId);
   }
 
   archiveDocument(context: VaultScreenContext, processId: string): Promise<void> {
-    return this.#changeArchive(context, () => this.useCase.archiveDocument(processId), {
+    return this.changeArchive(context, () => this.useCase.archiveDocument(processId), {
       done: DocumentDetailMessages.archived,
       failed: DocumentDetailMessages.archiveFailed,
     });
   }
 
   unarchiveDocument(context: VaultScreenContext, processId: string): Promise<void> {
-    return this.#changeArchive(context, () => this.useCase.unarchiveDocument(processId), {
+    return this.changeArchive(context, () => this.useCase.unarchiveDocument(processId), {
       done: DocumentDetailMessages.unarchived,
       failed: DocumentDetailMessages.unarchiveFailed,
     });
   }
 
-  async #changeArchive(
+  private async changeArchive(
     context: VaultScreenContext,
     call: () => ReturnType<DocumentDetailUseCase['archiveDocument']>,
     texts: { readonly done: string; readonly failed: string },
@@ -227,7 +225,7 @@ export class DocumentDetailCubit extends Cubit<DocumentDetailState> {
     result.caseOf({
       Left: (failure) => {
         this.emit(this.state.copyWith({ loading: false }));
-        this.#applyFailure(failure);
+        this.applyFailure(failure);
       },
       Right: (changed) => {
         if (context.isMounted()) context.showSnackMessage(changed ? texts.done : texts.failed);
@@ -237,7 +235,7 @@ export class DocumentDetailCubit extends Cubit<DocumentDetailState> {
   }
 
   // A failure in the password stage is reported too, so a refused password says so; the form stays.
-  #applyFailure(failure: Failure): void {
+  private applyFailure(failure: Failure): void {
     if (failure instanceof ServerFailure && failure.type === ServerFailureType.timeout) {
       this.emit(
         this.state.copyWith({
@@ -272,7 +270,7 @@ export class DocumentDetailCubit extends Cubit<DocumentDetailState> {
     );
   }
 
-  async #read(key: 'isUppr' | 'access_token' | 'mfaType'): Promise<string | null> {
+  private async read(key: 'isUppr' | 'access_token' | 'mfaType'): Promise<string | null> {
     try {
       return await this.sessionStore.read(key);
     } catch (error) {
