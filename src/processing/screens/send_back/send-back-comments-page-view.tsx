@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { AnalyticsLogger } from '@/ui_kit/analytics/analytics-logger';
 import { showAppBottomSheet } from '@/ui_kit/sheets/show-app-bottom-sheet';
 import { TagType } from '@/ui_kit/tags/tag-type';
+import { ShrinkToFitText } from '@/ui_kit/text/shrink-to-fit-text';
 import { argbToCss, type Argb } from '@/ui_kit/theme/argb';
 import { colorFromHex } from '@/ui_kit/theme/hex-color';
 import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
@@ -112,7 +113,12 @@ export function SendBackCommentsPageView(props: SendBackCommentsPageViewProps) {
   const openSheet = async (pin: CommentPin, existing: string | null, key: AddCommentSheetKey) => {
     AnalyticsLogger.logAnalyticsEvent('CTA_INBOX_SEND_BACK_ADD_COMMENT_SHEET');
     const result = await showAppBottomSheet<AddCommentResult>(
-      <AddCommentSheet comment={blankComment(pin)} existingText={existing} sheetKey={key} createForm={props.createForm} />,
+      <AddCommentSheet
+        comment={blankComment(pin)}
+        existingText={existing}
+        sheetKey={key}
+        createForm={props.createForm}
+      />,
       'Send Back Comments',
       { onClose: closeThroughKey(key) },
     );
@@ -130,7 +136,13 @@ export function SendBackCommentsPageView(props: SendBackCommentsPageViewProps) {
     <div
       data-testid={`send-back-page-${String(props.pageNumber)}`}
       onClick={() => (document.activeElement as HTMLElement | null)?.blur()}
-      style={{ position: 'relative', width: screenWidth, height: pageHeight * s, overflow: 'hidden', background: '#FFFFFF' }}
+      style={{
+        position: 'relative',
+        width: screenWidth,
+        height: pageHeight * s,
+        overflow: 'hidden',
+        background: '#FFFFFF',
+      }}
     >
       <img
         src={image.src ?? props.thumbnail}
@@ -185,7 +197,14 @@ export interface CommentTagFrameProps {
 }
 
 /** The frame of one commentable tag; notes show their text and take no comment. */
-export function CommentTagFrame({ pin, scale, isSelected, borderColour, commentText, onOpen }: CommentTagFrameProps) {
+export function CommentTagFrame({
+  pin,
+  scale,
+  isSelected,
+  borderColour,
+  commentText,
+  onOpen,
+}: CommentTagFrameProps) {
   const [sheetKey] = useState(newAddCommentSheetKey);
   const note = NOTE_KINDS.has(pin.tagType);
   const style = {
@@ -204,18 +223,15 @@ export function CommentTagFrame({ pin, scale, isSelected, borderColour, commentT
     alignItems: 'flex-start',
     overflow: 'hidden',
   } as const;
-  // Plain fixed-size text for now; the note text is to shrink to fit the frame.
+  const fontSize = pin.fontSize > 0 ? pin.fontSize : 12;
   const content = pin.noteText !== '' && (
-    <span
-      style={{
-        ...tagTextStyle(pin, pin.fontSize > 0 ? pin.fontSize : 12),
-        color: noteColour(pin.fontColor),
-        whiteSpace: 'pre-wrap',
-        overflow: 'hidden',
-      }}
-    >
-      {pin.noteText}
-    </span>
+    <ShrinkToFitText
+      text={pin.noteText}
+      maxFontSize={fontSize}
+      minFontSize={6}
+      textStyle={{ ...tagTextStyle(pin, fontSize), color: noteColour(pin.fontColor), whiteSpace: 'pre-wrap' }}
+      testId={`comment-frame-text-${pin.tagId}`}
+    />
   );
   if (note) {
     return (
