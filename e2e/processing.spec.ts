@@ -12,6 +12,13 @@ const alertText = (page: Page) => page.locator('ion-alert');
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `test-results/processing-${name}.png`, animations: 'disabled' });
 
+/** Reject sits in the More Actions panel where send back is offered, else on the bar. */
+async function openReject(page: Page): Promise<void> {
+  const more = screen(page).getByTestId('more-actions');
+  if (await more.isVisible()) await more.click();
+  await screen(page).getByTestId('reject-open').click();
+}
+
 async function openInbox(page: Page): Promise<void> {
   await page
     .getByTestId('main-view')
@@ -188,7 +195,7 @@ test.describe('processing an envelope', () => {
     await openEnvelope(page, 'Employment Offer Letter');
     await waitForPages(page);
     await acceptConsent(page);
-    await screen(page).getByTestId('reject-open').click();
+    await openReject(page);
     const sheet = page.getByTestId('app-sheet-body');
     await expect(sheet.getByTestId('reject-password')).toHaveCount(0);
     await sheet.getByTestId('reject-reason').selectOption({ label: 'Invalid document(s)' });
@@ -216,7 +223,7 @@ test.describe('processing an envelope', () => {
     await openEnvelope(page, 'Mutual NDA - Northwind');
     await waitForPages(page);
     await acceptConsent(page);
-    await screen(page).getByTestId('reject-open').click();
+    await openReject(page);
     const sheet = page.getByTestId('app-sheet-body');
     await sheet.getByTestId('reject-button').click();
     await expect(alertText(page)).toContainText('Please fill the empty fields to proceed.');

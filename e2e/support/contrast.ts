@@ -51,9 +51,16 @@ async function measured(elements: Locator): Promise<{ visible: boolean; text: st
   );
 }
 
-/** Every given element's text reads at 3:1 at least (large or bold text and controls). */
+/**
+ * Every given element's text reads at 3:1 at least (large or bold text and controls). Polled: right
+ * after a colour-scheme switch the page may still be redrawing in the other theme.
+ */
 export async function expectReadable(elements: Locator): Promise<void> {
-  for (const { text, contrast } of (await measured(elements)).filter((entry) => entry.visible)) {
-    expect(contrast, text).toBeGreaterThanOrEqual(3);
-  }
+  await expect
+    .poll(async () =>
+      (await measured(elements))
+        .filter((entry) => entry.visible && entry.contrast < 3)
+        .map((entry) => `${entry.text}: ${entry.contrast.toFixed(2)}`),
+    )
+    .toEqual([]);
 }

@@ -18,6 +18,7 @@ import {
   sendBackTo,
   type OwnSubStep,
 } from '../vault/step-progress';
+import { recordSendBack, sendBackCommentsOf, shareSendBack } from '../vault/send-back-sharing';
 import { checkStepUp } from '../vault/step-up-check';
 import {
   assertCanAccess,
@@ -291,10 +292,13 @@ export const processActionRoutes: RouteModule = (app, ctx) => {
       throw invalid('The envelope can only go back to an earlier step');
     }
     if (sendBack.sendBackBy !== account.profileId) throw invalid('"sendBackBy" must be the caller');
-    if (!Array.isArray(sendBack.comments) || sendBack.comments.length === 0)
-      throw invalid('At least one comment is required');
+    const comments = sendBackCommentsOf(sendBack.comments, env, own.step.order);
+    const reason = typeof sendBack.reason === 'string' ? sendBack.reason.slice(0, MAX_TEXT) : '';
     checkActionStepUp(account, body.credential, env.processId);
+    const by = personOf(account);
+    recordSendBack(env, own.step, target, by, reason, comments);
     sendBackTo(env, own, target);
+    shareSendBack(ctx.store.state.vault, account.profileId, env, target);
     return ctx.ok(true, PROCESS_ACTION_CODES.sentBack, 'Envelope sent back successfully');
   });
 

@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { GatewayError } from '../util/envelope';
+import { addSharedSendBackEnvelope } from '../seed/send-back-envelopes';
 import type { RouteModule } from './gateway-context';
 
 const MAX_PAGES = 500;
@@ -10,6 +11,9 @@ const TEMPLATE = 'Employment Offer Letter';
  *  POST /__sandbox/long-envelope/:account  {pages?}  adds to the account's inbox a copy of its
  *      "Employment Offer Letter" with that many pages (200 by default), named "Annual Report - N Pages";
  *      answers its process id. Reset removes it.
+ *  POST /__sandbox/send-back-envelope  adds "Supplier Quality Agreement", held by two accounts:
+ *      arne.approve filled its first step, ada.password's second step waits and may send it back;
+ *      answers its process id (the same one when called again). Reset removes it.
  */
 export const processingHookRoutes: RouteModule = (app, ctx) => {
   app.post<{ Params: { account: string } }>('/__sandbox/long-envelope/:account', (request) => {
@@ -34,5 +38,11 @@ export const processingHookRoutes: RouteModule = (app, ctx) => {
     });
     vault.envelopes.unshift(copy);
     return ctx.ok({ processId: copy.processId }, 'SANDBOX_LONG_ENVELOPE', 'Envelope added');
+  });
+
+  app.post('/__sandbox/send-back-envelope', () => {
+    const processId = addSharedSendBackEnvelope(ctx.store.state.vault, ctx.store.state.accounts);
+    if (processId === null) throw new GatewayError(404, 'SANDBOX_NOT_FOUND', 'The demo accounts are missing');
+    return ctx.ok({ processId }, 'SANDBOX_SEND_BACK_ENVELOPE', 'Envelope added');
   });
 };

@@ -114,6 +114,8 @@ function actionedUsers(env: VaultEnvelope) {
   for (const ss of env.steps.flatMap((s) => s.subSteps)) {
     if (ss.actionedBy && !seen.has(ss.actionedBy.profileId)) seen.set(ss.actionedBy.profileId, ss.actionedBy);
   }
+  // Whoever sent the envelope back is named with the comments they left.
+  for (const sb of env.sendBacks) if (!seen.has(sb.by.profileId)) seen.set(sb.by.profileId, sb.by);
   return [...seen.values()].map((p) => actionedUserJson(p));
 }
 

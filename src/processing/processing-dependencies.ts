@@ -3,6 +3,7 @@ import {
   RejectReasonFormCubit,
   SendMessageFormCubit,
 } from './data/forms/sheet-form-cubits';
+import { SendBackMessageFormCubit } from './data/forms/send-back-message-form-cubit';
 import { AppConfig } from '@/core/config/app-config';
 import { UnknownFailure } from '@/core/http/unknown-failure';
 import { createDownloadNotifier } from '@/ui_kit/downloads/certificate-download-notifier';
@@ -15,8 +16,11 @@ import {
   PlatformTokens,
   ProfileTokens,
   PushTokens,
+  RealtimeClientToken,
   SessionStoreToken,
 } from '@/core/registry/tokens';
+import { showToast } from '@/ui_kit/snack/show-toast';
+import { ToastMessageType } from '@/ui_kit/snack/toast-message-type';
 import { AppPaths } from '@/core/utils/app-paths';
 import { offeringUserDownload } from '@/vault/screens/offer-user-download';
 import { OVaultTokens } from '@/vault/vault-tokens';
@@ -47,6 +51,10 @@ export function registerProcessingDependenciesNow(locator: ServiceLocator, kind:
   locator.registerFactory(ProcessingTokens.passwordFormCubit, () => new PasswordFormCubit());
   locator.registerFactory(ProcessingTokens.rejectReasonFormCubit, () => new RejectReasonFormCubit());
   locator.registerFactory(
+    ProcessingTokens.sendBackMessageFormCubit,
+    () => new SendBackMessageFormCubit(locator.resolve(SessionStoreToken)),
+  );
+  locator.registerFactory(
     ProcessingTokens.remoteDataSource,
     () =>
       new ProcessRemoteDataSourceImpl(
@@ -76,6 +84,12 @@ export function registerProcessingDependenciesNow(locator: ServiceLocator, kind:
         locator.resolve(OVaultTokens.useCase),
         {
           apiBaseUrl: AppConfig.values.endpoints.apiBaseUrl,
+          socket: locator.resolve(RealtimeClientToken),
+          toast: (message, type) =>
+            showToast(
+              message,
+              type === 'error' ? ToastMessageType.toastTypeError : ToastMessageType.toastTypeSuccess,
+            ),
           downloadNotifier: () => {
             const folders = locator.resolve(PlatformTokens.folders);
             const downloadSaver = locator.resolve(PlatformTokens.downloadSaver);

@@ -5,6 +5,7 @@ import type {
   RejectReasonFormCubit,
   SendMessageFormCubit,
 } from './data/forms/sheet-form-cubits';
+import type { SendBackMessageFormCubit } from './data/forms/send-back-message-form-cubit';
 import type { PasskeyStepUp } from './data/cubits/passkey-step-up';
 import type { ProcessRemoteDataSource } from './data/datasources/process-remote-data-source';
 import type { ProcessRepository } from './data/repositories/process-repository';
@@ -19,4 +20,5 @@ export const ProcessingTokens = {
   sendMessageFormCubit: token<SendMessageFormCubit>('SendMessageFormCubit'),
   passwordFormCubit: token<PasswordFormCubit>('PasswordFormCubit'),
   rejectReasonFormCubit: token<RejectReasonFormCubit>('RejectReasonFormCubit'),
+  sendBackMessageFormCubit: token<SendBackMessageFormCubit>('SendBackMessageFormCubit'),
 };

@@ -28,6 +28,7 @@ const ACCOUNTS = {
   otp: 'otto.otp@demo.orvex.test',
   rsa: 'rosa.rsa@demo.orvex.test',
   uppr: 'uma.uppr@demo.orvex.test',
+  approve: 'arne.approve@demo.orvex.test',
 } as const;
 const SECTION = { inbox: 0, inProgress: 1, completed: 2, rejected: 3 } as const;
 
@@ -215,7 +216,7 @@ describe('processing an envelope step against the sandbox', () => {
       subStepData: [
         {
           subStepId: firstStep?.subSteps?.[0]?.id ?? '',
-          tagData: [{ tagType: 'Signature', tagId: 't', comment: 'Redo' }],
+          tagData: [{ tagType: 'Signature', tagId: firstStep?.subSteps?.[0]?.tags?.[0]?.id ?? '', comment: 'Redo' }],
         },
       ],
     });
@@ -225,6 +226,41 @@ describe('processing an envelope step against the sandbox', () => {
       processStatus: InboxDocumentProcessStatus.sendBackSuccess,
     });
     expect(await envelopeNamed('Employment Offer Letter', SECTION.inProgress)).toBe(processId);
+  });
+
+  it('a send back reaches the earlier step with its comments and its sender; a foreign tag is refused', async () => {
+    await fetch(`${sandbox.url}/__sandbox/send-back-envelope`, { method: 'POST' });
+    const ada = await session('password');
+    const { cubit, processId } = await ada.open('Supplier Quality Agreement');
+    cubit.toggleSendBackMode(true);
+    const pin = cubit.state.commentPins?.[0];
+    if (!pin) throw new Error('no pins');
+    const comment = {
+      stepId: pin.stepId,
+      stepOrder: pin.stepOrder,
+      subStepId: pin.subStepId,
+      tagId: 'not-a-tag',
+      tagLabel: 'Signature',
+      comment: 'Please sign again',
+      recipients: [],
+      colour: 0xff000000,
+    };
+    cubit.saveSendBackComment(comment);
+    await cubit.sendBackDocument(PASSWORD, MFAType.password, 'See the comments');
+    expect(cubit.state.processStatus).toBe(InboxDocumentProcessStatus.none);
+    cubit.deleteSendBackComment('not-a-tag');
+    cubit.saveSendBackComment({ ...comment, tagId: pin.tagId });
+    await cubit.sendBackDocument(PASSWORD, MFAType.password, 'See the comments');
+    expect(cubit.state.processStatus).toBe(InboxDocumentProcessStatus.sendBackSuccess);
+
+    const arne = await session('approve');
+    expect(await arne.envelopeNamed('Supplier Quality Agreement')).toBe(processId);
+    const { cubit: earlier } = await arne.open('Supplier Quality Agreement');
+    expect(earlier.state.receivedCommentTagIds).toEqual([pin.tagId]);
+    expect(earlier.state.latestSendBack?.subStepData?.[0]?.tagData?.[0]?.comment).toBe('Please sign again');
+    expect(earlier.state.sendBackSender?.email).toBe(ACCOUNTS.password);
+    // Ada's copy has left her inbox.
+    expect(await ada.envelopeNamed('Supplier Quality Agreement')).toBeNull();
   });
 
   it('marks a copy read into the completed section', async () => {

@@ -29,6 +29,7 @@ export default function InboxDocumentPage({ args }: { readonly args: PageArgs<'I
     router: appRouter,
     webAppBaseUrl: AppConfig.values.webAppBaseUrl,
     createPasswordHolder: () => serviceLocator.resolve(OVaultTokens.envelopePasswordCubit),
+    createSendBackForm: () => serviceLocator.resolve(ProcessingTokens.sendBackMessageFormCubit),
   }));
   const [screenArgs] = useState(() => ({
     title: args.title,

@@ -84,6 +84,7 @@ export function InboxDocumentScreen({ args, cubit, loader, services }: InboxDocu
   const [zoom, setZoom] = useState(1);
   // The bar and the banner slide away while the pages are pinched.
   const [chromeHidden, setChromeHidden] = useState(false);
+  const [moreActionsOpen, setMoreActionsOpen] = useState(false);
   const scroller = useRef<HTMLDivElement | null>(null);
   const { width, ref: measure } = useWidth();
   const notices = useRef({ completed: false });
@@ -139,23 +140,16 @@ export function InboxDocumentScreen({ args, cubit, loader, services }: InboxDocu
     }
   }, [state, cubit, services]);
 
-  const leave = () => {
-    if (state.sendBackComments.length === 0) {
-      services.router.pop();
-      return;
-    }
-    void showPlatformAlert(
-      'Confirm',
-      true,
-      'All comments will be deleted\nDo you wish to proceed?',
-      'Cancel Send Back',
-      {
-        positiveAction: () => {
-          services.router.pop();
-        },
-      },
-    );
-  };
+  const leave = () => controller.leaveCheck('leave');
+
+  // The attachments' stages are followed again when the app comes back to the foreground.
+  useEffect(() => {
+    const onVisible = () => {
+      if (document.visibilityState === 'visible') void cubit.attachSocketListener();
+    };
+    document.addEventListener('visibilitychange', onVisible);
+    return () => document.removeEventListener('visibilitychange', onVisible);
+  }, [cubit]);
 
   const menuButton = (
     <MenuButton disabled={state.isLoading} onChoose={controller.menu} onWorkflow={controller.openWorkflow} />
@@ -208,6 +202,10 @@ export function InboxDocumentScreen({ args, cubit, loader, services }: InboxDocu
                 void cubit.moveDynamicTag(page, note, width, h, w, dx * zoom, dy * zoom)
               }
               onNoteRemoved={(note) => void cubit.removeDynamicTag(note)}
+              onReceivedCommentTap={controller.openReceivedComment}
+              onCommentSaved={controller.commentSaved}
+              onCommentDeleted={controller.commentDelete}
+              createSendBackForm={services.createSendBackForm}
             />
           )}
         </ZoomableListView>
@@ -250,6 +248,7 @@ export function InboxDocumentScreen({ args, cubit, loader, services }: InboxDocu
           onGuide={controller.guide}
           onAttachments={controller.openAttachments}
           onAssistant={controller.menu}
+          onComments={controller.openComments}
         />
         <ProcessingBottomBar
           hidden={chromeHidden}
@@ -258,6 +257,13 @@ export function InboxDocumentScreen({ args, cubit, loader, services }: InboxDocu
           onApprove={controller.approve}
           onReject={controller.reject}
           onDone={controller.done}
+          moreActionsOpen={moreActionsOpen}
+          onToggleMoreActions={() => setMoreActionsOpen((open) => !open)}
+          onInitiateSendBack={() => {
+            if (controller.initiateSendBack()) setMoreActionsOpen(false);
+          }}
+          onCancelSendBack={() => controller.leaveCheck('end')}
+          onSendBack={controller.sendBack}
         />
         {!state.ersdAccepted && (
           <ErsdConsentSheet

@@ -65,18 +65,26 @@ export function NoteToolsPanel({ hidden, onDrop }: NoteToolsPanelProps) {
       onPointerDown={startDrag(type, label)}
       style={{
         marginTop,
+        width: 80,
+        height: 55,
+        boxSizing: 'border-box',
+        padding: 2,
+        background: paletteCssVar('attachmentTile'),
+        border: `1px solid ${paletteCssVar('tagHighlight')}`,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
+        justifyContent: 'center',
         gap: 4,
         color: TEXT,
+        fontWeight: 600,
         fontSize: 12,
         cursor: 'grab',
         touchAction: 'none',
         userSelect: 'none',
       }}
     >
-      <span aria-hidden style={{ fontSize: 28, lineHeight: 1 }}>
+      <span aria-hidden style={{ fontSize: 24, width: 24, height: 24, lineHeight: 1, color: paletteCssVar('primary3') }}>
         {glyph}
       </span>
       {label}

@@ -1,11 +1,12 @@
 import { IonIcon } from '@ionic/react';
-import { attachOutline, sparklesOutline } from 'ionicons/icons';
+import { attachOutline, chatbubblesOutline, sparklesOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
 import type { InboxDocumentState } from '../data/cubits/inbox-document-state';
 import { bottomBarMode } from './processing-decisions';
 
 const SURFACE = paletteCssVar('cardBackground');
+const SLIDE = 'transform 300ms cubic-bezier(0.42, 0, 0.58, 1)';
 const TEXT = paletteCssVar('slate900');
 
 export interface TopBarProps {
@@ -14,10 +15,12 @@ export interface TopBarProps {
   readonly onGuide: () => void;
   readonly onAttachments: () => void;
   readonly onAssistant: (value: number) => void;
+  /** The comments button of send-back mode. */
+  readonly onComments: () => void;
 }
 
 /** The next-action guide and the tools of the step. */
-export function ProcessingTopBar({ state, zoomPercent, onGuide, onAttachments, onAssistant }: TopBarProps) {
+export function ProcessingTopBar({ state, zoomPercent, onGuide, onAttachments, onAssistant, onComments }: TopBarProps) {
   const [menu, setMenu] = useState(false);
   const icon = {
     width: 41,
@@ -47,6 +50,11 @@ export function ProcessingTopBar({ state, zoomPercent, onGuide, onAttachments, o
         boxShadow: '0 1px 3px rgba(0,0,0,0.12)',
       }}
     >
+      {state.isSendBackMode ? (
+        <span data-testid="send-back-hint" style={{ fontWeight: 500, width: 150 }}>
+          Tap on each tool to add comments
+        </span>
+      ) : (
       <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
         <span data-testid="next-action-title" style={{ fontWeight: 500 }}>
           {state.nextActionTitle}
@@ -77,6 +85,7 @@ export function ProcessingTopBar({ state, zoomPercent, onGuide, onAttachments, o
           </button>
         )}
       </div>
+      )}
       <div style={{ display: 'flex', alignItems: 'center', position: 'relative' }}>
         <span
           data-testid="zoom-box"
@@ -105,6 +114,17 @@ export function ProcessingTopBar({ state, zoomPercent, onGuide, onAttachments, o
         >
           <IonIcon icon={attachOutline} aria-hidden />
         </button>
+        {state.isSendBackMode && (
+          <button
+            type="button"
+            aria-label="Added comments"
+            data-testid="send-back-comments-button"
+            style={{ ...icon, opacity: state.sendBackComments.length === 0 ? 0.4 : 1 }}
+            onClick={onComments}
+          >
+            <IonIcon icon={chatbubblesOutline} aria-hidden />
+          </button>
+        )}
         {menu && (
           <div
             role="menu"
@@ -161,6 +181,15 @@ export interface BottomBarProps {
   readonly onApprove: () => void;
   readonly onReject: () => void;
   readonly onDone: () => void;
+  /** "Initiate Send Back" of the More Actions panel. */
+  readonly onInitiateSendBack: () => void;
+  /** "Cancel" of send-back mode. */
+  readonly onCancelSendBack: () => void;
+  /** "Send Back" of send-back mode. */
+  readonly onSendBack: () => void;
+  /** The More Actions panel is up. */
+  readonly moreActionsOpen: boolean;
+  readonly onToggleMoreActions: () => void;
   /** Slid down out of sight (while the pages are pinched). */
   readonly hidden?: boolean;
 }
@@ -185,66 +214,151 @@ function barButton(active: boolean, look: 'primary' | 'white' | 'danger') {
   } as const;
 }
 
-/** The buttons that end the step. */
+/** The buttons that end the step, and the More Actions panel above them. */
 export function ProcessingBottomBar({
   state,
   actionType,
   onApprove,
   onReject,
   onDone,
+  onInitiateSendBack,
+  onCancelSendBack,
+  onSendBack,
+  moreActionsOpen,
+  onToggleMoreActions,
   hidden = false,
 }: BottomBarProps) {
   const mode = bottomBarMode(state, actionType);
-  return (
-    <div
-      data-testid="processing-bottom-bar"
-      style={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
-        bottom: 0,
-        height: 64,
-        zIndex: 10,
-        transform: hidden ? 'translateY(60px)' : 'none',
-        transition: 'transform 300ms cubic-bezier(0.42, 0, 0.58, 1)',
-        background: SURFACE,
-        borderTop: '1px solid rgba(0,0,0,0.12)',
-        display: 'flex',
-        alignItems: 'center',
-        gap: 16,
-        padding: '0 16px',
-      }}
-    >
-      {mode === 'done' ? (
+  const panelShown = mode === 'moreActions' && moreActionsOpen && !hidden;
+  let buttons;
+  if (mode === 'done') {
+    buttons = (
+      <button
+        type="button"
+        style={{ ...barButton(true, 'primary'), maxWidth: 240, margin: '0 auto' }}
+        onClick={onDone}
+      >
+        Done
+      </button>
+    );
+  } else if (mode === 'sendBack') {
+    const ready = state.sendBackComments.length > 0;
+    buttons = (
+      <>
+        <button type="button" data-testid="send-back-cancel" style={barButton(true, 'danger')} onClick={onCancelSendBack}>
+          Cancel
+        </button>
         <button
           type="button"
-          style={{ ...barButton(true, 'primary'), maxWidth: 240, margin: '0 auto' }}
-          onClick={onDone}
+          data-testid="send-back-button"
+          data-active={ready}
+          style={barButton(ready, 'primary')}
+          onClick={onSendBack}
         >
-          Done
+          Send Back
         </button>
-      ) : (
-        <>
-          {/* Send back is not offered here yet, so "More Actions" would hold only "Reject". */}
+      </>
+    );
+  } else {
+    buttons = (
+      <>
+        {mode === 'moreActions' ? (
+          <button
+            type="button"
+            data-testid="more-actions"
+            aria-expanded={moreActionsOpen}
+            style={{ ...barButton(true, 'white'), display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 10 }}
+            onClick={onToggleMoreActions}
+          >
+            More Actions
+            <svg
+              viewBox="0 0 12 12"
+              width={12}
+              height={12}
+              aria-hidden
+              style={{ transform: moreActionsOpen ? 'none' : 'rotate(180deg)', transition: SLIDE }}
+            >
+              <path d="M2 4l4 4 4-4" fill="none" stroke="currentColor" strokeWidth="1.6" strokeLinecap="round" />
+            </svg>
+          </button>
+        ) : (
+          <button type="button" data-testid="reject-open" style={barButton(true, 'danger')} onClick={onReject}>
+            Reject
+          </button>
+        )}
+        <button
+          type="button"
+          data-testid="approve-button"
+          data-active={state.isComplete}
+          style={barButton(state.isComplete, 'primary')}
+          onClick={onApprove}
+        >
+          Approve
+        </button>
+      </>
+    );
+  }
+  return (
+    <>
+      {panelShown && (
+        <div
+          data-testid="more-actions-panel"
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: 64,
+            height: 133,
+            zIndex: 10,
+            background: SURFACE,
+            borderRadius: '12px 12px 0 0',
+            boxShadow: '0 -2px 8px rgba(0,0,0,0.12)',
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'center',
+            gap: 8,
+            padding: '0 16px',
+          }}
+        >
+          <button
+            type="button"
+            data-testid="initiate-send-back"
+            style={{ ...barButton(true, 'primary'), flex: 'none', borderRadius: 8 }}
+            onClick={onInitiateSendBack}
+          >
+            Initiate Send Back
+          </button>
           <button
             type="button"
             data-testid="reject-open"
-            style={barButton(true, 'danger')}
+            style={{ ...barButton(true, 'danger'), flex: 'none' }}
             onClick={onReject}
           >
             Reject
           </button>
-          <button
-            type="button"
-            data-testid="approve-button"
-            data-active={state.isComplete}
-            style={barButton(state.isComplete, 'primary')}
-            onClick={onApprove}
-          >
-            Approve
-          </button>
-        </>
+        </div>
       )}
-    </div>
+      <div
+        data-testid="processing-bottom-bar"
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          height: 64,
+          zIndex: 10,
+          transform: hidden ? 'translateY(60px)' : 'none',
+          transition: SLIDE,
+          background: SURFACE,
+          borderTop: `1px solid ${moreActionsOpen && mode === 'moreActions' ? 'transparent' : 'rgba(0,0,0,0.12)'}`,
+          display: 'flex',
+          alignItems: 'center',
+          gap: 16,
+          padding: '0 16px',
+        }}
+      >
+        {buttons}
+      </div>
+    </>
   );
 }

@@ -43,6 +43,12 @@ import { approvalSheet, approveDecision, reactionsTo, type Reaction } from './pr
 import { RejectEnvelopeSheet } from './sheets/reject-envelope-sheet';
 import { ApprovePasswordSheet, SendMessageSheet } from './sheets/send-message-sheet';
 import { SignerDetailsSheet } from './sheets/signer-details-sheet';
+import type { SendBackMessageFormCubit } from '../data/forms/send-back-message-form-cubit';
+import type { SendBackComment } from '../data/models/send-back-records';
+import { receivedCommentOf } from './page/received-comments';
+import { CompleteSendBackSheet } from './send_back/complete-send-back-sheet';
+import { ReceivedCommentCard } from './send_back/received-comment-card';
+import { SendBackCommentsScreen } from './send_back/send-back-comments-screen';
 
 export interface ProcessingScreenArgs {
   readonly title: string;
@@ -57,6 +63,7 @@ export interface ProcessingServices {
   readonly router: Pick<AppRouter, 'push' | 'pop'>;
   readonly webAppBaseUrl: string;
   readonly createPasswordHolder: () => EnvelopePasswordFormHolder;
+  readonly createSendBackForm: () => SendBackMessageFormCubit;
 }
 
 export interface ProcessingScreenHooks {
@@ -481,6 +488,170 @@ export class ProcessingController {
     );
   };
 
+  // Send back -------------------------------------------------------------------------------
+
+  sendBackAction = (secret: string, mfaType: MFAType, reason: string) => {
+    log('CTA_INBOX_SEND_BACK_DOCUMENT');
+    this.successShown = false;
+    return this.cubit.sendBackDocument(secret, mfaType, reason);
+  };
+
+  commentDelete = (tagId: string): void => {
+    log('CTA_INBOX_SEND_BACK_COMMENT_DELETE');
+    this.cubit.deleteSendBackComment(tagId);
+  };
+
+  commentUpdate = (comment: SendBackComment): void => {
+    log('CTA_INBOX_SEND_BACK_COMMENT_UPDATE');
+    this.cubit.saveSendBackComment(comment);
+  };
+
+  /** A comment saved from a page in comment mode (its event is logged by the page). */
+  commentSaved = (comment: SendBackComment): void => {
+    this.cubit.saveSendBackComment(comment);
+  };
+
+  /** "Initiate Send Back": true when comment mode was switched, so the panel closes. */
+  initiateSendBack = (): boolean => {
+    if (this.state.processDetail?.sendBackEnabled !== true) {
+      void showPlatformAlert(
+        'OK',
+        false,
+        'This new version of "Send Back" allows multiple send backs, comment logs, seamless reviews and feedback. Please begin a new envelope to fully explore this feature.',
+        "The 'Send Back' option is only active for newly initiated envelopes.",
+      );
+      return false;
+    }
+    log('CTA_INBOX_SEND_BACK_TOGGLE');
+    this.cubit.toggleSendBackMode(!this.state.isSendBackMode);
+    return true;
+  };
+
+  private endSendBackMode(): void {
+    log('CTA_INBOX_SEND_BACK_TOGGLE');
+    this.cubit.toggleSendBackMode(false);
+  }
+
+  /** The leave check: with comments written, asks before they are dropped. */
+  leaveCheck = (purpose: 'leave' | 'end'): void => {
+    const go = () => {
+      if (purpose === 'leave') this.services.router.pop();
+      else this.endSendBackMode();
+    };
+    if (this.state.sendBackComments.length === 0) {
+      go();
+      return;
+    }
+    void showPlatformAlert('Confirm', true, 'All comments will be deleted\nDo you wish to proceed?', 'Cancel Send Back', {
+      positiveAction: go,
+    });
+  };
+
+  private commentsScreen(showProceed: boolean) {
+    const processId = this.args.processId;
+    return (
+      <SendBackCommentsScreen
+        comments={[...this.state.sendBackComments]}
+        showProceed={showProceed}
+        onDelete={this.commentDelete}
+        onUpdate={this.commentUpdate}
+        createForm={this.services.createSendBackForm}
+        {...(showProceed ? { onProceed: () => this.openCompleteSendBack(processId) } : {})}
+      />
+    );
+  }
+
+  /** "Send Back" of comment mode. */
+  sendBack = (): void => {
+    if (this.state.sendBackComments.length === 0) {
+      void showPlatformAlert('OK', false, 'Please enter at least one send back comment to proceed.', 'Send Back Incomplete');
+      return;
+    }
+    void this.sheet(this.commentsScreen(true), 'Added Comments');
+  };
+
+  /** The comments button of the top bar in comment mode. */
+  openComments = (): void => {
+    if (this.state.sendBackComments.length === 0) {
+      void showPlatformAlert(
+        'OK',
+        false,
+        'Send back comments have not been added. Please enter comments to view this section.',
+        'No Comments Added',
+      );
+      return;
+    }
+    log('CTA_INBOX_SEND_BACK_COMMENTS');
+    void this.sheet(this.commentsScreen(false), 'Added Comments');
+  };
+
+  private openCompleteSendBack(processId: string): void {
+    const mfaType = this.state.mfaType;
+    void this.sheet(
+      <CompleteSendBackSheet
+        onSubmit={(secret, type, reason) => void this.sendBackAction(secret, type, reason)}
+        mfaType={mfaType}
+        createForm={this.services.createSendBackForm}
+        openCodeSheet={(reason, otpNumber, email) => {
+          const onSubmit = this.codeSubmit(async (s) => {
+            if (s.type === 'envelopeSendBack') await this.sendBackAction(s.credential, s.mfaType, s.text);
+          });
+          const done = () => {
+            this.codeSheet = null;
+          };
+          if (mfaType === MFAType.otp) {
+            void showOtpVerifySheet(
+              {
+                phoneNumber: otpNumber || this.state.otpNumber,
+                email: email || this.state.email,
+                correlationId: processId,
+                onSubmit,
+                firstText: reason,
+                secondText: '',
+                type: OtpBottomSheetTypes.envelopeSendBack,
+              },
+              'Verify OTP',
+            ).finally(done);
+          } else {
+            void showRsaVerifySheet(
+              {
+                correlationId: processId,
+                onSubmit,
+                firstText: reason,
+                secondText: '',
+                type: RSABottomSheetTypes.envelopeSendBack,
+              },
+              'Verify RSA',
+            ).finally(done);
+          }
+        }}
+      />,
+      'Complete send back',
+    );
+  }
+
+  /** A marker of a comment this step received: the comment, its sender and "Mark as Resolved". */
+  openReceivedComment = (tag: ProcessTag): void => {
+    const state = this.state;
+    const text = receivedCommentOf(state.latestSendBack, tag.id);
+    if (text === null) return;
+    log('CTA_INBOX_COMMENT_VIEW_RECEIVER');
+    const sender = state.sendBackSender;
+    void this.sheet(
+      <ReceivedCommentSheet
+        commentText={text}
+        senderName={sender ? `${sender.firstName ?? ''} ${sender.lastName ?? ''}` : ''}
+        senderEmail={sender?.email ?? ''}
+        isResolved={state.resolvedCommentTagIds.includes(tag.id)}
+        resolve={() => {
+          log('CTA_INBOX_SEND_BACK_MARK_RESOLVED');
+          this.cubit.resolveSendBackComment(tag.id);
+        }}
+      />,
+      'Added Comment',
+    );
+  };
+
   done = (): void => {
     this.successShown = false;
     void this.cubit.markCarbonCopyRead();
@@ -520,6 +691,8 @@ export class ProcessingController {
             additionalAttachments as Map<string, AttachmentEntry>,
             correlationIdMap as Map<string, string>,
           );
+          // The attachments screen let go of the socket; files still being processed are followed here.
+          if (correlationIdMap.size > 0) void this.cubit.attachSocketListener();
         }
       });
   };
@@ -638,6 +811,28 @@ function ProfileFieldSheet({
       fieldKind={kind}
       onUpdate={(text, k) => {
         void cubit.saveProfileFieldTag(text, k);
+        sheet.close();
+      }}
+    />
+  );
+}
+
+function ReceivedCommentSheet({
+  resolve,
+  ...card
+}: {
+  readonly commentText: string;
+  readonly senderName: string;
+  readonly senderEmail: string;
+  readonly isResolved: boolean;
+  readonly resolve: () => void;
+}) {
+  const sheet = useAppSheet();
+  return (
+    <ReceivedCommentCard
+      {...card}
+      onResolve={() => {
+        resolve();
         sheet.close();
       }}
     />

@@ -15,3 +15,8 @@ export function pinchBoxFactor(baseFactor: number, gestureScale: number): number
 export function zoomPercentOf(factor: number): number {
   return Math.trunc(100 / factor);
 }
+
+/** The zoom of a wheel movement: up zooms in, down out. */
+export function wheelZoomFactor(deltaY: number): number {
+  return Math.exp(-deltaY / 200);
+}

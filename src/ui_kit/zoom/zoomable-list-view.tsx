@@ -1,6 +1,6 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import { pinchBoxFactor } from './zoom-scale';
+import { pinchBoxFactor, wheelZoomFactor } from './zoom-scale';
 
 export interface ZoomableListViewProps {
   readonly children: ReactNode;
@@ -79,7 +79,7 @@ export const ZoomableListView = forwardRef<HTMLDivElement | null, ZoomableListVi
         const rect = el.getBoundingClientRect();
         callbacks.current.onZoomStart?.();
         apply(
-          pinchBoxFactor(base.current, Math.exp(-event.deltaY / 200)),
+          pinchBoxFactor(base.current, wheelZoomFactor(event.deltaY)),
           event.clientX - rect.left,
           event.clientY - rect.top,
         );

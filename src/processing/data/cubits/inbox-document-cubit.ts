@@ -32,6 +32,11 @@ import {
 import { compareStepOrders, type SendBackComment, type SendBackRequest } from '../models/send-back-records';
 import type { ProcessUseCase } from '../usecases/process-use-case';
 import { AutoSaveQueue } from './auto-save-queue';
+import type { AttachmentSocket, ToastKind } from './attachment-cubit';
+import { applyStageFrame } from './attachment-progress';
+import type { RealtimeFrame } from '@/core/realtime/realtime-frame';
+import type { RealtimeLease } from '@/core/realtime/realtime-client';
+import { logger } from '@/core/platform/logger/app-logger';
 import {
   checkAttachmentsComplete,
   checkTagsComplete,
@@ -76,6 +81,7 @@ export const InboxDocumentMessages = Object.freeze({
   invalidPassword: 'Invalid password',
   archived: 'Envelope successfully archived',
   archiveFailed: 'Failed to archive envelope',
+  fileReady: 'Success!',
 });
 
 /** Status of a `ServerFailure` for a refused or failed device passkey prompt. */
@@ -114,6 +120,10 @@ export interface InboxDocumentSettings {
   readonly downloadNotifier: () => EnvelopeDownloadNotifier;
   /** The current time; tests fix it. */
   readonly now?: () => Date;
+  /** The shared socket on which the gateway reports the stages of uploaded files. */
+  readonly socket?: AttachmentSocket;
+  /** Shows a short notice about a file's stage. */
+  readonly toast?: (message: string, kind: ToastKind) => void;
 }
 
 function isService(failure: Failure): failure is ServerFailure {
@@ -134,6 +144,8 @@ export class InboxDocumentCubit extends Cubit<InboxDocumentState> {
   private loaded: ProcessDetail | null = null;
   private readonly autoSaves = new Map<string, AutoSaveQueue>();
   private readonly now: () => Date;
+  private lease: RealtimeLease | null = null;
+  private attaching: Promise<void> | null = null;
 
   constructor(
     private readonly processUseCase: InboxProcessUseCase,
@@ -1050,7 +1062,50 @@ export class InboxDocumentCubit extends Cubit<InboxDocumentState> {
     this.change({ attachmentNoticeShown: true });
   }
 
+  // Attachment stages -----------------------------------------------------------------------
+
+  /**
+   * Follows the stages of the files the attachments screen handed back: one handler of this
+   * holder's own on the shared socket, released when the holder closes. Taking it again is a no-op.
+   */
+  attachSocketListener(): Promise<void> {
+    const socket = this.settings.socket;
+    // Nothing handed back to follow: no reason to hold the socket open.
+    if (socket === undefined || this.isClosed || this.state.fileKeyMap.size === 0) return Promise.resolve();
+    this.attaching ??= socket
+      .connect((frame) => this.onSocketFrame(frame))
+      .then((lease) => {
+        if (this.isClosed) lease.release();
+        else this.lease = lease;
+      })
+      .catch((error: unknown) => {
+        this.attaching = null;
+        logger.warn('The processing screen could not follow the socket', error);
+      });
+    return this.attaching;
+  }
+
+  /** One socket frame: a stage of one of this step's files moves its entry; anything else is ignored. */
+  onSocketFrame(frame: RealtimeFrame): void {
+    if (this.isClosed) return;
+    const state = this.state;
+    const change = applyStageFrame(frame, {
+      mandatoryAttachments: state.mandatoryAttachments,
+      additionalAttachments: state.additionalAttachments,
+      fileKeys: state.fileKeyMap,
+    });
+    if (change === null) return;
+    this.change({
+      mandatoryAttachments: new Map([...change.mandatoryAttachments].map(([k, list]) => [k, [...list]])),
+      additionalAttachments: new Map(change.additionalAttachments),
+    });
+    if (change.outcome.kind === 'failed') this.settings.toast?.(change.outcome.message, 'error');
+    else if (change.finished) this.settings.toast?.(InboxDocumentMessages.fileReady, 'success');
+  }
+
   override async close(): Promise<void> {
+    this.lease?.release();
+    this.lease = null;
     await super.close();
   }
 }

@@ -45,8 +45,15 @@ export class EmailSubjectInput extends TextInput<EmailSubjectInputError> {
   }
 }
 
-/** The message to the next recipient: never validated. */
-export class EmailMessageInput extends TextInput<never> {
+export enum EmailMessageInputError {
+  empty = 'empty',
+}
+
+/**
+ * A message to the recipients. The send-message sheet leaves it out of its validity and shows no
+ * error; the send-back message sheet requires it.
+ */
+export class EmailMessageInput extends TextInput<EmailMessageInputError> {
   static pure(value = ''): EmailMessageInput {
     return new EmailMessageInput(value, true);
   }
@@ -55,8 +62,27 @@ export class EmailMessageInput extends TextInput<never> {
     return new EmailMessageInput(value, false);
   }
 
-  get error(): null {
-    return null;
+  get error(): EmailMessageInputError | null {
+    return this.value === '' ? EmailMessageInputError.empty : null;
+  }
+}
+
+export enum CommentInputError {
+  empty = 'empty',
+}
+
+/** A send-back comment: anything but the empty text, blanks included. */
+export class CommentInput extends TextInput<CommentInputError> {
+  static pure(value = ''): CommentInput {
+    return new CommentInput(value, true);
+  }
+
+  static dirty(value: string): CommentInput {
+    return new CommentInput(value, false);
+  }
+
+  get error(): CommentInputError | null {
+    return this.value === '' ? CommentInputError.empty : null;
   }
 }
 

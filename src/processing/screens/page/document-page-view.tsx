@@ -1,8 +1,9 @@
-import { memo, useEffect, useState } from 'react';
+import { memo } from 'react';
 import type { OrganizationSealModel } from '@/core/profile/models/organization-seal-model';
 import type { SealModel } from '@/core/profile/models/seal-model';
 import type { SignatureModel } from '@/core/profile/models/signature-model';
 import { TagType } from '@/ui_kit/tags/tag-type';
+import { ShrinkToFitText } from '@/ui_kit/text/shrink-to-fit-text';
 import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
 import { processTagKind, type ProcessTag } from '@/vault/data/models/process-tag';
 import type { SubStepTagData } from '@/vault/data/models/sub-step-tag-data';
@@ -14,6 +15,11 @@ import { elementBoxShadow, tagTextStyle } from '../tags/tag-text-style';
 import { NoteBox } from './note-box';
 import { checkBoxTapValues, dateTagText, groupItemChecked, presentText, radioTapValues } from './page-values';
 import type { PageImageLoader } from './page-image-loader';
+import { usePageImage } from './use-page-image';
+import type { SendBackSubStepData } from '@/vault/data/models/send-back-sub-step-data';
+import { CommentMarker } from '../send_back/comment-marker';
+import { commentMarkerPlacement } from '../send_back/comment-marker-placement';
+import { receivedCommentOf } from './received-comments';
 
 export interface DocumentPageViewProps {
   readonly pageNumber: number;
@@ -46,6 +52,11 @@ export interface DocumentPageViewProps {
   /** A note was moved or resized: offsets and new size in view pixels, and the note's page. */
   readonly onNoteChanged: NoteChanged;
   readonly onNoteRemoved: (note: ProcessTag) => void;
+  /** The comments received with the latest send back, and which of them the user resolved. */
+  readonly latestSendBack: SendBackSubStepData | null;
+  readonly resolvedCommentTagIds: readonly string[];
+  readonly landscape: boolean;
+  readonly onReceivedCommentTap: (tag: ProcessTag) => void;
 }
 
 export type NoteChanged = (
@@ -62,40 +73,16 @@ const FRAME_COLOUR = paletteCssVar('blue500');
 const CURRENT_SHADOW = paletteCssVar('primary100');
 const GROUP_COLOUR = paletteCssVar('tagHighlight');
 
-function usePageImage(props: DocumentPageViewProps): { src: string | null; failed: boolean } {
-  const { loader, pageImageUrl, documentPassword, nearViewport } = props;
-  const [image, setImage] = useState<{ src: string | null; failed: boolean }>({ src: null, failed: false });
-  useEffect(() => {
-    if (!nearViewport) return;
-    let live = true;
-    loader.load(pageImageUrl, documentPassword).then(
-      (src) => live && setImage({ src, failed: false }),
-      () => live && setImage({ src: null, failed: true }),
-    );
-    return () => {
-      live = false;
-    };
-  }, [loader, pageImageUrl, documentPassword, nearViewport]);
-  return image;
-}
-
 function Placeholder({ text }: { readonly text: string }) {
   return (
-    <span
-      style={{
-        color: PLACEHOLDER_COLOUR,
-        fontSize: 'clamp(6px, 1.6vw, 12px)',
-        padding: '0 2px',
-        overflow: 'hidden',
-        textOverflow: 'ellipsis',
-        display: '-webkit-box',
-        WebkitBoxOrient: 'vertical',
-        WebkitLineClamp: 2,
-        lineHeight: 1.1,
-      }}
-    >
-      {text}
-    </span>
+    <ShrinkToFitText
+      text={text}
+      maxFontSize={12}
+      minFontSize={6}
+      paddingX={2}
+      textStyle={{ color: PLACEHOLDER_COLOUR, fontWeight: 400 }}
+      testId="tag-placeholder"
+    />
   );
 }
 
@@ -107,7 +94,7 @@ function imageOf(src: string, label: string) {
 function DocumentPageViewImpl(props: DocumentPageViewProps) {
   const { pageWidth, pageHeight, viewWidth, pageTags, tagValues, currentTagId, pageThumbnail } = props;
   const s = pageWidth > 0 ? viewWidth / pageWidth : 1;
-  const image = usePageImage(props);
+  const image = usePageImage(props.loader, props.pageImageUrl, props.documentPassword, props.nearViewport);
 
   const frameContent = (tag: ProcessTag, value: SubStepTagData | undefined) => {
     const kind = processTagKind(tag);
@@ -180,20 +167,44 @@ function DocumentPageViewImpl(props: DocumentPageViewProps) {
         return text === '' ? (
           <Placeholder text={name} />
         ) : (
-          <span
-            style={{
-              ...tagTextStyle(tag, (tag.fontSize ?? 14) * s),
-              padding: '0 2px',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
-            {text}
-          </span>
+          <ShrinkToFitText
+            text={text}
+            maxFontSize={(tag.fontSize ?? 14) * s}
+            minFontSize={6}
+            paddingX={2}
+            textStyle={tagTextStyle(tag, (tag.fontSize ?? 14) * s)}
+            testId="tag-value"
+          />
         );
       }
     }
   };
+
+  const marker = (tag: ProcessTag, box: { x: number; y: number; width: number; height: number }, key: string) => {
+    const kind = processTagKind(tag);
+    const resolved = props.resolvedCommentTagIds.includes(tag.id);
+    return (
+      <CommentMarker
+        key={`marker:${key}`}
+        placement={commentMarkerPlacement({ ...box, kind }, pageWidth, s, props.landscape)}
+        scale={s}
+        resolved={resolved}
+        label={resolved ? 'Resolved comment' : 'Received comment'}
+        testId={`received-marker-${key}`}
+        onTap={() => props.onReceivedCommentTap(tag)}
+      />
+    );
+  };
+
+  const markers = pageTags.flatMap((tag) => {
+    const kind = processTagKind(tag);
+    if (kind === TagType.stickyNote || kind === TagType.textNote) return [];
+    if (receivedCommentOf(props.latestSendBack, tag.id) === null) return [];
+    if ((kind === TagType.checkBox || kind === TagType.radioButton) && tag.groupItems && tag.groupItems.length > 0) {
+      return tag.groupItems.map((item) => marker(tag, item, `${tag.id}:${item.id}`));
+    }
+    return [marker(tag, tag, tag.id)];
+  });
 
   const overlays = pageTags.flatMap((tag) => {
     const kind = processTagKind(tag);
@@ -353,6 +364,7 @@ function DocumentPageViewImpl(props: DocumentPageViewProps) {
         </div>
       )}
       {props.nearViewport && overlays}
+      {props.nearViewport && markers}
     </div>
   );
 }

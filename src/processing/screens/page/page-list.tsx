@@ -3,6 +3,9 @@ import type { RefObject } from 'react';
 import type { ProcessTag } from '@/vault/data/models/process-tag';
 import type { SubStepTagGroupValue } from '@/vault/data/models/sub-step-tag-group-value';
 import type { InboxDocumentState } from '../../data/cubits/inbox-document-state';
+import type { SendBackComment } from '../../data/models/send-back-records';
+import type { SendBackMessageFormCubit } from '../../data/forms/send-back-message-form-cubit';
+import { SendBackCommentsPageView } from '../send_back/send-back-comments-page-view';
 import { DocumentPageView, type NoteChanged } from './document-page-view';
 import type { PageImageLoader } from './page-image-loader';
 
@@ -21,6 +24,11 @@ export interface PageListProps {
   readonly onFieldFocusChanged: (tag: ProcessTag, focused: boolean) => void;
   readonly onNoteChanged: NoteChanged;
   readonly onNoteRemoved: (note: ProcessTag) => void;
+  /** A marker of a comment received on one of the step's tags was tapped. */
+  readonly onReceivedCommentTap: (tag: ProcessTag) => void;
+  readonly onCommentSaved: (comment: SendBackComment) => void;
+  readonly onCommentDeleted: (tagId: string) => void;
+  readonly createSendBackForm: () => SendBackMessageFormCubit;
 }
 
 /** Room above the first page, under the top bar. */
@@ -78,6 +86,8 @@ export function PageList(props: PageListProps) {
   const urls = state.pageImageUrls ?? [];
   const { near, watch } = useNearPages(props.scroller, pages.length);
   const tags = state.orderedTags ?? [];
+  const pins = state.commentPins ?? [];
+  const landscape = typeof window !== 'undefined' && window.innerWidth > window.innerHeight;
   return (
     <div style={{ paddingTop: PAGE_LIST_TOP, paddingBottom: 60 }} data-testid="page-list">
       {pages.map((page, i) => {
@@ -93,7 +103,25 @@ export function PageList(props: PageListProps) {
             data-page={number}
             style={{ height: height + 2, background: '#9E9E9E' }}
           >
-            {near.has(number) ? (
+            {near.has(number) && state.isSendBackMode ? (
+              <SendBackCommentsPageView
+                pageNumber={number}
+                pageUrl={urls[i] ?? ''}
+                pageWidth={page.width}
+                pageHeight={page.height}
+                pins={pins.filter((p) => p.page === number)}
+                thumbnail={page.thumbnail}
+                documentPassword={state.documentPassword}
+                screenWidth={viewWidth}
+                landscape={landscape}
+                currentItemId={state.currentItemId}
+                sendBackComments={state.sendBackComments}
+                loader={loader}
+                onCommentSaved={props.onCommentSaved}
+                onCommentDeleted={props.onCommentDeleted}
+                createForm={props.createSendBackForm}
+              />
+            ) : near.has(number) ? (
               <DocumentPageView
                 pageNumber={number}
                 pageImageUrl={urls[i] ?? ''}
@@ -117,6 +145,10 @@ export function PageList(props: PageListProps) {
                 onFieldFocusChanged={props.onFieldFocusChanged}
                 onNoteChanged={props.onNoteChanged}
                 onNoteRemoved={props.onNoteRemoved}
+                latestSendBack={state.latestSendBack}
+                resolvedCommentTagIds={state.resolvedCommentTagIds}
+                landscape={landscape}
+                onReceivedCommentTap={props.onReceivedCommentTap}
               />
             ) : (
               <div style={{ height, background: '#FFFFFF' }} aria-hidden />

@@ -8,6 +8,7 @@ import { AnalyticsLogger } from '@/ui_kit/analytics/analytics-logger';
 import type { AnalyticsEventName } from '@/ui_kit/analytics/analytics-names';
 import { useAppSheet } from '@/ui_kit/sheets/app-sheet-handle';
 import { showAppBottomSheet } from '@/ui_kit/sheets/show-app-bottom-sheet';
+import { ShrinkToFitText } from '@/ui_kit/text/shrink-to-fit-text';
 import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
 
 const MAX_SIGNATURES = 3;
@@ -119,7 +120,18 @@ function SignatureList({
       data-testid={initials ? 'initial-picker' : 'signature-picker'}
       style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: initials ? 20 : 24 }}
     >
-      <div style={titleStyle}>{initials ? 'Please select an initial' : 'Please select a signature'}</div>
+      {initials ? (
+        <div style={titleStyle}>Please select an initial</div>
+      ) : (
+        <ShrinkToFitText
+          text="Please select a signature"
+          maxFontSize={20}
+          minFontSize={12}
+          wrap={false}
+          textStyle={{ color: titleStyle.color, fontWeight: titleStyle.fontWeight }}
+          testId="signature-picker-title"
+        />
+      )}
       <div
         style={
           initials

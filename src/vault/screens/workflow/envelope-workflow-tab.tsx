@@ -1,4 +1,5 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { ZoomableViewer } from '@/ui_kit/zoom/zoomable-viewer';
 import { useThemeInEffect } from '@/ui_kit/app_bars/use-theme-in-effect';
 import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
 import {
@@ -36,7 +37,7 @@ export function EnvelopeWorkflowTab({
   onOpenNode,
 }: EnvelopeWorkflowTabProps) {
   const theme = useThemeInEffect();
-  const scroller = useRef<HTMLDivElement | null>(null);
+  const frame = useRef<HTMLDivElement | null>(null);
   const [width, setWidth] = useState(0);
   const [bannersDismissed, setBannersDismissed] = useState(false);
   const steps = overview.stepData ?? [];
@@ -61,15 +62,16 @@ export function EnvelopeWorkflowTab({
   const lastCompleted = steps.at(-1)?.completed === true;
 
   useLayoutEffect(() => {
-    const element = scroller.current;
+    const element = frame.current;
     if (element === null) return;
     setWidth(element.clientWidth);
+    // A rotation changes the screen width and with it the diagram's.
+    const resize = new ResizeObserver(() => setWidth(element.clientWidth));
+    resize.observe(element);
+    return () => resize.disconnect();
   }, []);
-  useLayoutEffect(() => {
-    const element = scroller.current;
-    // Opened centred: a diagram wider than the screen starts in its middle.
-    if (element !== null && width > 0) element.scrollLeft = (D - width) / 2;
-  }, [D, width]);
+  // Opened centred: a diagram wider than the screen starts in its middle.
+  const initialOffset = useMemo(() => ({ x: -(D - width) / 2, y: 0 }), [D, width]);
 
   const dot = (green: boolean) => (
     <div style={{ width: 12, height: 12, borderRadius: 6, background: connector(green), margin: '0 auto' }} />
@@ -78,36 +80,41 @@ export function EnvelopeWorkflowTab({
 
   return (
     <div style={{ position: 'relative', height: '100%' }} data-testid="workflow-tab">
-      <div
-        ref={scroller}
-        style={{
-          position: 'absolute',
-          inset: 0,
-          overflow: 'auto',
-          background: paletteCssVar('pageBackground'),
-        }}
-        data-testid="workflow-diagram"
-      >
-        {width > 0 && (
-          <div style={{ width: D, paddingTop: 24, paddingBottom: 32 }} data-diagram-width={D}>
-            {dot(true)}
-            <div style={{ width: 3, height: 24, background: connector(true), margin: '0 auto' }} />
-            {steps.map((step, i) => (
-              <WorkflowStepCard
-                key={`${step.id ?? ''}-${i}`}
-                step={step}
-                isPreviousStepCompleted={i === 0 ? true : steps[i - 1]!.completed === true}
-                profileId={profileId}
-                stepIndex={i}
-                isReceivedSentBack={hasSendBack && step.id === toStepId}
-                isSentBackFrom={hasSendBack && step.id === sendBackSummary.fromStepId}
-                onOpen={onOpenNode}
-              />
-            ))}
-            <div style={{ width: 3, height: 24, background: connector(lastCompleted), margin: '0 auto' }} />
-            {dot(lastCompleted)}
-          </div>
-        )}
+      <div ref={frame} style={{ position: 'absolute', inset: 0 }}>
+        <ZoomableViewer
+          backgroundColor={paletteCssVar('pageBackground')}
+          initialOffset={initialOffset}
+          testId="workflow-diagram"
+        >
+          {width > 0 && (
+            <div
+              style={{
+                width: D,
+                paddingTop: 24,
+                paddingBottom: 32,
+                background: paletteCssVar('pageBackground'),
+              }}
+              data-diagram-width={D}
+            >
+              {dot(true)}
+              <div style={{ width: 3, height: 24, background: connector(true), margin: '0 auto' }} />
+              {steps.map((step, i) => (
+                <WorkflowStepCard
+                  key={`${step.id ?? ''}-${i}`}
+                  step={step}
+                  isPreviousStepCompleted={i === 0 ? true : steps[i - 1]!.completed === true}
+                  profileId={profileId}
+                  stepIndex={i}
+                  isReceivedSentBack={hasSendBack && step.id === toStepId}
+                  isSentBackFrom={hasSendBack && step.id === sendBackSummary.fromStepId}
+                  onOpen={onOpenNode}
+                />
+              ))}
+              <div style={{ width: 3, height: 24, background: connector(lastCompleted), margin: '0 auto' }} />
+              {dot(lastCompleted)}
+            </div>
+          )}
+        </ZoomableViewer>
       </div>
       {fades && (
         <>
