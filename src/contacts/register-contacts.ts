@@ -1,19 +1,18 @@
 import { createElement, lazy } from 'react';
 import { ApiClientToken } from '@/core/registry/tokens';
 import type { ServiceLocator } from '@/core/registry/service-locator';
+import { OnDemandRegistrations } from '@/core/registry/on-demand-registrations';
 import { registerPage } from '@/core/router/page-registry';
 import { ContactTokens, GroupTokens } from './contacts-tokens';
-import { ContactFormCubit } from './cubits/contact-form-cubit';
-import { ContactListCubit } from './cubits/contact-list-cubit';
-import { GroupCreateCubit } from './cubits/group-create-cubit';
-import { GroupCubit } from './cubits/group-cubit';
 import { ContactRemoteDataSourceImpl } from './data/contact-remote-data-source';
 import { ContactRepositoryImpl, ContactUseCase } from './data/contact-repository';
 import { GroupRemoteDataSourceImpl } from './data/group-remote-data-source';
 import { GroupRepositoryImpl, GroupUseCase } from './data/group-repository';
-import { localeCountry } from './data/network-country';
 
-const pages = () => import('./screens/contacts-pages');
+// The state holders (and the phone number field they bring) arrive with the first page.
+const holders = new OnDemandRegistrations();
+
+const pages = () => holders.withThem(import('./screens/contacts-pages'));
 const ContactsPage = lazy(() => pages().then((m) => ({ default: m.ContactsPage })));
 const ContactDetailsPage = lazy(() => pages().then((m) => ({ default: m.ContactDetailsPage })));
 const AddContactPage = lazy(() => pages().then((m) => ({ default: m.AddContactPage })));
@@ -22,8 +21,11 @@ const GroupAddPage = lazy(() => pages().then((m) => ({ default: m.GroupAddPage }
 const GroupAddParticipantsPage = lazy(() => pages().then((m) => ({ default: m.GroupAddParticipantsPage })));
 const GroupDetailPage = lazy(() => pages().then((m) => ({ default: m.GroupDetailPage })));
 
-/** The address book's registry entries. */
+/** The address book's data layer (the sharing screen asks for it too); its holders on first use. */
 export function registerContactsDependencies(locator: ServiceLocator): void {
+  holders.set(() =>
+    import('./contacts-dependencies').then((module) => module.registerContactsHoldersNow(locator)),
+  );
   locator.registerFactory(
     ContactTokens.remoteDataSource,
     () => new ContactRemoteDataSourceImpl(locator.resolve(ApiClientToken)),
@@ -37,14 +39,6 @@ export function registerContactsDependencies(locator: ServiceLocator): void {
     () => new ContactUseCase(locator.resolve(ContactTokens.repository)),
   );
   locator.registerFactory(
-    ContactTokens.listCubit,
-    () => new ContactListCubit(locator.resolve(ContactTokens.useCase)),
-  );
-  locator.registerFactory(
-    ContactTokens.formCubit,
-    () => new ContactFormCubit(locator.resolve(ContactTokens.useCase), () => localeCountry()),
-  );
-  locator.registerFactory(
     GroupTokens.remoteDataSource,
     () => new GroupRemoteDataSourceImpl(locator.resolve(ApiClientToken)),
   );
@@ -56,11 +50,6 @@ export function registerContactsDependencies(locator: ServiceLocator): void {
     GroupTokens.useCase,
     () => new GroupUseCase(locator.resolve(GroupTokens.repository)),
   );
-  locator.registerFactory(
-    GroupTokens.createCubit,
-    () => new GroupCreateCubit(locator.resolve(GroupTokens.useCase)),
-  );
-  locator.registerFactory(GroupTokens.cubit, () => new GroupCubit(locator.resolve(GroupTokens.useCase)));
 }
 
 /** The address book's pages, each loaded when first shown. */

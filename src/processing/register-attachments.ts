@@ -1,43 +1,23 @@
 import { createElement, lazy } from 'react';
 import type { PlatformKind } from '@/core/platform/platform';
+import { OnDemandRegistrations } from '@/core/registry/on-demand-registrations';
 import type { ServiceLocator } from '@/core/registry/service-locator';
-import {
-  ApiClientToken,
-  PlatformTokens,
-  PushTokens,
-  RealtimeClientToken,
-  SessionStoreToken,
-} from '@/core/registry/tokens';
-import { appRouter } from '@/core/router/app-router-instance';
 import { registerPage } from '@/core/router/page-registry';
-import { createDownloadNotifier } from '@/ui_kit/downloads/certificate-download-notifier';
-import { WebDownloadFileOpener } from '@/ui_kit/downloads/web-download-file-opener';
-import { showToast } from '@/ui_kit/snack/show-toast';
-import { ToastMessageType } from '@/ui_kit/snack/toast-message-type';
-import { PDFViewRouteUI } from '@/ui_kit/ui-kit-routes';
-import { offeringUserDownload } from '@/vault/screens/offer-user-download';
-import { AttachmentTokens as T } from './attachments-tokens';
-import { ProcessingTokens } from './processing-tokens';
 import { processingDependencies } from './register-processing';
-import { AttachmentCubit, type AttachmentDevice } from './data/cubits/attachment-cubit';
-import { FileUploadRemoteDataSourceImpl } from './data/datasources/file-upload-remote-data-source';
-import { FileUploadRepositoryImpl } from './data/repositories/file-upload-repository';
-import { SendMailCubit } from './data/send_mail/send-mail-cubit';
-import {
-  SendMailRemoteDataSourceImpl,
-  SendMailRepositoryImpl,
-  SendMailUseCase,
-} from './data/send_mail/send-mail-remote-data-source';
-import { FileUploadUseCase } from './data/usecases/file-upload-use-case';
+
+// The upload and send-mail data layer and holders arrive with the first of these pages.
+const dependencies = new OnDemandRegistrations();
 
 // The attachments' file actions are the processing feature's: its registrations come first.
 const AttachmentPage = lazy(() =>
   processingDependencies
-    .withThem(import('./screens/attachments/attachment-page'))
+    .withThem(dependencies.withThem(import('./screens/attachments/attachment-page')))
     .then((m) => ({ default: m.AttachmentPage })),
 );
 const SendMailPage = lazy(() =>
-  import('./screens/send_mail/send-mail-page').then((m) => ({ default: m.SendMailPage })),
+  dependencies
+    .withThem(import('./screens/send_mail/send-mail-page'))
+    .then((m) => ({ default: m.SendMailPage })),
 );
 
 /** The attachments and send-mail screens. */
@@ -46,91 +26,11 @@ export function registerAttachmentsPages(): void {
   registerPage('SendMailRoute', (args) => createElement(SendMailPage, { processIds: args.processIds }));
 }
 
-function attachmentDevice(locator: ServiceLocator, kind: PlatformKind): AttachmentDevice {
-  const openPdf = (path: string) =>
-    appRouter
-      .push(PDFViewRouteUI({ appBarTitle: 'Attachment', pdfUrl: path, isNetwork: false }))
-      .then(() => undefined);
-  return {
-    // The web build's notice is a toast and needs no permission; the shell's plugin asks by itself.
-    notificationsGranted: () => Promise.resolve(true),
-    requestNotifications: () => undefined,
-    notifyDownload: async (savePath, success, texts) => {
-      const folders = locator.resolve(PlatformTokens.folders);
-      const downloadSaver = locator.resolve(PlatformTokens.downloadSaver);
-      const notifier = offeringUserDownload(
-        createDownloadNotifier({
-          kind,
-          localNotifications: locator.resolve(PushTokens.localNotifications),
-          folders,
-          downloadSaver,
-          openPdf,
-        }),
-        { kind, folders, downloadSaver },
-      );
-      await notifier.initDownloadNotifications(savePath);
-      await notifier.showDownloadNotification(
-        success,
-        texts.downloadFailedBody,
-        texts.downloadFailedTitle,
-        texts.downloadSuccessBody,
-        texts.downloadSuccessTitle,
-      );
-    },
-    openFile: async (path) => {
-      const opener = new WebDownloadFileOpener(
-        locator.resolve(PlatformTokens.folders),
-        locator.resolve(PlatformTokens.downloadSaver),
-        { openPdf },
-      );
-      const result = await opener.open(path);
-      return result === 'done' || result === 'noAppToOpen' ? result : 'other';
-    },
-    toast: (message, type) =>
-      showToast(
-        message,
-        type === 'error' ? ToastMessageType.toastTypeError : ToastMessageType.toastTypeSuccess,
-      ),
-  };
-}
-
-/** The registry entries of the attachment upload and send mail. */
+/** The registry entries of the attachment upload and send mail, made when their first page loads. */
 export function registerAttachmentsDependencies(locator: ServiceLocator, kind: PlatformKind): void {
-  locator.registerFactory(
-    T.fileUploadRemoteDataSource,
-    () => new FileUploadRemoteDataSourceImpl(locator.resolve(ApiClientToken)),
+  dependencies.set(() =>
+    import('./attachments-dependencies').then((module) =>
+      module.registerAttachmentsDependenciesNow(locator, kind),
+    ),
   );
-  locator.registerFactory(
-    T.fileUploadRepository,
-    () => new FileUploadRepositoryImpl(locator.resolve(T.fileUploadRemoteDataSource)),
-  );
-  locator.registerFactory(
-    T.fileUploadUseCase,
-    () => new FileUploadUseCase(locator.resolve(T.fileUploadRepository)),
-  );
-  locator.registerFactory(T.fileActions, () => locator.resolve(ProcessingTokens.useCase));
-  locator.registerFactory(
-    T.attachmentCubit,
-    () =>
-      new AttachmentCubit(
-        locator.resolve(T.fileUploadUseCase),
-        locator.resolve(SessionStoreToken),
-        locator.resolve(T.fileActions),
-        locator.resolve(RealtimeClientToken),
-        attachmentDevice(locator, kind),
-      ),
-  );
-  locator.registerFactory(
-    T.sendMailRemoteDataSource,
-    () => new SendMailRemoteDataSourceImpl(locator.resolve(ApiClientToken)),
-  );
-  locator.registerFactory(
-    T.sendMailRepository,
-    () => new SendMailRepositoryImpl(locator.resolve(T.sendMailRemoteDataSource)),
-  );
-  locator.registerFactory(
-    T.sendMailUseCase,
-    () => new SendMailUseCase(locator.resolve(T.sendMailRepository)),
-  );
-  locator.registerFactory(T.sendMailCubit, () => new SendMailCubit(locator.resolve(T.sendMailUseCase)));
 }

@@ -3,14 +3,17 @@ import type { PlatformKind } from '@/core/platform/platform';
 import { OnDemandRegistrations } from '@/core/registry/on-demand-registrations';
 import type { ServiceLocator } from '@/core/registry/service-locator';
 import { registerPage } from '@/core/router/page-registry';
+import { signaturesDependencies } from '@/signatures/register-signatures';
 import { vaultHolders } from '@/vault/vault-holders-on-demand';
 
 // The data layer and state holders arrive with the first processing page.
 export const processingDependencies = new OnDemandRegistrations();
 
-// The screen's password holder is the vault's.
+// The screen's password holder is the vault's, its seal sheet the signature library's.
 const InboxDocumentPage = lazy(() =>
-  processingDependencies.withThem(vaultHolders.withThem(import('./screens/inbox-document-page'))),
+  processingDependencies.withThem(
+    vaultHolders.withThem(signaturesDependencies.withThem(import('./screens/inbox-document-page'))),
+  ),
 );
 
 /** The processing feature's pages; each is loaded with its screen. */

@@ -1,128 +1,41 @@
 import { createElement, lazy, Suspense } from 'react';
-import { AppConfig } from '@/core/config/app-config';
+import { OnDemandRegistrations } from '@/core/registry/on-demand-registrations';
 import type { ServiceLocator } from '@/core/registry/service-locator';
-import {
-  ApiClientToken,
-  DeviceTokenTokens,
-  IdentityTokens,
-  PlatformTokens,
-  ProfileTokens,
-  SessionStoreToken,
-} from '@/core/registry/tokens';
-import { buildSettings } from '@/core/config/build-settings';
 import { registerPage } from '@/core/router/page-registry';
-import { CurrentUser } from '@/ui_kit/current_user/current-user';
 import { registerMainTabPage } from '@/ui_kit/main_tabs/main-tab-pages';
-import { logger } from '@/core/platform/logger/app-logger';
-import { isNativePlatform } from '@/core/platform/platform';
-import { wipeSignedOutSession } from '@/core/session/wipe-signed-out-session';
-import { AccountCubit } from './account/account-cubit';
-import { MoreMenuCubit } from './more/more-menu-cubit';
-import { ProfileDetailsCubit } from './details/profile-details-cubit';
-import { HttpIpCountryLookup } from './details/ip-country-lookup';
-import { DelegateAddCubit, DelegateCubit } from './delegation/delegate-cubit';
-import { BusinessCardCubit } from './card/business-card-cubit';
-import { BusinessProfileCubit } from './business/business-profile-cubit';
-import {
-  BusinessProfileRemoteDataSourceImpl,
-  BusinessProfileRepositoryImpl,
-  BusinessProfileUseCase,
-} from './business/business-profile-data';
-import {
-  DelegationRemoteDataSourceImpl,
-  DelegationRepositoryImpl,
-  DelegationUseCase,
-} from './delegation/delegation-data';
-import { ProfileFeatureTokens as T } from './profile-tokens';
 
-/** The app's own cookies, then the wipe of the forced sign-out: nothing of the account stays. */
-async function clearSessionAndCookies(locator: ServiceLocator): Promise<void> {
-  for (const cookie of document.cookie.split(';')) {
-    const name = cookie.split('=')[0]?.trim();
-    if (name) document.cookie = `${name}=; expires=Thu, 01 Jan 1970 00:00:00 GMT; path=/`;
-  }
-  await wipeSignedOutSession({
-    sessionStore: locator.resolve(SessionStoreToken),
-    folders: locator.resolve(PlatformTokens.folders),
-    platform: isNativePlatform() ? 'capacitor' : 'web',
-    clearCurrentUser: () => CurrentUser.instance.clear(),
-    logger,
-  });
-}
+// The holders and their data layer arrive with the first profile page.
+const dependencies = new OnDemandRegistrations();
 
-/** The profile feature's holders, each built anew on every resolve. */
+/** The profile feature's registry entries, made when its first page loads. */
 export function registerProfileDependencies(locator: ServiceLocator): void {
-  locator.registerFactory(
-    T.accountCubit,
-    () =>
-      new AccountCubit({
-        deviceTokens: locator.resolve(DeviceTokenTokens.useCase),
-        identity: locator.resolve(IdentityTokens.useCase),
-        session: locator.resolve(SessionStoreToken),
-        currentUser: CurrentUser.instance,
-        profileImageBaseUrl: AppConfig.values.endpoints.profileImageBaseUrl,
-        clearSessionAndCookies: () => clearSessionAndCookies(locator),
-      }),
-  );
-  locator.registerFactory(T.moreMenuCubit, () => new MoreMenuCubit(CurrentUser.instance));
-  locator.registerFactory(
-    T.profileDetailsCubit,
-    () =>
-      new ProfileDetailsCubit({
-        profiles: locator.resolve(ProfileTokens.useCase),
-        session: locator.resolve(SessionStoreToken),
-        currentUser: CurrentUser.instance,
-        profileImageBaseUrl: AppConfig.values.endpoints.profileImageBaseUrl,
-        ipCountry: new HttpIpCountryLookup(buildSettings().geolocationUrl),
-      }),
-  );
-  locator.registerFactory(
-    T.delegationUseCase,
-    () =>
-      new DelegationUseCase(
-        new DelegationRepositoryImpl(new DelegationRemoteDataSourceImpl(locator.resolve(ApiClientToken))),
-      ),
-  );
-  locator.registerFactory(
-    T.delegateCubit,
-    () => new DelegateCubit(locator.resolve(T.delegationUseCase), locator.resolve(SessionStoreToken)),
-  );
-  locator.registerFactory(
-    T.delegateAddCubit,
-    () => new DelegateAddCubit(locator.resolve(T.delegationUseCase)),
-  );
-  locator.registerFactory(
-    T.businessCardCubit,
-    () => new BusinessCardCubit(locator.resolve(ProfileTokens.useCase), locator.resolve(SessionStoreToken)),
-  );
-  locator.registerFactory(
-    T.businessProfileCubit,
-    () =>
-      new BusinessProfileCubit(
-        new BusinessProfileUseCase(
-          new BusinessProfileRepositoryImpl(
-            new BusinessProfileRemoteDataSourceImpl(locator.resolve(ApiClientToken)),
-          ),
-        ),
-        locator.resolve(SessionStoreToken),
-      ),
+  dependencies.set(() =>
+    import('./profile-dependencies').then((module) => module.registerProfileDependenciesNow(locator)),
   );
 }
 
-const AccountPage = lazy(() => import('./account/account-page').then((m) => ({ default: m.AccountPage })));
+const AccountPage = lazy(() =>
+  dependencies.withThem(import('./account/account-page')).then((m) => ({ default: m.AccountPage })),
+);
 const ProfileDetailsPage = lazy(() =>
-  import('./details/profile-details-page').then((m) => ({ default: m.ProfileDetailsPage })),
+  dependencies
+    .withThem(import('./details/profile-details-page'))
+    .then((m) => ({ default: m.ProfileDetailsPage })),
 );
 const DelegatePage = lazy(() =>
-  import('./delegation/delegate-page').then((m) => ({ default: m.DelegatePage })),
+  dependencies.withThem(import('./delegation/delegate-page')).then((m) => ({ default: m.DelegatePage })),
 );
 const BusinessCardPage = lazy(() =>
-  import('./card/business-card-page').then((m) => ({ default: m.BusinessCardPage })),
+  dependencies.withThem(import('./card/business-card-page')).then((m) => ({ default: m.BusinessCardPage })),
 );
 const BusinessProfilePage = lazy(() =>
-  import('./business/business-profile-screen').then((m) => ({ default: m.BusinessProfilePage })),
+  dependencies
+    .withThem(import('./business/business-profile-screen'))
+    .then((m) => ({ default: m.BusinessProfilePage })),
 );
-const MoreMenuPage = lazy(() => import('./more/more-menu-page').then((m) => ({ default: m.MoreMenuPage })));
+const MoreMenuPage = lazy(() =>
+  dependencies.withThem(import('./more/more-menu-page')).then((m) => ({ default: m.MoreMenuPage })),
+);
 
 /** The My Account and More tabs and the profile screens, each loaded when first shown. */
 export function registerProfilePages(): void {

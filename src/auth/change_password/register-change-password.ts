@@ -1,30 +1,24 @@
 import { createElement, lazy } from 'react';
-import { AppConfig } from '@/core/config/app-config';
-import { createIdentityAction } from '@/core/platform/identity_action/identity-action-factory';
 import type { PlatformKind } from '@/core/platform/platform';
+import { OnDemandRegistrations } from '@/core/registry/on-demand-registrations';
 import type { ServiceLocator } from '@/core/registry/service-locator';
-import { IdentityTokens, SessionStoreToken } from '@/core/registry/tokens';
 import { registerPage } from '@/core/router/page-registry';
-import { ChangePasswordCubit } from './change-password-cubit';
-import { ChangePasswordTokens } from './change-password-tokens';
+
+// The holder and the identity server's action arrive with the page.
+const dependencies = new OnDemandRegistrations();
 
 const ChangePasswordPage = lazy(() =>
-  import('./change-password-page').then((module) => ({ default: module.ChangePasswordPage })),
+  dependencies
+    .withThem(import('./change-password-page'))
+    .then((module) => ({ default: module.ChangePasswordPage })),
 );
 
 export function registerChangePasswordDependencies(locator: ServiceLocator, kind: PlatformKind): void {
-  locator.registerLazySingleton(ChangePasswordTokens.identityAction, () =>
-    createIdentityAction(kind, AppConfig.values.integrations.oidc.redirectUri),
+  dependencies.set(() =>
+    import('./change-password-dependencies').then((module) =>
+      module.registerChangePasswordDependenciesNow(locator, kind),
+    ),
   );
-  locator.registerFactory(ChangePasswordTokens.cubit, () => {
-    const { clientId, redirectUri } = AppConfig.values.integrations.oidc;
-    return new ChangePasswordCubit(
-      locator.resolve(IdentityTokens.useCase),
-      locator.resolve(SessionStoreToken),
-      locator.resolve(ChangePasswordTokens.identityAction),
-      { clientId, redirectUri },
-    );
-  });
 }
 
 export function registerChangePasswordPages(): void {
