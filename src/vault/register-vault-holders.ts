@@ -12,9 +12,14 @@ import { OVaultEnvelopeWorkflowCubit } from '@/vault/data/cubits/envelope/ovault
 import { EnvelopeActivityCubit } from '@/vault/data/cubits/envelope/envelope-activity-cubit';
 import { offeringUserDownload } from '@/vault/screens/offer-user-download';
 import type { ServiceLocator } from '@/core/registry/service-locator';
-import { PlatformTokens, RealtimeClientToken, SessionStoreToken } from '@/core/registry/tokens';
+import {
+  ApiClientToken,
+  PlatformTokens,
+  RealtimeClientToken,
+  SessionStoreToken,
+} from '@/core/registry/tokens';
 import { OVaultTokens } from '@/vault/vault-tokens';
-import { PasskeyTokens } from '@/auth/account_security';
+import { PasskeyTokens } from '@/auth/account_security/account-security-tokens';
 import { ContactTokens } from '@/contacts';
 import { DocumentCancelCubit } from '@/vault/data/cubits/actions/document-cancel-cubit';
 import { DocumentRenameCubit } from '@/vault/data/cubits/actions/document-rename-cubit';
@@ -23,9 +28,35 @@ import { CreateLabelCubit } from '@/vault/data/cubits/labels/create-label-cubit'
 import { OVaultLabelDocListCubit } from '@/vault/data/cubits/labels/ovault-label-doc-list-cubit';
 import { BulkEnvelopCubit } from '@/vault/data/cubits/bulk/bulk-envelop-cubit';
 import { ShareCubit } from '@/vault/data/cubits/share/share-cubit';
+import { OVaultFilterCubit } from '@/vault/data/cubits/ovault-filter-cubit';
+import { OVaultRemoteDataSourceImpl } from '@/vault/data/datasources/ovault-remote-data-source-impl';
+import { OVaultRepositoryImpl } from '@/vault/data/repositories/ovault-repository-impl';
+import { OVaultUseCase } from '@/vault/data/usecases/ovault-use-case';
+import { AppPaths } from '@/core/utils/app-paths';
 
-/** The state holders of the home tab, the vault tab and the section lists. */
+/** The envelopes' data layer. */
+function registerVaultDataLayer(locator: ServiceLocator): void {
+  locator.registerFactory(OVaultTokens.filterCubit, () => new OVaultFilterCubit());
+  locator.registerFactory(
+    OVaultTokens.useCase,
+    () => new OVaultUseCase(locator.resolve(OVaultTokens.repository)),
+  );
+  locator.registerFactory(
+    OVaultTokens.repository,
+    () => new OVaultRepositoryImpl(locator.resolve(OVaultTokens.remoteDataSource)),
+  );
+  locator.registerFactory(
+    OVaultTokens.remoteDataSource,
+    () =>
+      new OVaultRemoteDataSourceImpl(locator.resolve(ApiClientToken), {
+        paths: new AppPaths(locator.resolve(PlatformTokens.folders)),
+      }),
+  );
+}
+
+/** The envelopes' data layer and the state holders of the home tab, the vault tab and the lists. */
 export function registerVaultHolders(locator: ServiceLocator, kind: PlatformKind): void {
+  registerVaultDataLayer(locator);
   locator.registerFactory(
     OVaultTokens.dashboardCubit,
     () => new OVaultDashboardCubit(locator.resolve(OVaultTokens.useCase)),

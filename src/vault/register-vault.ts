@@ -3,15 +3,11 @@ import type { PlatformKind } from '@/core/platform/platform';
 import { createDownloadPermissionCheck } from '@/core/platform/permissions/download-permission-check';
 import type { ServiceLocator } from '@/core/registry/service-locator';
 import { ApiClientToken, PlatformTokens } from '@/core/registry/tokens';
-import { OVaultFilterCubit } from './data/cubits/ovault-filter-cubit';
 import { DigitalCertificateRemoteDataSourceImpl } from './data/datasources/digital-certificate-remote-data-source-impl';
-import { OVaultRemoteDataSourceImpl } from './data/datasources/ovault-remote-data-source-impl';
 import { DigitalCertificateRepositoryImpl } from './data/repositories/digital-certificate-repository-impl';
-import { OVaultRepositoryImpl } from './data/repositories/ovault-repository-impl';
 import { DigitalCertificateUseCase } from './data/usecases/digital-certificate-use-case';
-import { OVaultUseCase } from './data/usecases/ovault-use-case';
 import { installDownloadPermissionCheck } from './screens/list/download-permissions';
-import { DigitalCertificateTokens, OVaultTokens } from './vault-tokens';
+import { DigitalCertificateTokens } from './vault-tokens';
 import { vaultHolders } from './vault-holders-on-demand';
 import { createElement, lazy } from 'react';
 import { registerMainTabPage } from '@/ui_kit/main_tabs/main-tab-pages';
@@ -95,26 +91,16 @@ export function registerVaultPages(): void {
   });
 }
 
-/** The vault's data layer and its state holders. */
+/**
+ * The certificate data layer (the main shell's holder needs it at start); the envelopes' data
+ * layer and the state holders arrive with the first vault page.
+ */
 export function registerVaultDependencies(locator: ServiceLocator, kind: PlatformKind): void {
   installDownloadPermissionCheck(createDownloadPermissionCheck(kind));
   const certificates = () => ({ paths: new AppPaths(locator.resolve(PlatformTokens.folders)) });
-  locator.registerFactory(OVaultTokens.filterCubit, () => new OVaultFilterCubit());
-  locator.registerFactory(
-    OVaultTokens.useCase,
-    () => new OVaultUseCase(locator.resolve(OVaultTokens.repository)),
-  );
   locator.registerFactory(
     DigitalCertificateTokens.useCase,
     () => new DigitalCertificateUseCase(locator.resolve(DigitalCertificateTokens.repository)),
-  );
-  locator.registerFactory(
-    OVaultTokens.repository,
-    () => new OVaultRepositoryImpl(locator.resolve(OVaultTokens.remoteDataSource)),
-  );
-  locator.registerFactory(
-    OVaultTokens.remoteDataSource,
-    () => new OVaultRemoteDataSourceImpl(locator.resolve(ApiClientToken), certificates()),
   );
   locator.registerFactory(
     DigitalCertificateTokens.repository,

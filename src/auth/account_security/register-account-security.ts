@@ -3,23 +3,10 @@ import { AppConfig } from '@/core/config/app-config';
 import type { PlatformKind } from '@/core/platform/platform';
 import { createWebAuthnPlatform } from '@/core/platform/webauthn/webauthn-factory';
 import type { ServiceLocator } from '@/core/registry/service-locator';
-import { ApiClientToken, IdentityTokens, ProfileTokens, SessionStoreToken } from '@/core/registry/tokens';
-import { appRouter } from '@/core/router/app-router-instance';
+import { ApiClientToken } from '@/core/registry/tokens';
+import { OnDemandRegistrations } from '@/core/registry/on-demand-registrations';
 import { registerPage } from '@/core/router/page-registry';
-import {
-  AuthManagementTokens,
-  DeletionTokens,
-  PasskeyTokens,
-  SecuritySettingsTokens,
-  StepUpTokens,
-} from './account-security-tokens';
-import { AccountDeleteCubit } from './deletion/account-delete-cubit';
-import {
-  AuthActionRemoteDataSourceImpl,
-  AuthActionRepositoryImpl,
-  AuthActionUseCase,
-} from './deletion/auth-action-data';
-import { clearSignInCookies } from './deletion/clear-sign-in-cookies';
+import { AuthManagementTokens, PasskeyTokens, StepUpTokens } from './account-security-tokens';
 import { AuthManagementRemoteDataSourceImpl } from './data/auth-management-remote-data-source-impl';
 import { AuthManagementRepositoryImpl } from './data/auth-management-repository-impl';
 import { AuthManagementUseCase } from './data/auth-management-use-case';
@@ -27,15 +14,16 @@ import { PasskeyRemoteDataSourceImpl } from './passkey/passkey-remote-data-sourc
 import { PasskeyRepositoryImpl } from './passkey/passkey-repository-impl';
 import { PasskeyUseCase } from './passkey/passkey-use-case';
 import { WebAuthnBridge } from './passkey/web-authn-bridge';
-import { OtpSettingsCubit } from './settings/otp-settings-cubit';
-import { OtpVerifyCubit } from './settings/otp-verify-cubit';
-import { PassKeyCubit } from './settings/passkey-cubit';
-import { PrivacyAndSecurityCubit } from './settings/privacy-and-security-cubit';
-import { RSACubit } from './settings/rsa-cubit';
 import { OtpCubit } from './sheets/otp-cubit';
 import { RSAVerifyCubit } from './sheets/rsa-verify-cubit';
 
-/** The account-security services and the step-up state holders, all built anew on every resolve. */
+// The security screens' holders and the account deletion arrive with the first of those pages.
+const dependencies = new OnDemandRegistrations();
+
+/**
+ * The account-security services and the step-up state holders (other features' protected
+ * actions ask for them), all built anew on every resolve; the screens' holders on first use.
+ */
 export function registerAccountSecurityDependencies(locator: ServiceLocator, kind: PlatformKind): void {
   locator.registerFactory(
     AuthManagementTokens.remoteDataSource,
@@ -72,65 +60,36 @@ export function registerAccountSecurityDependencies(locator: ServiceLocator, kin
     () => new OtpCubit(locator.resolve(AuthManagementTokens.useCase)),
   );
   locator.registerFactory(StepUpTokens.rsaVerifyCubit, () => new RSAVerifyCubit());
-  registerSettingsHolders(locator);
-  locator.registerFactory(
-    DeletionTokens.authActionUseCase,
-    () =>
-      new AuthActionUseCase(
-        new AuthActionRepositoryImpl(new AuthActionRemoteDataSourceImpl(locator.resolve(ApiClientToken))),
-      ),
-  );
-  locator.registerFactory(
-    DeletionTokens.accountDeleteCubit,
-    () =>
-      new AccountDeleteCubit({
-        authAction: locator.resolve(DeletionTokens.authActionUseCase),
-        passkey: locator.resolve(PasskeyTokens.useCase),
-        session: locator.resolve(SessionStoreToken),
-        clearCookies: () =>
-          clearSignInCookies(locator.resolve(SessionStoreToken), locator.resolve(IdentityTokens.useCase)),
-      }),
-  );
-}
-
-function registerSettingsHolders(locator: ServiceLocator): void {
-  const useCase = () => locator.resolve(AuthManagementTokens.useCase);
-  const profiles = () => locator.resolve(ProfileTokens.useCase);
-  const session = () => locator.resolve(SessionStoreToken);
-  locator.registerFactory(
-    SecuritySettingsTokens.privacyCubit,
-    () => new PrivacyAndSecurityCubit(useCase(), session()),
-  );
-  locator.registerFactory(
-    SecuritySettingsTokens.otpSettingsCubit,
-    () => new OtpSettingsCubit(useCase(), profiles(), session(), appRouter),
-  );
-  locator.registerFactory(SecuritySettingsTokens.otpVerifyCubit, () => new OtpVerifyCubit(useCase()));
-  locator.registerFactory(
-    SecuritySettingsTokens.passKeyCubit,
-    () => new PassKeyCubit(useCase(), profiles(), session()),
-  );
-  locator.registerFactory(
-    SecuritySettingsTokens.rsaCubit,
-    () => new RSACubit(useCase(), profiles(), session()),
+  dependencies.set(() =>
+    import('./account-security-dependencies').then((module) =>
+      module.registerAccountSecurityHoldersNow(locator),
+    ),
   );
 }
 
 // The screens load when first shown.
 const PrivacyAndSecurityPage = lazy(() =>
-  import('./settings/privacy-and-security-page').then((m) => ({ default: m.PrivacyAndSecurityPage })),
+  dependencies
+    .withThem(import('./settings/privacy-and-security-page'))
+    .then((m) => ({ default: m.PrivacyAndSecurityPage })),
 );
 const OtpSettingsPage = lazy(() =>
-  import('./settings/otp-settings-page').then((m) => ({ default: m.OtpSettingsPage })),
+  dependencies.withThem(import('./settings/otp-settings-page')).then((m) => ({ default: m.OtpSettingsPage })),
 );
 const OtpVerifyPage = lazy(() =>
-  import('./settings/otp-verify-page').then((m) => ({ default: m.OtpVerifyPage })),
+  dependencies.withThem(import('./settings/otp-verify-page')).then((m) => ({ default: m.OtpVerifyPage })),
 );
-const PassKeyPage = lazy(() => import('./settings/passkey-page').then((m) => ({ default: m.PassKeyPage })));
+const PassKeyPage = lazy(() =>
+  dependencies.withThem(import('./settings/passkey-page')).then((m) => ({ default: m.PassKeyPage })),
+);
 const DeleteAccountPage = lazy(() =>
-  import('./deletion/delete-account-page').then((m) => ({ default: m.DeleteAccountPage })),
+  dependencies
+    .withThem(import('./deletion/delete-account-page'))
+    .then((m) => ({ default: m.DeleteAccountPage })),
 );
-const RSAPage = lazy(() => import('./settings/rsa-page').then((m) => ({ default: m.RSAPage })));
+const RSAPage = lazy(() =>
+  dependencies.withThem(import('./settings/rsa-page')).then((m) => ({ default: m.RSAPage })),
+);
 
 /** The security screens, each loaded when first shown. */
 export function registerAccountSecurityPages(): void {

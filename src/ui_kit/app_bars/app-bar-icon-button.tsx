@@ -1,5 +1,5 @@
 import { IonButton, IonIcon } from '@ionic/react';
-import { arrowBack, close } from 'ionicons/icons';
+import { arrowBackIcon, closeIcon } from './app-bar-icons';
 import { argbToCss } from '@/ui_kit/theme/argb';
 import type { Argb } from '@/ui_kit/theme/argb';
 
@@ -7,8 +7,8 @@ export type AppBarIconKind = 'back' | 'close';
 
 const ICONS: Readonly<Record<AppBarIconKind, { icon: string; label: string; flipRtl: boolean }>> = {
   // The back arrow points the other way in right-to-left text.
-  back: { icon: arrowBack, label: 'Back', flipRtl: true },
-  close: { icon: close, label: 'Close', flipRtl: false },
+  back: { icon: arrowBackIcon, label: 'Back', flipRtl: true },
+  close: { icon: closeIcon, label: 'Close', flipRtl: false },
 };
 
 export interface AppBarIconButtonProps {

@@ -3,7 +3,7 @@ import type { AppLogger } from '@/core/platform/logger/app-logger';
 import { logger as processLogger } from '@/core/platform/logger/app-logger';
 import { createPickerServices } from '@/core/platform/pickers/platform-pickers';
 import type { PickerServices } from '@/core/platform/pickers/platform-pickers';
-import { AppUtils } from '@/ui_kit/app-utils';
+import { compressImageFile } from '@/core/utils/image-compression';
 import { showSnackMessage } from '@/ui_kit/snack/show-snack-message';
 import type { ImageCropOpener, ImageCropRequest } from './image-crop-request';
 
@@ -36,7 +36,7 @@ function defaults(): ChooserServices {
     pickers: createPickerServices('web'),
     logger: processLogger,
     openImageCrop: openImageCropRoute,
-    compressImageFile: (photo) => AppUtils.compressImageFile(photo),
+    compressImageFile: (photo) => compressImageFile(photo),
     mediaPermissionMessage: () => AppConfig.values.messages.mediaPermissionMessage,
     reportError: () => showSnackMessage(false, CHOOSER_ERROR_MESSAGE),
   };
