@@ -20,7 +20,7 @@ import {
 } from '@/core/registry/tokens';
 import { OVaultTokens } from '@/vault/vault-tokens';
 import { PasskeyTokens } from '@/auth/account_security/account-security-tokens';
-import { ContactTokens } from '@/contacts';
+import { ContactTokens } from '@/contacts/contacts-tokens';
 import { DocumentCancelCubit } from '@/vault/data/cubits/actions/document-cancel-cubit';
 import { DocumentRenameCubit } from '@/vault/data/cubits/actions/document-rename-cubit';
 import { OVaultLabelListCubit } from '@/vault/data/cubits/labels/ovault-label-list-cubit';

@@ -1,5 +1,5 @@
 import { IonButton, IonIcon } from '@ionic/react';
-import { arrowBackIcon, closeIcon } from './app-bar-icons';
+import { arrowBackIcon, closeIcon } from '@/ui_kit/icons/set-icons';
 import { argbToCss } from '@/ui_kit/theme/argb';
 import type { Argb } from '@/ui_kit/theme/argb';
 

@@ -1,5 +1,3 @@
-import { presentIonicAlert } from './ionic-alert-presenter';
-
 /** Which button of the alert was pressed; `dismissed` when it closed otherwise (back, tap outside). */
 export type PlatformAlertAnswer = 'positive' | 'negative' | 'dismissed';
 
@@ -20,6 +18,10 @@ export interface PlatformAlertActions {
   readonly positiveAction?: () => unknown;
   readonly negativeAction?: () => unknown;
 }
+
+// The alert element and its code arrive with the first alert.
+const presentIonicAlert: PlatformAlertPresenter = (request) =>
+  import('./ionic-alert-presenter').then((module) => module.presentIonicAlert(request));
 
 let presenter: PlatformAlertPresenter = presentIonicAlert;
 

@@ -1,5 +1,5 @@
 import { IonIcon, IonModal } from '@ionic/react';
-import { close } from 'ionicons/icons';
+import { closeIcon } from '@/ui_kit/icons/set-icons';
 import { useEffect, useRef, useState } from 'react';
 import type { ReactNode, Ref } from 'react';
 import { useFieldTheme } from '@/ui_kit/fields/use-field-theme';
@@ -125,7 +125,7 @@ export function AppBottomSheet({
             style={{ background: 'none', border: 'none', padding: 8, cursor: 'pointer', display: 'flex' }}
           >
             <IonIcon
-              icon={close}
+              icon={closeIcon}
               aria-hidden="true"
               style={{ fontSize: 24, color: argbToCss(palette.sheetIcon) }}
             />

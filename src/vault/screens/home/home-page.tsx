@@ -16,7 +16,7 @@ import type { HomeCubit } from '@/vault/data/cubits/home-cubit';
 import { HomeError } from '@/vault/data/cubits/home-error';
 import type { DashboardCounts } from '@/vault/data/models';
 import { vaultText } from '../components/vault-text-style';
-import { OFFLINE_ALERT } from '../menu/ovault-menu-screen';
+import { OFFLINE_ALERT } from '../menu/ovault-menu-alerts';
 import { HomeAvatar } from './home-avatar';
 import { HomeSummaryTile } from './home-summary-tile';
 import { HomeUploadCard } from './home-upload-card';

@@ -1,4 +1,4 @@
-import { cloudUploadOutline } from 'ionicons/icons';
+import { cloudUploadOutlineIcon } from '@/ui_kit/icons/set-icons';
 import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
 import { VaultAssetIcon } from '../components/vault-asset-icon';
 import { ONE_LINE, vaultText } from '../components/vault-text-style';
@@ -41,7 +41,7 @@ export function HomeUploadCard({ onTap }: HomeUploadCardProps) {
             color: paletteCssVar('uploadIcon'),
           }}
         >
-          <VaultAssetIcon path="assets/images/ic_upload.svg" fallback={cloudUploadOutline} size={24} />
+          <VaultAssetIcon path="assets/images/ic_upload.svg" fallback={cloudUploadOutlineIcon} size={24} />
         </span>
         <span style={{ display: 'flex', flexDirection: 'column', gap: 2, minWidth: 0, flex: 1 }}>
           <span style={vaultText('bodyLarge', { weight: 600, color: 'slate900' })}>Upload a file</span>

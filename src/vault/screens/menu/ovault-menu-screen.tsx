@@ -29,14 +29,9 @@ import { menuCountsOf, zeroMenuCounts, type OVaultMenuCounts } from './ovault-me
 import { OVaultMenuTile } from './ovault-menu-tile';
 import { OVaultMoreSections } from './ovault-more-sections';
 
-export const OFFLINE_ALERT = Object.freeze({
-  title: 'No internet connection',
-  message: 'You are currently offline. Please connect to the internet and try again.',
-});
-export const UNKNOWN_ALERT = Object.freeze({
-  title: 'Unknown error occurred',
-  message: 'An unknown error has occurred. Please refresh or try again.',
-});
+import { OFFLINE_ALERT, UNKNOWN_ALERT } from './ovault-menu-alerts';
+
+export { OFFLINE_ALERT, UNKNOWN_ALERT };
 
 export interface OVaultMenuScreenProps {
   readonly cubit: OVaultDashboardCubit;
