@@ -19,26 +19,53 @@ export function isFinishedProgress(record: AsyncProcess | null): boolean {
   return record !== null && record.percentage === 100 && record.status === 'Success';
 }
 
-export interface OVaultListCardProps {
+/** What a card reads of the list's state: a new page of envelopes changes none of it. */
+export interface OVaultListCardState {
+  readonly isSelected: boolean;
+  readonly selectionMode: boolean;
+  readonly profileId: OVaultListState['profileId'];
+  readonly isUppr: boolean;
+  readonly mfaType: OVaultListState['mfaType'];
+  readonly progress: AsyncProcess | null;
+}
+
+/** The card's part of the list's state for one envelope. */
+export function cardStateOf(state: OVaultListState, processId: string): OVaultListCardState {
+  return {
+    isSelected: state.selectedDocuments.has(processId),
+    selectionMode: state.selectionMode,
+    profileId: state.profileId,
+    isUppr: state.isUppr,
+    mfaType: state.mfaType,
+    progress: progressOf(state, processId),
+  };
+}
+
+export interface OVaultListCardProps extends OVaultListCardState {
   readonly item: OVaultDocument;
   readonly isLast: boolean;
   readonly section: OVaultSection;
-  readonly state: OVaultListState;
   readonly actions: OVaultListActions;
   readonly supportEmail: string;
 }
 
 /**
  * One row of the section list: the archived card in the archive, the envelope card elsewhere.
- * Memoised: a scroll step re-renders the list, and the cards already shown have not changed.
+ * Memoised on plain values: a scroll step or a new page re-renders the list, and the cards
+ * already shown have not changed.
  */
 export const OVaultListCard = memo(function OVaultListCard({
   item,
   isLast,
   section,
-  state,
   actions,
   supportEmail,
+  isSelected,
+  selectionMode,
+  profileId,
+  isUppr,
+  mfaType,
+  progress,
 }: OVaultListCardProps) {
   const processId = item.InstanceId ?? '';
   const cardData = oVaultCardDataOf(item, section);
@@ -53,20 +80,19 @@ export const OVaultListCard = memo(function OVaultListCard({
       />
     );
   }
-  const progress = progressOf(state, processId);
   return (
     <OVaultEnvelopeCard
       cardData={cardData}
       instanceId={processId}
       onArchive={actions.archive}
-      isSelected={state.selectedDocuments.has(processId)}
-      isSelectionMode={state.selectionMode}
-      isOriginator={isOriginatorOf(item, state.profileId)}
+      isSelected={isSelected}
+      isSelectionMode={selectionMode}
+      isOriginator={isOriginatorOf(item, profileId)}
       isPasswordProtected={item.passwordProtected}
       isBulkParent={isBulkParent(item)}
       isBulkChild={hasParent(item)}
-      isUppr={state.isUppr}
-      mfaType={state.mfaType}
+      isUppr={isUppr}
+      mfaType={mfaType}
       document={item}
       onSelectionChanged={actions.toggleSelection}
       onDownload={actions.download}

@@ -16,7 +16,7 @@ import { OVaultEnvelopeListSkeleton } from '../components/ovault-envelope-card-s
 import { ModalLoadingOverlay } from '@/ui_kit/loading/modal-loading-overlay';
 import { OVaultListActions, type OVaultListScreenServices } from './ovault-list-actions';
 import { OVaultListAppBar } from './ovault-list-app-bar';
-import { isFinishedProgress, OVaultListCard, progressOf } from './ovault-list-card';
+import { cardStateOf, isFinishedProgress, OVaultListCard, progressOf } from './ovault-list-card';
 import { OVaultListFooter, type ListFooterState } from './ovault-list-footer';
 import { isRequestFailure, listReportOf } from './ovault-list-report';
 import { OVaultListSearchBar } from './ovault-list-search-bar';
@@ -140,7 +140,7 @@ export function OVaultListViewScreen({ title, section, cubit, services }: OVault
               item={item}
               isLast={index === documents.length - 1}
               section={section}
-              state={state}
+              {...cardStateOf(state, item.InstanceId ?? '')}
               actions={actions}
               supportEmail={services.supportEmail}
             />
