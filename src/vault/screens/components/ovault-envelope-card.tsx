@@ -14,7 +14,8 @@ import { EnvelopeProgressLines } from './envelope-progress-lines';
 import { LabelChip } from './label-chip';
 import type { OVaultCardData } from './ovault-card-data';
 import { VaultAssetIcon } from './vault-asset-icon';
-import { shownText, upToLines, vaultText } from './vault-text-style';
+import { shownText, vaultText } from './vault-text-style';
+import './ovault-envelope-card.css';
 
 export const SEND_BACK_BADGE_ICON = 'assets/images/ic_send_back.svg';
 
@@ -82,8 +83,6 @@ export function canSwipeEnvelope(p: {
   return !p.isSelectionMode && !p.isBulkChild && p.canAccess && !p.processing;
 }
 
-const TYPE_BOX = 48;
-
 /** One envelope of a vault section list. */
 export function OVaultEnvelopeCard(props: OVaultEnvelopeCardProps) {
   const { cardData, instanceId, asyncProcess, canAccess, isSelectionMode, document } = props;
@@ -105,9 +104,9 @@ export function OVaultEnvelopeCard(props: OVaultEnvelopeCardProps) {
   });
   const delegation = delegationPillContent(cardData);
 
-  const line: CSSProperties = { opacity: (processing ? 0.4 : 1) * (dimmed ? 0.5 : 1) };
-  const light = vaultText('bodyMedium', { weight: 300, color: 'slate700' });
-  const strong = vaultText('bodyMedium', { weight: 400, color: 'slate900' });
+  const lineOpacity = (processing ? 0.4 : 1) * (dimmed ? 0.5 : 1);
+  const cardStyle =
+    lineOpacity === 1 ? undefined : ({ '--ovault-card-line-opacity': lineOpacity } as CSSProperties);
 
   return (
     <SwipeRow
@@ -118,13 +117,13 @@ export function OVaultEnvelopeCard(props: OVaultEnvelopeCardProps) {
       data-testid="ovault-envelope-card"
       data-instance-id={instanceId}
     >
-      <div style={{ width: '100%', position: 'relative' }}>
+      <div className="ovault-card" style={cardStyle}>
         <div
           data-testid="envelope-card-row"
           data-processing={processing || undefined}
           data-dimmed={dimmed || undefined}
           onClick={props.onTap}
-          style={{ display: 'flex', alignItems: 'flex-start', gap: 12, padding: '12px 40px 12px 16px' }}
+          className="ovault-card__row"
         >
           {isSelectionMode && (
             <IonCheckbox
@@ -133,14 +132,8 @@ export function OVaultEnvelopeCard(props: OVaultEnvelopeCardProps) {
               aria-label="Select envelope"
               onClick={(event) => event.stopPropagation()}
               onIonChange={(event) => props.onSelectionChanged(event.detail.checked, document)}
-              // Inside an item the checkbox would otherwise fill the whole row.
-              style={{
-                alignSelf: 'center',
-                flex: 'none',
-                width: 'auto',
-                height: 'auto',
-                opacity: canAccess ? 1 : 0.5,
-              }}
+              className="ovault-card__check"
+              style={canAccess ? undefined : { opacity: 0.5 }}
             />
           )}
           <TypeBlock
@@ -149,35 +142,23 @@ export function OVaultEnvelopeCard(props: OVaultEnvelopeCardProps) {
             dimmed={dimmed}
             processing={processing}
           />
-          <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
+          <div className="ovault-card__text">
             <span
               data-testid="envelope-card-title"
-              style={{
-                ...vaultText('bodyLarge', { weight: 500, color: 'slate900' }),
-                ...line,
-                ...upToLines(2),
-              }}
+              className="ovault-card__title ovault-card__line ovault-card__two-lines ovault-card__two-lines--break"
             >
               {shownText(cardData.title)}
             </span>
-            <span style={{ ...line, ...upToLines(2) }}>
-              <span style={light}>{`${cardData.personLabel}: `}</span>
-              <span style={strong}>{shownText(cardData.personName)}</span>
+            <span className="ovault-card__line ovault-card__two-lines ovault-card__two-lines--break">
+              <span className="ovault-card__light">{`${cardData.personLabel}: `}</span>
+              <span className="ovault-card__strong">{shownText(cardData.personName)}</span>
             </span>
-            <span
-              style={{
-                ...line,
-                display: '-webkit-box',
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
-              }}
-            >
-              <span style={light}>{`${cardData.dateLabel}: `}</span>
-              <span style={strong}>{cardData.dateText}</span>
+            <span className="ovault-card__line ovault-card__two-lines">
+              <span className="ovault-card__light">{`${cardData.dateLabel}: `}</span>
+              <span className="ovault-card__strong">{cardData.dateText}</span>
             </span>
             {cardData.isSendBack && (
-              <span style={line}>
+              <span className="ovault-card__line">
                 <span data-testid="send-back-pill" style={pillStyle(paletteCssVar('sky'))}>
                   {/* The pill stays light in both themes, so its label stays dark. */}
                   <span style={vaultText('bodySmall', { weight: 500, color: 'navy' })}>
@@ -187,15 +168,12 @@ export function OVaultEnvelopeCard(props: OVaultEnvelopeCardProps) {
               </span>
             )}
             {delegation && (
-              <span style={line}>
+              <span className="ovault-card__line">
                 <DelegationPill content={delegation} />
               </span>
             )}
             {props.labels.length > 0 && (
-              <div
-                data-testid="envelope-card-labels"
-                style={{ ...line, display: 'flex', gap: 6, overflowX: 'auto' }}
-              >
+              <div data-testid="envelope-card-labels" className="ovault-card__line ovault-card__labels">
                 {props.labels.map((label) => (
                   <LabelChip
                     key={label.Id}
@@ -207,7 +185,7 @@ export function OVaultEnvelopeCard(props: OVaultEnvelopeCardProps) {
                 ))}
               </div>
             )}
-            <div style={line}>
+            <div className="ovault-card__line">
               <EnvelopeProgressLines
                 asyncProcess={asyncProcess}
                 supportEmail={props.supportEmail}
@@ -216,7 +194,7 @@ export function OVaultEnvelopeCard(props: OVaultEnvelopeCardProps) {
             </div>
           </div>
         </div>
-        <div style={{ position: 'absolute', top: 4, right: 0 }}>
+        <div className="ovault-card__menu">
           <EnvelopeCardMenuButton
             items={menuItems}
             disabled={menuDisabled}
@@ -229,12 +207,7 @@ export function OVaultEnvelopeCard(props: OVaultEnvelopeCardProps) {
             }}
           />
         </div>
-        {!props.isLastItem && (
-          <div
-            data-testid="envelope-card-divider"
-            style={{ height: 1, marginLeft: 16 + TYPE_BOX + 12, background: paletteCssVar('dividerLine') }}
-          />
-        )}
+        {!props.isLastItem && <div data-testid="envelope-card-divider" className="ovault-card__divider" />}
       </div>
     </SwipeRow>
   );
@@ -249,38 +222,12 @@ interface TypeBlockProps {
 
 function TypeBlock({ iconPath, isSendBack, dimmed, processing }: TypeBlockProps) {
   return (
-    <div style={{ position: 'relative', flex: 'none', opacity: processing ? 0.4 : 1 }}>
-      <div
-        style={{
-          width: TYPE_BOX,
-          height: TYPE_BOX,
-          borderRadius: 8,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          background: paletteCssVar('fileIconBackground'),
-          color: paletteCssVar('listIcon'),
-          opacity: dimmed ? 0.5 : 1,
-        }}
-      >
+    <div className="ovault-card__type" style={processing ? { opacity: 0.4 } : undefined}>
+      <div className="ovault-card__type-box" style={dimmed ? { opacity: 0.5 } : undefined}>
         <VaultAssetIcon path={iconPath} fallback={documentText} size={32} />
       </div>
       {isSendBack && (
-        <span
-          data-testid="send-back-badge"
-          style={{
-            position: 'absolute',
-            top: -4,
-            right: -4,
-            width: 18,
-            height: 18,
-            borderRadius: 9,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            background: paletteCssVar('primary'),
-          }}
-        >
+        <span data-testid="send-back-badge" className="ovault-card__badge">
           <VaultAssetIcon path={SEND_BACK_BADGE_ICON} fallback={arrowUndo} size={12} tint="#FFFFFF" />
         </span>
       )}
