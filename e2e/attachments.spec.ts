@@ -1,6 +1,7 @@
 import { expect, test, type Page } from './support/fixtures';
 import { sandboxUrl } from '../playwright.config';
 import { expectReadable } from './support/contrast';
+import { acceptConsent, dismissStepNotice, openInboxStep } from './support/vault-nav';
 import { shownPage, signIn } from './support/sign-in';
 
 const ADA = 'ada.password@demo.orvex.test';
@@ -10,23 +11,10 @@ const rows = (page: Page) => shownPage(page).getByTestId('attachment-row');
 
 /** Opens an inbox envelope's step and its attachments screen from the processing screen. */
 async function openStepAttachments(page: Page, name: string): Promise<void> {
-  await page.getByTestId('main-view').getByRole('tablist').getByRole('tab').filter({ hasText: 'Vault' }).click();
-  await page.getByTestId('ovault-menu-tile').filter({ hasText: 'Inbox' }).click();
-  await route(page, 'OVaultListViewRoute');
-  await shownPage(page).getByTestId('ovault-envelope-card').filter({ hasText: name }).click();
-  await route(page, 'InboxDocumentRoute');
-  await expect(shownPage(page).getByTestId('document-page-1')).toHaveAttribute('data-page-image', 'loaded', {
-    timeout: 20_000,
-  });
+  await openInboxStep(page, name);
   // One-time notices of the step (attachment tools, the disclosure) go first.
-  const alert = page.locator('ion-alert');
-  if (await alert.isVisible().catch(() => false)) await alert.getByRole('button', { name: 'OK' }).click();
-  const consent = shownPage(page).getByTestId('ersd-consent');
-  if (await consent.isVisible().catch(() => false)) {
-    await consent.getByTestId('ersd-agree').check();
-    await consent.getByTestId('ersd-confirm').click();
-    await expect(consent).toBeHidden();
-  }
+  await dismissStepNotice(page, 2_000);
+  await acceptConsent(page);
   await shownPage(page).getByRole('button', { name: 'Attachments' }).click();
   await route(page, 'AttachmentRoute');
 }

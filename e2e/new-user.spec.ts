@@ -2,6 +2,7 @@ import { expect, test, type Page } from './support/fixtures';
 import { sandboxUrl } from '../playwright.config';
 import { BUTTONS_AND_CHIPS, labelContrasts } from './support/label-contrast';
 import { shownPage, signIn } from './support/sign-in';
+import { openVaultSection } from './support/vault-nav';
 
 const ADA = 'ada.password@demo.orvex.test';
 const ROSA = 'rosa.rsa@demo.orvex.test';
@@ -9,12 +10,6 @@ const ROSA = 'rosa.rsa@demo.orvex.test';
 const tabs = (page: Page) => page.getByTestId('main-view').getByRole('tablist').getByRole('tab');
 const listView = (page: Page) => shownPage(page).getByTestId('ovault-list-view');
 const cards = (page: Page) => listView(page).getByTestId('ovault-envelope-card');
-
-async function openSection(page: Page, title: string): Promise<void> {
-  await tabs(page).filter({ hasText: 'Vault' }).click();
-  await page.getByTestId('ovault-menu-tile').filter({ hasText: title }).click();
-  await expect(listView(page).getByTestId('ovault-list')).toBeVisible();
-}
 
 /** Every button and chip on screen reads at 3:1 at least (large, bold labels; chips' small bold type). */
 async function expectReadable(page: Page, where: string): Promise<void> {
@@ -46,7 +41,7 @@ test.describe('as a new user sees it', () => {
       await shot('home');
       await expectReadable(page, 'home');
 
-      await openSection(page, 'In-Progress');
+      await openVaultSection(page, 'In-Progress');
       await expect(cards(page).first()).toBeVisible();
       await shot('in-progress');
       await expectReadable(page, 'in-progress list');
@@ -76,7 +71,7 @@ test.describe('as a new user sees it', () => {
       await expect(page.getByTestId('ovault-filter-sheet')).toBeHidden();
 
       await page.goBack();
-      await openSection(page, 'Inbox');
+      await openVaultSection(page, 'Inbox');
       await cards(page)
         .filter({ hasText: 'Confidential Salary Review' })
         .getByTestId('envelope-card-menu')
@@ -97,7 +92,7 @@ test.describe('as a new user sees it', () => {
     }) => {
       await page.setViewportSize(viewport);
       await signIn(page, ADA);
-      await openSection(page, 'In-Progress');
+      await openVaultSection(page, 'In-Progress');
       await expect(cards(page).first()).toBeVisible();
       // The lowest card whose menu button is fully on screen.
       const buttons = listView(page).getByTestId('envelope-card-menu');
@@ -124,7 +119,7 @@ test.describe('as a new user sees it', () => {
   }) => {
     await page.setViewportSize({ width: 915, height: 412 });
     await signIn(page, ADA);
-    await openSection(page, 'Inbox');
+    await openVaultSection(page, 'Inbox');
     await listView(page).getByTestId('list-filter').click();
     await expect(page.getByTestId('ovault-filter-sheet')).toBeVisible();
     const update = page.getByTestId('filter-update');

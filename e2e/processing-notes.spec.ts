@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from './support/fixtures';
 import { expectReadable } from './support/contrast';
 import { sandboxUrl } from '../playwright.config';
+import { acceptConsent, dismissStepNotice, openInboxStep } from './support/vault-nav';
 import { shownPage, signIn } from './support/sign-in';
 
 const ADA = 'ada.password@demo.orvex.test';
@@ -9,37 +10,10 @@ const ENVELOPE = 'Employment Offer Letter';
 const screen = (page: Page) => shownPage(page).getByTestId('inbox-document-screen');
 const alert = (page: Page) => page.locator('ion-alert');
 
-async function openEnvelope(page: Page): Promise<void> {
-  await page
-    .getByTestId('main-view')
-    .getByRole('tablist')
-    .getByRole('tab')
-    .filter({ hasText: 'Vault' })
-    .click();
-  await page.getByTestId('ovault-menu-tile').filter({ hasText: 'Inbox' }).click();
-  await shownPage(page).getByTestId('ovault-envelope-card').filter({ hasText: ENVELOPE }).click();
-  await expect(shownPage(page)).toHaveAttribute('data-route', 'InboxDocumentRoute');
-  await expect(screen(page).getByTestId('document-page-1')).toHaveAttribute('data-page-image', 'loaded', {
-    timeout: 20_000,
-  });
-  // A step with an attachment tool says once that it is not available here.
-  if (
-    await alert(page)
-      .waitFor({ state: 'visible', timeout: 2_000 })
-      .then(
-        () => true,
-        () => false,
-      )
-  ) {
-    await alert(page).getByRole('button', { name: 'OK' }).click();
-    await expect(alert(page)).toHaveCount(0);
-  }
-  const consent = screen(page).getByTestId('ersd-consent');
-  if (await consent.isVisible().catch(() => false)) {
-    await consent.getByTestId('ersd-agree').check();
-    await consent.getByTestId('ersd-confirm').click();
-    await expect(consent).toBeHidden();
-  }
+async function openStep(page: Page): Promise<void> {
+  await openInboxStep(page, ENVELOPE);
+  await dismissStepNotice(page, 2_000);
+  await acceptConsent(page);
 }
 
 /** Drags a tile of the tools panel so that its top-left corner lands on the point. */
@@ -91,7 +65,7 @@ for (const scheme of ['light', 'dark'] as const) {
   test(`add a sticky note and a text note, reload and see them (${scheme})`, async ({ page }) => {
     await page.emulateMedia({ colorScheme: scheme });
     await signIn(page, ADA);
-    await openEnvelope(page);
+    await openStep(page);
     await addNotes(page);
     const sticky = newNote(page, 'sticky');
     const text = newNote(page, 'text');
@@ -106,7 +80,7 @@ for (const scheme of ['light', 'dark'] as const) {
     // A reload starts the app afresh at its main view; the step is opened again from the inbox.
     await page.reload();
     await expect(page.getByTestId('main-view')).toBeVisible({ timeout: 20_000 });
-    await openEnvelope(page);
+    await openStep(page);
     await expect(newNote(page, 'sticky').locator('textarea')).toHaveValue('Check the start date');
     await expect(newNote(page, 'text').locator('textarea')).toHaveValue('Call the recruiter');
     const shown = await offsetOnPage(page);

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from './support/fixtures';
 import { expectReadable } from './support/contrast';
 import { sandboxUrl } from '../playwright.config';
+import { acceptConsent, dismissStepNotice, openInboxStep } from './support/vault-nav';
 import { DEMO_PASSWORD, shownPage, signIn } from './support/sign-in';
 
 const ADA = 'ada.password@demo.orvex.test';
@@ -11,32 +12,10 @@ const screen = (page: Page) => shownPage(page).getByTestId('inbox-document-scree
 const alert = (page: Page) => page.locator('ion-alert');
 const topSheet = (page: Page) => page.getByTestId('app-sheet-body').last();
 
-async function openEnvelope(page: Page): Promise<void> {
-  await page.getByTestId('main-view').getByRole('tablist').getByRole('tab').filter({ hasText: 'Vault' }).click();
-  await page.getByTestId('ovault-menu-tile').filter({ hasText: 'Inbox' }).click();
-  await shownPage(page).getByTestId('ovault-envelope-card').filter({ hasText: ENVELOPE }).click();
-  await expect(shownPage(page)).toHaveAttribute('data-route', 'InboxDocumentRoute');
-  await expect(screen(page).getByTestId('document-page-1')).toHaveAttribute('data-page-image', 'loaded', {
-    timeout: 20_000,
-  });
-  // A step with an attachment tool says once that it is not available here.
-  if (
-    await alert(page)
-      .waitFor({ state: 'visible', timeout: 2_000 })
-      .then(
-        () => true,
-        () => false,
-      )
-  ) {
-    await alert(page).getByRole('button', { name: 'OK' }).click();
-    await expect(alert(page)).toHaveCount(0);
-  }
-  const consent = screen(page).getByTestId('ersd-consent');
-  if (await consent.isVisible().catch(() => false)) {
-    await consent.getByTestId('ersd-agree').check();
-    await consent.getByTestId('ersd-confirm').click();
-    await expect(consent).toBeHidden();
-  }
+async function openStep(page: Page): Promise<void> {
+  await openInboxStep(page, ENVELOPE);
+  await dismissStepNotice(page, 2_000);
+  await acceptConsent(page);
 }
 
 async function typeInto(page: Page, testId: string, text: string): Promise<void> {
@@ -50,11 +29,15 @@ test.beforeEach(async ({ request }) => {
 });
 
 for (const scheme of ['light', 'dark'] as const) {
-  test(`send back with a comment, then the earlier step resolves it (${scheme})`, async ({ page, browser, baseURL }) => {
+  test(`send back with a comment, then the earlier step resolves it (${scheme})`, async ({
+    page,
+    browser,
+    baseURL,
+  }) => {
     test.setTimeout(120_000);
     await page.emulateMedia({ colorScheme: scheme });
     await signIn(page, ADA);
-    await openEnvelope(page);
+    await openStep(page);
     const s = screen(page);
 
     // More Actions holds send back and reject.
@@ -126,7 +109,7 @@ for (const scheme of ['light', 'dark'] as const) {
     const other = await context.newPage();
     await other.emulateMedia({ colorScheme: scheme });
     await signIn(other, ARNE);
-    await openEnvelope(other);
+    await openStep(other);
     const received = screen(other).getByTestId(`received-marker-${tagId}`);
     await received.scrollIntoViewIfNeeded();
     await received.click();

@@ -2,6 +2,7 @@ import { expect, test, type Page } from './support/fixtures';
 import { expectReadable } from './support/contrast';
 import { Secret, TOTP } from 'otpauth';
 import { sandboxUrl } from '../playwright.config';
+import { acceptConsent } from './support/vault-nav';
 import { DEMO_PASSWORD, shownPage, signIn } from './support/sign-in';
 
 const ADA = 'ada.password@demo.orvex.test';
@@ -36,15 +37,6 @@ async function openEnvelope(page: Page, name: string): Promise<void> {
 }
 
 /** Accepts the disclosure when the account has not yet. */
-async function acceptConsent(page: Page): Promise<void> {
-  const consent = screen(page).getByTestId('ersd-consent');
-  if (await consent.isVisible().catch(() => false)) {
-    await consent.getByTestId('ersd-agree').check();
-    await consent.getByTestId('ersd-confirm').click();
-    await expect(consent).toBeHidden();
-  }
-}
-
 async function waitForPages(page: Page, attachmentTools = true): Promise<void> {
   await expect(screen(page).getByTestId('document-page-1')).toHaveAttribute('data-page-image', 'loaded', {
     timeout: 20_000,

@@ -2,6 +2,7 @@ import { expect, test, type Page } from './support/fixtures';
 import { sandboxUrl } from '../playwright.config';
 import { expectReadable } from './support/contrast';
 import { shownPage, signIn } from './support/sign-in';
+import { openVaultSection } from './support/vault-nav';
 
 const ADA = 'ada.password@demo.orvex.test';
 const OTTO = 'otto.otp@demo.orvex.test';
@@ -24,12 +25,6 @@ async function bothSchemes(page: Page, name: string, readable: string): Promise<
     });
   }
   await page.emulateMedia({ colorScheme: 'light' });
-}
-
-async function openSection(page: Page, title: string): Promise<void> {
-  await tabs(page).filter({ hasText: 'Vault' }).click();
-  await page.getByTestId('ovault-menu-tile').filter({ hasText: title }).click();
-  await expect(shownPage(page).getByTestId('ovault-list')).toBeVisible();
 }
 
 async function cardMenu(page: Page, name: string, entry: string): Promise<void> {
@@ -139,7 +134,7 @@ test.describe('vault actions', () => {
 
   test('cancel an envelope with the password account; it moves to Canceled', async ({ page }) => {
     await signIn(page, ADA);
-    await openSection(page, 'In-Progress');
+    await openVaultSection(page, 'In-Progress');
     await cardMenu(page, 'Partner Referral Agreement', 'Cancel Envelope');
     const sheet = page.getByTestId('cancel-envelope-sheet');
     await expect(sheet).toBeVisible();
@@ -168,7 +163,7 @@ test.describe('vault actions', () => {
 
   test('cancel an envelope with the one-time-code account', async ({ page, request }) => {
     await signIn(page, OTTO);
-    await openSection(page, 'In-Progress');
+    await openVaultSection(page, 'In-Progress');
     await cardMenu(page, 'Equipment Purchase Order', 'Cancel Envelope');
     const sheet = page.getByTestId('cancel-envelope-sheet');
     await sheet.getByTestId('cancel-reason').selectOption({ label: 'Repeated envelope' });
@@ -195,7 +190,7 @@ test.describe('vault actions', () => {
 
   test('rename an envelope; the new name stays after a reload', async ({ page }) => {
     await signIn(page, ADA);
-    await openSection(page, 'In-Progress');
+    await openVaultSection(page, 'In-Progress');
     await cardMenu(page, 'Office Lease Renewal 2027', 'Rename Envelope');
     const sheet = page.getByTestId('rename-envelope-sheet');
     await sheet.getByTestId('rename-new-name').locator('input').fill('Office Lease Renewal 2028');
@@ -205,13 +200,13 @@ test.describe('vault actions', () => {
     await expect(snack(page)).toContainText('Successfully Renamed');
     await expect(card(page, 'Office Lease Renewal 2028')).toBeVisible();
     await page.reload();
-    await openSection(page, 'In-Progress');
+    await openVaultSection(page, 'In-Progress');
     await expect(card(page, 'Office Lease Renewal 2028')).toBeVisible();
   });
 
   test('a bulk envelope shows its children by status', async ({ page }) => {
     await signIn(page, ADA);
-    await openSection(page, 'In-Progress');
+    await openVaultSection(page, 'In-Progress');
     await card(page, 'Annual Benefits Enrollment').getByTestId('envelope-card-row').first().click();
     const info = () => shownPage(page).getByTestId('bulk-envelope-info');
     await expect(info().getByTestId('bulk-envelope-name')).toHaveText('Annual Benefits Enrollment');
@@ -228,7 +223,7 @@ test.describe('vault actions', () => {
 
   test('share an envelope with two contacts found by search', async ({ page }) => {
     await signIn(page, ADA);
-    await openSection(page, 'Completed');
+    await openVaultSection(page, 'Completed');
     await cardMenu(page, 'Invoice INV-2026-0412', 'Share Envelope');
     const screen = () => shownPage(page).getByTestId('document-share');
     await expect(screen().getByTestId('share-contact').first()).toBeVisible();

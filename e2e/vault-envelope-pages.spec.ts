@@ -1,6 +1,7 @@
 import { expect, test, type Page } from './support/fixtures';
 import { sandboxUrl } from '../playwright.config';
 import { shownPage, signIn } from './support/sign-in';
+import { openVaultSection } from './support/vault-nav';
 
 const ADA = 'ada.password@demo.orvex.test';
 
@@ -13,17 +14,10 @@ const shot = (page: Page, name: string) =>
 const route = (page: Page, name: string) => expect(shownPage(page)).toHaveAttribute('data-route', name);
 
 async function openEnvelope(page: Page, section: string, name: string): Promise<void> {
-  await openSection(page, section);
+  await openVaultSection(page, section);
   await listView(page).getByTestId('app-search-field').locator('input').fill(name);
   await card(page, name).click();
   await route(page, 'OVaultDetailRoute');
-}
-
-async function openSection(page: Page, title: string): Promise<void> {
-  await tabs(page).filter({ hasText: 'Vault' }).click();
-  await page.getByTestId('ovault-menu-tile').filter({ hasText: title }).click();
-  await route(page, 'OVaultListViewRoute');
-  await expect(listView(page).getByTestId('ovault-list')).toBeVisible();
 }
 
 /** Reads a button's computed text and background colours; both must differ clearly. */

@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from './support/fixtures';
 import { sandboxUrl } from '../playwright.config';
 import { shownPage, signIn } from './support/sign-in';
+import { acceptConsent, dismissStepNotice, openInboxStep, openVaultSection } from './support/vault-nav';
 
 const ADA = 'ada.password@demo.orvex.test';
 
@@ -10,18 +11,6 @@ const route = (page: Page, name: string) => expect(shownPage(page)).toHaveAttrib
 const scaleOf = async (viewer: Locator) => Number(await viewer.getAttribute('data-scale'));
 const fontSizeOf = (element: Locator) =>
   element.evaluate((el) => Number.parseFloat(getComputedStyle(el).fontSize));
-
-async function openSection(page: Page, title: string): Promise<void> {
-  await page
-    .getByTestId('main-view')
-    .getByRole('tablist')
-    .getByRole('tab')
-    .filter({ hasText: 'Vault' })
-    .click();
-  await page.getByTestId('ovault-menu-tile').filter({ hasText: title }).click();
-  await route(page, 'OVaultListViewRoute');
-  await expect(shownPage(page).getByTestId('ovault-list')).toBeVisible();
-}
 
 /** Two quick taps on a point of the diagram where no node lies (a tap on a node opens it). */
 async function doubleTapBesideNodes(page: Page, viewer: Locator): Promise<void> {
@@ -51,7 +40,7 @@ test.describe('zooming the workflow diagram and fitting tag texts', () => {
     }) => {
       await page.emulateMedia({ colorScheme: scheme });
       await signIn(page, ADA);
-      await openSection(page, 'Completed');
+      await openVaultSection(page, 'Completed');
       const list = shownPage(page).getByTestId('ovault-list-view');
       await list.getByTestId('app-search-field').locator('input').fill('Mortgage Pre-Approval');
       await list.getByTestId('ovault-envelope-card').filter({ hasText: 'Mortgage Pre-Approval' }).click();
@@ -107,24 +96,10 @@ test.describe('zooming the workflow diagram and fitting tag texts', () => {
     test(`a long value in a tag shrinks to fit its frame (${scheme})`, async ({ page }) => {
       await page.emulateMedia({ colorScheme: scheme });
       await signIn(page, ADA);
-      await openSection(page, 'Inbox');
-      await shownPage(page)
-        .getByTestId('ovault-envelope-card')
-        .filter({ hasText: 'Employment Offer Letter' })
-        .click();
-      await route(page, 'InboxDocumentRoute');
+      await openInboxStep(page, 'Employment Offer Letter');
       const screen = shownPage(page).getByTestId('inbox-document-screen');
-      await expect(screen.getByTestId('document-page-1')).toHaveAttribute('data-page-image', 'loaded', {
-        timeout: 20_000,
-      });
-      const notice = page.locator('ion-alert');
-      if (await notice.isVisible().catch(() => false))
-        await notice.getByRole('button', { name: 'OK' }).click();
-      const consent = screen.getByTestId('ersd-consent');
-      if (await consent.isVisible().catch(() => false)) {
-        await consent.getByTestId('ersd-agree').check();
-        await consent.getByTestId('ersd-confirm').click();
-      }
+      await dismissStepNotice(page, 2_000);
+      await acceptConsent(page);
 
       // Placeholders stay between 12 and 6 pixels.
       const placeholder = screen.getByTestId('tag-placeholder').first();

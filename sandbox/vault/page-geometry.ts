@@ -20,7 +20,10 @@ export function tagsOnPage(env: VaultEnvelope, page: number): PlacedTag[] {
         .filter((tag) => tag.page === page || tag.onAllPages)
         .map((tag) => {
           const value = subStep.tagValues.find((v) => v.id === tag.id);
-          return { tag, subStep, value: value?.data ?? null, filled: value?.actioned === true };
+          // Values are flattened into the page only once their sub-step is completed: until then
+          // (and after a send back reopens it) the app draws them over the page itself.
+          const filled = value?.actioned === true && subStep.completed;
+          return { tag, subStep, value: value?.data ?? null, filled };
         }),
     );
 }

@@ -1,5 +1,4 @@
 import type { VaultEnvelope } from '../seed/vault-records';
-import { tagLabel } from '../seed/vault-tags';
 import { escapeHtml } from '../util/html';
 import { documentOfPage, PAGE_HEIGHT, PAGE_WIDTH, tagsOnPage } from './page-geometry';
 
@@ -15,12 +14,12 @@ export function pageImageSvg(env: VaultEnvelope, page: number): string {
   }
   const tags = tagsOnPage(env, page).map(({ tag, subStep, value, filled }) => {
     const person = subStep.actionedBy ?? subStep.participants[0];
-    const text =
-      filled && SIGNING_KINDS.has(tag.type) && person
+    // An open tag is only its outline: the app draws its label or value over the page.
+    const text = !filled
+      ? ''
+      : SIGNING_KINDS.has(tag.type) && person
         ? `Signed: ${person.firstName} ${person.lastName}`
-        : filled
-          ? (value ?? 'Done')
-          : `${tagLabel(tag.type)} · ${subStep.name}`;
+        : (value ?? 'Done');
     const box = `x="${tag.x.toString()}" y="${tag.y.toString()}" width="${tag.width.toString()}" height="${tag.height.toString()}"`;
     return (
       `<g><rect ${box} rx="4" fill="${filled ? '#ffffff' : '#f5f8ff'}" stroke="${subStep.color}" ` +

@@ -6,6 +6,7 @@ import { AppTextField } from '@/ui_kit/fields/app-text-field';
 import { useAppSheet, type AppSheetHandle } from '@/ui_kit/sheets/app-sheet-handle';
 import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
 import type { ProcessContact } from '@/vault/data/models/process-contact';
+import { plainButtonStyle } from '@/ui_kit/buttons/plain-button-style';
 import type { SendBackMessageFormCubit } from '../../data/forms/send-back-message-form-cubit';
 import type { SendBackComment } from '../../data/models/send-back-records';
 
@@ -60,7 +61,9 @@ export const DELETE_COMMENT_MESSAGE = 'Comment will be removed from this tool.\n
 
 /** Asks before a comment is deleted; true when "Delete" was pressed. */
 export async function confirmCommentDelete(): Promise<boolean> {
-  return (await showPlatformAlert('Delete', true, DELETE_COMMENT_MESSAGE, DELETE_COMMENT_TITLE)) === 'positive';
+  return (
+    (await showPlatformAlert('Delete', true, DELETE_COMMENT_MESSAGE, DELETE_COMMENT_TITLE)) === 'positive'
+  );
 }
 
 export interface AddCommentSheetProps {
@@ -180,7 +183,13 @@ export function AddCommentForm({
             <button
               type="button"
               data-testid="delete-comment-button"
-              style={{ ...buttonBase, flex: 1, background: 'transparent', border: '1px solid #D0D4DD', color: '#FF0000' }}
+              style={{
+                ...buttonBase,
+                flex: 1,
+                background: 'transparent',
+                border: '1px solid #D0D4DD',
+                color: '#FF0000',
+              }}
               onClick={remove}
             >
               Delete
@@ -243,17 +252,7 @@ export function CommentRecipientsList({ recipients }: { readonly recipients: rea
         type="button"
         aria-expanded={isExpanded}
         onClick={() => setExpanded((e) => !e)}
-        style={{
-          display: 'block',
-          width: '100%',
-          padding: 0,
-          border: 'none',
-          background: 'transparent',
-          color: 'inherit',
-          font: 'inherit',
-          textAlign: 'left',
-          cursor: 'pointer',
-        }}
+        style={plainButtonStyle}
       >
         {head}
       </button>

@@ -4,6 +4,7 @@ import { argbToCss } from '@/ui_kit/theme/argb';
 import { useAppSheet } from '@/ui_kit/sheets/app-sheet-handle';
 import { showAppBottomSheet } from '@/ui_kit/sheets/show-app-bottom-sheet';
 import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
+import { plainButtonStyle } from '@/ui_kit/buttons/plain-button-style';
 import type { SendBackMessageFormCubit } from '../../data/forms/send-back-message-form-cubit';
 import type { SendBackComment } from '../../data/models/send-back-records';
 import {
@@ -125,7 +126,13 @@ export function SendBackCommentsScreen({
 }
 
 /** A row that reveals a red "Delete" action when swiped towards its start; the action mounts only then. */
-function SwipeToDelete({ children, onDelete }: { readonly children: React.ReactNode; readonly onDelete: () => void }) {
+function SwipeToDelete({
+  children,
+  onDelete,
+}: {
+  readonly children: React.ReactNode;
+  readonly onDelete: () => void;
+}) {
   const [offset, setOffset] = useState(0);
   const [dragging, setDragging] = useState(false);
   const start = useRef<{ x: number; width: number; base: number } | null>(null);
@@ -216,19 +223,16 @@ export function SendBackCommentRow({
         type="button"
         data-testid={`send-back-comment-row-${comment.tagId}`}
         onClick={onTap}
-        style={{
-          display: 'block',
-          width: '100%',
-          padding: 0,
-          border: 'none',
-          background: 'transparent',
-          color: 'inherit',
-          font: 'inherit',
-          textAlign: 'left',
-          cursor: 'pointer',
-        }}
+        style={plainButtonStyle}
       >
-        <div style={{ paddingTop: 12, paddingBottom: 11.5, color: paletteCssVar('slate900'), wordBreak: 'break-word' }}>
+        <div
+          style={{
+            paddingTop: 12,
+            paddingBottom: 11.5,
+            color: paletteCssVar('slate900'),
+            wordBreak: 'break-word',
+          }}
+        >
           {comment.comment ?? ''}
         </div>
         <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
@@ -237,7 +241,9 @@ export function SendBackCommentRow({
               {`Step ${comment.stepOrder} - ${comment.tagLabel}`}
             </div>
             <div style={{ display: 'flex', alignItems: 'center', gap: 10, minWidth: 0 }}>
-              <span style={{ ...line, color: paletteCssVar('slate600') }}>{comment.recipients[0]?.email ?? ''}</span>
+              <span style={{ ...line, color: paletteCssVar('slate600') }}>
+                {comment.recipients[0]?.email ?? ''}
+              </span>
               {others > 0 && (
                 <span style={{ border: '0.4px solid #808080', borderRadius: 8, padding: '1px 2.5px' }}>
                   {`+${String(others)}`}

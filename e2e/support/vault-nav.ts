@@ -1,0 +1,50 @@
+import { expect, type Page } from './fixtures';
+import { shownPage } from './sign-in';
+
+export const expectRoute = (page: Page, name: string) =>
+  expect(shownPage(page)).toHaveAttribute('data-route', name);
+
+/** Opens a section of the Vault tab and waits for its list. */
+export async function openVaultSection(page: Page, title: string): Promise<void> {
+  await page
+    .getByTestId('main-view')
+    .getByRole('tablist')
+    .getByRole('tab')
+    .filter({ hasText: 'Vault' })
+    .click();
+  await page.getByTestId('ovault-menu-tile').filter({ hasText: title }).click();
+  await expectRoute(page, 'OVaultListViewRoute');
+  await expect(shownPage(page).getByTestId('ovault-list')).toBeVisible();
+}
+
+/** Opens an Inbox envelope's step in the processing screen and waits for its first page image. */
+export async function openInboxStep(page: Page, name: string): Promise<void> {
+  await openVaultSection(page, 'Inbox');
+  await shownPage(page).getByTestId('ovault-envelope-card').filter({ hasText: name }).click();
+  await expectRoute(page, 'InboxDocumentRoute');
+  await expect(shownPage(page).getByTestId('document-page-1')).toHaveAttribute('data-page-image', 'loaded', {
+    timeout: 20_000,
+  });
+}
+
+/** Closes the step's one-time notice (an attachment tool here) when one comes within the wait. */
+export async function dismissStepNotice(page: Page, waitMs = 0): Promise<void> {
+  const alert = page.locator('ion-alert');
+  const shown = await alert.waitFor({ state: 'visible', timeout: Math.max(waitMs, 1) }).then(
+    () => true,
+    () => false,
+  );
+  if (!shown) return;
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(alert).toHaveCount(0);
+}
+
+/** Accepts the disclosure when the account has not yet. */
+export async function acceptConsent(page: Page): Promise<void> {
+  const consent = shownPage(page).getByTestId('ersd-consent');
+  if (await consent.isVisible().catch(() => false)) {
+    await consent.getByTestId('ersd-agree').check();
+    await consent.getByTestId('ersd-confirm').click();
+    await expect(consent).toBeHidden();
+  }
+}
