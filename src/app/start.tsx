@@ -22,7 +22,7 @@ import { AnalyticsLogger } from '@/ui_kit/analytics/analytics-logger';
 import { CurrentUser } from '@/ui_kit/current_user/current-user';
 import { registerUiKitPages } from '@/ui_kit/register-ui-kit';
 import { installChooserServices } from '@/ui_kit/sheets/chooser-services';
-import { registerVaultPages } from '@/vault/register-vault';
+import { preloadHome, registerVaultPages } from '@/vault/register-vault';
 import { registerSignaturesPages } from '@/signatures/register-signatures';
 import { registerProfilePages } from '@/profile/register-profile';
 import { registerNotificationsPages } from '@/notifications/register-notifications';
@@ -30,7 +30,7 @@ import { registerContactsPages } from '@/contacts/register-contacts';
 import { registerAssistantPages } from '@/assistant/register-assistant';
 import { registerProcessingPages } from '@/processing/register-processing';
 import { registerAttachmentsPages } from '@/processing/register-attachments';
-import { registerMainShellPages } from './main_shell/register-main-shell';
+import { preloadMainShell, registerMainShellPages } from './main_shell/register-main-shell';
 import { configureDependencies } from './registry/configure-dependencies';
 import { createAppUpdateChecker } from './root/create-app-update-checker';
 import { registerRootPages } from './root/register-root-pages';
@@ -82,6 +82,17 @@ export function start(): void {
       installAppPushScreens();
       await configureDependencies();
       registerPages();
+      // A stored session opens on Home: its code is fetched while the session is read and the root starts.
+      serviceLocator
+        .resolve(SessionStoreToken)
+        .read(SessionKeys.accessToken)
+        .then((token) => {
+          if (token) {
+            preloadMainShell();
+            preloadHome();
+          }
+        })
+        .catch(() => undefined);
       AnalyticsLogger.installFor(AppConfig.values.environment, () =>
         serviceLocator.resolve(PlatformTokens.firebase),
       );

@@ -18,6 +18,10 @@ import { registerVaultCardSheets } from './screens/list/vault-card-sheets';
 const HomeTab = lazy(() =>
   vaultHolders.withThem(import('./screens/home/home-tab')).then((module) => ({ default: module.HomeTab })),
 );
+/** Fetches Home's code and holders ahead of its first render (a stored session opens on it). */
+export function preloadHome(): void {
+  vaultHolders.withThem(import('./screens/home/home-tab')).catch(() => undefined);
+}
 const OVaultMenuPage = lazy(() =>
   vaultHolders
     .withThem(import('./screens/menu/ovault-menu-page'))
