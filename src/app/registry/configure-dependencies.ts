@@ -1,7 +1,7 @@
 import { registerAccountSecurityDependencies } from '@/auth/account_security/register-account-security';
 import { AppConfig } from '@/core/config/app-config';
 import { ApiClient } from '@/core/http/api-client';
-import { createHttpClient } from '@/core/http/create-http-client';
+import { lazyHttpClient } from '@/core/http/lazy-http-client';
 import { IdentityRemoteDataSourceImpl } from '@/core/identity/identity-remote-data-source-impl';
 import { IdentityRepositoryImpl } from '@/core/identity/identity-repository-impl';
 import { IdentityTokenRefresher } from '@/core/identity/identity-token-refresher';
@@ -82,14 +82,14 @@ function registerCore(locator: ServiceLocator): void {
     IdentityTokens.remoteDataSource,
     () =>
       new IdentityRemoteDataSourceImpl(
-        new ApiClient(createHttpClient(AppConfig.values.integrations.oidc.oidcBaseUrl), {
+        new ApiClient(lazyHttpClient(AppConfig.values.integrations.oidc.oidcBaseUrl), {
           sessionStore: () => locator.resolve(SessionStoreToken),
         }),
       ),
   );
   locator.registerFactory(ApiClientToken, () => {
     const folders = locator.resolve(PlatformTokens.folders);
-    return new ApiClient(createHttpClient(AppConfig.values.endpoints.apiBaseUrl), {
+    return new ApiClient(lazyHttpClient(AppConfig.values.endpoints.apiBaseUrl), {
       sessionStore: () => locator.resolve(SessionStoreToken),
       refresher: new IdentityTokenRefresher(
         () => locator.resolve(IdentityTokens.repository),

@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { configureHttpLibrary } from '@/core/http/lazy-http-client';
 
 let installed = false;
 
@@ -10,8 +10,11 @@ let installed = false;
 export const AppHttpOverrides = {
   install(): void {
     if (installed) return;
-    axios.defaults.withCredentials = false;
-    axios.defaults.maxRedirects = 5;
+    // Applied when the HTTP library arrives, before its first client is made.
+    configureHttpLibrary((axios) => {
+      axios.defaults.withCredentials = false;
+      axios.defaults.maxRedirects = 5;
+    });
     installed = true;
   },
   get isInstalled(): boolean {

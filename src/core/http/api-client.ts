@@ -1,10 +1,11 @@
-import axios, {
-  type AxiosInstance,
-  type AxiosProgressEvent,
-  type AxiosRequestConfig,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-  type Method,
+import type {
+  AxiosError,
+  AxiosInstance,
+  AxiosProgressEvent,
+  AxiosRequestConfig,
+  AxiosResponse,
+  InternalAxiosRequestConfig,
+  Method,
 } from 'axios';
 import { SessionKeys } from '@/core/session/session-keys';
 import { ApiException } from './api-exception';
@@ -12,6 +13,7 @@ import type { ApiClientDependencies, TokenRefresher, TokenStore } from './api-cl
 import { answerBytes, decodeAnswerBody, isJsonMap, type JsonMap } from './answer-body';
 import { isUsableToken, renewAccessToken } from './access-token-renewal';
 import { HttpErrorMapper } from './http-error-mapper';
+import { isLazyHttpClient, type LazyHttpClient } from './lazy-http-client';
 import { isSameOrigin, resolveRequestUrl } from './request-address';
 import { RequestType } from './request-type';
 import { UnknownException } from './unknown-exception';
@@ -78,12 +80,21 @@ export class ApiClient {
   private readonly signOut: () => void;
   private readonly folders: ApiClientDependencies['folders'];
   private readonly paths: ApiClientDependencies['paths'];
+  private http: AxiosInstance | null;
+  private readonly lazyHttp: LazyHttpClient | null;
+  private httpLoading: Promise<AxiosInstance> | null = null;
 
-  constructor(
-    private readonly http: AxiosInstance,
-    dependencies: ApiClientDependencies,
-  ) {
-    this.baseUrl = http.defaults.baseURL ?? '';
+  /** `http` is an HTTP client, or one made on the first request. */
+  constructor(http: AxiosInstance | LazyHttpClient, dependencies: ApiClientDependencies) {
+    if (isLazyHttpClient(http)) {
+      this.http = null;
+      this.lazyHttp = http;
+      this.baseUrl = http.baseURL;
+    } else {
+      this.http = http;
+      this.lazyHttp = null;
+      this.baseUrl = http.defaults.baseURL ?? '';
+    }
     this.sessionStore = dependencies.sessionStore;
     this.refresher = dependencies.refresher;
     this.signOut = dependencies.signOut ?? (() => undefined);
@@ -112,12 +123,15 @@ export class ApiClient {
    * hooks when a request starts, so requests in flight keep the pair they started with.
    */
   installInterceptors(exchange: ApiExchange): void {
-    this.http.interceptors.request.clear();
-    this.http.interceptors.response.clear();
-    this.http.interceptors.request.use((config) => this.attachBearerToken(config, exchange));
-    this.http.interceptors.response.use(undefined, (error: unknown) =>
-      this.refreshOnUnauthorized(error, exchange),
-    );
+    if (this.http === null) return;
+    this.installInterceptorsOn(this.http, exchange);
+  }
+
+  private installInterceptorsOn(http: AxiosInstance, exchange: ApiExchange): void {
+    http.interceptors.request.clear();
+    http.interceptors.response.clear();
+    http.interceptors.request.use((config) => this.attachBearerToken(config, exchange));
+    http.interceptors.response.use(undefined, (error: unknown) => this.refreshOnUnauthorized(error, exchange));
   }
 
   /** Puts the access token on requests to this client's own origin; other hosts never see it. */
@@ -138,8 +152,8 @@ export class ApiClient {
    */
   async refreshOnUnauthorized(error: unknown, exchange: ApiExchange): Promise<AxiosResponse<unknown>> {
     if (this.refresher === undefined || exchange.repeatToken !== null) throw error;
-    if (!axios.isAxiosError(error) || error.response === undefined) throw error;
-    const { status, data } = error.response as AxiosResponse<unknown>;
+    if (!isAxiosError(error) || error.response === undefined) throw error;
+    const { status, data } = error.response;
     if (status !== 401 && status !== 403) throw error;
     // A foreign host's refusal says nothing about our token.
     if (!isSameOrigin(error.config?.url ?? '', this.baseUrl)) throw error;
@@ -176,16 +190,27 @@ export class ApiClient {
     }
   }
 
-  private send(request: ApiRequest, repeatToken: string | null): Promise<AxiosResponse<unknown>> {
+  private async send(request: ApiRequest, repeatToken: string | null): Promise<AxiosResponse<unknown>> {
     const exchange: ApiExchange = { request, repeatToken, tokenUsed: null };
-    let config: AxiosRequestConfig;
-    try {
-      config = this.configFor(request);
-    } catch (error) {
-      return Promise.reject(error as Error);
-    }
-    this.installInterceptors(exchange);
-    return this.http.request<unknown>(config);
+    const config = this.configFor(request);
+    const http = this.http ?? (await this.loadHttp());
+    // The hooks and the request that takes them go out together.
+    this.installInterceptorsOn(http, exchange);
+    return http.request<unknown>(config);
+  }
+
+  // Requests that start together wait for one client; a failed one is made again next time.
+  private loadHttp(): Promise<AxiosInstance> {
+    const lazyHttp = this.lazyHttp;
+    if (lazyHttp === null) return Promise.reject(new Error('No HTTP client'));
+    this.httpLoading ??= lazyHttp.load().then(
+      (http) => (this.http ??= http),
+      (error: unknown) => {
+        this.httpLoading = null;
+        throw error;
+      },
+    );
+    return this.httpLoading;
   }
 
   /** A fresh configuration from the request's own inputs, so a repeat sends the body whole. */
@@ -260,9 +285,14 @@ function firstContentType(response: AxiosResponse<unknown>): string {
   return text.split(',')[0]?.trim() ?? '';
 }
 
+// What the HTTP library's own check tests, without fetching the library for it.
+function isAxiosError(error: unknown): error is AxiosError {
+  return typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true;
+}
+
 function toApiException(error: unknown): ApiException {
   if (error instanceof ApiException) return error;
-  if (!axios.isAxiosError(error)) return new UnknownException();
+  if (!isAxiosError(error)) return new UnknownException();
   // Byte answers (downloads) carry their error bodies as bytes: read them as JSON first.
   if (error.response !== undefined) error.response.data = decodeAnswerBody(error.response.data);
   try {

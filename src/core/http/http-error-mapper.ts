@@ -1,4 +1,4 @@
-import { AxiosError } from 'axios';
+import type { AxiosError } from 'axios';
 import { noAnswerStatus } from './api-exception';
 import { NetworkTimeoutException } from './network-timeout-exception';
 import { ServerException } from './server-exception';
@@ -14,8 +14,8 @@ const noFields: AnswerFields = { message: '', data: null };
 // ECONNABORTED otherwise. ECONNABORTED is also what an aborted request carries ("Request
 // aborted"): with the flag set, or with that message, it is a request without an answer.
 function isTimeout(error: AxiosError): boolean {
-  if (error.code === AxiosError.ETIMEDOUT) return true;
-  if (error.code !== AxiosError.ECONNABORTED) return false;
+  if (error.code === 'ETIMEDOUT') return true;
+  if (error.code !== 'ECONNABORTED') return false;
   return error.config?.transitional?.clarifyTimeoutError !== true && error.message !== 'Request aborted';
 }
 

@@ -1,0 +1,49 @@
+import type { AxiosInstance, AxiosStatic } from 'axios';
+
+/**
+ * An HTTP client made on its first request: the HTTP library's code is fetched then, so a
+ * screen that sends nothing before the user acts does not carry it.
+ */
+export interface LazyHttpClient {
+  readonly baseURL: string;
+  load(): Promise<AxiosInstance>;
+}
+
+type LibrarySetting = (library: AxiosStatic) => void;
+
+const settings: LibrarySetting[] = [];
+let loadedLibrary: AxiosStatic | null = null;
+
+/** Applies process-wide settings to the HTTP library before any client is made from it. */
+export function configureHttpLibrary(setting: LibrarySetting): void {
+  settings.push(setting);
+  if (loadedLibrary !== null) setting(loadedLibrary);
+}
+
+/** A client with the base options of `createHttpClient`, made when it is first needed. */
+export function lazyHttpClient(baseUrl: string): LazyHttpClient {
+  let made: Promise<AxiosInstance> | null = null;
+  return {
+    baseURL: baseUrl,
+    load() {
+      made ??= Promise.all([import('axios'), import('./create-http-client')]).then(
+        ([library, { createHttpClient }]) => {
+          if (loadedLibrary === null) {
+            loadedLibrary = library.default;
+            for (const setting of settings) setting(loadedLibrary);
+          }
+          return createHttpClient(baseUrl);
+        },
+      );
+      // A failed fetch of the code is tried again on the next request.
+      made.catch(() => {
+        made = null;
+      });
+      return made;
+    },
+  };
+}
+
+export function isLazyHttpClient(http: AxiosInstance | LazyHttpClient): http is LazyHttpClient {
+  return typeof (http as Partial<LazyHttpClient>).load === 'function';
+}
