@@ -1,4 +1,3 @@
-import { setupIonicReact } from '@ionic/react';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import '@ionic/react/css/core.css';
@@ -12,6 +11,7 @@ import { registerAuthPages } from '@/auth/register-auth';
 import { registerChangePasswordPages } from '@/auth/change_password/register-change-password';
 import { AppStateProvider } from '@/core/app_state/app-state-provider';
 import { AppConfig } from '@/core/config/app-config';
+import { setupIonic } from '@/ui_kit/ionic/setup-ionic';
 import { captureWebLoginCallback } from '@/core/platform/weblogin/weblogin-web';
 import { createPickerServices } from '@/core/platform/pickers/platform-pickers';
 import { isNativePlatform } from '@/core/platform/platform';
@@ -76,7 +76,7 @@ export function start(): void {
   void startApp({
     readConfig: () => AppConfig.values,
     readyBinding: () => {
-      setupIonicReact({ mode: 'md' });
+      setupIonic({ mode: 'md' });
     },
     configureDependencies: async () => {
       installAppPushScreens();

@@ -1,4 +1,5 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent } from '@/ui_kit/ionic/ion-content';
+import { IonPage } from '@/ui_kit/ionic/ion-page';
 import { useState } from 'react';
 import { AppConfig } from '@/core/config/app-config';
 import { logger } from '@/core/platform/logger/app-logger';

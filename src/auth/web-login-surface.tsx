@@ -1,4 +1,5 @@
-import { IonButton, IonSpinner } from '@ionic/react';
+import { IonButton } from '@/ui_kit/ionic/ion-button';
+import { IonSpinner } from '@/ui_kit/ionic/ion-spinner';
 import { useEffect, useEffectEvent, useRef } from 'react';
 import type { WebLogin, WebLoginCall, WebLoginView } from '@/core/platform/weblogin/weblogin';
 import { assetUrl } from '@/core/utils/asset-url';

@@ -1,5 +1,5 @@
-import { IonApp } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { IonApp } from '@/ui_kit/ionic/ion-app';
+import { useEffect, useState, type ComponentType } from 'react';
 import { AppConfig } from '@/core/config/app-config';
 import type { EnvironmentConfig } from '@/core/config/environment-config';
 import { logger } from '@/core/platform/logger/app-logger';
@@ -16,7 +16,7 @@ import { AppThemes } from '@/ui_kit/theme/app-themes';
 import type { ThemeData } from '@/ui_kit/theme/theme-data';
 import { toolkitDefaultTheme } from '@/ui_kit/theme/toolkit-default-theme';
 import type { AppUpdateChecker } from './app-update-checker';
-import { ForceUpdatePage } from './force-update-page';
+import type { ForceUpdatePageProps } from './force-update-page';
 import { SplashPage } from './splash-page';
 
 /** checking: the splash; forcedUpdate: only the update screen; running: the routed app. */
@@ -33,13 +33,28 @@ export interface RootAppProps {
 // The check runs once per checker, however often the root view is built.
 const checks = new WeakMap<AppUpdateChecker, Promise<RootState>>();
 
+// The update screen's code is fetched only when an update is forced, before the screen shows.
+let ForceUpdatePage: ComponentType<ForceUpdatePageProps> | null = null;
+
+function loadForceUpdatePage(): Promise<void> {
+  return import('./force-update-page').then(
+    (module) => {
+      ForceUpdatePage = module.ForceUpdatePage;
+    },
+    // The app stays blocked all the same.
+    (error: unknown) => logger.warn('The update screen could not be loaded', error),
+  );
+}
+
 function settledState(checker: AppUpdateChecker, config: EnvironmentConfig): Promise<RootState> {
   let pending = checks.get(checker);
   if (pending === undefined) {
     pending = checker
       .check(config)
       .catch((error: unknown) => logger.warn('The update check failed', error))
-      .then(() => (checker.needsForcedUpdate() ? 'forcedUpdate' : 'running'));
+      .then(() =>
+        checker.needsForcedUpdate() ? loadForceUpdatePage().then(() => 'forcedUpdate' as const) : 'running',
+      );
     checks.set(checker, pending);
   }
   return pending;
@@ -85,7 +100,7 @@ export function RootApp({
     >
       <IonApp>
         {state === 'checking' && <SplashPage />}
-        {state === 'forcedUpdate' && (
+        {state === 'forcedUpdate' && ForceUpdatePage !== null && (
           <ForceUpdatePage
             updateData={updateChecker.updateData}
             remoteConfig={updateChecker.remoteConfig}

@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { PageRegistry } from '@/core/router/page-registry';
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent } from '@/ui_kit/ionic/ion-content';
+import { IonPage } from '@/ui_kit/ionic/ion-page';
 import { buildAppBar } from '@/ui_kit/app_bars/app-bar';
 import { useStackPage } from '@/core/router/stack-page-context';
 

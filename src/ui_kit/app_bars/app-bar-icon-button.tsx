@@ -1,4 +1,5 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@/ui_kit/ionic/ion-button';
+import { IonIcon } from '@/ui_kit/ionic/ion-icon';
 import { arrowBackIcon, closeIcon } from '@/ui_kit/icons/set-icons';
 import { argbToCss } from '@/ui_kit/theme/argb';
 import type { Argb } from '@/ui_kit/theme/argb';

@@ -1,4 +1,5 @@
-import { IonHeader, IonToolbar } from '@ionic/react';
+import { IonHeader } from '@/ui_kit/ionic/ion-header';
+import { IonToolbar } from '@/ui_kit/ionic/ion-toolbar';
 import type { CSSProperties, ReactNode } from 'react';
 import { argbToCss } from '@/ui_kit/theme/argb';
 import type { Argb } from '@/ui_kit/theme/argb';

@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@/ui_kit/ionic/ion-spinner';
 import { Suspense, lazy, useEffect, useState } from 'react';
 import { AppConfig } from '@/core/config/app-config';
 import { isMainBrand } from '@/core/config/environment';

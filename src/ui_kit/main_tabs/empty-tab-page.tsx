@@ -1,4 +1,4 @@
-import { IonContent } from '@ionic/react';
+import { IonContent } from '@/ui_kit/ionic/ion-content';
 import type { MainTabKey } from './main-tabs';
 
 /** A tab whose screen is not part of the app yet. */
