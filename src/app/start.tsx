@@ -13,15 +13,12 @@ import { AppStateProvider } from '@/core/app_state/app-state-provider';
 import { AppConfig } from '@/core/config/app-config';
 import { setupIonic } from '@/ui_kit/ionic/setup-ionic';
 import { captureWebLoginCallback } from '@/core/platform/weblogin/weblogin-web';
-import { createPickerServices } from '@/core/platform/pickers/platform-pickers';
-import { isNativePlatform } from '@/core/platform/platform';
 import { serviceLocator } from '@/core/registry/service-locator';
 import { PlatformTokens, PushTokens, SessionStoreToken } from '@/core/registry/tokens';
 import { appRouter } from '@/core/router/app-router-instance';
 import { AnalyticsLogger } from '@/ui_kit/analytics/analytics-logger';
 import { CurrentUser } from '@/ui_kit/current_user/current-user';
 import { registerUiKitPages } from '@/ui_kit/register-ui-kit';
-import { installChooserServices } from '@/ui_kit/sheets/chooser-services';
 import { preloadHome, registerVaultPages } from '@/vault/register-vault';
 import { registerSignaturesPages } from '@/signatures/register-signatures';
 import { registerProfilePages } from '@/profile/register-profile';
@@ -97,7 +94,6 @@ export function start(): void {
         serviceLocator.resolve(PlatformTokens.firebase),
       );
       CurrentUser.attach(() => serviceLocator.resolve(SessionStoreToken));
-      installChooserServices({ pickers: createPickerServices(isNativePlatform() ? 'capacitor' : 'web') });
     },
     firebase: () => serviceLocator.resolve(PlatformTokens.firebase),
     setUpNotifications: () => serviceLocator.resolve(PushTokens.notificationService).init(),

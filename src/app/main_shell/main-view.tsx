@@ -1,4 +1,4 @@
-import { IonPage } from '@ionic/react';
+import { IonPage } from '@/ui_kit/ionic/ion-page';
 import { useCallback, useEffect, useRef, useState, Suspense } from 'react';
 import { AppStateHolder } from '@/core/app_state/app-state-notifier';
 import { logger } from '@/core/platform/logger/app-logger';

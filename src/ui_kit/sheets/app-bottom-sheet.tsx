@@ -1,4 +1,5 @@
-import { IonIcon, IonModal } from '@ionic/react';
+import { IonModal } from '@ionic/react';
+import { IonIcon } from '@/ui_kit/ionic/ion-icon';
 import { closeIcon } from '@/ui_kit/icons/set-icons';
 import { useEffect, useRef, useState } from 'react';
 import type { ReactNode, Ref } from 'react';

@@ -1,6 +1,7 @@
 import { AppConfig } from '@/core/config/app-config';
 import type { AppLogger } from '@/core/platform/logger/app-logger';
 import { logger as processLogger } from '@/core/platform/logger/app-logger';
+import { isNativePlatform } from '@/core/platform/platform';
 import { createPickerServices } from '@/core/platform/pickers/platform-pickers';
 import type { PickerServices } from '@/core/platform/pickers/platform-pickers';
 import { compressImageFile } from '@/core/utils/image-compression';
@@ -10,7 +11,7 @@ import type { ImageCropOpener, ImageCropRequest } from './image-crop-request';
 /** The shared failure text for anything unexpected. */
 export const CHOOSER_ERROR_MESSAGE = 'An unknown error has occurred. Please refresh or try again.';
 
-/** What the choosers run on; the app installs the platform's pickers and the crop screen at start. */
+/** What the choosers run on: the platform's pickers and the crop screen, made on first use. */
 export interface ChooserServices {
   readonly pickers: PickerServices;
   readonly logger: AppLogger;
@@ -32,8 +33,8 @@ async function openImageCropRoute(request: ImageCropRequest): Promise<void> {
 
 function defaults(): ChooserServices {
   return {
-    // The browser's pickers also serve the Android shell; the app installs the shell's permissions.
-    pickers: createPickerServices('web'),
+    // The browser's pickers also serve the Android shell, with the shell's permissions there.
+    pickers: createPickerServices(isNativePlatform() ? 'capacitor' : 'web'),
     logger: processLogger,
     openImageCrop: openImageCropRoute,
     compressImageFile: (photo) => compressImageFile(photo),

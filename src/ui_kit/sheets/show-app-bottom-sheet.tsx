@@ -1,6 +1,5 @@
 import type { ThemeData } from '@/ui_kit/theme/theme-data';
 import type { AppSheetHandle } from './app-sheet-handle';
-import { openSheet } from './open-sheet';
 import type { AppSheetChild } from './open-sheet';
 
 export interface AppBottomSheetOptions<T> {
@@ -22,11 +21,14 @@ export function showAppBottomSheet<T = unknown>(
   title: string,
   options: AppBottomSheetOptions<T> = {},
 ): Promise<T | undefined> {
-  return openSheet(child, {
-    title,
-    titleWeight: 700,
-    titleFit: 'shrink',
-    ...(options.onClose ? { onClose: options.onClose } : {}),
-    ...(options.theme ? { theme: options.theme } : {}),
-  });
+  // The sheet's code (and its modal element) is fetched when a sheet is first opened.
+  return import('./open-sheet').then(({ openSheet }) =>
+    openSheet(child, {
+      title,
+      titleWeight: 700,
+      titleFit: 'shrink',
+      ...(options.onClose ? { onClose: options.onClose } : {}),
+      ...(options.theme ? { theme: options.theme } : {}),
+    }),
+  );
 }

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/ui_kit/ionic/ion-icon';
 import type { CSSProperties } from 'react';
 import { assetUrl, hasAsset } from '@/core/utils/asset-url';
 

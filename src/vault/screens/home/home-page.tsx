@@ -1,4 +1,4 @@
-import { IonContent } from '@ionic/react';
+import { IonContent } from '@/ui_kit/ionic/ion-content';
 import { useEffect, useRef } from 'react';
 import type { CSSProperties } from 'react';
 import type { AppRouter } from '@/core/router/app-router';
