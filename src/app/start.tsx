@@ -14,6 +14,7 @@ import { AppConfig } from '@/core/config/app-config';
 import { setupIonic } from '@/ui_kit/ionic/setup-ionic';
 import { captureWebLoginCallback } from '@/core/platform/weblogin/weblogin-web';
 import { serviceLocator } from '@/core/registry/service-locator';
+import { signedInServices } from '@/core/registry/signed-in-services';
 import { PlatformTokens, PushTokens, SessionStoreToken } from '@/core/registry/tokens';
 import { appRouter } from '@/core/router/app-router-instance';
 import { AnalyticsLogger } from '@/ui_kit/analytics/analytics-logger';
@@ -96,7 +97,8 @@ export function start(): void {
       CurrentUser.attach(() => serviceLocator.resolve(SessionStoreToken));
     },
     firebase: () => serviceLocator.resolve(PlatformTokens.firebase),
-    setUpNotifications: () => serviceLocator.resolve(PushTokens.notificationService).init(),
+    setUpNotifications: () =>
+      signedInServices.ensure().then(() => serviceLocator.resolve(PushTokens.notificationService).init()),
     runApp: (notifier) => {
       const container = document.getElementById('root');
       if (container === null) throw new Error('The page has no #root element');

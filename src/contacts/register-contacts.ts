@@ -1,13 +1,8 @@
 import { createElement, lazy } from 'react';
-import { ApiClientToken } from '@/core/registry/tokens';
 import type { ServiceLocator } from '@/core/registry/service-locator';
 import { OnDemandRegistrations } from '@/core/registry/on-demand-registrations';
 import { registerPage } from '@/core/router/page-registry';
-import { ContactTokens, GroupTokens } from './contacts-tokens';
-import { ContactRemoteDataSourceImpl } from './data/contact-remote-data-source';
-import { ContactRepositoryImpl, ContactUseCase } from './data/contact-repository';
-import { GroupRemoteDataSourceImpl } from './data/group-remote-data-source';
-import { GroupRepositoryImpl, GroupUseCase } from './data/group-repository';
+import { contactsData } from './contacts-on-demand';
 
 // The state holders (and the phone number field they bring) arrive with the first page.
 const holders = new OnDemandRegistrations();
@@ -23,32 +18,13 @@ const GroupDetailPage = lazy(() => pages().then((m) => ({ default: m.GroupDetail
 
 /** The address book's data layer (the sharing screen asks for it too); its holders on first use. */
 export function registerContactsDependencies(locator: ServiceLocator): void {
+  contactsData.set(() =>
+    import('./contacts-data-dependencies').then((module) => module.registerContactsDataNow(locator)),
+  );
   holders.set(() =>
-    import('./contacts-dependencies').then((module) => module.registerContactsHoldersNow(locator)),
-  );
-  locator.registerFactory(
-    ContactTokens.remoteDataSource,
-    () => new ContactRemoteDataSourceImpl(locator.resolve(ApiClientToken)),
-  );
-  locator.registerFactory(
-    ContactTokens.repository,
-    () => new ContactRepositoryImpl(locator.resolve(ContactTokens.remoteDataSource)),
-  );
-  locator.registerFactory(
-    ContactTokens.useCase,
-    () => new ContactUseCase(locator.resolve(ContactTokens.repository)),
-  );
-  locator.registerFactory(
-    GroupTokens.remoteDataSource,
-    () => new GroupRemoteDataSourceImpl(locator.resolve(ApiClientToken)),
-  );
-  locator.registerFactory(
-    GroupTokens.repository,
-    () => new GroupRepositoryImpl(locator.resolve(GroupTokens.remoteDataSource)),
-  );
-  locator.registerFactory(
-    GroupTokens.useCase,
-    () => new GroupUseCase(locator.resolve(GroupTokens.repository)),
+    Promise.all([import('./contacts-dependencies'), contactsData.ensure()]).then(([module]) =>
+      module.registerContactsHoldersNow(locator),
+    ),
   );
 }
 

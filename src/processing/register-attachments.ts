@@ -4,6 +4,7 @@ import { OnDemandRegistrations } from '@/core/registry/on-demand-registrations';
 import type { ServiceLocator } from '@/core/registry/service-locator';
 import { registerPage } from '@/core/router/page-registry';
 import { processingDependencies } from './register-processing';
+import { signedInServices } from '@/core/registry/signed-in-services';
 
 // The upload and send-mail data layer and holders arrive with the first of these pages.
 const dependencies = new OnDemandRegistrations();
@@ -29,7 +30,7 @@ export function registerAttachmentsPages(): void {
 /** The registry entries of the attachment upload and send mail, made when their first page loads. */
 export function registerAttachmentsDependencies(locator: ServiceLocator, kind: PlatformKind): void {
   dependencies.set(() =>
-    import('./attachments-dependencies').then((module) =>
+    Promise.all([import('./attachments-dependencies'), signedInServices.ensure()]).then(([module]) =>
       module.registerAttachmentsDependenciesNow(locator, kind),
     ),
   );

@@ -5,6 +5,8 @@ import type { ServiceLocator } from '@/core/registry/service-locator';
 import { registerPage } from '@/core/router/page-registry';
 import { signaturesDependencies } from '@/signatures/register-signatures';
 import { vaultHolders } from '@/vault/vault-holders-on-demand';
+import { signedInServices } from '@/core/registry/signed-in-services';
+import { stepUpServices } from '@/auth/account_security/step-up-services';
 
 // The data layer and state holders arrive with the first processing page.
 export const processingDependencies = new OnDemandRegistrations();
@@ -24,8 +26,10 @@ export function registerProcessingPages(): void {
 /** The processing feature's registry entries, made when its first page loads. */
 export function registerProcessingDependencies(locator: ServiceLocator, kind: PlatformKind): void {
   processingDependencies.set(() =>
-    import('./processing-dependencies').then((module) =>
-      module.registerProcessingDependenciesNow(locator, kind),
-    ),
+    Promise.all([
+      import('./processing-dependencies'),
+      signedInServices.ensure(),
+      stepUpServices.ensure(),
+    ]).then(([module]) => module.registerProcessingDependenciesNow(locator, kind)),
   );
 }

@@ -3,6 +3,7 @@ import { OnDemandRegistrations } from '@/core/registry/on-demand-registrations';
 import type { ServiceLocator } from '@/core/registry/service-locator';
 import { registerPage } from '@/core/router/page-registry';
 import { registerMainTabPage } from '@/ui_kit/main_tabs/main-tab-pages';
+import { signedInServices } from '@/core/registry/signed-in-services';
 
 // The holders and their data layer arrive with the first profile page.
 const dependencies = new OnDemandRegistrations();
@@ -10,7 +11,9 @@ const dependencies = new OnDemandRegistrations();
 /** The profile feature's registry entries, made when its first page loads. */
 export function registerProfileDependencies(locator: ServiceLocator): void {
   dependencies.set(() =>
-    import('./profile-dependencies').then((module) => module.registerProfileDependenciesNow(locator)),
+    Promise.all([import('./profile-dependencies'), signedInServices.ensure()]).then(([module]) =>
+      module.registerProfileDependenciesNow(locator),
+    ),
   );
 }
 

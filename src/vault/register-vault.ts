@@ -1,18 +1,14 @@
-import { AppPaths } from '@/core/utils/app-paths';
 import type { PlatformKind } from '@/core/platform/platform';
-import { createDownloadPermissionCheck } from '@/core/platform/permissions/download-permission-check';
 import type { ServiceLocator } from '@/core/registry/service-locator';
-import { ApiClientToken, PlatformTokens } from '@/core/registry/tokens';
-import { DigitalCertificateRemoteDataSourceImpl } from './data/datasources/digital-certificate-remote-data-source-impl';
-import { DigitalCertificateRepositoryImpl } from './data/repositories/digital-certificate-repository-impl';
-import { DigitalCertificateUseCase } from './data/usecases/digital-certificate-use-case';
 import { installDownloadPermissionCheck } from './screens/list/download-permissions';
-import { DigitalCertificateTokens } from './vault-tokens';
 import { vaultHolders } from './vault-holders-on-demand';
 import { createElement, lazy } from 'react';
 import { registerMainTabPage } from '@/ui_kit/main_tabs/main-tab-pages';
 import { registerPage } from '@/core/router/page-registry';
 import { registerVaultCardSheets } from './screens/list/vault-card-sheets';
+import { signedInServices } from '@/core/registry/signed-in-services';
+import { stepUpServices } from '@/auth/account_security/step-up-services';
+import { contactsData } from '@/contacts/contacts-on-demand';
 
 // The Home and Vault tabs load with their first visit, so the sign-in screen does not carry them.
 const HomeTab = lazy(() =>
@@ -96,25 +92,22 @@ export function registerVaultPages(): void {
 }
 
 /**
- * The certificate data layer (the main shell's holder needs it at start); the envelopes' data
- * layer and the state holders arrive with the first vault page.
+ * The envelopes' data layer and the state holders arrive with the first vault page, together
+ * with the platform's download permission check the vault pages ask before a download.
  */
 export function registerVaultDependencies(locator: ServiceLocator, kind: PlatformKind): void {
-  installDownloadPermissionCheck(createDownloadPermissionCheck(kind));
-  const certificates = () => ({ paths: new AppPaths(locator.resolve(PlatformTokens.folders)) });
-  locator.registerFactory(
-    DigitalCertificateTokens.useCase,
-    () => new DigitalCertificateUseCase(locator.resolve(DigitalCertificateTokens.repository)),
-  );
-  locator.registerFactory(
-    DigitalCertificateTokens.repository,
-    () => new DigitalCertificateRepositoryImpl(locator.resolve(DigitalCertificateTokens.remoteDataSource)),
-  );
-  locator.registerFactory(
-    DigitalCertificateTokens.remoteDataSource,
-    () => new DigitalCertificateRemoteDataSourceImpl(locator.resolve(ApiClientToken), certificates()),
-  );
+  // The holders' download notices go out through push's local notifications; their protected
+  // actions ask for a second factor; the sharing screen reads the address book.
   vaultHolders.set(() =>
-    import('./register-vault-holders').then((module) => module.registerVaultHolders(locator, kind)),
+    Promise.all([
+      import('./register-vault-holders'),
+      import('@/core/platform/permissions/download-permission-check'),
+      signedInServices.ensure(),
+      stepUpServices.ensure(),
+      contactsData.ensure(),
+    ]).then(([module, permissions]) => {
+      installDownloadPermissionCheck(permissions.createDownloadPermissionCheck(kind));
+      module.registerVaultHolders(locator, kind);
+    }),
   );
 }

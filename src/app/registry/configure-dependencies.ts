@@ -8,7 +8,7 @@ import { IdentityTokenRefresher } from '@/core/identity/identity-token-refresher
 import { IdentityUseCase } from '@/core/identity/identity-use-case';
 import { createPlatformServices, type PlatformServices } from '@/core/platform/platform';
 import { createWebLogin } from '@/core/platform/weblogin/weblogin-factory';
-import { createPushPlatform, type PushPlatform } from '@/core/platform/push/push-platform';
+import type { PushPlatform } from '@/core/platform/push/push-platform';
 import { ProfileRemoteDataSourceImpl } from '@/core/profile/data/profile-remote-data-source-impl';
 import { ProfileRepositoryImpl } from '@/core/profile/data/profile-repository-impl';
 import { ProfileUseCase } from '@/core/profile/data/profile-use-case';
@@ -30,8 +30,8 @@ import { registerProcessingDependencies } from '@/processing/register-processing
 import { registerAttachmentsDependencies } from '@/processing/register-attachments';
 import { createSessionStore } from '@/core/session/create-session-store';
 import { AppPaths } from '@/core/utils/app-paths';
-import { registerMainShell, registerPush } from './register-push-and-main-shell';
 import { serviceLocator, type ServiceLocator } from '@/core/registry/service-locator';
+import { signedInServices } from '@/core/registry/signed-in-services';
 import { registerContactsDependencies } from '@/contacts/register-contacts';
 import {
   ApiClientToken,
@@ -119,16 +119,23 @@ function registerCore(locator: ServiceLocator): void {
   locator.registerFactory(SessionStoreToken, newSessionStore);
 }
 
-/** Registers every service of the client; resolving builds, registering does not. */
+/**
+ * Registers every service of the client; resolving builds, registering does not. Push and the
+ * main shell's holder are registered on their first use (`signedInServices`), over `push` or,
+ * without one, the platform's push adapters.
+ */
 export function registerDependencies(
   locator: ServiceLocator,
   platform: PlatformServices = createPlatformServices(),
-  push: PushPlatform = createPushPlatform(platform.kind),
+  push?: PushPlatform,
 ): void {
   registerPlatform(locator, platform);
   registerCore(locator);
-  registerPush(locator, push);
-  registerMainShell(locator, platform.kind);
+  signedInServices.set(() =>
+    import('./register-push-and-main-shell').then((module) =>
+      module.registerPushAndMainShell(locator, platform.kind, push),
+    ),
+  );
   // The features, each from its own register-<feature>.ts.
   registerAuthDependencies(locator);
   registerAccountSecurityDependencies(locator, platform.kind);

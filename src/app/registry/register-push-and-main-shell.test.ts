@@ -7,12 +7,14 @@ import { registerDependencies } from './configure-dependencies';
 import { ServiceLocator } from '@/core/registry/service-locator';
 import { DeviceTokenTokens, PushTokens } from '@/core/registry/tokens';
 import { MainShellTokens } from '@/app/registry/app-tokens';
+import { signedInServices } from '@/core/registry/signed-in-services';
 
 describe('push and main-shell registrations', () => {
-  it('builds a new holder and service each time over the one pair of push adapters', () => {
+  it('builds a new holder and service each time over the one pair of push adapters', async () => {
     const locator = new ServiceLocator();
     const push = fakePushPlatform();
     registerDependencies(locator, fakePlatformServices(), push);
+    await signedInServices.ensure();
 
     const first = locator.resolve(MainShellTokens.mainCubit);
     expect(first).toBeInstanceOf(MainCubit);

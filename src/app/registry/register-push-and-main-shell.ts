@@ -2,7 +2,7 @@ import { AppConfig } from '@/core/config/app-config';
 import { downloadNotifierFrom } from '@/ui_kit/downloads/certificate-download-notifier';
 import { MainCubit } from '@/app/main_shell/main-cubit';
 import type { PlatformKind } from '@/core/platform/platform';
-import type { PushPlatform } from '@/core/platform/push/push-platform';
+import { createPushPlatform, type PushPlatform } from '@/core/platform/push/push-platform';
 import { DeviceTokenRemoteDataSourceImpl } from '@/core/push/device-token-remote-data-source-impl';
 import { DeviceTokenRepositoryImpl } from '@/core/push/device-token-repository-impl';
 import { DeviceTokenUseCase } from '@/core/push/device-token-use-case';
@@ -12,7 +12,19 @@ import { showSnackMessage } from '@/ui_kit/snack/show-snack-message';
 import type { ServiceLocator } from '@/core/registry/service-locator';
 import { ApiClientToken, DeviceTokenTokens, PushTokens, SessionStoreToken } from '@/core/registry/tokens';
 import { DigitalCertificateTokens } from '@/vault/vault-tokens';
+import { registerDigitalCertificateDependencies } from '@/vault/digital-certificate-dependencies';
 import { MainShellTokens } from '@/app/registry/app-tokens';
+
+/** Push (over the platform's adapters unless given) and the main shell's holder. */
+export function registerPushAndMainShell(
+  locator: ServiceLocator,
+  kind: PlatformKind,
+  push: PushPlatform = createPushPlatform(kind),
+): void {
+  registerPush(locator, push);
+  registerDigitalCertificateDependencies(locator);
+  registerMainShell(locator, kind);
+}
 
 /** Push messaging and local notifications (one of each), the notification service, device tokens. */
 export function registerPush(locator: ServiceLocator, push: PushPlatform): void {

@@ -1,67 +1,23 @@
 import { createElement, lazy } from 'react';
-import { AppConfig } from '@/core/config/app-config';
 import type { PlatformKind } from '@/core/platform/platform';
-import { createWebAuthnPlatform } from '@/core/platform/webauthn/webauthn-factory';
 import type { ServiceLocator } from '@/core/registry/service-locator';
-import { ApiClientToken } from '@/core/registry/tokens';
 import { OnDemandRegistrations } from '@/core/registry/on-demand-registrations';
 import { registerPage } from '@/core/router/page-registry';
-import { AuthManagementTokens, PasskeyTokens, StepUpTokens } from './account-security-tokens';
-import { AuthManagementRemoteDataSourceImpl } from './data/auth-management-remote-data-source-impl';
-import { AuthManagementRepositoryImpl } from './data/auth-management-repository-impl';
-import { AuthManagementUseCase } from './data/auth-management-use-case';
-import { PasskeyRemoteDataSourceImpl } from './passkey/passkey-remote-data-source-impl';
-import { PasskeyRepositoryImpl } from './passkey/passkey-repository-impl';
-import { PasskeyUseCase } from './passkey/passkey-use-case';
-import { WebAuthnBridge } from './passkey/web-authn-bridge';
-import { OtpCubit } from './sheets/otp-cubit';
-import { RSAVerifyCubit } from './sheets/rsa-verify-cubit';
+import { stepUpServices } from './step-up-services';
 
 // The security screens' holders and the account deletion arrive with the first of those pages.
 const dependencies = new OnDemandRegistrations();
 
 /**
  * The account-security services and the step-up state holders (other features' protected
- * actions ask for them), all built anew on every resolve; the screens' holders on first use.
+ * actions ask for them, through `stepUpServices`) and the screens' holders, each on first use.
  */
 export function registerAccountSecurityDependencies(locator: ServiceLocator, kind: PlatformKind): void {
-  locator.registerFactory(
-    AuthManagementTokens.remoteDataSource,
-    () => new AuthManagementRemoteDataSourceImpl(locator.resolve(ApiClientToken)),
+  stepUpServices.set(() =>
+    import('./step-up-dependencies').then((module) => module.registerStepUpServicesNow(locator, kind)),
   );
-  locator.registerFactory(
-    AuthManagementTokens.repository,
-    () => new AuthManagementRepositoryImpl(locator.resolve(AuthManagementTokens.remoteDataSource)),
-  );
-  locator.registerFactory(
-    AuthManagementTokens.useCase,
-    () => new AuthManagementUseCase(locator.resolve(AuthManagementTokens.repository)),
-  );
-  locator.registerFactory(
-    PasskeyTokens.remoteDataSource,
-    () => new PasskeyRemoteDataSourceImpl(locator.resolve(ApiClientToken)),
-  );
-  locator.registerFactory(
-    PasskeyTokens.repository,
-    () => new PasskeyRepositoryImpl(locator.resolve(PasskeyTokens.remoteDataSource)),
-  );
-  locator.registerFactory(PasskeyTokens.bridge, () => new WebAuthnBridge(createWebAuthnPlatform(kind)));
-  locator.registerFactory(
-    PasskeyTokens.useCase,
-    () =>
-      new PasskeyUseCase(
-        locator.resolve(PasskeyTokens.repository),
-        locator.resolve(PasskeyTokens.bridge),
-        AppConfig.values.integrations.oidc.rpId,
-      ),
-  );
-  locator.registerFactory(
-    StepUpTokens.otpCubit,
-    () => new OtpCubit(locator.resolve(AuthManagementTokens.useCase)),
-  );
-  locator.registerFactory(StepUpTokens.rsaVerifyCubit, () => new RSAVerifyCubit());
   dependencies.set(() =>
-    import('./account-security-dependencies').then((module) =>
+    Promise.all([import('./account-security-dependencies'), stepUpServices.ensure()]).then(([module]) =>
       module.registerAccountSecurityHoldersNow(locator),
     ),
   );
