@@ -2,6 +2,7 @@ import { createElement, lazy } from 'react';
 import { OnDemandRegistrations } from '@/core/registry/on-demand-registrations';
 import type { ServiceLocator } from '@/core/registry/service-locator';
 import { registerPage } from '@/core/router/page-registry';
+import { signedInServices } from '@/core/registry/signed-in-services';
 
 // The data layer and state holders arrive with the first of these pages.
 const dependencies = new OnDemandRegistrations();
@@ -27,7 +28,10 @@ export function registerAssistantPages(): void {
 
 /** The assistant's registry entries, made when its first page loads. */
 export function registerAssistantDependencies(locator: ServiceLocator): void {
+  // The assistant's holders follow the realtime socket.
   dependencies.set(() =>
-    import('./assistant-dependencies').then((module) => module.registerAssistantDependenciesNow(locator)),
+    Promise.all([import('./assistant-dependencies'), signedInServices.ensure()]).then(([module]) =>
+      module.registerAssistantDependenciesNow(locator),
+    ),
   );
 }

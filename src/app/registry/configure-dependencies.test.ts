@@ -1,6 +1,7 @@
 import { fakePlatformServices as fakePlatform } from '@/core/platform/fake-platform-services';
 import { registerDependencies } from './configure-dependencies';
 import { ServiceLocator } from '@/core/registry/service-locator';
+import { signedInServices } from '@/core/registry/signed-in-services';
 import { PlatformTokens, RealtimeClientToken, SessionStoreToken } from '@/core/registry/tokens';
 
 describe('registerDependencies', () => {
@@ -15,9 +16,10 @@ describe('registerDependencies', () => {
     expect(locator.resolve(PlatformTokens.secureStorage)).toBe(locator.resolve(PlatformTokens.secureStorage));
   });
 
-  it('shares one realtime client, built on first resolution from the socket address', () => {
+  it('shares one realtime client, built on first resolution from the socket address', async () => {
     const locator = new ServiceLocator();
     registerDependencies(locator, fakePlatform());
+    await signedInServices.ensure();
     const client = locator.resolve(RealtimeClientToken);
     expect(locator.resolve(RealtimeClientToken)).toBe(client);
     expect(new URL(client.url).pathname).toBe('/chat');

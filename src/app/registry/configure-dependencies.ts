@@ -6,13 +6,11 @@ import { IdentityRemoteDataSourceImpl } from '@/core/identity/identity-remote-da
 import { IdentityRepositoryImpl } from '@/core/identity/identity-repository-impl';
 import { IdentityTokenRefresher } from '@/core/identity/identity-token-refresher';
 import { IdentityUseCase } from '@/core/identity/identity-use-case';
-import { createPlatformServices, type PlatformServices } from '@/core/platform/platform';
-import { createWebLogin } from '@/core/platform/weblogin/weblogin-factory';
+import { loadPlatformServices, type PlatformServices } from '@/core/platform/platform';
 import type { PushPlatform } from '@/core/platform/push/push-platform';
 import { ProfileRemoteDataSourceImpl } from '@/core/profile/data/profile-remote-data-source-impl';
 import { ProfileRepositoryImpl } from '@/core/profile/data/profile-repository-impl';
 import { ProfileUseCase } from '@/core/profile/data/profile-use-case';
-import { RealtimeClient } from '@/core/realtime/realtime-client';
 import { appRouter } from '@/core/router/app-router-instance';
 import { logger } from '@/core/platform/logger/app-logger';
 import { wipeSignedOutSession } from '@/core/session/wipe-signed-out-session';
@@ -38,11 +36,8 @@ import {
   IdentityTokens,
   PlatformTokens,
   ProfileTokens,
-  RealtimeClientToken,
   SessionStoreToken,
 } from '@/core/registry/tokens';
-
-let configured = false;
 
 function registerPlatform(locator: ServiceLocator, platform: PlatformServices): void {
   locator.registerLazySingleton(PlatformTokens.secureStorage, () => platform.secureStorage);
@@ -52,7 +47,7 @@ function registerPlatform(locator: ServiceLocator, platform: PlatformServices): 
   locator.registerLazySingleton(PlatformTokens.firebase, () => platform.firebase);
   // One per process: it keeps the round trip's verifier until the exchange asks for it.
   locator.registerLazySingleton(PlatformTokens.webLogin, () =>
-    createWebLogin(platform.kind, AppConfig.values.integrations.oidc.redirectUri),
+    platform.createWebLogin(AppConfig.values.integrations.oidc.redirectUri),
   );
 }
 
@@ -107,26 +102,17 @@ function registerCore(locator: ServiceLocator): void {
       locator.resolve(PlatformTokens.folders),
       AppConfig.values.endpoints.profileImageBaseUrl,
     );
-  // Shared by every holder; it keeps the store it was built with. The store is built here, not
-  // resolved: the locator refuses a shared instance that depends on a factory registration.
-  locator.registerLazySingleton(
-    RealtimeClientToken,
-    () =>
-      new RealtimeClient(AppConfig.values.endpoints.realtimeUrl, newSessionStore(), {
-        debug: import.meta.env.DEV,
-      }),
-  );
   locator.registerFactory(SessionStoreToken, newSessionStore);
 }
 
 /**
- * Registers every service of the client; resolving builds, registering does not. Push and the
- * main shell's holder are registered on their first use (`signedInServices`), over `push` or,
- * without one, the platform's push adapters.
+ * Registers every service of the client; resolving builds, registering does not. Push, the
+ * realtime client and the main shell's holder are registered on their first use
+ * (`signedInServices`), over `push` or, without one, the platform's push adapters.
  */
 export function registerDependencies(
   locator: ServiceLocator,
-  platform: PlatformServices = createPlatformServices(),
+  platform: PlatformServices,
   push?: PushPlatform,
 ): void {
   registerPlatform(locator, platform);
@@ -150,12 +136,15 @@ export function registerDependencies(
   registerAttachmentsDependencies(locator, platform.kind);
 }
 
+// One loading of the platform's adapters, however often start-up asks.
+let configuring: Promise<void> | null = null;
+
+/** Registers every service over the adapters of the platform the app runs on, once. */
 export function configureDependencies(): Promise<void> {
-  if (!configured) {
-    registerDependencies(serviceLocator);
-    configured = true;
-  }
-  return Promise.resolve();
+  configuring ??= loadPlatformServices().then((platform) => {
+    registerDependencies(serviceLocator, platform);
+  });
+  return configuring;
 }
 
 /** A refused refresh ends the session: nothing of the account stays, then sign-in shows. */

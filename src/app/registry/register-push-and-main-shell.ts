@@ -10,7 +10,16 @@ import { NotificationService } from '@/core/push/notification-service';
 import { appRouter } from '@/core/router/app-router-instance';
 import { showSnackMessage } from '@/ui_kit/snack/show-snack-message';
 import type { ServiceLocator } from '@/core/registry/service-locator';
-import { ApiClientToken, DeviceTokenTokens, PushTokens, SessionStoreToken } from '@/core/registry/tokens';
+import {
+  ApiClientToken,
+  DeviceTokenTokens,
+  PlatformTokens,
+  PushTokens,
+  RealtimeClientToken,
+  SessionStoreToken,
+} from '@/core/registry/tokens';
+import { RealtimeClient } from '@/core/realtime/realtime-client';
+import { createSessionStore } from '@/core/session/create-session-store';
 import { DigitalCertificateTokens } from '@/vault/vault-tokens';
 import { registerDigitalCertificateDependencies } from '@/vault/digital-certificate-dependencies';
 import { MainShellTokens } from '@/app/registry/app-tokens';
@@ -22,8 +31,29 @@ export function registerPushAndMainShell(
   push: PushPlatform = createPushPlatform(kind),
 ): void {
   registerPush(locator, push);
+  registerRealtime(locator);
   registerDigitalCertificateDependencies(locator);
   registerMainShell(locator, kind);
+}
+
+/**
+ * The socket client, shared by every holder; it keeps the store it was built with. The store is
+ * built here, not resolved: the locator refuses a shared instance that depends on a factory.
+ */
+function registerRealtime(locator: ServiceLocator): void {
+  locator.registerLazySingleton(
+    RealtimeClientToken,
+    () =>
+      new RealtimeClient(
+        AppConfig.values.endpoints.realtimeUrl,
+        createSessionStore(
+          locator.resolve(PlatformTokens.secureStorage),
+          locator.resolve(PlatformTokens.folders),
+          AppConfig.values.endpoints.profileImageBaseUrl,
+        ),
+        { debug: import.meta.env.DEV },
+      ),
+  );
 }
 
 /** Push messaging and local notifications (one of each), the notification service, device tokens. */

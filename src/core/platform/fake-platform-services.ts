@@ -4,6 +4,7 @@ import { FakeDownloadSaver } from './folders/download-saver-fake';
 import { FakeFirebasePlatform } from './firebase/firebase-platform-fake';
 import { FakeSecureStorage } from './secure-storage/secure-storage-fake';
 import type { PlatformServices } from './platform';
+import { FakeWebLogin } from './weblogin/weblogin-fake';
 
 /** In-memory platform services for tests. */
 export function fakePlatformServices(): PlatformServices {
@@ -14,5 +15,6 @@ export function fakePlatformServices(): PlatformServices {
     downloadSaver: new FakeDownloadSaver(),
     logger: new CapturingLogger(),
     firebase: new FakeFirebasePlatform(),
+    createWebLogin: () => new FakeWebLogin(),
   };
 }

@@ -1,16 +1,8 @@
-import { Capacitor } from '@capacitor/core';
 import type { AppFolders, DownloadSaver } from './folders/app-folders';
 import type { AppLogger } from './logger/app-logger';
-import { logger } from './logger/app-logger';
-import { BrowserDownloadSaver } from './folders/download-saver-browser';
-import { CapacitorAppFolders } from './folders/app-folders-capacitor';
-import { CapacitorSecureStorage, SECURE_STORAGE_PLUGIN } from './secure-storage/secure-storage-capacitor';
 import type { FirebasePlatform } from './firebase/firebase-platform';
-import { FolderDownloadSaver } from './folders/download-saver-folder';
 import type { SecureStorage } from './secure-storage/secure-storage';
-import { WebAppFolders } from './folders/app-folders-web';
-import { WebFirebasePlatform } from './firebase/firebase-platform-web';
-import { WebSecureStorage } from './secure-storage/secure-storage-web';
+import type { WebLogin } from './weblogin/weblogin';
 
 export type PlatformKind = 'web' | 'capacitor';
 
@@ -21,42 +13,32 @@ export interface PlatformServices {
   downloadSaver: DownloadSaver;
   logger: AppLogger;
   firebase: FirebasePlatform;
+  /** The sign-in of the platform: the system browser on Android, a redirect of the tab on the web. */
+  createWebLogin(appRedirectUri: string): WebLogin;
 }
 
-/** True inside the Android shell, false in a browser. */
+interface PlatformWindow {
+  CapacitorCustomPlatform?: { name?: unknown } | null;
+  androidBridge?: unknown;
+  webkit?: { messageHandlers?: { bridge?: unknown } };
+}
+
+/**
+ * True inside the Android shell, false in a browser: the test Capacitor's runtime makes, read
+ * from the page so that a browser never fetches the runtime to learn it is not in the shell.
+ */
 export function isNativePlatform(): boolean {
-  return Capacitor.isNativePlatform();
+  if (typeof window === 'undefined') return false;
+  const win = window as unknown as PlatformWindow;
+  const custom = win.CapacitorCustomPlatform;
+  if (custom !== undefined && custom !== null) return custom.name !== 'web';
+  return Boolean(win.androidBridge) || Boolean(win.webkit?.messageHandlers?.bridge);
 }
 
-function nativeSecureStorage(): SecureStorage {
-  if (Capacitor.isPluginAvailable(SECURE_STORAGE_PLUGIN)) return new CapacitorSecureStorage();
-  // Without the keystore plugin in the shell, the WebView's own encrypted store still keeps values sealed.
-  logger.warn('Keystore storage is not available; using the WebView store');
-  return new WebSecureStorage();
-}
-
-/** The one place that picks an implementation for each platform facility. */
-export function createPlatformServices(
+/** The one place that picks an implementation for each platform facility; only its code is fetched. */
+export async function loadPlatformServices(
   kind: PlatformKind = isNativePlatform() ? 'capacitor' : 'web',
-): PlatformServices {
-  if (kind === 'capacitor') {
-    const folders = new CapacitorAppFolders();
-    return {
-      kind,
-      secureStorage: nativeSecureStorage(),
-      folders,
-      downloadSaver: new FolderDownloadSaver(folders),
-      logger,
-      // The web SDK runs in the WebView for analytics and remote configuration.
-      firebase: new WebFirebasePlatform(logger),
-    };
-  }
-  return {
-    kind,
-    secureStorage: new WebSecureStorage(),
-    folders: new WebAppFolders(),
-    downloadSaver: new BrowserDownloadSaver(),
-    logger,
-    firebase: new WebFirebasePlatform(logger),
-  };
+): Promise<PlatformServices> {
+  if (kind === 'capacitor') return (await import('./platform-services-capacitor')).capacitorPlatformServices();
+  return (await import('./platform-services-web')).webPlatformServices();
 }
