@@ -193,10 +193,16 @@ export class ApiClient {
   private async send(request: ApiRequest, repeatToken: string | null): Promise<AxiosResponse<unknown>> {
     const exchange: ApiExchange = { request, repeatToken, tokenUsed: null };
     const config = this.configFor(request);
-    const http = this.http ?? (await this.loadHttp());
+    const http = this.http ?? this.httpNow() ?? (await this.loadHttp());
     // The hooks and the request that takes them go out together.
     this.installInterceptorsOn(http, exchange);
     return http.request<unknown>(config);
+  }
+
+  private httpNow(): AxiosInstance | null {
+    const http = this.lazyHttp?.now?.() ?? null;
+    if (http !== null) this.http = http;
+    return http;
   }
 
   // Requests that start together wait for one client; a failed one is made again next time.

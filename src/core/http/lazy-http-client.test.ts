@@ -68,4 +68,10 @@ describe('lazyHttpClient', () => {
     await client.request('v1/a', RequestType.get);
     expect(server.requests[0]?.headers['x-process-wide']).toBe('set');
   });
+
+  it('makes a later client at once, so its first request waits for no fetch', async () => {
+    await lazyHttpClient(`${server.url}/api/`).load();
+    const later = lazyHttpClient(`${server.url}/other/`);
+    expect(later.now?.()?.defaults.baseURL).toBe(`${server.url}/other/`);
+  });
 });

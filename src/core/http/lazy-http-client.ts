@@ -7,12 +7,15 @@ import type { AxiosInstance, AxiosStatic } from 'axios';
 export interface LazyHttpClient {
   readonly baseURL: string;
   load(): Promise<AxiosInstance>;
+  /** The client at once when the library is already here, so a request waits for nothing. */
+  now?(): AxiosInstance | null;
 }
 
 type LibrarySetting = (library: AxiosStatic) => void;
 
 const settings: LibrarySetting[] = [];
 let loadedLibrary: AxiosStatic | null = null;
+let createClient: ((baseUrl: string) => AxiosInstance) | null = null;
 
 /** Applies process-wide settings to the HTTP library before any client is made from it. */
 export function configureHttpLibrary(setting: LibrarySetting): void {
@@ -25,6 +28,7 @@ export function lazyHttpClient(baseUrl: string): LazyHttpClient {
   let made: Promise<AxiosInstance> | null = null;
   return {
     baseURL: baseUrl,
+    now: () => (createClient === null ? null : createClient(baseUrl)),
     load() {
       made ??= Promise.all([import('axios'), import('./create-http-client')]).then(
         ([library, { createHttpClient }]) => {
@@ -32,6 +36,7 @@ export function lazyHttpClient(baseUrl: string): LazyHttpClient {
             loadedLibrary = library.default;
             for (const setting of settings) setting(loadedLibrary);
           }
+          createClient = createHttpClient;
           return createHttpClient(baseUrl);
         },
       );
