@@ -175,9 +175,9 @@ test.describe('vault actions', () => {
     const code = async () =>
       (
         (await (await request.get(`${sandboxUrl}/__sandbox/last-otp/${OTTO}`)).json()) as {
-          data: { code: string };
+          data: { code: string } | null;
         }
-      ).data.code;
+      ).data?.code ?? '';
     await expect.poll(code).toMatch(/^\d{6}$/);
     await otp.getByTestId('otp-code-input').fill(await code());
     await expect(otp.getByTestId('otp-confirm')).toBeEnabled();
