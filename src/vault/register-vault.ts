@@ -12,15 +12,26 @@ import { vaultHolders } from './vault-holders-on-demand';
 import { createElement, lazy } from 'react';
 import { registerMainTabPage } from '@/ui_kit/main_tabs/main-tab-pages';
 import { registerPage } from '@/core/router/page-registry';
+import { serviceLocator } from '@/core/registry/service-locator';
 import { registerVaultCardSheets } from './screens/list/vault-card-sheets';
 
 // The Home and Vault tabs load with their first visit, so the sign-in screen does not carry them.
 const HomeTab = lazy(() =>
   vaultHolders.withThem(import('./screens/home/home-tab')).then((module) => ({ default: module.HomeTab })),
 );
-/** Fetches Home's code and holders ahead of its first render (a stored session opens on it). */
-export function preloadHome(): void {
-  vaultHolders.withThem(import('./screens/home/home-tab')).catch(() => undefined);
+/**
+ * Fetches the code and holders of the page a stored session opens on ahead of its first render:
+ * Home, or the Inbox list (a link's start address), whose shell below waits to show Home.
+ */
+export function preloadHome(opensInbox = false): void {
+  const page: Promise<unknown> = opensInbox
+    ? import('./screens/list/ovault-list-view-page')
+    : import('./screens/home/home-tab');
+  vaultHolders.withThem(page).catch(() => undefined);
+  // Its data is asked for as soon as the data layer is there, not once the page has rendered.
+  Promise.all([import('./start/start-answers'), vaultHolders.ensure()])
+    .then(([{ fetchStartAnswer }]) => fetchStartAnswer(serviceLocator, opensInbox ? 'inbox' : 'counts'))
+    .catch(() => undefined);
 }
 const OVaultMenuPage = lazy(() =>
   vaultHolders
