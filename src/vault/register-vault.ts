@@ -13,26 +13,14 @@ import { createElement, lazy } from 'react';
 import { registerMainTabPage } from '@/ui_kit/main_tabs/main-tab-pages';
 import { registerPage } from '@/core/router/page-registry';
 import { serviceLocator } from '@/core/registry/service-locator';
+import { preloadableLazy } from '@/core/router/preloadable-lazy';
 import { registerVaultCardSheets } from './screens/list/vault-card-sheets';
 
 // The Home and Vault tabs load with their first visit, so the sign-in screen does not carry them.
-const HomeTab = lazy(() =>
+const homeTab = preloadableLazy(() =>
   vaultHolders.withThem(import('./screens/home/home-tab')).then((module) => ({ default: module.HomeTab })),
 );
-/**
- * Fetches the code and holders of the page a stored session opens on ahead of its first render:
- * Home, or the Inbox list (a link's start address), whose shell below waits to show Home.
- */
-export function preloadHome(opensInbox = false): void {
-  const page: Promise<unknown> = opensInbox
-    ? import('./screens/list/ovault-list-view-page')
-    : import('./screens/home/home-tab');
-  vaultHolders.withThem(page).catch(() => undefined);
-  // Its data is asked for as soon as the data layer is there, not once the page has rendered.
-  Promise.all([import('./start/start-answers'), vaultHolders.ensure()])
-    .then(([{ fetchStartAnswer }]) => fetchStartAnswer(serviceLocator, opensInbox ? 'inbox' : 'counts'))
-    .catch(() => undefined);
-}
+const HomeTab = homeTab.Component;
 const OVaultMenuPage = lazy(() =>
   vaultHolders
     .withThem(import('./screens/menu/ovault-menu-page'))
@@ -40,11 +28,24 @@ const OVaultMenuPage = lazy(() =>
 );
 
 // The section lists load when first shown.
-const OVaultListViewPage = lazy(() =>
+const listViewPage = preloadableLazy(() =>
   vaultHolders
     .withThem(import('./screens/list/ovault-list-view-page'))
     .then((module) => ({ default: module.OVaultListViewPage })),
 );
+const OVaultListViewPage = listViewPage.Component;
+
+/**
+ * Fetches the code and holders of the page a stored session opens on ahead of its first render:
+ * Home, or the Inbox list (a link's start address), whose shell below waits to show Home.
+ */
+export function preloadHome(opensInbox = false): void {
+  (opensInbox ? listViewPage : homeTab).preload();
+  // Its data is asked for as soon as the data layer is there, not once the page has rendered.
+  Promise.all([import('./start/start-answers'), vaultHolders.ensure()])
+    .then(([{ fetchStartAnswer }]) => fetchStartAnswer(serviceLocator, opensInbox ? 'inbox' : 'counts'))
+    .catch(() => undefined);
+}
 
 // Each envelope page arrives with its first visit.
 const OVaultDetailPage = lazy(() => vaultHolders.withThem(import('./screens/viewer/ovault-detail-page')));

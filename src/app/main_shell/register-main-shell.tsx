@@ -1,12 +1,15 @@
 import { registerPage } from '@/core/router/page-registry';
-import { lazy } from 'react';
+import { preloadableLazy } from '@/core/router/preloadable-lazy';
 
 // The shell arrives after sign-in is settled, so the sign-in screen does not carry it.
-const MainPage = lazy(() => import('./main-page').then((module) => ({ default: module.MainPage })));
+const mainPage = preloadableLazy(() =>
+  import('./main-page').then((module) => ({ default: module.MainPage })),
+);
+const MainPage = mainPage.Component;
 
 /** Fetches the shell's code ahead of its first render (a stored session opens on it). */
 export function preloadMainShell(): void {
-  import('./main-page').catch(() => undefined);
+  mainPage.preload();
 }
 
 /** Makes the shell the page of MainRoute. */
