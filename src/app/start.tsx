@@ -89,10 +89,10 @@ export function start(): void {
         .read(SessionKeys.accessToken)
         .then((token) => {
           if ((token?.length ?? 0) >= 2) {
-            preloadMainShell();
-            preloadHome(
-              deepLinkRoutes(window.location.href).some((route) => route.name === 'OVaultListViewRoute'),
+            const opensInbox = deepLinkRoutes(window.location.href).some(
+              (route) => route.name === 'OVaultListViewRoute',
             );
+            preloadMainShell(preloadHome(opensInbox));
           }
         })
         .catch(() => undefined);

@@ -37,14 +37,16 @@ const OVaultListViewPage = listViewPage.Component;
 
 /**
  * Fetches the code and holders of the page a stored session opens on ahead of its first render:
- * Home, or the Inbox list (a link's start address), whose shell below waits to show Home.
+ * Home, or the Inbox list (a link's start address), whose shell below waits to show Home. Tells
+ * when they are there (or could not be fetched).
  */
-export function preloadHome(opensInbox = false): void {
-  (opensInbox ? listViewPage : homeTab).preload();
+export function preloadHome(opensInbox = false): Promise<void> {
+  const page = (opensInbox ? listViewPage : homeTab).preload();
   // Its data is asked for as soon as the data layer is there, not once the page has rendered.
   Promise.all([import('./start/start-answers'), vaultHolders.ensure()])
     .then(([{ fetchStartAnswer }]) => fetchStartAnswer(serviceLocator, opensInbox ? 'inbox' : 'counts'))
     .catch(() => undefined);
+  return page;
 }
 
 // Each envelope page arrives with its first visit.

@@ -1,15 +1,23 @@
 import { registerPage } from '@/core/router/page-registry';
 import { preloadableLazy } from '@/core/router/preloadable-lazy';
 
+// What the shell's first show waits for besides its own code (the page it opens with).
+let openingPage: Promise<void> = Promise.resolve();
+
 // The shell arrives after sign-in is settled, so the sign-in screen does not carry it.
 const mainPage = preloadableLazy(() =>
-  import('./main-page').then((module) => ({ default: module.MainPage })),
+  Promise.all([import('./main-page'), openingPage]).then(([module]) => ({ default: module.MainPage })),
 );
 const MainPage = mainPage.Component;
 
-/** Fetches the shell's code ahead of its first render (a stored session opens on it). */
-export function preloadMainShell(): void {
-  mainPage.preload();
+/**
+ * Fetches the shell's code ahead of its first render (a stored session opens on it). The shell
+ * then shows together with `opening`, the code of the page it opens with, rather than showing a
+ * loading frame for that page first.
+ */
+export function preloadMainShell(opening: Promise<void> = Promise.resolve()): void {
+  openingPage = opening;
+  void mainPage.preload();
 }
 
 /** Makes the shell the page of MainRoute. */

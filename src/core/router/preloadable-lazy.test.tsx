@@ -27,8 +27,8 @@ describe('preloadableLazy', () => {
   it('renders a preloaded component in the first render, without its fallback', async () => {
     const load = vi.fn(() => Promise.resolve({ default: Greeting }));
     const greeting = preloadableLazy(load);
-    greeting.preload();
-    greeting.preload();
+    void greeting.preload();
+    void greeting.preload();
     await flush();
 
     const fallbacks = show(greeting.Component);
@@ -43,7 +43,7 @@ describe('preloadableLazy', () => {
       (attempt += 1) === 1 ? Promise.reject(new Error('offline')) : Promise.resolve({ default: Greeting }),
     );
     const greeting = preloadableLazy(load);
-    greeting.preload();
+    void greeting.preload();
     await flush();
 
     const fallbacks = show(greeting.Component);

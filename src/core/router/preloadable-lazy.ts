@@ -4,8 +4,11 @@ import type { ComponentType } from 'react';
 export interface PreloadableLazy<T> {
   /** Rendered like the loaded component; suspends until its code is there. */
   readonly Component: T;
-  /** Fetches the code now; a failed fetch is tried again by the next call or the first render. */
-  preload(): void;
+  /**
+   * Fetches the code now and tells when it is there (a failed fetch settles too, and is tried
+   * again by the next call or the first render).
+   */
+  preload(): Promise<void>;
 }
 
 /**
@@ -43,8 +46,10 @@ export function preloadableLazy<T extends ComponentType<never>>(
   });
   return {
     Component: Component as unknown as T,
-    preload: () => {
-      fetch().catch(() => undefined);
-    },
+    preload: () =>
+      fetch().then(
+        () => undefined,
+        () => undefined,
+      ),
   };
 }
