@@ -34,6 +34,7 @@ import { createAppUpdateChecker } from './root/create-app-update-checker';
 import { registerRootPages } from './root/register-root-pages';
 import { RootApp } from './root/root-app';
 import { SafeArea } from './root/safe-area';
+import { deepLinkRoutes } from './routes/deep-link-routes';
 import { installRouting } from './routes/install-routing';
 import { installAppPushScreens } from './push/install-push-screens';
 import { installPlaceholderPage } from './router/placeholder-page';
@@ -85,9 +86,11 @@ export function start(): void {
         .resolve(SessionStoreToken)
         .read(SessionKeys.accessToken)
         .then((token) => {
-          if (token) {
-            preloadMainShell();
-            preloadHome();
+          if ((token?.length ?? 0) >= 2) {
+            const opensInbox = deepLinkRoutes(window.location.href).some(
+              (route) => route.name === 'OVaultListViewRoute',
+            );
+            preloadMainShell(preloadHome(opensInbox));
           }
         })
         .catch(() => undefined);

@@ -31,7 +31,7 @@ import { ShareCubit } from '@/vault/data/cubits/share/share-cubit';
 import { OVaultFilterCubit } from '@/vault/data/cubits/ovault-filter-cubit';
 import { OVaultRemoteDataSourceImpl } from '@/vault/data/datasources/ovault-remote-data-source-impl';
 import { OVaultRepositoryImpl } from '@/vault/data/repositories/ovault-repository-impl';
-import { OVaultUseCase } from '@/vault/data/usecases/ovault-use-case';
+import { StartAnsweredUseCase } from '@/vault/start/start-answers';
 import { AppPaths } from '@/core/utils/app-paths';
 
 /** The envelopes' data layer. */
@@ -39,7 +39,7 @@ function registerVaultDataLayer(locator: ServiceLocator): void {
   locator.registerFactory(OVaultTokens.filterCubit, () => new OVaultFilterCubit());
   locator.registerFactory(
     OVaultTokens.useCase,
-    () => new OVaultUseCase(locator.resolve(OVaultTokens.repository)),
+    () => new StartAnsweredUseCase(locator.resolve(OVaultTokens.repository)),
   );
   locator.registerFactory(
     OVaultTokens.repository,

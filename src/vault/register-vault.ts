@@ -5,19 +5,18 @@ import { vaultHolders } from './vault-holders-on-demand';
 import { createElement, lazy } from 'react';
 import { registerMainTabPage } from '@/ui_kit/main_tabs/main-tab-pages';
 import { registerPage } from '@/core/router/page-registry';
+import { serviceLocator } from '@/core/registry/service-locator';
+import { preloadableLazy } from '@/core/router/preloadable-lazy';
 import { registerVaultCardSheets } from './screens/list/vault-card-sheets';
 import { signedInServices } from '@/core/registry/signed-in-services';
 import { stepUpServices } from '@/auth/account_security/step-up-services';
 import { contactsData } from '@/contacts/contacts-on-demand';
 
 // The Home and Vault tabs load with their first visit, so the sign-in screen does not carry them.
-const HomeTab = lazy(() =>
+const homeTab = preloadableLazy(() =>
   vaultHolders.withThem(import('./screens/home/home-tab')).then((module) => ({ default: module.HomeTab })),
 );
-/** Fetches Home's code and holders ahead of its first render (a stored session opens on it). */
-export function preloadHome(): void {
-  vaultHolders.withThem(import('./screens/home/home-tab')).catch(() => undefined);
-}
+const HomeTab = homeTab.Component;
 const OVaultMenuPage = lazy(() =>
   vaultHolders
     .withThem(import('./screens/menu/ovault-menu-page'))
@@ -25,11 +24,26 @@ const OVaultMenuPage = lazy(() =>
 );
 
 // The section lists load when first shown.
-const OVaultListViewPage = lazy(() =>
+const listViewPage = preloadableLazy(() =>
   vaultHolders
     .withThem(import('./screens/list/ovault-list-view-page'))
     .then((module) => ({ default: module.OVaultListViewPage })),
 );
+const OVaultListViewPage = listViewPage.Component;
+
+/**
+ * Fetches the code and holders of the page a stored session opens on ahead of its first render:
+ * Home, or the Inbox list (a link's start address), whose shell below waits to show Home. Tells
+ * when they are there (or could not be fetched).
+ */
+export function preloadHome(opensInbox = false): Promise<void> {
+  const page = (opensInbox ? listViewPage : homeTab).preload();
+  // Its data is asked for as soon as the data layer is there, not once the page has rendered.
+  Promise.all([import('./start/start-answers'), vaultHolders.ensure()])
+    .then(([{ fetchStartAnswer }]) => fetchStartAnswer(serviceLocator, opensInbox ? 'inbox' : 'counts'))
+    .catch(() => undefined);
+  return page;
+}
 
 // Each envelope page arrives with its first visit.
 const OVaultDetailPage = lazy(() => vaultHolders.withThem(import('./screens/viewer/ovault-detail-page')));

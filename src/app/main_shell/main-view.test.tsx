@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Right } from 'purify-ts';
 import { AppStateHolder, AppStateNotifier } from '@/core/app_state/app-state-notifier';
@@ -22,11 +23,14 @@ import type { DigitalCertificateUseCase } from '@/vault/data/usecases/digital-ce
 import { MainCubit } from './main-cubit';
 import { clearMainTabPages, registerMainTabPage } from '@/ui_kit/main_tabs/main-tab-pages';
 import { MainView } from './main-view';
+import { StackPageContext } from '@/core/router/stack-page-context';
 
 const light = AppTheme.lightTheme();
 const dark = AppTheme.darkTheme();
 
-async function showShell(options: { stored?: Record<string, string>; selectedIndex?: number | null } = {}) {
+async function showShell(
+  options: { stored?: Record<string, string>; selectedIndex?: number | null; covered?: boolean } = {},
+) {
   const session = createSessionStore(new FakeSecureStorage(options.stored ?? {}), new FakeAppFolders(), '');
   const deviceTokens = new DeviceTokenUseCase(
     new DeviceTokenRepositoryImpl(new DeviceTokenRemoteDataSourceImpl(new FakeApiRequester())),
@@ -46,16 +50,25 @@ async function showShell(options: { stored?: Record<string, string>; selectedInd
   });
   const notifier = new AppStateNotifier();
   AppStateHolder.instance.notifier = notifier;
-  render(
+  // The shell's place in the stack: on top, or covered by a page opened with it.
+  const shell = (isTop: boolean) => (
     <AppStateProvider notifier={notifier}>
       <ThemeProvider light={light} dark={dark}>
-        <MainView cubit={cubit} selectedIndex={options.selectedIndex ?? null} showAssistant router={router} />
+        <StackPageContext.Provider value={{ route: MainRoute(), depth: 0, isTop }}>
+          <MainView
+            cubit={cubit}
+            selectedIndex={options.selectedIndex ?? null}
+            showAssistant
+            router={router}
+          />
+        </StackPageContext.Provider>
       </ThemeProvider>
-    </AppStateProvider>,
+    </AppStateProvider>
   );
+  const { rerender } = render(shell(!(options.covered ?? false)));
   // The stored values arrive after the first frame.
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-  return { router, notifier, cubit };
+  return { router, notifier, cubit, setTop: (isTop: boolean) => rerender(shell(isTop)) };
 }
 
 const tabLabels = () =>
@@ -106,6 +119,32 @@ describe('MainView tabs', () => {
     await showShell({ selectedIndex: 2 });
     fireEvent.click(screen.getByRole('button', { name: 'finish workflow' }));
     expect(shownTab()).toBe('vault');
+  });
+});
+
+describe('MainView under a page opened with it', () => {
+  it('shows no bars and mounts no tab until it first comes to the top, then keeps them', async () => {
+    const mounts = vi.fn();
+    function HomeProbe() {
+      useEffect(mounts, []);
+      return <p>home screen</p>;
+    }
+    registerMainTabPage('home', () => <HomeProbe />);
+    const { cubit, setTop } = await showShell({ stored: { email: 'ada@example.test' }, covered: true });
+    expect(screen.getByTestId('main-view')).toBeInTheDocument();
+    expect(screen.queryByRole('tablist')).toBeNull();
+    expect(screen.queryByTestId('notification-bell')).toBeNull();
+    expect(mounts).not.toHaveBeenCalled();
+    // The shell's own load still runs while covered.
+    expect(cubit.state.email).toBe('ada@example.test');
+
+    setTop(true);
+    expect(screen.getByText('home screen')).toBeInTheDocument();
+    expect(tabLabels()).toEqual(['Home', 'Vault', 'New', 'My Account', 'More']);
+    // Covered again (a page pushed over it), it keeps the tab it shows.
+    setTop(false);
+    expect(screen.getByText('home screen')).toBeInTheDocument();
+    expect(mounts).toHaveBeenCalledTimes(1);
   });
 });
 

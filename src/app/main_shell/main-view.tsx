@@ -9,6 +9,7 @@ import {
   OVaultDetailRoute,
   ScannerRoute,
 } from '@/app/routes/app-routes';
+import { useStackPage } from '@/core/router/stack-page-context';
 import { useCubitState } from '@/core/state/use-cubit-state';
 import { buildAppBar } from '@/ui_kit/app_bars/app-bar';
 import { showSnackMessage } from '@/ui_kit/snack/show-snack-message';
@@ -43,6 +44,11 @@ export function MainView({ cubit, selectedIndex, showAssistant, router }: MainVi
   const current = shownTabIndex(selected, tabs);
   const tab = mainTabs[current] ?? mainTabs[0]!;
   const shown = useRef(false);
+  // Opened under a link's page (the Inbox at start), the frame and its tab wait until the shell
+  // first comes to the top, so the covered shell renders and loads nothing ahead of that page.
+  const isTop = useStackPage()?.isTop ?? true;
+  const [uncovered, setUncovered] = useState(isTop);
+  if (isTop && !uncovered) setUncovered(true);
 
   useEffect(() => {
     shown.current = true;
@@ -89,30 +95,34 @@ export function MainView({ cubit, selectedIndex, showAssistant, router }: MainVi
 
   return (
     <IonPage data-testid="main-view">
-      {tab.title === null ? (
-        <HomeAppBar
-          showAssistant={showAssistant}
-          onAssistant={() => {
-            router.push(ChatBotRoute()).catch(reportFailure('Could not open the assistant'));
-          }}
-          onNotifications={openNotifications}
-          onScanner={() => {
-            openScanner().catch(reportFailure('Could not handle the scan'));
-          }}
-        />
-      ) : (
-        buildAppBar(false, tab.title)
+      {uncovered && (
+        <>
+          {tab.title === null ? (
+            <HomeAppBar
+              showAssistant={showAssistant}
+              onAssistant={() => {
+                router.push(ChatBotRoute()).catch(reportFailure('Could not open the assistant'));
+              }}
+              onNotifications={openNotifications}
+              onScanner={() => {
+                openScanner().catch(reportFailure('Could not handle the scan'));
+              }}
+            />
+          ) : (
+            buildAppBar(false, tab.title)
+          )}
+          <div
+            key={tab.key}
+            data-testid="main-tab-page"
+            data-tab={tab.key}
+            style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}
+          >
+            {/* A tab's screen loads with its first visit; the frame stays up meanwhile. */}
+            <Suspense fallback={<TabLoading />}>{buildMainTabPage(tab.key, { selectTab })}</Suspense>
+          </div>
+          <MainBottomBar tabs={tabs} selectedIndex={current} onSelect={selectTab} />
+        </>
       )}
-      <div
-        key={tab.key}
-        data-testid="main-tab-page"
-        data-tab={tab.key}
-        style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}
-      >
-        {/* A tab's screen loads with its first visit; the frame stays up meanwhile. */}
-        <Suspense fallback={<TabLoading />}>{buildMainTabPage(tab.key, { selectTab })}</Suspense>
-      </div>
-      <MainBottomBar tabs={tabs} selectedIndex={current} onSelect={selectTab} />
     </IonPage>
   );
 }

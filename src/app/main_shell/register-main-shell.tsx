@@ -1,15 +1,26 @@
 import { registerPage } from '@/core/router/page-registry';
+import { preloadableLazy } from '@/core/router/preloadable-lazy';
 import { signedInServices } from '@/core/registry/signed-in-services';
-import { lazy } from 'react';
+
+// What the shell's first show waits for besides its own code (the page it opens with).
+let openingPage: Promise<void> = Promise.resolve();
 
 // The shell arrives after sign-in is settled, so the sign-in screen does not carry it.
-const MainPage = lazy(() =>
-  signedInServices.withThem(import('./main-page')).then((module) => ({ default: module.MainPage })),
+const mainPage = preloadableLazy(() =>
+  Promise.all([signedInServices.withThem(import('./main-page')), openingPage]).then(([module]) => ({
+    default: module.MainPage,
+  })),
 );
+const MainPage = mainPage.Component;
 
-/** Fetches the shell's code ahead of its first render (a stored session opens on it). */
-export function preloadMainShell(): void {
-  signedInServices.withThem(import('./main-page')).catch(() => undefined);
+/**
+ * Fetches the shell's code ahead of its first render (a stored session opens on it). The shell
+ * then shows together with `opening`, the code of the page it opens with, rather than showing a
+ * loading frame for that page first.
+ */
+export function preloadMainShell(opening: Promise<void> = Promise.resolve()): void {
+  openingPage = opening;
+  mainPage.preload().catch(() => undefined);
 }
 
 /** Makes the shell the page of MainRoute. */

@@ -139,4 +139,50 @@ describe('WebSecureStorage', () => {
     expect(await storage.read('access_token')).toBe('real-token');
     expect(await storage.containsKey('isAdmin')).toBe(true);
   });
+
+  it('reads asked together share one transaction; a write between two reads is seen by the later only', async () => {
+    const name = freshName();
+    const first = new WebSecureStorage({ databaseName: name });
+    const second = new WebSecureStorage({ databaseName: name });
+    await first.write('email', 'ana@example.com');
+    await first.write('isUppr', 'false');
+    const transactions = vi.spyOn(IDBDatabase.prototype, 'transaction');
+
+    const together = await Promise.all([
+      first.read('email'),
+      second.read('isUppr'),
+      first.read('email'),
+      second.read('missing'),
+    ]);
+    expect(together).toEqual(['ana@example.com', 'false', 'ana@example.com', null]);
+    expect(transactions).toHaveBeenCalledTimes(1);
+    transactions.mockRestore();
+
+    const before = first.read('email');
+    const written = second.write('email', 'new@example.com');
+    const after = first.read('email');
+    const removed = first.delete('isUppr');
+    const gone = second.read('isUppr');
+    await Promise.all([written, removed]);
+    expect([await before, await after, await gone]).toEqual(['ana@example.com', 'new@example.com', null]);
+  });
+
+  it('fails only the damaged entry of a batch', async () => {
+    const name = freshName();
+    const storage = new WebSecureStorage({ databaseName: name });
+    await storage.write('access_token', 'real-token');
+    const db = await openRaw(name);
+    await rawPut(db, 'entries', 'isAdmin', { iv: new Uint8Array(12), data: new Uint8Array(20) });
+    db.close();
+
+    const [damaged, token] = await Promise.allSettled([
+      storage.read('isAdmin'),
+      storage.read('access_token'),
+    ]);
+    expect(damaged).toMatchObject({
+      status: 'rejected',
+      reason: { message: expect.stringContaining('could not be decrypted') },
+    });
+    expect(token).toEqual({ status: 'fulfilled', value: 'real-token' });
+  });
 });

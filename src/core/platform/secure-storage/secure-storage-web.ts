@@ -20,16 +20,28 @@ export interface WebSecureStorageOptions {
   crypto?: Crypto;
 }
 
-// Shared by every instance on the same database, so writes from different handles keep their order.
-const queues = new Map<string, SerialQueue>();
+/** The reads of one batch by key, each with the callers waiting for its value. */
+type ReadBatch = Map<string, { resolve: (value: string | null) => void; reject: (error: unknown) => void }[]>;
 
-function queueFor(name: string): SerialQueue {
-  let queue = queues.get(name);
-  if (!queue) {
-    queue = new SerialQueue();
-    queues.set(name, queue);
+/**
+ * Shared by every instance on the same database, so writes from different handles keep their
+ * order. Reads queued one after another wait as one batch (one transaction, the values decrypted
+ * together); any other operation closes the open batch, so a read never overtakes it.
+ */
+interface DatabaseLine {
+  readonly queue: SerialQueue;
+  openBatch: ReadBatch | null;
+}
+
+const lines = new Map<string, DatabaseLine>();
+
+function lineFor(name: string): DatabaseLine {
+  let line = lines.get(name);
+  if (!line) {
+    line = { queue: new SerialQueue(), openBatch: null };
+    lines.set(name, line);
   }
-  return queue;
+  return line;
 }
 
 function requestResult<T>(request: IDBRequest<T>): Promise<T> {
@@ -71,7 +83,7 @@ export class WebSecureStorage implements SecureStorage {
   private readonly databaseName: string;
   private readonly factory: IDBFactory | undefined;
   private readonly crypto: Crypto | undefined;
-  private readonly queue: SerialQueue;
+  private readonly line: DatabaseLine;
   private database: Promise<IDBDatabase> | null = null;
   private valueKey: Promise<CryptoKey> | null = null;
 
@@ -79,20 +91,60 @@ export class WebSecureStorage implements SecureStorage {
     this.databaseName = options.databaseName ?? DEFAULT_SECURE_DATABASE;
     this.factory = options.indexedDB ?? globalThis.indexedDB;
     this.crypto = options.crypto ?? globalThis.crypto;
-    this.queue = queueFor(this.databaseName);
+    this.line = lineFor(this.databaseName);
   }
 
   read(key: string): Promise<string | null> {
-    return this.queue.run(async () => {
+    const line = this.line;
+    let batch = line.openBatch;
+    if (batch === null) {
+      const reads: ReadBatch = new Map();
+      line.openBatch = batch = reads;
+      void line.queue.run(() => {
+        if (line.openBatch === reads) line.openBatch = null;
+        return this.readBatch(reads);
+      });
+    }
+    const waiting = batch.get(key) ?? [];
+    batch.set(key, waiting);
+    return new Promise((resolve, reject) => waiting.push({ resolve, reject }));
+  }
+
+  /** Any operation but a read: queued after every read asked for so far. */
+  private run<T>(task: () => Promise<T>): Promise<T> {
+    this.line.openBatch = null;
+    return this.line.queue.run(task);
+  }
+
+  private async readBatch(reads: ReadBatch): Promise<void> {
+    let values: Map<string, unknown>;
+    try {
       const db = await this.open();
-      const stored: unknown = await requestResult(db.transaction(ENTRIES).objectStore(ENTRIES).get(key));
-      return stored === undefined ? null : this.decrypt(key, stored);
-    });
+      const store = db.transaction(ENTRIES).objectStore(ENTRIES);
+      const keys = [...reads.keys()];
+      const found = await Promise.all(keys.map((key) => requestResult(store.get(key))));
+      values = new Map(keys.map((key, i) => [key, found[i]]));
+    } catch (error) {
+      for (const waiting of reads.values()) for (const caller of waiting) caller.reject(error);
+      return;
+    }
+    // Each value settles on its own: a damaged entry fails only its own reads.
+    await Promise.all(
+      [...reads].map(async ([key, waiting]) => {
+        const stored = values.get(key);
+        try {
+          const value = stored === undefined ? null : await this.decrypt(key, stored);
+          for (const caller of waiting) caller.resolve(value);
+        } catch (error) {
+          for (const caller of waiting) caller.reject(error);
+        }
+      }),
+    );
   }
 
   write(key: string, value: string | null): Promise<void> {
     if (value === null) return this.delete(key);
-    return this.queue.run(async () => {
+    return this.run(async () => {
       const db = await this.open();
       const entry = await this.encrypt(key, value);
       const tx = db.transaction(ENTRIES, 'readwrite');
@@ -102,7 +154,7 @@ export class WebSecureStorage implements SecureStorage {
   }
 
   delete(key: string): Promise<void> {
-    return this.queue.run(async () => {
+    return this.run(async () => {
       const db = await this.open();
       const tx = db.transaction(ENTRIES, 'readwrite');
       tx.objectStore(ENTRIES).delete(key);
@@ -111,7 +163,7 @@ export class WebSecureStorage implements SecureStorage {
   }
 
   deleteAll(): Promise<void> {
-    return this.queue.run(async () => {
+    return this.run(async () => {
       const db = await this.open();
       const tx = db.transaction(ENTRIES, 'readwrite');
       tx.objectStore(ENTRIES).clear();
@@ -120,7 +172,7 @@ export class WebSecureStorage implements SecureStorage {
   }
 
   readAll(): Promise<Record<string, string>> {
-    return this.queue.run(async () => {
+    return this.run(async () => {
       const db = await this.open();
       const store = db.transaction(ENTRIES).objectStore(ENTRIES);
       const [keys, values] = await Promise.all([
@@ -138,7 +190,7 @@ export class WebSecureStorage implements SecureStorage {
   }
 
   containsKey(key: string): Promise<boolean> {
-    return this.queue.run(async () => {
+    return this.run(async () => {
       const db = await this.open();
       const count = await requestResult(db.transaction(ENTRIES).objectStore(ENTRIES).count(key));
       return count > 0;

@@ -107,3 +107,40 @@ describe('HomePage', () => {
     expect(router.push).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('HomePage counts and visibility', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  it('asks once on showing, then again each time the page is covered or comes back into view', async () => {
+    const reports: ((ratio: number) => void)[] = [];
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(callback: (entries: { intersectionRatio: number }[]) => void) {
+          reports.push((ratio) => callback([{ intersectionRatio: ratio }]));
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    const { getDashboardCounts } = setUp(() => ok({ ...zeroDashboardCounts, Esign: 4 }));
+    await act(flush);
+    expect(getDashboardCounts).toHaveBeenCalledTimes(1);
+    expect(tile('Inbox')).toHaveTextContent('04');
+    // The observer's first report describes the view the page was shown in.
+    await act(async () => {
+      reports.at(-1)?.(1);
+      await flush();
+    });
+    expect(getDashboardCounts).toHaveBeenCalledTimes(1);
+    for (const ratio of [0, 1]) {
+      await act(async () => {
+        reports.at(-1)?.(ratio);
+        await flush();
+      });
+    }
+    expect(getDashboardCounts).toHaveBeenCalledTimes(3);
+  });
+});

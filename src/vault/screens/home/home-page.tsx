@@ -59,10 +59,19 @@ export function HomePage({ cubit, router }: HomePageProps) {
   useEffect(() => {
     AnalyticsLogger.logScreenView('PAGE_VIEW_HOME');
     void cubit.loadHeader();
+    // The first counts are asked for at once; the first visibility report stands for the same view.
+    void cubit.loadSummary();
   }, [cubit]);
 
   // Coming into view, being covered or leaving it reloads the counts (one load at a time).
-  useVisibilityChanges(body, () => void cubit.loadSummary());
+  const firstReport = useRef(true);
+  useVisibilityChanges(body, () => {
+    if (firstReport.current) {
+      firstReport.current = false;
+      return;
+    }
+    void cubit.loadSummary();
+  });
 
   const openTile = (tile: SummaryTileSpec): void => {
     if (cubit.state.error !== HomeError.none) {

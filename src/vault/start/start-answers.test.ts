@@ -1,0 +1,81 @@
+import { Left, Right } from 'purify-ts';
+import { serviceFailure } from '@/vault/data/cubits/testing/vault-holder-fakes';
+import { CurrentUser } from '@/ui_kit/current_user/current-user';
+import { OVaultSection, oVaultSectionType } from '@/vault/data/cubits/ovault-section';
+import { defaultOVaultListFilter, OVaultListFilter } from '@/vault/data/filters/ovault-list-filter';
+import type { OVaultRepository } from '@/vault/data/repositories/ovault-repository';
+import { resetStartAnswers, StartAnsweredUseCase } from './start-answers';
+import type { StartCall } from './start-answers';
+
+const INBOX = oVaultSectionType(OVaultSection.inbox);
+
+let now = 0;
+let asked = 0;
+
+/** Every gateway answer is numbered, so the test sees which request a load was given. */
+function setUp(answer: (n: number) => unknown = (n) => Right(n)) {
+  const repository = {
+    getDashboardCounts: vi.fn(() => Promise.resolve(answer((asked += 1)))),
+    getDashboardDocuments: vi.fn(() => Promise.resolve(answer((asked += 1)))),
+  };
+  return { repository, useCase: new StartAnsweredUseCase(repository as unknown as OVaultRepository) };
+}
+
+const firstLoad = (useCase: StartAnsweredUseCase, call: StartCall) =>
+  call === 'counts'
+    ? useCase.getDashboardCounts()
+    : useCase.getDashboardDocuments('', INBOX, 0, defaultOVaultListFilter);
+
+beforeEach(() => {
+  now = 1_000;
+  asked = 0;
+  resetStartAnswers(() => now);
+});
+
+describe('StartAnsweredUseCase', () => {
+  it.each<StartCall>(['counts', 'inbox'])(
+    'gives the %s asked for at start to the first load only, even from another handle',
+    async (call) => {
+      const early = setUp();
+      early.useCase.fetchEarly(call);
+      const page = setUp();
+      expect(await firstLoad(page.useCase, call)).toEqual(Right(1));
+      expect(await firstLoad(page.useCase, call)).toEqual(Right(2));
+      expect(asked).toBe(2);
+    },
+  );
+
+  const numbered = (n: number): unknown => Right(n);
+  it.each<[string, () => void, (n: number) => unknown]>([
+    ['failed', () => undefined, (n) => (n === 1 ? Left(serviceFailure()) : Right(n))],
+    ['from a sign-in since cleared', () => CurrentUser.instance.clear(), numbered],
+    [
+      'no longer fresh',
+      () => {
+        now += 10_001;
+      },
+      numbered,
+    ],
+  ])('asks the gateway again when the early answer is %s', async (_case, meanwhile, answer) => {
+    const { useCase } = setUp(answer);
+    useCase.fetchEarly('counts');
+    meanwhile();
+    expect(await useCase.getDashboardCounts()).toEqual(Right(2));
+  });
+
+  it('keeps the Inbox answer for the Inbox default first page; other pages ask for their own', async () => {
+    const { useCase, repository } = setUp();
+    useCase.fetchEarly('inbox');
+    const others: [string, number, number, OVaultListFilter][] = [
+      ['ada', INBOX, 0, defaultOVaultListFilter],
+      ['', oVaultSectionType(OVaultSection.completed), 0, defaultOVaultListFilter],
+      ['', INBOX, 20, defaultOVaultListFilter],
+      ['', INBOX, 0, new OVaultListFilter({ ...defaultOVaultListFilter, isAscending: true })],
+    ];
+    for (const args of others) expect(await useCase.getDashboardDocuments(...args)).not.toEqual(Right(1));
+    expect(repository.getDashboardDocuments).toHaveBeenLastCalledWith(...others.at(-1)!);
+    // The counts are not the Inbox's page either.
+    expect(await useCase.getDashboardCounts()).not.toEqual(Right(1));
+    expect(await firstLoad(useCase, 'inbox')).toEqual(Right(1));
+  });
+});

@@ -1,0 +1,83 @@
+import type { Result } from '@/core/http/result';
+import { CurrentUser } from '@/ui_kit/current_user/current-user';
+import type { ServiceLocator } from '@/core/registry/service-locator';
+import { OVaultSection, oVaultSectionType } from '@/vault/data/cubits/ovault-section';
+import { defaultOVaultListFilter } from '@/vault/data/filters/ovault-list-filter';
+import type { OVaultListFilter } from '@/vault/data/filters/ovault-list-filter';
+import type { DashboardCounts } from '@/vault/data/models/dashboard-counts';
+import type { OVaultDocument } from '@/vault/data/models/ovault-document';
+import { OVaultUseCase } from '@/vault/data/usecases/ovault-use-case';
+import { OVaultTokens } from '@/vault/vault-tokens';
+
+/** The first answers a start with a stored session needs: Home's counts, or the Inbox's first page. */
+export type StartCall = 'counts' | 'inbox';
+
+// An early answer serves only the first page's own first load, a moment after start.
+const FRESH_MS = 10_000;
+
+interface EarlyAnswer {
+  readonly at: number;
+  readonly session: number;
+  readonly answer: Promise<Result<unknown>>;
+}
+
+const early = new Map<StartCall, EarlyAnswer>();
+let clock: () => number = () => Date.now();
+
+/**
+ * The vault's use case that hands the first page's first load the answer asked for at start,
+ * while the page's code was still arriving. An early answer is used once, only by the same
+ * sign-in, only while fresh and only when it succeeded; otherwise the load asks the gateway.
+ */
+export class StartAnsweredUseCase extends OVaultUseCase {
+  /** Asks for the first page's data now, for the page's first load to take. */
+  fetchEarly(call: StartCall): void {
+    const answer: Promise<Result<unknown>> =
+      call === 'counts'
+        ? super.getDashboardCounts()
+        : super.getDashboardDocuments('', INBOX_TYPE, 0, defaultOVaultListFilter);
+    early.set(call, { at: clock(), session: CurrentUser.instance.session, answer });
+  }
+
+  override async getDashboardCounts(): Promise<Result<DashboardCounts>> {
+    const taken = (await takeEarly('counts')) as Result<DashboardCounts> | null;
+    return taken ?? super.getDashboardCounts();
+  }
+
+  override async getDashboardDocuments(
+    searchText: string,
+    type: number,
+    startIndex: number,
+    filter: OVaultListFilter,
+  ): Promise<Result<readonly OVaultDocument[]>> {
+    const isInboxStart =
+      searchText === '' && type === INBOX_TYPE && startIndex === 0 && filter === defaultOVaultListFilter;
+    const taken = isInboxStart
+      ? ((await takeEarly('inbox')) as Result<readonly OVaultDocument[]> | null)
+      : null;
+    return taken ?? super.getDashboardDocuments(searchText, type, startIndex, filter);
+  }
+}
+
+const INBOX_TYPE = oVaultSectionType(OVaultSection.inbox);
+
+async function takeEarly(call: StartCall): Promise<Result<unknown> | null> {
+  const found = early.get(call);
+  if (found === undefined) return null;
+  early.delete(call);
+  if (found.session !== CurrentUser.instance.session || clock() - found.at > FRESH_MS) return null;
+  const result = await found.answer.catch(() => null);
+  return result !== null && result.isRight() ? result : null;
+}
+
+/** Asks for the data of the page a stored session opens on, once the vault's data layer is registered. */
+export function fetchStartAnswer(locator: ServiceLocator, call: StartCall): void {
+  const useCase = locator.resolve(OVaultTokens.useCase);
+  if (useCase instanceof StartAnsweredUseCase) useCase.fetchEarly(call);
+}
+
+/** Tests only: forgets every early answer and sets the clock. */
+export function resetStartAnswers(now: () => number = () => Date.now()): void {
+  early.clear();
+  clock = now;
+}
