@@ -91,14 +91,17 @@ export function useWindowedRange({
         return key === undefined || height <= 0 ? [] : [[key, height] as const];
       });
       if (measured.length === 0) return;
-      setHeights((current) => {
-        let next: Map<string, number> | null = null;
-        for (const [key, height] of measured) {
-          if (current.get(key) === height) continue;
-          next ??= new Map(current);
-          next.set(key, height);
-        }
-        return next ?? current;
+      // Like a scroll step, the rows a measurement moves are mounted in a transition.
+      startTransition(() => {
+        setHeights((current) => {
+          let next: Map<string, number> | null = null;
+          for (const [key, height] of measured) {
+            if (current.get(key) === height) continue;
+            next ??= new Map(current);
+            next.set(key, height);
+          }
+          return next ?? current;
+        });
       });
     });
   }, []);
