@@ -1,5 +1,5 @@
 import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { computeWindowedRange, type WindowedRange } from './windowed-range';
+import { computeWindowedRange, limitWindowedRange, type WindowedRange } from './windowed-range';
 
 export interface WindowedRangeOptions {
   /** The row keys, in order. */
@@ -125,10 +125,18 @@ export function useWindowedRange({
     [schedule],
   );
 
+  // Rows appended to the list (its next page) are mounted in a transition too: the task that
+  // delivered them only makes room for them.
+  const [mountable, setMountable] = useState(keys.length);
+  useEffect(() => {
+    if (mountable < keys.length) startTransition(() => setMountable(keys.length));
+  }, [keys.length, mountable]);
+
   const range = useMemo(() => {
     const rowHeights = keys.map((key) => heights.get(key) ?? estimatedHeight);
-    return computeWindowedRange(rowHeights, viewport.scrollTop, viewport.height, overscan);
-  }, [keys, viewport, overscan, estimatedHeight, heights]);
+    const full = computeWindowedRange(rowHeights, viewport.scrollTop, viewport.height, overscan);
+    return limitWindowedRange(full, rowHeights, mountable);
+  }, [keys, viewport, overscan, estimatedHeight, heights, mountable]);
 
   return { ...range, listRef, rowRef };
 }

@@ -12,11 +12,11 @@ function scroller(): HTMLDivElement {
   return element;
 }
 
-function renderList(scrollElement: HTMLElement) {
+function renderList(scrollElement: HTMLElement, shown: readonly string[] = items) {
   const view = render(
     <WindowedList
-      items={items}
-      keys={items}
+      items={shown}
+      keys={shown}
       scrollElement={scrollElement}
       estimatedHeight={ROW}
       overscan={300}
@@ -56,5 +56,27 @@ describe('WindowedList', () => {
     const before = parseFloat(spacers[0]!.style.height);
     const after = parseFloat(spacers[1]!.style.height);
     expect(before + middle.length * ROW + after).toBe(items.length * ROW);
+  });
+
+  it('mounts the rows of a next page that reach the viewport', async () => {
+    const element = scroller();
+    const { rerender } = renderList(element, items.slice(0, 20));
+    await scrollTo(element, 1_500);
+    expect(screen.getAllByTestId('row').at(-1)).toHaveTextContent('Envelope 19');
+    const next = items.slice(0, 40);
+    rerender(
+      <WindowedList
+        items={next}
+        keys={next}
+        scrollElement={element}
+        estimatedHeight={ROW}
+        overscan={300}
+        renderItem={(item) => <div data-testid="row">{item}</div>}
+      />,
+    );
+    await act(() => Promise.resolve());
+    const shown = screen.getAllByTestId('row').map((row) => row.textContent);
+    expect(shown).toContain('Envelope 25');
+    expect(shown).not.toContain('Envelope 30');
   });
 });
