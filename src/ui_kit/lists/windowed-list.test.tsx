@@ -12,8 +12,8 @@ function scroller(): HTMLDivElement {
   return element;
 }
 
-function renderList(scrollElement: HTMLElement, shown: readonly string[] = items) {
-  const view = render(
+function list(scrollElement: HTMLElement, shown: readonly string[]) {
+  return (
     <WindowedList
       items={shown}
       keys={shown}
@@ -21,12 +21,15 @@ function renderList(scrollElement: HTMLElement, shown: readonly string[] = items
       estimatedHeight={ROW}
       overscan={300}
       renderItem={(item) => <div data-testid="row">{item}</div>}
-    />,
-    { container: scrollElement },
+    />
   );
-  const list = screen.getByTestId('windowed-list');
+}
+
+function renderList(scrollElement: HTMLElement, shown: readonly string[] = items) {
+  const view = render(list(scrollElement, shown), { container: scrollElement });
+  const element = screen.getByTestId('windowed-list');
   // Where the list starts inside the scrolled content: at the top, moving up as it scrolls.
-  list.getBoundingClientRect = () => ({ top: -scrollElement.scrollTop }) as DOMRect;
+  element.getBoundingClientRect = () => ({ top: -scrollElement.scrollTop }) as DOMRect;
   return view;
 }
 
@@ -63,17 +66,7 @@ describe('WindowedList', () => {
     const { rerender } = renderList(element, items.slice(0, 20));
     await scrollTo(element, 1_500);
     expect(screen.getAllByTestId('row').at(-1)).toHaveTextContent('Envelope 19');
-    const next = items.slice(0, 40);
-    rerender(
-      <WindowedList
-        items={next}
-        keys={next}
-        scrollElement={element}
-        estimatedHeight={ROW}
-        overscan={300}
-        renderItem={(item) => <div data-testid="row">{item}</div>}
-      />,
-    );
+    rerender(list(element, items.slice(0, 40)));
     await act(() => Promise.resolve());
     const shown = screen.getAllByTestId('row').map((row) => row.textContent);
     expect(shown).toContain('Envelope 25');
