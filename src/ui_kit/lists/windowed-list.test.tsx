@@ -72,4 +72,44 @@ describe('WindowedList', () => {
     expect(shown).toContain('Envelope 25');
     expect(shown).not.toContain('Envelope 30');
   });
+
+  it('follows the heights its rows measure', async () => {
+    // The observer the rows are given to: its callback reports their heights.
+    const rowObservers = new Map<Element, ResizeObserverCallback>();
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(private readonly callback: ResizeObserverCallback) {}
+        observe(target: Element) {
+          rowObservers.set(target, this.callback);
+        }
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+    try {
+      const element = scroller();
+      renderList(element);
+      await scrollTo(element, 0);
+      const rows = [...element.querySelectorAll<HTMLElement>('[data-window-key]')];
+      // Every mounted row turns out half as tall as estimated.
+      const entries = rows.map(
+        (row) => ({ target: row, borderBoxSize: [{ blockSize: ROW / 2 }] }) as unknown as ResizeObserverEntry,
+      );
+      const report = rowObservers.get(rows[0]!)!;
+      await act(() => Promise.resolve(report(entries, {} as ResizeObserver)));
+      await scrollTo(element, 0);
+      const measured = new Set(rows.map((row) => row.dataset.windowKey));
+      const mounted = [...element.querySelectorAll<HTMLElement>('[data-window-key]')];
+      const spacers = screen.getByTestId('windowed-list').querySelectorAll<HTMLElement>('[aria-hidden="true"]');
+      const room = parseFloat(spacers[0]!.style.height) + parseFloat(spacers[1]!.style.height);
+      const drawn = mounted.reduce((sum, row) => sum + (measured.has(row.dataset.windowKey) ? ROW / 2 : ROW), 0);
+      // The list is as tall as its measured rows at their height and the others at the estimate.
+      expect(room + drawn).toBe(rows.length * (ROW / 2) + (items.length - rows.length) * ROW);
+      // Half-height rows: more of them fill the same viewport.
+      expect(mounted.length).toBeGreaterThan(rows.length);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });
