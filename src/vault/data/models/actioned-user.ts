@@ -1,5 +1,6 @@
 import { asObject, asString, optBool, optList, optString } from '@/core/json';
 import type { JsonMap } from '@/core/json';
+import { sharedValues } from './shared-values';
 
 /** A user entry of a sub-step's "unifiedContacts" or a process's "actionedUsers". */
 export interface ActionedUser {
@@ -17,7 +18,7 @@ export interface ActionedUser {
 
 export function actionedUserFromJson(json: unknown, path = '$'): ActionedUser {
   const obj = asObject(json, path);
-  return Object.freeze({
+  return sharedValues.record({
     contactId: optString(obj, 'contactId'),
     email: optString(obj, 'email'),
     firstName: optString(obj, 'firstName'),

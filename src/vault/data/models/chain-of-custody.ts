@@ -1,5 +1,6 @@
 import { asObject, dateToJson, optDate } from '@/core/json';
 import type { JsonMap } from '@/core/json';
+import { sharedValues } from './shared-values';
 
 export interface ChainOfCustody {
   readonly receivedDateTime: Date | null;
@@ -8,7 +9,7 @@ export interface ChainOfCustody {
 
 export function chainOfCustodyFromJson(json: unknown, path = '$'): ChainOfCustody {
   const obj = asObject(json, path);
-  return Object.freeze({
+  return sharedValues.record({
     receivedDateTime: optDate(obj, 'receivedDateTime'),
     completedDateTime: optDate(obj, 'completedDateTime'),
   });

@@ -1,5 +1,6 @@
 import { asObject, optString, reqString } from '@/core/json';
 import type { JsonMap } from '@/core/json';
+import { sharedValues } from './shared-values';
 
 /** One label chip of a vault list item. */
 export interface DocumentLabel {
@@ -12,7 +13,7 @@ export interface DocumentLabel {
 
 export function documentLabelFromJson(json: unknown, path = '$'): DocumentLabel {
   const obj = asObject(json, path);
-  return Object.freeze({
+  return sharedValues.record({
     Color: reqString(obj, 'Color'),
     Id: reqString(obj, 'Id'),
     Name: reqString(obj, 'Name'),

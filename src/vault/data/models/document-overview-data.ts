@@ -20,6 +20,7 @@ import {
   type OverviewStepData,
 } from './overview-step-data';
 import { sendBackInfoFromJson, sendBackInfoToJson, type SendBackInfo } from './send-back-info';
+import { sharedValues } from './shared-values';
 
 /** The overview of an envelope with its workflow. */
 export interface DocumentOverviewData {
@@ -60,7 +61,8 @@ export const emptyDocumentOverviewData: DocumentOverviewData = Object.freeze({
 
 export function documentOverviewDataFromJson(json: unknown, path = '$'): DocumentOverviewData {
   const obj = asObject(json, path);
-  return Object.freeze({
+  // Unique to its envelope: only its members are shared.
+  return sharedValues.fields({
     deleted: reqBool(obj, 'deleted'),
     createdBy: optString(obj, 'createdBy'),
     modifiedBy: optString(obj, 'modifiedBy'),

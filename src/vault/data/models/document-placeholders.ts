@@ -1,5 +1,6 @@
 import { asObject, optBool } from '@/core/json';
 import type { JsonMap } from '@/core/json';
+import { sharedValues } from './shared-values';
 
 export interface DocumentPlaceholders {
   readonly available: boolean | null;
@@ -8,7 +9,7 @@ export interface DocumentPlaceholders {
 
 export function documentPlaceholdersFromJson(json: unknown, path = '$'): DocumentPlaceholders {
   const obj = asObject(json, path);
-  return Object.freeze({ available: optBool(obj, 'available'), atStart: optBool(obj, 'atStart') });
+  return sharedValues.record({ available: optBool(obj, 'available'), atStart: optBool(obj, 'atStart') });
 }
 
 export function documentPlaceholdersToJson(placeholders: DocumentPlaceholders): JsonMap {

@@ -19,6 +19,7 @@ import {
   type DocumentOverviewData,
 } from './document-overview-data';
 import { optWholeNumber, reqWholeNumber } from './whole-number';
+import { sharedValues } from './shared-values';
 
 /**
  * The vault list item. Fields carry the gateway's keys unchanged (mixed case included), so a
@@ -92,7 +93,8 @@ const anyValue = (value: unknown): unknown => value;
 
 export function oVaultDocumentFromJson(json: unknown, path = '$'): OVaultDocumentModel {
   const obj = asObject(json, path);
-  return Object.freeze({
+  // Unique to its envelope: only its members are shared.
+  return sharedValues.fields({
     id: reqString(obj, 'id'),
     expired: reqBool(obj, 'expired'),
     bulkSend: reqBool(obj, 'bulkSend'),

@@ -1,6 +1,7 @@
 import { asObject, listToJson, optBool, optInt, optList, optString } from '@/core/json';
 import type { JsonMap } from '@/core/json';
 import { overviewSubStepFromJson, overviewSubStepToJson, type OverviewSubStep } from './overview-sub-step';
+import { sharedValues } from './shared-values';
 
 /** One workflow step of an envelope overview. */
 export interface OverviewStepData {
@@ -14,7 +15,7 @@ export interface OverviewStepData {
 
 export function overviewStepDataFromJson(json: unknown, path = '$'): OverviewStepData {
   const obj = asObject(json, path);
-  return Object.freeze({
+  return sharedValues.record({
     id: optString(obj, 'id'),
     stepOrder: optString(obj, 'stepOrder'),
     subSteps: optList(obj, 'subSteps', overviewSubStepFromJson),

@@ -8,6 +8,7 @@ import {
   type DocumentPlaceholders,
 } from './document-placeholders';
 import { stepContactFromJson, stepContactToJson, type StepContact } from './step-contact';
+import { sharedValues } from './shared-values';
 
 /** One participant slot of an overview step. */
 export interface OverviewSubStep {
@@ -36,7 +37,7 @@ export interface OverviewSubStep {
 
 export function overviewSubStepFromJson(json: unknown, path = '$'): OverviewSubStep {
   const obj = asObject(json, path);
-  return Object.freeze({
+  return sharedValues.record({
     id: optString(obj, 'id'),
     stepName: optString(obj, 'stepName'),
     contacts: optList(obj, 'contacts', stepContactFromJson),

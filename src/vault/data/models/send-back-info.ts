@@ -1,5 +1,6 @@
 import { asObject, optString, reqInt } from '@/core/json';
 import type { JsonMap } from '@/core/json';
+import { sharedValues } from './shared-values';
 
 /** One send-back of an envelope, as the overview reports it. Step orders are texts here. */
 export interface SendBackInfo {
@@ -16,7 +17,7 @@ export interface SendBackInfo {
 
 export function sendBackInfoFromJson(json: unknown, path = '$'): SendBackInfo {
   const obj = asObject(json, path);
-  return Object.freeze({
+  return sharedValues.record({
     sendBackSequence: reqInt(obj, 'sendBackSequence'),
     fromStepOrder: optString(obj, 'fromStepOrder'),
     toStepOrder: optString(obj, 'toStepOrder'),

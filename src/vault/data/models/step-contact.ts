@@ -1,5 +1,6 @@
 import { asObject, optBool, optInt, optString } from '@/core/json';
 import type { JsonMap } from '@/core/json';
+import { sharedValues } from './shared-values';
 
 /** A participant of a workflow sub-step. */
 export interface StepContact {
@@ -22,7 +23,7 @@ export interface StepContact {
 
 export function stepContactFromJson(json: unknown, path = '$'): StepContact {
   const obj = asObject(json, path);
-  return Object.freeze({
+  return sharedValues.record({
     contactId: optString(obj, 'contactId'),
     email: optString(obj, 'email'),
     firstName: optString(obj, 'firstName'),
