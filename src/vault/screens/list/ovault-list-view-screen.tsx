@@ -55,7 +55,6 @@ function rowKeys(documents: readonly OVaultDocument[]): string[] {
 /** The envelopes of one vault section, page by page. */
 export function OVaultListViewScreen({ title, section, cubit, services }: OVaultListViewScreenProps) {
   const state = useCubitState(cubit);
-  const shown = state;
   const isMounted = useMounted();
   const modal = useModalLoading();
   const { run } = modal;
@@ -107,24 +106,25 @@ export function OVaultListViewScreen({ title, section, cubit, services }: OVault
     }
   };
 
-  const shownDocuments = shown.documents;
-  const keys = useMemo(() => rowKeys(shownDocuments ?? []), [shownDocuments]);
+  const keys = useMemo(() => rowKeys(documents ?? []), [documents]);
   const supportEmail = services.supportEmail;
+  // The same function while the list's state stands: the footer's or a pull's render passes the
+  // (memoised) list by.
   const renderCard = useCallback(
     (item: OVaultDocument, index: number) => (
       <OVaultListCard
         item={item}
-        isLast={index === (shownDocuments?.length ?? 0) - 1}
+        isLast={index === (documents?.length ?? 0) - 1}
         section={section}
-        {...cardStateOf(shown, item.InstanceId ?? '')}
+        {...cardStateOf(state, item.InstanceId ?? '')}
         actions={actions}
         supportEmail={supportEmail}
       />
     ),
-    [shown, shownDocuments, section, actions, supportEmail],
+    [state, documents, section, actions, supportEmail],
   );
   // Nothing has answered yet, or a first page is on its way.
-  const loading = shown.loading || (shownDocuments === null && shown.error === OVaultListError.none);
+  const loading = state.loading || (documents === null && state.error === OVaultListError.none);
   // A pull held past the end loads on release.
   const pulling = usePullAtEnd(scrollElement, () => {
     if (footer === 'idle' && !state.hasReachedEnd && documents !== null) void loadMore();
@@ -132,7 +132,7 @@ export function OVaultListViewScreen({ title, section, cubit, services }: OVault
   let footerState: ListFooterState = footer;
   if (state.hasReachedEnd) footerState = 'noMore';
   else if (footer === 'idle' && pulling) footerState = 'ready';
-  const firstPageFailed = shownDocuments === null && isRequestFailure(shown.error);
+  const firstPageFailed = documents === null && isRequestFailure(state.error);
 
   const toggleSelectionMode = useCallback(() => cubit.toggleSelectionMode(), [cubit]);
   const selectAll = useCallback((on: boolean) => cubit.selectAll(on), [cubit]);
@@ -143,18 +143,18 @@ export function OVaultListViewScreen({ title, section, cubit, services }: OVault
     body = <OVaultEnvelopeListSkeleton count={10} />;
   } else if (firstPageFailed) {
     // A failed load is not an empty section: say so and offer to try again.
-    const texts = failedListTexts(shown.error);
+    const texts = failedListTexts(state.error);
     body = (
       <OVaultEmptyView title={texts.title} message={texts.message} onRetry={() => void actions.reload()} />
     );
-  } else if (shownDocuments === null || shownDocuments.length === 0) {
-    const texts = emptyListTexts(section, shown.searchText);
+  } else if (documents === null || documents.length === 0) {
+    const texts = emptyListTexts(section, state.searchText);
     body = <OVaultEmptyView title={texts.title} message={texts.message} />;
   } else {
     body = (
       <>
         <WindowedList
-          items={shownDocuments}
+          items={documents}
           keys={keys}
           scrollElement={scrollElement}
           estimatedHeight={ESTIMATED_CARD_HEIGHT}
