@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import type { CSSProperties, HTMLAttributes, PointerEvent as ReactPointerEvent, ReactNode, Ref } from 'react';
 import { textStyleCssVarPrefix } from '@/ui_kit/theme/theme-css-variables';
+import './swipe-row.css';
 
 /** The edge the uncovered action sits at: `start` when the row is pulled towards the end. */
 export type SwipeSide = 'start' | 'end';
@@ -85,7 +86,7 @@ export function SwipeRow({
   actionOpacity = 1,
   actionTestId,
   children,
-  style,
+  className,
   ref,
   ...rest
 }: SwipeRowProps) {
@@ -159,7 +160,7 @@ export function SwipeRow({
       {...rest}
       ref={ref}
       data-swipe-disabled={disabled || undefined}
-      style={{ position: 'relative', overflow: 'hidden', touchAction: 'pan-y', userSelect: 'none', ...style }}
+      className={className === undefined ? 'swipe-row' : `swipe-row ${className}`}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerEnd}
@@ -188,10 +189,7 @@ export function SwipeRow({
           onTap={() => act(side)}
         />
       )}
-      <div
-        ref={content}
-        style={{ position: 'relative', zIndex: 1, background: 'var(--orvex-theme-dialog-background)' }}
-      >
+      <div ref={content} className="swipe-row__content">
         {children}
       </div>
     </div>

@@ -1,5 +1,5 @@
 import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { computeWindowedRange, type WindowedRange } from './windowed-range';
+import { computeWindowedRange, limitWindowedRange, type WindowedRange } from './windowed-range';
 
 export interface WindowedRangeOptions {
   /** The row keys, in order. */
@@ -35,7 +35,10 @@ export function useWindowedRange({
   overscan,
 }: WindowedRangeOptions): WindowedRangeResult {
   const [viewport, setViewport] = useState<Viewport>({ scrollTop: 0, height: 0 });
-  const [heights, setHeights] = useState<ReadonlyMap<string, number>>(() => new Map());
+  // The measured heights by row key: one map for the list's life, written as rows are measured,
+  // and a render to follow them, so a long list's map is not copied per row.
+  const [heights] = useState(() => new Map<string, number>());
+  const [, setMeasured] = useState(0);
   const list = useRef<HTMLElement | null>(null);
   const frame = useRef(0);
 
@@ -84,24 +87,19 @@ export function useWindowedRange({
   const rowObserver = useMemo(() => {
     if (typeof ResizeObserver === 'undefined') return null;
     return new ResizeObserver((entries) => {
-      const measured = entries.flatMap((entry) => {
+      let changed = false;
+      for (const entry of entries) {
         const key = (entry.target as HTMLElement).dataset.windowKey;
         const height = entry.borderBoxSize[0]?.blockSize ?? entry.contentRect.height;
         // A row inside a hidden page measures 0: keep what it measured when shown.
-        return key === undefined || height <= 0 ? [] : [[key, height] as const];
-      });
-      if (measured.length === 0) return;
-      setHeights((current) => {
-        let next: Map<string, number> | null = null;
-        for (const [key, height] of measured) {
-          if (current.get(key) === height) continue;
-          next ??= new Map(current);
-          next.set(key, height);
-        }
-        return next ?? current;
-      });
+        if (key === undefined || height <= 0 || heights.get(key) === height) continue;
+        heights.set(key, height);
+        changed = true;
+      }
+      // Like a scroll step, the rows a measurement moves are mounted in a transition.
+      if (changed) startTransition(() => setMeasured((count) => count + 1));
     });
-  }, []);
+  }, [heights]);
 
   useEffect(() => () => rowObserver?.disconnect(), [rowObserver]);
 
@@ -122,10 +120,18 @@ export function useWindowedRange({
     [schedule],
   );
 
-  const range = useMemo(() => {
-    const rowHeights = keys.map((key) => heights.get(key) ?? estimatedHeight);
-    return computeWindowedRange(rowHeights, viewport.scrollTop, viewport.height, overscan);
-  }, [keys, viewport, overscan, estimatedHeight, heights]);
+  // Rows appended to the list (its next page) are mounted in a transition too: the task that
+  // delivered them only makes room for them.
+  const [mountable, setMountable] = useState(keys.length);
+  useEffect(() => {
+    if (mountable < keys.length) startTransition(() => setMountable(keys.length));
+  }, [keys.length, mountable]);
+
+  // Worked out on every render: the list renders for a change of one of its inputs (its host's
+  // other renders pass it by), and a measurement renders it.
+  const rowHeights = keys.map((key) => heights.get(key) ?? estimatedHeight);
+  const full = computeWindowedRange(rowHeights, viewport.scrollTop, viewport.height, overscan);
+  const range = limitWindowedRange(full, rowHeights, mountable);
 
   return { ...range, listRef, rowRef };
 }

@@ -12,21 +12,24 @@ function scroller(): HTMLDivElement {
   return element;
 }
 
-function renderList(scrollElement: HTMLElement) {
-  const view = render(
+function list(scrollElement: HTMLElement, shown: readonly string[]) {
+  return (
     <WindowedList
-      items={items}
-      keys={items}
+      items={shown}
+      keys={shown}
       scrollElement={scrollElement}
       estimatedHeight={ROW}
       overscan={300}
       renderItem={(item) => <div data-testid="row">{item}</div>}
-    />,
-    { container: scrollElement },
+    />
   );
-  const list = screen.getByTestId('windowed-list');
+}
+
+function renderList(scrollElement: HTMLElement, shown: readonly string[] = items) {
+  const view = render(list(scrollElement, shown), { container: scrollElement });
+  const element = screen.getByTestId('windowed-list');
   // Where the list starts inside the scrolled content: at the top, moving up as it scrolls.
-  list.getBoundingClientRect = () => ({ top: -scrollElement.scrollTop }) as DOMRect;
+  element.getBoundingClientRect = () => ({ top: -scrollElement.scrollTop }) as DOMRect;
   return view;
 }
 
@@ -56,5 +59,57 @@ describe('WindowedList', () => {
     const before = parseFloat(spacers[0]!.style.height);
     const after = parseFloat(spacers[1]!.style.height);
     expect(before + middle.length * ROW + after).toBe(items.length * ROW);
+  });
+
+  it('mounts the rows of a next page that reach the viewport', async () => {
+    const element = scroller();
+    const { rerender } = renderList(element, items.slice(0, 20));
+    await scrollTo(element, 1_500);
+    expect(screen.getAllByTestId('row').at(-1)).toHaveTextContent('Envelope 19');
+    rerender(list(element, items.slice(0, 40)));
+    await act(() => Promise.resolve());
+    const shown = screen.getAllByTestId('row').map((row) => row.textContent);
+    expect(shown).toContain('Envelope 25');
+    expect(shown).not.toContain('Envelope 30');
+  });
+
+  it('follows the heights its rows measure', async () => {
+    // The observer the rows are given to: its callback reports their heights.
+    const rowObservers = new Map<Element, ResizeObserverCallback>();
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(private readonly callback: ResizeObserverCallback) {}
+        observe(target: Element) {
+          rowObservers.set(target, this.callback);
+        }
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+    try {
+      const element = scroller();
+      renderList(element);
+      await scrollTo(element, 0);
+      const rows = [...element.querySelectorAll<HTMLElement>('[data-window-key]')];
+      // Every mounted row turns out half as tall as estimated.
+      const entries = rows.map(
+        (row) => ({ target: row, borderBoxSize: [{ blockSize: ROW / 2 }] }) as unknown as ResizeObserverEntry,
+      );
+      const report = rowObservers.get(rows[0]!)!;
+      await act(() => Promise.resolve(report(entries, {} as ResizeObserver)));
+      await scrollTo(element, 0);
+      const measured = new Set(rows.map((row) => row.dataset.windowKey));
+      const mounted = [...element.querySelectorAll<HTMLElement>('[data-window-key]')];
+      const spacers = screen.getByTestId('windowed-list').querySelectorAll<HTMLElement>('[aria-hidden="true"]');
+      const room = parseFloat(spacers[0]!.style.height) + parseFloat(spacers[1]!.style.height);
+      const drawn = mounted.reduce((sum, row) => sum + (measured.has(row.dataset.windowKey) ? ROW / 2 : ROW), 0);
+      // The list is as tall as its measured rows at their height and the others at the estimate.
+      expect(room + drawn).toBe(rows.length * (ROW / 2) + (items.length - rows.length) * ROW);
+      // Half-height rows: more of them fill the same viewport.
+      expect(mounted.length).toBeGreaterThan(rows.length);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

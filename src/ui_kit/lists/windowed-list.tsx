@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { ReactNode } from 'react';
 import { useWindowedRange } from './use-windowed-range';
 
@@ -16,9 +17,12 @@ export interface WindowedListProps<T> {
 /**
  * A list that mounts only the rows near the viewport of its scrolling ancestor; the rest are
  * stood in for by empty room of their (measured or estimated) height, so the scroll bar and
- * a load-more footer below behave as for the whole list.
+ * a load-more footer below behave as for the whole list. Memoised: a host re-rendering for
+ * something else (its footer, its bars) does not walk the rows again.
  */
-export function WindowedList<T>({
+export const WindowedList = memo(WindowedRows) as <T>(props: WindowedListProps<T>) => ReactNode;
+
+function WindowedRows<T>({
   items,
   keys,
   renderItem,

@@ -1,4 +1,4 @@
-import { computeWindowedRange } from './windowed-range';
+import { computeWindowedRange, limitWindowedRange } from './windowed-range';
 
 const rows = (count: number, height = 100) => Array.from({ length: count }, () => height);
 
@@ -31,5 +31,22 @@ describe('computeWindowedRange', () => {
     // The stand-ins and the mounted rows always add up to the whole list.
     const mounted = heights.slice(range.start, range.end).reduce((sum, h) => sum + h, 0);
     expect(range.before + mounted + range.after).toBe(heights.reduce((sum, h) => sum + h, 0));
+  });
+});
+
+describe('limitWindowedRange', () => {
+  const heights = [100, 100, 100, 100, 100, 100, 50, 50];
+  const full = { start: 2, end: 8, before: 200, after: 0 };
+  it.each([
+    // name, limit, expected
+    ['a limit past the range leaves it', 8, full],
+    ['a limit inside the range cuts it there', 5, { start: 2, end: 5, before: 200, after: 200 }],
+    ['a limit before the range mounts nothing', 1, { start: 2, end: 2, before: 200, after: 500 }],
+  ])('%s', (_name, limit, expected) => {
+    const range = limitWindowedRange(full, heights, limit);
+    expect(range).toEqual(expected);
+    // The rows cut off keep their room: the list is as tall as before.
+    const mounted = heights.slice(range.start, range.end).reduce((sum, h) => sum + h, 0);
+    expect(range.before + mounted + range.after).toBe(700);
   });
 });

@@ -48,3 +48,16 @@ export function computeWindowedRange(
   for (let index = end; index < heights.length; index += 1) after += heights[index] ?? 0;
   return { start, end, before, after };
 }
+
+/** The range with no row mounted from `limit` on: the rows cut off count as room after it. */
+export function limitWindowedRange(
+  range: WindowedRange,
+  heights: readonly number[],
+  limit: number,
+): WindowedRange {
+  if (range.end <= limit) return range;
+  const end = Math.max(range.start, limit);
+  let after = range.after;
+  for (let index = end; index < range.end; index += 1) after += heights[index] ?? 0;
+  return { start: range.start, end, before: range.before, after };
+}

@@ -1,9 +1,8 @@
-import { IonButton, IonIcon, IonItem, IonLabel, IonList, IonPopover } from '@ionic/react';
-import { ellipsisVertical } from 'ionicons/icons';
+import { IonItem, IonLabel, IonList, IonPopover } from '@ionic/react';
 import { useState } from 'react';
-import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
 import type { EnvelopeMenuItem, EnvelopeMenuValue } from './envelope-card-menu';
 import { vaultText } from './vault-text-style';
+import './envelope-card-menu-button.css';
 
 export interface EnvelopeCardMenuButtonProps {
   readonly items: readonly EnvelopeMenuItem[];
@@ -36,7 +35,8 @@ export function menuPlacement(button: DOMRect, viewportHeight: number, rows: num
 
 /**
  * The three-dot button of a card and the popup menu it opens. The menu exists only from the tap
- * until it has closed, so a list of cards carries no closed menus.
+ * until it has closed, so a list of cards carries no closed menus; the button itself is a plain
+ * element, as it is drawn once per card.
  */
 export function EnvelopeCardMenuButton({ items, disabled, onSelected }: EnvelopeCardMenuButtonProps) {
   const [opening, setOpening] = useState<MouseEvent | null>(null);
@@ -44,9 +44,9 @@ export function EnvelopeCardMenuButton({ items, disabled, onSelected }: Envelope
   const [placement, setPlacement] = useState<MenuPlacement>({ side: 'bottom', height: 0 });
   return (
     <>
-      <IonButton
-        fill="clear"
-        shape="round"
+      <button
+        type="button"
+        className="envelope-card-menu"
         aria-label="Envelope actions"
         data-testid="envelope-card-menu"
         disabled={disabled}
@@ -57,15 +57,9 @@ export function EnvelopeCardMenuButton({ items, disabled, onSelected }: Envelope
           setOpening(event.nativeEvent);
           setShown(true);
         }}
-        style={{
-          '--color': paletteCssVar('iconColor'),
-          '--padding-start': '4px',
-          '--padding-end': '4px',
-          margin: 0,
-        }}
       >
-        <IonIcon slot="icon-only" icon={ellipsisVertical} aria-hidden="true" style={{ fontSize: 20 }} />
-      </IonButton>
+        <span className="envelope-card-menu__icon" aria-hidden="true" />
+      </button>
       {opening !== null && (
         <IonPopover
           isOpen={shown}

@@ -4,7 +4,7 @@ import { argbToCss } from '@/ui_kit/theme/argb';
 import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
 import { labelColorFromHex, readsOn, withOpacity } from './label-color';
 import { VaultAssetIcon } from './vault-asset-icon';
-import { ONE_LINE, vaultText } from './vault-text-style';
+import './label-chip.css';
 
 export const COLORED_FOLDER_ICON = 'assets/images/ic_colored_folder.svg';
 
@@ -41,21 +41,11 @@ export function LabelChip({ colorHex, name, isEnabled, onTap }: LabelChipProps) 
         event.stopPropagation();
         if (isEnabled) onTap?.();
       }}
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: 4,
-        flex: 'none',
-        maxWidth: 200,
-        padding: '2px 8px',
-        border: 'none',
-        borderRadius: 999,
-        background: fill,
-        cursor: isEnabled ? 'pointer' : 'default',
-      }}
+      className="label-chip"
+      style={{ background: fill, color: ink }}
     >
       <VaultAssetIcon path={COLORED_FOLDER_ICON} fallback={folder} size={16} tint={ink} />
-      <span style={{ ...vaultText('bodySmall', { weight: 500, cssColor: ink }), ...ONE_LINE }}>{name}</span>
+      <span className="label-chip__name">{name}</span>
     </button>
   );
 }

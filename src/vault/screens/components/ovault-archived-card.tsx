@@ -6,7 +6,8 @@ import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
 import type { OVaultDocument } from '@/vault/data/models';
 import type { OVaultCardData } from './ovault-card-data';
 import { VaultAssetIcon } from './vault-asset-icon';
-import { ONE_LINE, shownText, vaultText } from './vault-text-style';
+import { shownText } from './vault-text-style';
+import './ovault-archived-card.css';
 
 const STATUS_TEXTS: Readonly<Record<number, string>> = Object.freeze({
   0: 'Inbox',
@@ -35,7 +36,6 @@ export interface OVaultArchivedCardProps {
   readonly isLast: boolean;
 }
 
-const TILE = 48;
 export const SLIDE_OUT_MS = 200;
 export const COLLAPSE_MS = 300;
 
@@ -81,7 +81,6 @@ export function OVaultArchivedCard({
     );
   };
 
-  const strong = vaultText('bodyMedium', { weight: 500, color: 'slate900' });
   return (
     <SwipeRow
       ref={row}
@@ -96,7 +95,7 @@ export function OVaultArchivedCard({
       data-leaving={leaving !== null}
       style={leavingStyle(leaving)}
     >
-      <div style={{ width: '100%' }}>
+      <div className="ovault-archived">
         <div
           role="button"
           tabIndex={0}
@@ -105,26 +104,9 @@ export function OVaultArchivedCard({
           onKeyDown={(event) => {
             if (event.key === 'Enter') onOpen();
           }}
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: 12,
-            padding: '12px 16px',
-            cursor: 'pointer',
-          }}
+          className="ovault-archived__row"
         >
-          <div
-            style={{
-              width: TILE,
-              height: TILE,
-              flex: 'none',
-              borderRadius: 8,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              background: paletteCssVar('fileIconBackground'),
-            }}
-          >
+          <div className="ovault-archived__tile">
             <VaultAssetIcon
               path={cardData.iconPath}
               fallback={documentText}
@@ -132,25 +114,20 @@ export function OVaultArchivedCard({
               tint={paletteCssVar('listIcon')}
             />
           </div>
-          <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
-            <span style={{ ...vaultText('bodyLarge', { weight: 500, color: 'slate900' }), ...ONE_LINE }}>
-              {shownText(cardData.title)}
-            </span>
-            <span style={{ ...vaultText('bodyMedium', { color: 'slate700' }), ...ONE_LINE }}>
+          <div className="ovault-archived__text">
+            <span className="ovault-archived__title">{shownText(cardData.title)}</span>
+            <span className="ovault-archived__line">
               {`${cardData.personLabel} : `}
-              <span style={strong}>{shownText(cardData.personName)}</span>
+              <span className="ovault-archived__strong">{shownText(cardData.personName)}</span>
             </span>
-            <span style={{ ...vaultText('bodyMedium', { color: 'slate700' }), ...ONE_LINE }}>
+            <span className="ovault-archived__line">
               {'Status : '}
-              <span style={strong}>{archivedStatusText(document.DashboardCategory)}</span>
+              <span className="ovault-archived__strong">{archivedStatusText(document.DashboardCategory)}</span>
             </span>
           </div>
         </div>
         {!isLast && (
-          <div
-            data-testid="archived-card-divider"
-            style={{ height: 1, marginLeft: 16 + TILE + 12, background: paletteCssVar('dividerLine') }}
-          />
+          <div data-testid="archived-card-divider" className="ovault-archived__divider" />
         )}
       </div>
     </SwipeRow>

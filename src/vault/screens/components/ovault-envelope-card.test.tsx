@@ -18,7 +18,7 @@ const sliding = (container: HTMLElement) => {
   const row = container.querySelector<HTMLElement>('[data-testid="ovault-envelope-card"]')!;
   return { disabled: row.hasAttribute('data-swipe-disabled') };
 };
-const menuButton = () => screen.getByTestId<HTMLIonButtonElement>('envelope-card-menu');
+const menuButton = () => screen.getByTestId<HTMLButtonElement>('envelope-card-menu');
 
 describe('OVaultEnvelopeCard', () => {
   it('shows title, person and date lines with their labels', () => {

@@ -114,6 +114,7 @@ export function OVaultEnvelopeCard(props: OVaultEnvelopeCardProps) {
       label="Archive"
       disabled={!swipeable}
       onAction={() => props.onArchive(instanceId)}
+      className="ovault-envelope-card"
       data-testid="ovault-envelope-card"
       data-instance-id={instanceId}
     >

@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { IonInfiniteScroll } from '@/ui_kit/ionic/ion-infinite-scroll';
 import { IonRefresher } from '@/ui_kit/ionic/ion-refresher';
 import { IonRefresherContent } from '@/ui_kit/ionic/ion-refresher-content';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { OVaultSection } from '@/vault/data/cubits/ovault-section';
 import { useCubitListener } from '@/core/state/use-cubit-listener';
 import { useCubitState } from '@/core/state/use-cubit-state';
@@ -26,6 +26,10 @@ import { usePullAtEnd } from '@/ui_kit/lists/use-pull-at-end';
 import { useModalLoading } from '@/ui_kit/hooks/use-modal-loading';
 import { useMounted } from '@/ui_kit/hooks/use-mounted';
 import { WindowedList } from '@/ui_kit/lists/windowed-list';
+
+// A page arriving re-renders the screen; its bars have not changed.
+const ListAppBar = memo(OVaultListAppBar);
+const ListSearchBar = memo(OVaultListSearchBar);
 
 /** A card's height before it is measured. */
 export const ESTIMATED_CARD_HEIGHT = 112;
@@ -103,6 +107,22 @@ export function OVaultListViewScreen({ title, section, cubit, services }: OVault
   };
 
   const keys = useMemo(() => rowKeys(documents ?? []), [documents]);
+  const supportEmail = services.supportEmail;
+  // The same function while the list's state stands: the footer's or a pull's render passes the
+  // (memoised) list by.
+  const renderCard = useCallback(
+    (item: OVaultDocument, index: number) => (
+      <OVaultListCard
+        item={item}
+        isLast={index === (documents?.length ?? 0) - 1}
+        section={section}
+        {...cardStateOf(state, item.InstanceId ?? '')}
+        actions={actions}
+        supportEmail={supportEmail}
+      />
+    ),
+    [state, documents, section, actions, supportEmail],
+  );
   // Nothing has answered yet, or a first page is on its way.
   const loading = state.loading || (documents === null && state.error === OVaultListError.none);
   // A pull held past the end loads on release.
@@ -113,6 +133,10 @@ export function OVaultListViewScreen({ title, section, cubit, services }: OVault
   if (state.hasReachedEnd) footerState = 'noMore';
   else if (footer === 'idle' && pulling) footerState = 'ready';
   const firstPageFailed = documents === null && isRequestFailure(state.error);
+
+  const toggleSelectionMode = useCallback(() => cubit.toggleSelectionMode(), [cubit]);
+  const selectAll = useCallback((on: boolean) => cubit.selectAll(on), [cubit]);
+  const search = useCallback((text: string) => void cubit.search(text), [cubit]);
 
   let body;
   if (loading) {
@@ -135,16 +159,7 @@ export function OVaultListViewScreen({ title, section, cubit, services }: OVault
           scrollElement={scrollElement}
           estimatedHeight={ESTIMATED_CARD_HEIGHT}
           testId="ovault-list"
-          renderItem={(item, index) => (
-            <OVaultListCard
-              item={item}
-              isLast={index === documents.length - 1}
-              section={section}
-              {...cardStateOf(state, item.InstanceId ?? '')}
-              actions={actions}
-              supportEmail={services.supportEmail}
-            />
-          )}
+          renderItem={renderCard}
         />
         <IonInfiniteScroll
           threshold="120px"
@@ -164,7 +179,7 @@ export function OVaultListViewScreen({ title, section, cubit, services }: OVault
 
   return (
     <IonPage data-testid="ovault-list-view" data-section={section}>
-      <OVaultListAppBar
+      <ListAppBar
         title={title}
         selectionMode={state.selectionMode}
         selectedCount={state.selectedDocuments.size}
@@ -172,16 +187,16 @@ export function OVaultListViewScreen({ title, section, cubit, services }: OVault
         loading={state.loading}
         showMoreMenu={section !== 'archive'}
         onFilter={actions.openFilter}
-        onToggleSelectionMode={() => cubit.toggleSelectionMode()}
-        onSelectAll={(on) => cubit.selectAll(on)}
+        onToggleSelectionMode={toggleSelectionMode}
+        onSelectAll={selectAll}
         onAddToLabel={actions.addToLabel}
         onSendMail={actions.sendMail}
       />
-      <OVaultListSearchBar
+      <ListSearchBar
         section={section}
         visible={searchBarVisible}
         inactive={loading}
-        onSearch={(text) => void cubit.search(text)}
+        onSearch={search}
       />
       <IonContent
         ref={content}
