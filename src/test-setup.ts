@@ -60,5 +60,11 @@ if (typeof MutationObserver !== 'undefined' && typeof document !== 'undefined') 
   }).observe(document, { childList: true, subtree: true });
 }
 afterAll(async () => {
-  if (overlayShown) await new Promise((resolve) => setTimeout(resolve, 1000));
+  if (!overlayShown) return;
+  const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+  // On a busy machine a dismissal can outlast a fixed pause: wait until every overlay has left.
+  for (let waited = 0; waited < 6_000 && document.querySelector(OVERLAYS) !== null; waited += 50) {
+    await pause(50);
+  }
+  await pause(1000);
 });
