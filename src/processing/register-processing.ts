@@ -1,4 +1,3 @@
-import { profileData } from '@/core/profile/profile-data';
 import { createElement, lazy } from 'react';
 import type { PlatformKind } from '@/core/platform/platform';
 import { OnDemandRegistrations } from '@/core/registry/on-demand-registrations';
@@ -31,7 +30,6 @@ export function registerProcessingDependencies(locator: ServiceLocator, kind: Pl
       import('./processing-dependencies'),
       signedInServices.ensure(),
       stepUpServices.ensure(),
-      profileData.ensure(),
     ]).then(([module]) => module.registerProcessingDependenciesNow(locator, kind)),
   );
 }

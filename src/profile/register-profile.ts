@@ -4,7 +4,6 @@ import type { ServiceLocator } from '@/core/registry/service-locator';
 import { registerPage } from '@/core/router/page-registry';
 import { registerMainTabPage } from '@/ui_kit/main_tabs/main-tab-pages';
 import { signedInServices } from '@/core/registry/signed-in-services';
-import { profileData } from '@/core/profile/profile-data';
 
 // The holders and their data layer arrive with the first profile page.
 const dependencies = new OnDemandRegistrations();
@@ -12,8 +11,8 @@ const dependencies = new OnDemandRegistrations();
 /** The profile feature's registry entries, made when its first page loads. */
 export function registerProfileDependencies(locator: ServiceLocator): void {
   dependencies.set(() =>
-    Promise.all([import('./profile-dependencies'), signedInServices.ensure(), profileData.ensure()]).then(
-      ([module]) => module.registerProfileDependenciesNow(locator),
+    Promise.all([import('./profile-dependencies'), signedInServices.ensure()]).then(([module]) =>
+      module.registerProfileDependenciesNow(locator),
     ),
   );
 }

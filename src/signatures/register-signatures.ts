@@ -1,4 +1,3 @@
-import { profileData } from '@/core/profile/profile-data';
 import { createElement, lazy } from 'react';
 import { buildSettings } from '@/core/config/build-settings';
 import { appRouter } from '@/core/router/app-router-instance';
@@ -62,8 +61,6 @@ export function registerSignaturesPages(): void {
 /** The library's registry entries, made when its first screen loads. */
 export function registerSignaturesDependencies(locator: ServiceLocator): void {
   dependencies.set(() =>
-    Promise.all([import('./signatures-dependencies'), profileData.ensure()]).then(([module]) =>
-      module.registerSignaturesDependenciesNow(locator),
-    ),
+    import('./signatures-dependencies').then((module) => module.registerSignaturesDependenciesNow(locator)),
   );
 }

@@ -8,7 +8,9 @@ import { IdentityTokenRefresher } from '@/core/identity/identity-token-refresher
 import { IdentityUseCase } from '@/core/identity/identity-use-case';
 import { loadPlatformServices, type PlatformServices } from '@/core/platform/platform';
 import type { PushPlatform } from '@/core/platform/push/push-platform';
-import { profileData } from '@/core/profile/profile-data';
+import { ProfileRemoteDataSourceImpl } from '@/core/profile/data/profile-remote-data-source-impl';
+import { ProfileRepositoryImpl } from '@/core/profile/data/profile-repository-impl';
+import { ProfileUseCase } from '@/core/profile/data/profile-use-case';
 import { appRouter } from '@/core/router/app-router-instance';
 import { logger } from '@/core/platform/logger/app-logger';
 import { wipeSignedOutSession } from '@/core/session/wipe-signed-out-session';
@@ -29,7 +31,13 @@ import { AppPaths } from '@/core/utils/app-paths';
 import { serviceLocator, type ServiceLocator } from '@/core/registry/service-locator';
 import { signedInServices } from '@/core/registry/signed-in-services';
 import { registerContactsDependencies } from '@/contacts/register-contacts';
-import { ApiClientToken, IdentityTokens, PlatformTokens, SessionStoreToken } from '@/core/registry/tokens';
+import {
+  ApiClientToken,
+  IdentityTokens,
+  PlatformTokens,
+  ProfileTokens,
+  SessionStoreToken,
+} from '@/core/registry/tokens';
 
 function registerPlatform(locator: ServiceLocator, platform: PlatformServices): void {
   locator.registerLazySingleton(PlatformTokens.secureStorage, () => platform.secureStorage);
@@ -44,14 +52,21 @@ function registerPlatform(locator: ServiceLocator, platform: PlatformServices): 
 }
 
 function registerCore(locator: ServiceLocator): void {
-  profileData.set(() =>
-    import('@/core/profile/data/register-profile-data').then((module) =>
-      module.registerProfileDataNow(locator),
-    ),
+  locator.registerFactory(
+    ProfileTokens.useCase,
+    () => new ProfileUseCase(locator.resolve(ProfileTokens.repository)),
   );
   locator.registerFactory(
     IdentityTokens.useCase,
     () => new IdentityUseCase(locator.resolve(IdentityTokens.repository)),
+  );
+  locator.registerFactory(
+    ProfileTokens.repository,
+    () => new ProfileRepositoryImpl(locator.resolve(ProfileTokens.remoteDataSource)),
+  );
+  locator.registerFactory(
+    ProfileTokens.remoteDataSource,
+    () => new ProfileRemoteDataSourceImpl(locator.resolve(ApiClientToken)),
   );
   locator.registerFactory(
     IdentityTokens.repository,

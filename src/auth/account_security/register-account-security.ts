@@ -4,7 +4,6 @@ import type { ServiceLocator } from '@/core/registry/service-locator';
 import { OnDemandRegistrations } from '@/core/registry/on-demand-registrations';
 import { registerPage } from '@/core/router/page-registry';
 import { stepUpServices } from './step-up-services';
-import { profileData } from '@/core/profile/profile-data';
 
 // The security screens' holders and the account deletion arrive with the first of those pages.
 const dependencies = new OnDemandRegistrations();
@@ -15,9 +14,7 @@ const dependencies = new OnDemandRegistrations();
  */
 export function registerAccountSecurityDependencies(locator: ServiceLocator, kind: PlatformKind): void {
   stepUpServices.set(() =>
-    Promise.all([import('./step-up-dependencies'), profileData.ensure()]).then(([module]) =>
-      module.registerStepUpServicesNow(locator, kind),
-    ),
+    import('./step-up-dependencies').then((module) => module.registerStepUpServicesNow(locator, kind)),
   );
   dependencies.set(() =>
     Promise.all([import('./account-security-dependencies'), stepUpServices.ensure()]).then(([module]) =>
