@@ -1,4 +1,4 @@
-import { IonButton } from '@/ui_kit/ionic/ion-button';
+import { MdButton } from '@/ui_kit/ionic/md-button';
 import { IonSpinner } from '@/ui_kit/ionic/ion-spinner';
 import { useEffect, useEffectEvent, useRef } from 'react';
 import type { WebLogin, WebLoginCall, WebLoginView } from '@/core/platform/weblogin/weblogin';
@@ -61,15 +61,14 @@ export function WebLoginSurface({ webLogin, url, onCall, busy = false }: WebLogi
       <p style={{ margin: 0, color: paletteCssVar('slate700') }}>
         Sign in to open your envelopes and documents.
       </p>
-      <IonButton
+      <MdButton
         expand="block"
-        style={{ width: '100%' }}
         disabled={busy}
         data-testid="web-login-start"
         onClick={() => viewRef.current?.restart()}
       >
         {busy ? <IonSpinner name="crescent" aria-label="Signing in" /> : 'Sign in'}
-      </IonButton>
+      </MdButton>
     </div>
   );
 }

@@ -1,15 +1,26 @@
-import { IonButton } from '@/ui_kit/ionic/ion-button';
-import { IonIcon } from '@/ui_kit/ionic/ion-icon';
 import { arrowBackIcon, closeIcon } from '@/ui_kit/icons/set-icons';
+import { MdButton } from '@/ui_kit/ionic/md-button';
 import { argbToCss } from '@/ui_kit/theme/argb';
 import type { Argb } from '@/ui_kit/theme/argb';
+import './app-bar-icon-button.css';
 
 export type AppBarIconKind = 'back' | 'close';
 
-const ICONS: Readonly<Record<AppBarIconKind, { icon: string; label: string; flipRtl: boolean }>> = {
+// The set's icons leave their paint to the icon element's style sheet; as a mask image they get
+// that sheet's rules inside the picture.
+const ICON_RULES =
+  '<style>.ionicon{fill:black;stroke:black}.ionicon-fill-none{fill:none}.ionicon-stroke-width{stroke-width:32px}</style>';
+
+/** A mask image of one of the set's icons, drawn as the icon element draws it. */
+export function iconMaskImage(icon: string): string {
+  const drawn = icon.replace(/(<svg[^>]*>)/, `$1${ICON_RULES}`);
+  return `url("${drawn}")`;
+}
+
+const ICONS: Readonly<Record<AppBarIconKind, { mask: string; label: string; flipRtl: boolean }>> = {
   // The back arrow points the other way in right-to-left text.
-  back: { icon: arrowBackIcon, label: 'Back', flipRtl: true },
-  close: { icon: closeIcon, label: 'Close', flipRtl: false },
+  back: { mask: iconMaskImage(arrowBackIcon), label: 'Back', flipRtl: true },
+  close: { mask: iconMaskImage(closeIcon), label: 'Close', flipRtl: false },
 };
 
 export interface AppBarIconButtonProps {
@@ -20,23 +31,26 @@ export interface AppBarIconButtonProps {
 
 /** The back or close button at the leading edge of an app bar. */
 export function AppBarIconButton({ kind, color, onClick }: AppBarIconButtonProps) {
-  const { icon, label, flipRtl } = ICONS[kind];
+  const { mask, label, flipRtl } = ICONS[kind];
   return (
-    <IonButton
+    <MdButton
       fill="clear"
       shape="round"
+      className="app-bar-icon-button"
       aria-label={label}
       data-testid={`app-bar-${kind}`}
       onClick={onClick}
-      style={{
-        '--color': argbToCss(color),
-        '--padding-start': '12px',
-        '--padding-end': '12px',
-        margin: 0,
-        height: 48,
-      }}
+      style={{ color: argbToCss(color) }}
     >
-      <IonIcon slot="icon-only" icon={icon} flipRtl={flipRtl} aria-hidden="true" style={{ fontSize: 24 }} />
-    </IonButton>
+      <span
+        className={
+          flipRtl
+            ? 'app-bar-icon-button__icon app-bar-icon-button__icon--flip-rtl'
+            : 'app-bar-icon-button__icon'
+        }
+        style={{ maskImage: mask }}
+        aria-hidden="true"
+      />
+    </MdButton>
   );
 }
