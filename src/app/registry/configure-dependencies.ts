@@ -2,13 +2,14 @@ import { registerAccountSecurityDependencies } from '@/auth/account_security/reg
 import { AppConfig } from '@/core/config/app-config';
 import { ApiClient } from '@/core/http/api-client';
 import { lazyHttpClient } from '@/core/http/lazy-http-client';
-import { IdentityRemoteDataSourceImpl } from '@/core/identity/identity-remote-data-source-impl';
+import { onDemandRemote } from '@/core/http/on-demand-remote';
+import type { IdentityRemoteDataSource } from '@/core/identity/identity-remote-data-source';
 import { IdentityRepositoryImpl } from '@/core/identity/identity-repository-impl';
 import { IdentityTokenRefresher } from '@/core/identity/identity-token-refresher';
 import { IdentityUseCase } from '@/core/identity/identity-use-case';
 import { loadPlatformServices, type PlatformServices } from '@/core/platform/platform';
 import type { PushPlatform } from '@/core/platform/push/push-platform';
-import { ProfileRemoteDataSourceImpl } from '@/core/profile/data/profile-remote-data-source-impl';
+import type { ProfileRemoteDataSource } from '@/core/profile/data/profile-remote-data-source';
 import { ProfileRepositoryImpl } from '@/core/profile/data/profile-repository-impl';
 import { ProfileUseCase } from '@/core/profile/data/profile-use-case';
 import { appRouter } from '@/core/router/app-router-instance';
@@ -39,6 +40,19 @@ import {
   SessionStoreToken,
 } from '@/core/registry/tokens';
 
+const PROFILE_REMOTE_CALLS = {
+  getProfileDetails: true,
+  updateProfileDetails: true,
+  uploadImage: true,
+  updateErsd: true,
+  getSealList: true,
+  getSignatureList: true,
+  getOrganizationSealList: true,
+  getUserConfiguration: true,
+} as const;
+
+const IDENTITY_REMOTE_CALLS = { exchangeAuthorizationCode: true, refreshToken: true, logout: true } as const;
+
 function registerPlatform(locator: ServiceLocator, platform: PlatformServices): void {
   locator.registerLazySingleton(PlatformTokens.secureStorage, () => platform.secureStorage);
   locator.registerLazySingleton(PlatformTokens.folders, () => platform.folders);
@@ -64,23 +78,34 @@ function registerCore(locator: ServiceLocator): void {
     ProfileTokens.repository,
     () => new ProfileRepositoryImpl(locator.resolve(ProfileTokens.remoteDataSource)),
   );
-  locator.registerFactory(
-    ProfileTokens.remoteDataSource,
-    () => new ProfileRemoteDataSourceImpl(locator.resolve(ApiClientToken)),
+  // The data sources' code and readers arrive with their first call.
+  locator.registerFactory(ProfileTokens.remoteDataSource, () =>
+    onDemandRemote<ProfileRemoteDataSource>(
+      () =>
+        import('@/core/profile/data/profile-remote-data-source-impl').then(
+          (module) => new module.ProfileRemoteDataSourceImpl(locator.resolve(ApiClientToken)),
+        ),
+      PROFILE_REMOTE_CALLS,
+    ),
   );
   locator.registerFactory(
     IdentityTokens.repository,
     () => new IdentityRepositoryImpl(locator.resolve(IdentityTokens.remoteDataSource)),
   );
   // The identity server gets its own client: its failures never start a token refresh.
-  locator.registerFactory(
-    IdentityTokens.remoteDataSource,
-    () =>
-      new IdentityRemoteDataSourceImpl(
-        new ApiClient(lazyHttpClient(AppConfig.values.integrations.oidc.oidcBaseUrl), {
-          sessionStore: () => locator.resolve(SessionStoreToken),
-        }),
-      ),
+  locator.registerFactory(IdentityTokens.remoteDataSource, () =>
+    onDemandRemote<IdentityRemoteDataSource>(
+      () =>
+        import('@/core/identity/identity-remote-data-source-impl').then(
+          (module) =>
+            new module.IdentityRemoteDataSourceImpl(
+              new ApiClient(lazyHttpClient(AppConfig.values.integrations.oidc.oidcBaseUrl), {
+                sessionStore: () => locator.resolve(SessionStoreToken),
+              }),
+            ),
+        ),
+      IDENTITY_REMOTE_CALLS,
+    ),
   );
   locator.registerFactory(ApiClientToken, () => {
     const folders = locator.resolve(PlatformTokens.folders);

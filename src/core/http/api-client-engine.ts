@@ -1,0 +1,278 @@
+import type {
+  AxiosError,
+  AxiosInstance,
+  AxiosProgressEvent,
+  AxiosRequestConfig,
+  AxiosResponse,
+  InternalAxiosRequestConfig,
+  Method,
+} from 'axios';
+import { SessionKeys } from '@/core/session/session-keys';
+import { ApiException } from './api-exception';
+import type { ApiExchange, ApiRequest, ApiRequestArgs } from './api-client';
+import type { ApiClientDependencies, TokenRefresher, TokenStore } from './api-client-dependencies';
+import { answerBytes, decodeAnswerBody, isJsonMap, type JsonMap } from './answer-body';
+import { isUsableToken, renewAccessToken } from './access-token-renewal';
+import { HttpErrorMapper } from './http-error-mapper';
+import { isLazyHttpClient, type LazyHttpClient } from './lazy-http-client';
+import { isSameOrigin, resolveRequestUrl } from './request-address';
+import { RequestType } from './request-type';
+import { UnknownException } from './unknown-exception';
+
+// 401/403 answers with these codes are not about an old token: no refresh.
+const NO_REFRESH_CODES: ReadonlySet<string> = new Set([
+  'PRS_20405',
+  'UNAUTHORIZED',
+  'PRS_20428',
+  'PRS_20413',
+  'PRS_20438',
+  'PRS_20424',
+]);
+
+const BODY_METHODS: Partial<Record<RequestType, Method>> = {
+  [RequestType.post]: 'POST',
+  [RequestType.patch]: 'PATCH',
+  [RequestType.delete]: 'DELETE',
+  [RequestType.put]: 'PUT',
+};
+
+/** What `ApiClient` does, fetched with its first call: bearer token, token refresh, error mapping. */
+export class ApiClientEngine {
+  private readonly baseUrl: string;
+  private readonly sessionStore: () => TokenStore;
+  private readonly refresher: TokenRefresher | undefined;
+  private readonly signOut: () => void;
+  private readonly folders: ApiClientDependencies['folders'];
+  private readonly paths: ApiClientDependencies['paths'];
+  private http: AxiosInstance | null;
+  private readonly lazyHttp: LazyHttpClient | null;
+  private httpLoading: Promise<AxiosInstance> | null = null;
+
+  /** `http` is an HTTP client, or one made on the first request. */
+  constructor(http: AxiosInstance | LazyHttpClient, dependencies: ApiClientDependencies) {
+    if (isLazyHttpClient(http)) {
+      this.http = null;
+      this.lazyHttp = http;
+      this.baseUrl = http.baseURL;
+    } else {
+      this.http = http;
+      this.lazyHttp = null;
+      this.baseUrl = http.defaults.baseURL ?? '';
+    }
+    this.sessionStore = dependencies.sessionStore;
+    this.refresher = dependencies.refresher;
+    this.signOut = dependencies.signOut ?? (() => undefined);
+    this.folders = dependencies.folders;
+    this.paths = dependencies.paths;
+  }
+
+  /** Sends the request and returns the decoded JSON answer; fails with an `ApiException`. */
+  async request(path: string, kind: RequestType, args: ApiRequestArgs = {}): Promise<JsonMap> {
+    const request: ApiRequest = { ...args, path, kind };
+    let response: AxiosResponse<unknown>;
+    try {
+      response = await this.send(request, null);
+    } catch (error) {
+      throw toApiException(error);
+    }
+    try {
+      return await this.readAnswer(request, response);
+    } catch {
+      throw new UnknownException();
+    }
+  }
+
+  /**
+   * Replaces the hooks of the HTTP client with one pair for this exchange. Axios takes the
+   * hooks when a request starts, so requests in flight keep the pair they started with.
+   */
+  installInterceptors(exchange: ApiExchange): void {
+    if (this.http === null) return;
+    this.installInterceptorsOn(this.http, exchange);
+  }
+
+  private installInterceptorsOn(http: AxiosInstance, exchange: ApiExchange): void {
+    http.interceptors.request.clear();
+    http.interceptors.response.clear();
+    http.interceptors.request.use((config) => this.attachBearerToken(config, exchange));
+    http.interceptors.response.use(undefined, (error: unknown) =>
+      this.refreshOnUnauthorized(error, exchange),
+    );
+  }
+
+  /** Puts the access token on requests to this client's own origin; other hosts never see it. */
+  async attachBearerToken(
+    config: InternalAxiosRequestConfig,
+    exchange: ApiExchange,
+  ): Promise<InternalAxiosRequestConfig> {
+    if (!isSameOrigin(config.url ?? '', this.baseUrl)) return config;
+    const token = exchange.repeatToken ?? (await this.sessionStore().read(SessionKeys.accessToken));
+    exchange.tokenUsed = token;
+    if (token !== null && token !== '') config.headers.set('Authorization', `Bearer ${token}`);
+    return config;
+  }
+
+  /**
+   * On a 401/403 that is about the token: renew it (one refresh for every request failing
+   * together) and repeat the request once; without a new token, back to sign-in.
+   */
+  async refreshOnUnauthorized(error: unknown, exchange: ApiExchange): Promise<AxiosResponse<unknown>> {
+    if (this.refresher === undefined || exchange.repeatToken !== null) throw error;
+    if (!isAxiosError(error) || error.response === undefined) throw error;
+    const { status, data } = error.response;
+    if (status !== 401 && status !== 403) throw error;
+    // A foreign host's refusal says nothing about our token.
+    if (!isSameOrigin(error.config?.url ?? '', this.baseUrl)) throw error;
+    const body = decodeAnswerBody(data);
+    if (isJsonMap(body) && typeof body.code === 'string' && NO_REFRESH_CODES.has(body.code)) throw error;
+
+    const renewal = await renewAccessToken({
+      tokenUsed: exchange.tokenUsed,
+      readCurrentToken: () => this.sessionStore().read(SessionKeys.accessToken),
+      refresh: () => this.refreshAccessToken(),
+    });
+    if (!isUsableToken(renewal.token)) {
+      if (renewal.ranRefresh) signOutQuietly(this.signOut);
+      throw error;
+    }
+    return this.send(exchange.request, renewal.token);
+  }
+
+  /** Renews the tokens and stores them; the new access token, or "" when there is none. */
+  async refreshAccessToken(): Promise<string> {
+    if (this.refresher === undefined) return '';
+    try {
+      const store = this.sessionStore();
+      const refreshToken = await store.read(SessionKeys.refreshToken);
+      if (refreshToken === null || refreshToken === '') return '';
+      const tokens = await this.refresher.refreshTokens(refreshToken);
+      if (tokens === null) return '';
+      await store.write(SessionKeys.refreshToken, tokens.refreshToken);
+      await store.write(SessionKeys.accessToken, tokens.accessToken);
+      await store.write(SessionKeys.idToken, tokens.idToken);
+      return tokens.accessToken;
+    } catch {
+      return '';
+    }
+  }
+
+  private async send(request: ApiRequest, repeatToken: string | null): Promise<AxiosResponse<unknown>> {
+    const exchange: ApiExchange = { request, repeatToken, tokenUsed: null };
+    const config = this.configFor(request);
+    const http = this.http ?? this.httpNow() ?? (await this.loadHttp());
+    // The hooks and the request that takes them go out together.
+    this.installInterceptorsOn(http, exchange);
+    return http.request<unknown>(config);
+  }
+
+  private httpNow(): AxiosInstance | null {
+    const http = this.lazyHttp?.now?.() ?? null;
+    if (http !== null) this.http = http;
+    return http;
+  }
+
+  // Requests that start together wait for one client; a failed one is made again next time.
+  private loadHttp(): Promise<AxiosInstance> {
+    const lazyHttp = this.lazyHttp;
+    if (lazyHttp === null) return Promise.reject(new Error('No HTTP client'));
+    this.httpLoading ??= lazyHttp.load().then(
+      (http) => (this.http ??= http),
+      (error: unknown) => {
+        this.httpLoading = null;
+        throw error;
+      },
+    );
+    return this.httpLoading;
+  }
+
+  /** A fresh configuration from the request's own inputs, so a repeat sends the body whole. */
+  private configFor(request: ApiRequest): AxiosRequestConfig {
+    const url = resolveRequestUrl(this.baseUrl, request.path);
+    if (request.kind === RequestType.get) return { url, method: 'GET' };
+
+    const { data, options = {} } = request;
+    const base: AxiosRequestConfig = {
+      url,
+      data: data ?? undefined,
+      headers: { ...options.headers },
+      responseType: options.responseType ?? 'json',
+    };
+    const progress = progressListener(request.onSendProgress);
+    switch (request.kind) {
+      case RequestType.download:
+        return { ...base, method: options.method ?? 'GET', responseType: 'arraybuffer' };
+      case RequestType.upload:
+        return { ...base, method: 'POST', onUploadProgress: progress };
+      case RequestType.postDownload:
+        return { ...base, method: 'POST', responseType: 'arraybuffer', onUploadProgress: progress };
+      default:
+        return { ...base, method: BODY_METHODS[request.kind] ?? 'POST' };
+    }
+  }
+
+  private async readAnswer(request: ApiRequest, response: AxiosResponse<unknown>): Promise<JsonMap> {
+    switch (request.kind) {
+      case RequestType.download: {
+        if (request.savePath === undefined || request.savePath === '') throw new Error('No save path');
+        await this.requireFolders().writeBytes(request.savePath, answerBytes(response.data));
+        return { status: true };
+      }
+      case RequestType.postDownload: {
+        if (this.paths === undefined) throw new Error('No download paths');
+        const saveFilePath = await this.paths.downloadFilePathForContentType(firstContentType(response));
+        await this.requireFolders().writeBytes(saveFilePath, answerBytes(response.data));
+        return { status: true, saveFilePath };
+      }
+      default:
+        // A 2xx answer without a JSON object (a 204, a text) is a success all the same.
+        return isJsonMap(response.data) ? response.data : { status: true };
+    }
+  }
+
+  private requireFolders(): NonNullable<ApiClientDependencies['folders']> {
+    if (this.folders === undefined) throw new Error('No folders for downloads');
+    return this.folders;
+  }
+}
+
+// The caller must still get the refused request's own error.
+function signOutQuietly(signOut: () => void): void {
+  try {
+    signOut();
+  } catch {
+    // Nothing to add: the failed request reports the refusal.
+  }
+}
+
+function progressListener(
+  onSendProgress: ApiRequestArgs['onSendProgress'],
+): ((event: AxiosProgressEvent) => void) | undefined {
+  if (onSendProgress === undefined) return undefined;
+  return (event) => onSendProgress(event.loaded, event.total ?? -1);
+}
+
+function firstContentType(response: AxiosResponse<unknown>): string {
+  const value: unknown = response.headers['content-type'];
+  const text = Array.isArray(value) ? String(value[0] ?? '') : typeof value === 'string' ? value : '';
+  return text.split(',')[0]?.trim() ?? '';
+}
+
+// What the HTTP library's own check tests, without fetching the library for it.
+function isAxiosError(error: unknown): error is AxiosError {
+  return (
+    typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true
+  );
+}
+
+function toApiException(error: unknown): ApiException {
+  if (error instanceof ApiException) return error;
+  if (!isAxiosError(error)) return new UnknownException();
+  // Byte answers (downloads) carry their error bodies as bytes: read them as JSON first.
+  if (error.response !== undefined) error.response.data = decodeAnswerBody(error.response.data);
+  try {
+    HttpErrorMapper.mapHttpError(error);
+  } catch (mapped) {
+    if (mapped instanceof ApiException) return mapped;
+  }
+  return new UnknownException();
+}

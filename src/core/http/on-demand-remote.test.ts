@@ -1,0 +1,49 @@
+import { onDemandRemote } from './on-demand-remote';
+import { UnknownException } from './unknown-exception';
+
+interface Remote {
+  find(id: string, limit: number): Promise<string>;
+  remove(id: string): Promise<boolean>;
+}
+
+class RealRemote implements Remote {
+  readonly calls: string[] = [];
+  find(id: string, limit: number): Promise<string> {
+    this.calls.push(`find ${id} ${limit}`);
+    return Promise.resolve(`found ${id}`);
+  }
+  remove(id: string): Promise<boolean> {
+    this.calls.push(`remove ${id}`);
+    return Promise.reject(new Error(`cannot remove ${id}`));
+  }
+}
+
+const CALLS = { find: true, remove: true } as const;
+
+describe('onDemandRemote', () => {
+  it('fetches nothing until called, then once for calls that start together', async () => {
+    const real = new RealRemote();
+    const load = vi.fn(() => Promise.resolve(real));
+    const remote = onDemandRemote<Remote>(load, CALLS);
+    expect(load).not.toHaveBeenCalled();
+
+    const answers = await Promise.all([remote.find('a', 1), remote.find('b', 2)]);
+    await expect(remote.remove('c')).rejects.toThrow('cannot remove c');
+
+    expect(load).toHaveBeenCalledOnce();
+    expect(answers).toEqual(['found a', 'found b']);
+    expect(real.calls).toEqual(['find a 1', 'find b 2', 'remove c']);
+  });
+
+  it('fails a call whose code could not be fetched as an unknown error, and fetches it again next time', async () => {
+    const load = vi
+      .fn<() => Promise<Remote>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue(new RealRemote());
+    const remote = onDemandRemote<Remote>(load, CALLS);
+
+    await expect(remote.find('a', 1)).rejects.toBeInstanceOf(UnknownException);
+    await expect(remote.find('a', 1)).resolves.toBe('found a');
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
