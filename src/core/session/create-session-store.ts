@@ -1,5 +1,4 @@
 import { CacheCipher } from '@/core/utils/cache-cipher';
-import { sessionCodecs } from './session-codecs';
 import type { SessionFolders, SessionSecureStorage } from './session-dependencies';
 import { SessionStore } from './session-store';
 
@@ -13,7 +12,8 @@ export function createSessionStore(
     storage,
     folders,
     cipher: CacheCipher,
-    codecs: sessionCodecs,
+    // The profile models' readers arrive with the first stored profile, seal or signature read or written.
+    codecs: () => import('./session-codecs').then((module) => module.sessionCodecs),
     profileImageBaseUrl,
   });
 }

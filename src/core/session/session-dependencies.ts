@@ -39,7 +39,8 @@ export interface SessionStoreDependencies {
   storage: SessionSecureStorage;
   folders: SessionFolders;
   cipher: SessionCacheCipher;
-  codecs: SessionCodecs;
+  /** The readers and writers, or where to fetch them when first needed. */
+  codecs: SessionCodecs | (() => Promise<SessionCodecs>);
   /** Prefix of profile-image addresses; stored alone when a profile has no image. */
   profileImageBaseUrl: string;
 }

@@ -22,7 +22,7 @@ export class SessionStore {
   private readonly storage: SessionSecureStorage;
   private readonly folders: SessionFolders;
   private readonly cipher: SessionCacheCipher;
-  private readonly codecs: SessionCodecs;
+  private readonly codecs: SessionStoreDependencies['codecs'];
   private readonly profileImageBaseUrl: string;
 
   constructor(deps: SessionStoreDependencies) {
@@ -57,12 +57,13 @@ export class SessionStore {
     if (text === null) return null;
     const json: unknown = JSON.parse(text);
     if (!isJsonObject(json)) throw new TypeError('The stored user is not a JSON object');
-    return this.codecs.userProfileFromJson(json);
+    return (await this.loadedCodecs()).userProfileFromJson(json);
   }
 
   async saveUser(profile: UserProfile): Promise<void> {
     try {
-      await this.storage.write(SessionKeys.user, JSON.stringify(this.codecs.userProfileToJson(profile)));
+      const codecs = await this.loadedCodecs();
+      await this.storage.write(SessionKeys.user, JSON.stringify(codecs.userProfileToJson(profile)));
     } catch (error) {
       console.error(`saveUserProfile: ${describeError(error)}`);
     }
@@ -102,41 +103,46 @@ export class SessionStore {
 
   /** An absent list leaves an empty file, which reads as no cache. */
   writeSealCache(seals: readonly SealModel[] | null | undefined): Promise<void> {
-    return this.writeCache(CacheFiles.seals, seals, (seal) => this.codecs.sealModelToJson(seal));
+    return this.writeCache(CacheFiles.seals, seals, (codecs) => (seal) => codecs.sealModelToJson(seal));
   }
 
   /** An absent list leaves an empty file, which reads as no cache. */
   writeSignatureCache(signatures: readonly SignatureModel[] | null | undefined): Promise<void> {
-    return this.writeCache(CacheFiles.signatures, signatures, (signature) =>
-      this.codecs.signatureModelToJson(signature),
+    return this.writeCache(
+      CacheFiles.signatures,
+      signatures,
+      (codecs) => (signature) => codecs.signatureModelToJson(signature),
     );
   }
 
   writeOrganisationSealCache(seals: readonly OrganizationSealModel[]): Promise<void> {
-    return this.writeCache(CacheFiles.organisationSeals, seals, (seal) =>
-      this.codecs.organizationSealModelToJson(seal),
+    return this.writeCache(
+      CacheFiles.organisationSeals,
+      seals,
+      (codecs) => (seal) => codecs.organizationSealModelToJson(seal),
     );
   }
 
   /** Null when there is no usable cache; never throws. */
   readSealCache(): Promise<CachedSealModel[] | null> {
-    return this.readCache(CacheFiles.seals, (json) => this.codecs.cachedSealModelFromJson(json));
+    return this.readCache(CacheFiles.seals, (codecs) => (json) => codecs.cachedSealModelFromJson(json));
   }
 
   readSignatureCache(): Promise<SignatureModel[] | null> {
-    return this.readCache(CacheFiles.signatures, (json) => this.codecs.signatureModelFromJson(json));
+    return this.readCache(CacheFiles.signatures, (codecs) => (json) => codecs.signatureModelFromJson(json));
   }
 
   readOrganisationSealCache(): Promise<OrganizationSealModel[] | null> {
-    return this.readCache(CacheFiles.organisationSeals, (json) =>
-      this.codecs.organizationSealModelFromJson(json),
+    return this.readCache(
+      CacheFiles.organisationSeals,
+      (codecs) => (json) => codecs.organizationSealModelFromJson(json),
     );
   }
 
   private async writeCache<T>(
     file: CacheFile,
     items: readonly T[] | null | undefined,
-    toJson: (item: T) => Record<string, unknown>,
+    writerOf: (codecs: SessionCodecs) => (item: T) => Record<string, unknown>,
   ): Promise<void> {
     const directory = await this.temporaryDirectory();
     const key = await this.cacheKeyForWriting(directory);
@@ -145,11 +151,15 @@ export class SessionStore {
       await this.folders.writeText(path, '');
       return;
     }
-    const plainText = JSON.stringify(items.map(toJson));
+    const toJson = writerOf(await this.loadedCodecs());
+    const plainText = JSON.stringify(items.map((item) => toJson(item)));
     await this.folders.writeText(path, await this.cipher.encrypt(plainText, key));
   }
 
-  private async readCache<T>(file: CacheFile, fromJson: (json: unknown) => T): Promise<T[] | null> {
+  private async readCache<T>(
+    file: CacheFile,
+    readerOf: (codecs: SessionCodecs) => (json: unknown) => T,
+  ): Promise<T[] | null> {
     try {
       const directory = await this.temporaryDirectory();
       const stored = await this.folders.readText(directory + file);
@@ -158,6 +168,7 @@ export class SessionStore {
       if (key === null) return null;
       const list: unknown = JSON.parse(await this.cipher.decrypt(stored, key));
       if (!Array.isArray(list)) return null;
+      const fromJson = readerOf(await this.loadedCodecs());
       return list.map((item: unknown) => {
         if (!isJsonObject(item)) throw new TypeError('A cached record is not a JSON object');
         return fromJson(item);
@@ -165,6 +176,11 @@ export class SessionStore {
     } catch {
       return null;
     }
+  }
+
+  // The model readers and writers may arrive with their first use.
+  private async loadedCodecs(): Promise<SessionCodecs> {
+    return typeof this.codecs === 'function' ? this.codecs() : this.codecs;
   }
 
   /** The cache key, when there is one and it belongs to the signed-in profile. */
