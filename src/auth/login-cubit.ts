@@ -1,4 +1,5 @@
 import type { Failure } from '@/core/http/failure';
+import type { Result } from '@/core/http/result';
 import { ServerFailure } from '@/core/http/server-failure';
 import { ServerFailureType } from '@/core/http/server-failure-type';
 import type { IdentityUseCase } from '@/core/identity/identity-use-case';
@@ -63,12 +64,20 @@ export class LoginCubit extends Cubit<LoginState> {
     // What follows the exchange is fetched while the code is exchanged.
     loadWriter().catch(() => undefined);
     const grant = this.grants.takeGrant(address);
-    const result = await this.identityUseCase.exchangeAuthorizationCode(
-      this.settings.clientId,
-      authorizationCode,
-      grant?.redirectUri ?? redirectAddress ?? this.settings.redirectUri,
-      grant?.codeVerifier,
-    );
+    let result: Result<TokenSet>;
+    try {
+      result = await this.identityUseCase.exchangeAuthorizationCode(
+        this.settings.clientId,
+        authorizationCode,
+        grant?.redirectUri ?? redirectAddress ?? this.settings.redirectUri,
+        grant?.codeVerifier,
+      );
+    } catch (error) {
+      // Only when not even the failure could be told: the exchange's code could not be fetched.
+      logger.error('Sign-in: the code could not be exchanged', error);
+      this.emitStatus(LoginCubitStateEnum.loginErrorUnknown);
+      return;
+    }
     await result.caseOf<Promise<void>>({
       Left: (failure) => {
         this.mapFailure(failure);

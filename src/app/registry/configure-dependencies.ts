@@ -2,15 +2,15 @@ import { registerAccountSecurityDependencies } from '@/auth/account_security/reg
 import { AppConfig } from '@/core/config/app-config';
 import { ApiClient } from '@/core/http/api-client';
 import { lazyHttpClient } from '@/core/http/lazy-http-client';
-import { onDemandRemote } from '@/core/http/on-demand-remote';
+import { onDemandRemote, onDemandRepository } from '@/core/http/on-demand-remote';
 import type { IdentityRemoteDataSource } from '@/core/identity/identity-remote-data-source';
-import { IdentityRepositoryImpl } from '@/core/identity/identity-repository-impl';
+import type { IdentityRepository } from '@/core/identity/identity-repository';
 import { IdentityTokenRefresher } from '@/core/identity/identity-token-refresher';
 import { IdentityUseCase } from '@/core/identity/identity-use-case';
 import { loadPlatformServices, type PlatformServices } from '@/core/platform/platform';
 import type { PushPlatform } from '@/core/platform/push/push-platform';
 import type { ProfileRemoteDataSource } from '@/core/profile/data/profile-remote-data-source';
-import { ProfileRepositoryImpl } from '@/core/profile/data/profile-repository-impl';
+import type { ProfileRepository } from '@/core/profile/data/profile-repository';
 import { ProfileUseCase } from '@/core/profile/data/profile-use-case';
 import { appRouter } from '@/core/router/app-router-instance';
 import { logger } from '@/core/platform/logger/app-logger';
@@ -51,7 +51,19 @@ const PROFILE_REMOTE_CALLS = {
   getUserConfiguration: true,
 } as const;
 
-const IDENTITY_REMOTE_CALLS = { exchangeAuthorizationCode: true, refreshToken: true, logout: true } as const;
+const PROFILE_REPOSITORY_CALLS = {
+  fetchProfileDetails: true,
+  patchProfile: true,
+  postProfileImage: true,
+  updateErsd: true,
+  fetchSeals: true,
+  fetchSignatures: true,
+  getOrganizationSeals: true,
+  getUserConfiguration: true,
+} as const;
+
+// The identity repository and its data source have the same operations.
+const IDENTITY_CALLS = { exchangeAuthorizationCode: true, refreshToken: true, logout: true } as const;
 
 function registerPlatform(locator: ServiceLocator, platform: PlatformServices): void {
   locator.registerLazySingleton(PlatformTokens.secureStorage, () => platform.secureStorage);
@@ -74,11 +86,20 @@ function registerCore(locator: ServiceLocator): void {
     IdentityTokens.useCase,
     () => new IdentityUseCase(locator.resolve(IdentityTokens.repository)),
   );
-  locator.registerFactory(
-    ProfileTokens.repository,
-    () => new ProfileRepositoryImpl(locator.resolve(ProfileTokens.remoteDataSource)),
+  // The repositories and data sources, their readers and the result type arrive with their first
+  // call; a repository fetches its data source's code alongside its own.
+  locator.registerFactory(ProfileTokens.repository, () =>
+    onDemandRepository<ProfileRepository>(
+      () =>
+        Promise.all([
+          import('@/core/profile/data/profile-repository-impl'),
+          import('@/core/profile/data/profile-remote-data-source-impl'),
+        ]).then(
+          ([module]) => new module.ProfileRepositoryImpl(locator.resolve(ProfileTokens.remoteDataSource)),
+        ),
+      PROFILE_REPOSITORY_CALLS,
+    ),
   );
-  // The data sources' code and readers arrive with their first call.
   locator.registerFactory(ProfileTokens.remoteDataSource, () =>
     onDemandRemote<ProfileRemoteDataSource>(
       () =>
@@ -88,9 +109,17 @@ function registerCore(locator: ServiceLocator): void {
       PROFILE_REMOTE_CALLS,
     ),
   );
-  locator.registerFactory(
-    IdentityTokens.repository,
-    () => new IdentityRepositoryImpl(locator.resolve(IdentityTokens.remoteDataSource)),
+  locator.registerFactory(IdentityTokens.repository, () =>
+    onDemandRepository<IdentityRepository>(
+      () =>
+        Promise.all([
+          import('@/core/identity/identity-repository-impl'),
+          import('@/core/identity/identity-remote-data-source-impl'),
+        ]).then(
+          ([module]) => new module.IdentityRepositoryImpl(locator.resolve(IdentityTokens.remoteDataSource)),
+        ),
+      IDENTITY_CALLS,
+    ),
   );
   // The identity server gets its own client: its failures never start a token refresh.
   locator.registerFactory(IdentityTokens.remoteDataSource, () =>
@@ -104,7 +133,7 @@ function registerCore(locator: ServiceLocator): void {
               }),
             ),
         ),
-      IDENTITY_REMOTE_CALLS,
+      IDENTITY_CALLS,
     ),
   );
   locator.registerFactory(ApiClientToken, () => {

@@ -1,4 +1,7 @@
-import { onDemandRemote } from './on-demand-remote';
+import { Right } from 'purify-ts';
+import { FailureMapper } from './failure-mapper';
+import { onDemandRemote, onDemandRepository } from './on-demand-remote';
+import type { Result } from './result';
 import { UnknownException } from './unknown-exception';
 
 interface Remote {
@@ -45,5 +48,26 @@ describe('onDemandRemote', () => {
     await expect(remote.find('a', 1)).rejects.toBeInstanceOf(UnknownException);
     await expect(remote.find('a', 1)).resolves.toBe('found a');
     expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('onDemandRepository', () => {
+  interface Repository {
+    find(id: string): Promise<Result<string>>;
+  }
+  const CALLS = { find: true } as const;
+
+  it('answers a call whose code could not be fetched with the failure of an unsent request', async () => {
+    const load = vi
+      .fn<() => Promise<Repository>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue({ find: (id) => Promise.resolve(Right(`found ${id}`)) });
+    const repository = onDemandRepository<Repository>(load, CALLS);
+
+    const failed = await repository.find('a');
+    // What a repository answers when its request could not be sent.
+    expect(failed.isLeft()).toBe(true);
+    expect(failed.extract()).toEqual(FailureMapper.fromError(new UnknownException()));
+    expect((await repository.find('a')).extract()).toBe('found a');
   });
 });
