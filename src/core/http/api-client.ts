@@ -2,7 +2,7 @@ import type { AxiosInstance, Method } from 'axios';
 import type { ApiClientDependencies } from './api-client-dependencies';
 import type { ApiClientEngine } from './api-client-engine';
 import type { JsonMap } from './answer-body';
-import type { LazyHttpClient } from './lazy-http-client';
+import { isLazyHttpClient, type LazyHttpClient } from './lazy-http-client';
 import type { RequestType } from './request-type';
 import { UnknownException } from './unknown-exception';
 
@@ -81,6 +81,10 @@ export class ApiClient {
 
   // Calls that start together wait for one fetch; a failed one is tried again on the next call.
   private load(): Promise<ApiClientEngine> {
+    // The HTTP library's code is fetched alongside, not after the engine's.
+    if (this.loading === null && isLazyHttpClient(this.http)) {
+      Promise.all([import('axios'), import('./create-http-client')]).catch(() => undefined);
+    }
     this.loading ??= import('./api-client-engine').then(
       (module) => (this.engine ??= new module.ApiClientEngine(this.http, this.dependencies)),
       (error: unknown) => {
