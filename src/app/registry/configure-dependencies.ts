@@ -14,7 +14,6 @@ import type { ProfileRepository } from '@/core/profile/data/profile-repository';
 import { ProfileUseCase } from '@/core/profile/data/profile-use-case';
 import { appRouter } from '@/core/router/app-router-instance';
 import { logger } from '@/core/platform/logger/app-logger';
-import { wipeSignedOutSession } from '@/core/session/wipe-signed-out-session';
 import { isNativePlatform } from '@/core/platform/platform';
 import { CurrentUser } from '@/ui_kit/current_user/current-user';
 import { LoginRoute } from '@/auth/auth-routes';
@@ -203,11 +202,17 @@ export function configureDependencies(): Promise<void> {
 
 /** A refused refresh ends the session: nothing of the account stays, then sign-in shows. */
 function signOutForced(locator: ServiceLocator): void {
-  void wipeSignedOutSession({
-    sessionStore: locator.resolve(SessionStoreToken),
-    folders: locator.resolve(PlatformTokens.folders),
-    platform: isNativePlatform() ? 'capacitor' : 'web',
-    clearCurrentUser: () => CurrentUser.instance.clear(),
-    logger,
-  }).finally(() => void appRouter.replaceAll([LoginRoute()]));
+  // The wipe's code arrives with the first forced sign-out; sign-in shows whatever happens.
+  void import('@/core/session/wipe-signed-out-session')
+    .then(({ wipeSignedOutSession }) =>
+      wipeSignedOutSession({
+        sessionStore: locator.resolve(SessionStoreToken),
+        folders: locator.resolve(PlatformTokens.folders),
+        platform: isNativePlatform() ? 'capacitor' : 'web',
+        clearCurrentUser: () => CurrentUser.instance.clear(),
+        logger,
+      }),
+    )
+    .catch((error: unknown) => logger.error('Sign-out: the session could not be wiped', error))
+    .finally(() => void appRouter.replaceAll([LoginRoute()]));
 }
