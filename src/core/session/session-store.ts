@@ -10,6 +10,7 @@ import type {
   SessionStoreDependencies,
 } from './session-dependencies';
 import { CacheFiles, SessionKeys, type CacheFile, type SessionKey } from './session-keys';
+import type { CacheAccess } from './session-caches';
 import { runExclusive } from './storage-lock';
 
 const ALL_CACHE_FILES: readonly CacheFile[] = Object.values(CacheFiles);
@@ -139,79 +140,42 @@ export class SessionStore {
     );
   }
 
+  // Reading and writing the caches is fetched with the first cache read or written.
   private async writeCache<T>(
     file: CacheFile,
     items: readonly T[] | null | undefined,
     writerOf: (codecs: SessionCodecs) => (item: T) => Record<string, unknown>,
   ): Promise<void> {
-    const directory = await this.temporaryDirectory();
-    const key = await this.cacheKeyForWriting(directory);
-    const path = directory + file;
-    if (items == null) {
-      await this.folders.writeText(path, '');
-      return;
-    }
-    const toJson = writerOf(await this.loadedCodecs());
-    const plainText = JSON.stringify(items.map((item) => toJson(item)));
-    await this.folders.writeText(path, await this.cipher.encrypt(plainText, key));
+    const caches = await import('./session-caches');
+    return caches.writeCache(this.cacheAccess(), file, items, writerOf);
   }
 
+  /** Null when there is no usable cache; never throws. */
   private async readCache<T>(
     file: CacheFile,
     readerOf: (codecs: SessionCodecs) => (json: unknown) => T,
   ): Promise<T[] | null> {
     try {
-      const directory = await this.temporaryDirectory();
-      const stored = await this.folders.readText(directory + file);
-      if (stored === null || stored === '') return null;
-      const key = await this.usableCacheKey();
-      if (key === null) return null;
-      const list: unknown = JSON.parse(await this.cipher.decrypt(stored, key));
-      if (!Array.isArray(list)) return null;
-      const fromJson = readerOf(await this.loadedCodecs());
-      return list.map((item: unknown) => {
-        if (!isJsonObject(item)) throw new TypeError('A cached record is not a JSON object');
-        return fromJson(item);
-      });
+      const caches = await import('./session-caches');
+      return await caches.readCache(this.cacheAccess(), file, readerOf);
     } catch {
       return null;
     }
   }
 
+  private cacheAccess(): CacheAccess {
+    return {
+      storage: this.storage,
+      folders: this.folders,
+      cipher: this.cipher,
+      codecs: () => this.loadedCodecs(),
+      temporaryDirectory: () => this.temporaryDirectory(),
+    };
+  }
+
   // The model readers and writers may arrive with their first use.
   private async loadedCodecs(): Promise<SessionCodecs> {
     return typeof this.codecs === 'function' ? this.codecs() : this.codecs;
-  }
-
-  /** The cache key, when there is one and it belongs to the signed-in profile. */
-  private async usableCacheKey(): Promise<string | null> {
-    const [key, owner, profileId] = await Promise.all([
-      this.storage.read(SessionKeys.cacheKey),
-      this.storage.read(SessionKeys.cacheOwner),
-      this.storage.read(SessionKeys.profileId),
-    ]);
-    if (key === null || key === '' || owner !== (profileId ?? '')) return null;
-    return key;
-  }
-
-  /**
-   * Makes the key at most once however many writes start together: the check and
-   * the creation run as one step on the storage's lock. Files left under an older
-   * key are removed before the new key exists, so they can never be mistaken for
-   * the new owner's.
-   */
-  private cacheKeyForWriting(directory: string): Promise<string> {
-    return runExclusive(this.storage, async () => {
-      const existing = await this.usableCacheKey();
-      if (existing !== null) return existing;
-      await Promise.all(ALL_CACHE_FILES.map((file) => this.folders.delete(directory + file)));
-      const key = await this.cipher.generateKey();
-      const profileId = await this.storage.read(SessionKeys.profileId);
-      await this.storage.delete(SessionKeys.cacheIv);
-      await this.storage.write(SessionKeys.cacheOwner, profileId ?? '');
-      await this.storage.write(SessionKeys.cacheKey, key);
-      return key;
-    });
   }
 
   private async temporaryDirectory(): Promise<string> {
