@@ -70,6 +70,9 @@ function preloadStoredSessionStart(): void {
 
 /** The start-up order of the app. */
 export function start(): void {
+  // The update check's code is fetched while the services start; the check runs once the root shows.
+  const updateCheckCode = import('./root/create-app-update-checker');
+  updateCheckCode.catch(() => undefined);
   // Before the router reads the address: the identity server's redirect back is the sign-in's.
   captureWebLoginCallback(AppConfig.values.integrations.oidc.redirectUri);
 
@@ -101,7 +104,10 @@ export function start(): void {
     runApp: (notifier) => {
       const container = document.getElementById('root');
       if (container === null) throw new Error('The page has no #root element');
-      const updateChecker = new LazyAppUpdateChecker(serviceLocator.resolve(PlatformTokens.firebase));
+      const updateChecker = new LazyAppUpdateChecker(
+        serviceLocator.resolve(PlatformTokens.firebase),
+        () => updateCheckCode,
+      );
       createRoot(container, {
         onUncaughtError: (error) => FrameworkErrors.report(error),
         onCaughtError: (error) => FrameworkErrors.report(error),

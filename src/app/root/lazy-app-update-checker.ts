@@ -3,6 +3,8 @@ import type { FirebasePlatform } from '@/core/platform/firebase/firebase-platfor
 import type { RemoteConfigSource } from '@/core/platform/firebase/remote-config-source';
 import type { AppUpdateChecker, UpdateCheck, UpdateData } from './app-update-checker';
 
+type CheckerModule = typeof import('./create-app-update-checker');
+
 /**
  * The process's update check, whose code (and the remote configuration's) is fetched by the
  * check itself rather than with the first screen. A failed fetch fails the check, as an
@@ -11,11 +13,15 @@ import type { AppUpdateChecker, UpdateCheck, UpdateData } from './app-update-che
 export class LazyAppUpdateChecker implements UpdateCheck {
   private checker: AppUpdateChecker | null = null;
 
-  constructor(private readonly firebase: FirebasePlatform) {}
+  /** `code` is the checker's module, which start-up may already be fetching. */
+  constructor(
+    private readonly firebase: FirebasePlatform,
+    private readonly code: () => Promise<CheckerModule> = () => import('./create-app-update-checker'),
+  ) {}
 
   async check(config: EnvironmentConfig): Promise<void> {
     if (this.checker === null) {
-      const { createAppUpdateChecker } = await import('./create-app-update-checker');
+      const { createAppUpdateChecker } = await this.code();
       this.checker ??= createAppUpdateChecker(this.firebase);
     }
     await this.checker.check(config);

@@ -170,7 +170,7 @@ describe('AppStackView with pages registered after the first screen', () => {
     });
     expect(screen.queryByTestId('loading-spinner')).not.toBeInTheDocument();
     expect(screen.getByTestId('app-bar-title')).toHaveTextContent('SealRoute');
-    await act(() => {
+    act(() => {
       router.pop();
     });
     expect(screen.getByRole('button', { name: 'signatures 0' })).toBeInTheDocument();
