@@ -159,11 +159,11 @@ describe('RootApp', () => {
 });
 
 describe('RootApp with the update check fetching its own code', () => {
-  function renderLazy(code: () => Promise<unknown>) {
+  function renderLazy(code: ConstructorParameters<typeof LazyAppUpdateChecker>[1]) {
     const pages = new PageRegistry();
     pages.register('MainRoute', () => <p>routed app</p>);
     const router = new AppRouter({ pages });
-    const checker = new LazyAppUpdateChecker(new FakeFirebasePlatform(), code as never);
+    const checker = new LazyAppUpdateChecker(new FakeFirebasePlatform(), code);
     render(
       <RootApp
         updateChecker={checker}
