@@ -76,9 +76,11 @@ class LastDrawn {
   }
 }
 
-/** Where the rows shown last are in the list now; null when they are gone from it. */
+/** Where the rows shown last are in the list now; null when there were none or they are gone. */
 function shownSpanIn(keys: readonly string[], shown: ShownRows): RowSpan | null {
-  if (shown.count === 0 || shown.firstKey === undefined) return null;
+  // No key: nothing was drawn yet, or the list was empty. A key with no rows: rows were due
+  // there and wait for their frame.
+  if (shown.firstKey === undefined) return null;
   let start = shown.start;
   if (keys[start] !== shown.firstKey) start = keys.indexOf(shown.firstKey);
   if (start < 0) return null;
