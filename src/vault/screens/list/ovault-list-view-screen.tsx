@@ -197,6 +197,7 @@ export function OVaultListViewScreen({ title, section, cubit, services }: OVault
         visible={searchBarVisible}
         inactive={loading}
         onSearch={search}
+        content={content}
       />
       <IonContent
         ref={content}
