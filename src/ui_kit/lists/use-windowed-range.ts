@@ -191,14 +191,15 @@ export function useWindowedRange({
   const full = computeWindowedRange(rowHeights, viewport.scrollTop, viewport.height, overscan);
   const visible = computeWindowedRange(rowHeights, viewport.scrollTop, viewport.height, 0);
   const span = shownSpanIn(keys, last.rows);
-  // A list drawn afresh (first rows, another search's rows) shows its screen at once. Otherwise
+  // A list drawn afresh (its first screen, another search's rows) shows it at once. Otherwise
   // new rows are mounted only by the list's own renders (transitions: a scroll step, a
   // measurement, the next frame), a few per frame; a host's render (a next page, a changed
   // card) mounts none and asks for one of those.
   const moved = last.viewport !== null && last.viewport !== viewport;
   const own = moved || step !== last.step;
   let budget = 0;
-  if (span === null && !moved) budget = Infinity;
+  // Drawn before the viewport was known (its first rows a guess), or afresh: all at once.
+  if ((span === null && !moved) || last.viewport?.height === 0) budget = Infinity;
   else if (own && (!last.waitingForFrame || step === last.hostStep)) budget = last.pace.rowsPerFrame;
   const next = growRowSpan(span ?? { start: 0, end: 0 }, full, visible, budget);
   const range = limitWindowedRange(startWindowedRangeAt(full, rowHeights, next.start), rowHeights, next.end);
