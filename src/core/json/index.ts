@@ -27,3 +27,4 @@ export {
   type JsonReader,
 } from './json-read';
 export { dateToJson, listToJson, type JsonMap } from './json-write';
+export { reqListInSlices } from './json-read-sliced';

@@ -11,4 +11,3 @@ export function dragRow(row: HTMLElement, dx: number, { release = true } = {}): 
     if (release) fireEvent.pointerUp(row, { pointerId: 1, isPrimary: true, clientX: 200 + dx, clientY: 10 });
   });
 }
-

@@ -1,5 +1,13 @@
-import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { computeWindowedRange, limitWindowedRange, type WindowedRange } from './windowed-range';
+import { startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  computeWindowedRange,
+  growRowSpan,
+  limitWindowedRange,
+  startWindowedRangeAt,
+  type RowSpan,
+  type WindowedRange,
+} from './windowed-range';
+import { MountPace } from './mount-pace';
 
 export interface WindowedRangeOptions {
   /** The row keys, in order. */
@@ -24,6 +32,61 @@ interface Viewport {
   readonly height: number;
 }
 
+/** The rows of the last commit, by the key of the first: the list may have changed since. */
+interface ShownRows {
+  readonly firstKey: string | undefined;
+  readonly start: number;
+  readonly count: number;
+}
+
+/** What the last commit drew, for the next render to go on from. */
+class LastDrawn {
+  rows: ShownRows = { firstKey: undefined, start: 0, count: 0 };
+  viewport: Viewport | null = null;
+  step = 0;
+  /** No frame has been drawn since the last commit that mounted new rows. */
+  waitingForFrame = false;
+  /** New rows of the last commit that mounted some. */
+  grownBy = 0;
+  readonly pace = new MountPace();
+  /** The step asked for by a host's render: it mounts rows without waiting for a frame. */
+  hostStep = -1;
+
+  remember(rows: ShownRows, viewport: Viewport, step: number, grownBy: number): void {
+    this.rows = rows;
+    this.viewport = viewport;
+    this.step = step;
+    if (grownBy > 0) {
+      this.waitingForFrame = true;
+      this.grownBy = grownBy;
+    }
+  }
+
+  askForStep(step: number): void {
+    this.hostStep = step;
+  }
+
+  /** A frame has begun: the rows are drawn in it, and a task after it sees how long that took. */
+  frameBegun(): void {
+    if (!this.waitingForFrame) return;
+    this.waitingForFrame = false;
+    const rows = this.grownBy;
+    const begun = performance.now();
+    setTimeout(() => this.pace.drew(rows, performance.now() - begun), 0);
+  }
+}
+
+/** Where the rows shown last are in the list now; null when there were none or they are gone. */
+function shownSpanIn(keys: readonly string[], shown: ShownRows): RowSpan | null {
+  // No key: nothing was drawn yet, or the list was empty. A key with no rows: rows were due
+  // there and wait for their frame.
+  if (shown.firstKey === undefined) return null;
+  let start = shown.start;
+  if (keys[start] !== shown.firstKey) start = keys.indexOf(shown.firstKey);
+  if (start < 0) return null;
+  return { start, end: Math.min(keys.length, start + shown.count) };
+}
+
 /**
  * Keeps only the rows near the viewport mounted, however long the list: follows the scroll
  * position and the viewport's size, and measures the rows that are drawn.
@@ -38,7 +101,9 @@ export function useWindowedRange({
   // The measured heights by row key: one map for the list's life, written as rows are measured,
   // and a render to follow them, so a long list's map is not copied per row.
   const [heights] = useState(() => new Map<string, number>());
-  const [, setMeasured] = useState(0);
+  const [last] = useState(() => new LastDrawn());
+  // Counts the renders asked for by a measurement or by the next frame of mounting.
+  const [step, setStep] = useState(0);
   const list = useRef<HTMLElement | null>(null);
   const frame = useRef(0);
 
@@ -56,8 +121,8 @@ export function useWindowedRange({
       scrollTop: Math.max(0, scrollElement.scrollTop - listTop),
       height: scrollElement.clientHeight || globalThis.innerHeight || 0,
     };
-    // A transition: mounting the rows a scroll step uncovers yields to input and drawing
-    // instead of holding the main thread in one long task.
+    // A transition: the rows a scroll step uncovers are rendered in slices that yield to input
+    // and drawing; at most a few of them are committed per frame (below).
     startTransition(() => {
       setViewport((current) =>
         current.scrollTop === next.scrollTop && current.height === next.height ? current : next,
@@ -96,8 +161,8 @@ export function useWindowedRange({
         heights.set(key, height);
         changed = true;
       }
-      // Like a scroll step, the rows a measurement moves are mounted in a transition.
-      if (changed) startTransition(() => setMeasured((count) => count + 1));
+      // Like a scroll step, the rows a measurement moves are rendered in a transition.
+      if (changed) startTransition(() => setStep((count) => count + 1));
     });
   }, [heights]);
 
@@ -120,18 +185,48 @@ export function useWindowedRange({
     [schedule],
   );
 
-  // Rows appended to the list (its next page) are mounted in a transition too: the task that
-  // delivered them only makes room for them.
-  const [mountable, setMountable] = useState(keys.length);
-  useEffect(() => {
-    if (mountable < keys.length) startTransition(() => setMountable(keys.length));
-  }, [keys.length, mountable]);
-
   // Worked out on every render: the list renders for a change of one of its inputs (its host's
-  // other renders pass it by), and a measurement renders it.
+  // other renders pass it by), a measurement or the next frame of mounting.
   const rowHeights = keys.map((key) => heights.get(key) ?? estimatedHeight);
   const full = computeWindowedRange(rowHeights, viewport.scrollTop, viewport.height, overscan);
-  const range = limitWindowedRange(full, rowHeights, mountable);
+  const visible = computeWindowedRange(rowHeights, viewport.scrollTop, viewport.height, 0);
+  const span = shownSpanIn(keys, last.rows);
+  // A list drawn afresh (its first screen, another search's rows) shows it at once. Otherwise
+  // new rows are mounted only by the list's own renders (transitions: a scroll step, a
+  // measurement, the next frame), a few per frame; a host's render (a next page, a changed
+  // card) mounts none and asks for one of those.
+  const moved = last.viewport !== null && last.viewport !== viewport;
+  const own = moved || step !== last.step;
+  let budget = 0;
+  // Drawn before the viewport was known (its first rows a guess), or afresh: all at once.
+  if ((span === null && !moved) || last.viewport?.height === 0) budget = Infinity;
+  else if (own && (!last.waitingForFrame || step === last.hostStep)) budget = last.pace.rowsPerFrame;
+  const next = growRowSpan(span ?? { start: 0, end: 0 }, full, visible, budget);
+  const range = limitWindowedRange(startWindowedRangeAt(full, rowHeights, next.start), rowHeights, next.end);
+  const complete = range.start === full.start && range.end === full.end;
+  const kept =
+    span === null ? 0 : Math.max(0, Math.min(span.end, next.end) - Math.max(span.start, next.start));
+  const grownBy = next.end - next.start - kept;
+
+  useLayoutEffect(() => {
+    last.remember(
+      { firstKey: keys[range.start], start: range.start, count: range.end - range.start },
+      viewport,
+      step,
+      grownBy,
+    );
+    if (!own && !complete) {
+      last.askForStep(step + 1);
+      startTransition(() => setStep(step + 1));
+      return undefined;
+    }
+    if (!last.waitingForFrame && complete) return undefined;
+    const id = requestAnimationFrame(() => {
+      last.frameBegun();
+      if (!complete) startTransition(() => setStep((count) => count + 1));
+    });
+    return () => cancelAnimationFrame(id);
+  });
 
   return { ...range, listRef, rowRef };
 }

@@ -12,6 +12,12 @@ export interface WindowedListProps<T> {
   /** Rows this far (in px) beyond the viewport stay mounted. */
   readonly overscan?: number;
   readonly testId?: string;
+  /**
+   * A class for the room of the rows not mounted, e.g. a pattern of their shape: rows a fast
+   * scroll uncovers are mounted over a few frames and show it meanwhile. The room above the
+   * mounted rows is marked `data-window-room="before"`, the room below `"after"`.
+   */
+  readonly roomClassName?: string;
 }
 
 /**
@@ -31,6 +37,7 @@ function WindowedRows<T>({
   // About three cards beyond each edge of a phone's screen.
   overscan = 400,
   testId = 'windowed-list',
+  roomClassName,
 }: WindowedListProps<T>) {
   const range = useWindowedRange({ keys, scrollElement, estimatedHeight, overscan });
   const { start, end, before, after, listRef, rowRef } = range;
@@ -45,9 +52,14 @@ function WindowedRows<T>({
   }
   return (
     <div ref={listRef} data-testid={testId} data-item-count={items.length} data-first-row={start}>
-      <div aria-hidden="true" style={{ height: before }} />
+      <div
+        aria-hidden="true"
+        data-window-room="before"
+        className={roomClassName}
+        style={{ height: before }}
+      />
       {rows}
-      <div aria-hidden="true" style={{ height: after }} />
+      <div aria-hidden="true" data-window-room="after" className={roomClassName} style={{ height: after }} />
     </div>
   );
 }

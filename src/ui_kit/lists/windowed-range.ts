@@ -61,3 +61,53 @@ export function limitWindowedRange(
   for (let index = end; index < range.end; index += 1) after += heights[index] ?? 0;
   return { start: range.start, end, before: range.before, after };
 }
+
+/** The range with no row mounted before `first`: the rows cut off count as room before it. */
+export function startWindowedRangeAt(
+  range: WindowedRange,
+  heights: readonly number[],
+  first: number,
+): WindowedRange {
+  if (first <= range.start) return range;
+  const start = Math.min(first, range.end);
+  let before = range.before;
+  for (let index = range.start; index < start; index += 1) before += heights[index] ?? 0;
+  return { start, end: range.end, before, after: range.after };
+}
+
+/** A run of rows, from `start` to one before `end`. */
+export interface RowSpan {
+  readonly start: number;
+  readonly end: number;
+}
+
+/**
+ * The rows to mount next: those of `shown` still `wanted`, widened by at most `budget` rows
+ * towards `wanted`, the rows on screen (`visible`, inside `wanted`) first. When nothing shown is
+ * still wanted the run starts afresh at the first row on screen. The run stays unbroken, so
+ * the rows not mounted yet are room before or after it.
+ */
+export function growRowSpan(shown: RowSpan, wanted: RowSpan, visible: RowSpan, budget: number): RowSpan {
+  let start = Math.max(shown.start, wanted.start);
+  let end = Math.min(shown.end, wanted.end);
+  if (start >= end) {
+    start = Math.min(Math.max(visible.start, wanted.start), wanted.end);
+    end = start;
+  }
+  let left = Math.max(0, budget);
+  const down = (limit: number): void => {
+    const count = Math.min(left, Math.max(0, limit - end));
+    end += count;
+    left -= count;
+  };
+  const up = (limit: number): void => {
+    const count = Math.min(left, Math.max(0, start - limit));
+    start -= count;
+    left -= count;
+  };
+  down(Math.min(visible.end, wanted.end));
+  up(Math.max(visible.start, wanted.start));
+  down(wanted.end);
+  up(wanted.start);
+  return { start, end };
+}

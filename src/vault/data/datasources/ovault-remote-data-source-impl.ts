@@ -1,6 +1,6 @@
 import { encodePathSegment } from '@/core/http/request-path';
 import { RequestType } from '@/core/http/request-type';
-import { asObject, optObject, reqBool, reqList, reqObject } from '@/core/json';
+import { asObject, optObject, reqBool, reqList, reqListInSlices, reqObject } from '@/core/json';
 import type { OVaultListFilter } from '../filters/ovault-list-filter';
 import { actionResponseFromJson, type ActionResponse } from '../models/action-response';
 import {
@@ -199,6 +199,7 @@ export class OVaultRemoteDataSourceImpl implements OVaultRemoteDataSource {
   }
 }
 
-function documentsOf(answer: unknown): readonly OVaultDocument[] {
-  return reqList(asObject(answer), 'data', oVaultDocumentFromJson);
+// A page of envelopes is read in slices: it often arrives while the list is being scrolled.
+function documentsOf(answer: unknown): Promise<readonly OVaultDocument[]> {
+  return reqListInSlices(asObject(answer), 'data', oVaultDocumentFromJson);
 }

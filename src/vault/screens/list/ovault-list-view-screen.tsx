@@ -159,6 +159,7 @@ export function OVaultListViewScreen({ title, section, cubit, services }: OVault
           scrollElement={scrollElement}
           estimatedHeight={ESTIMATED_CARD_HEIGHT}
           testId="ovault-list"
+          roomClassName="ovault-card-room"
           renderItem={renderCard}
         />
         <IonInfiniteScroll
@@ -197,6 +198,7 @@ export function OVaultListViewScreen({ title, section, cubit, services }: OVault
         visible={searchBarVisible}
         inactive={loading}
         onSearch={search}
+        content={content}
       />
       <IonContent
         ref={content}
