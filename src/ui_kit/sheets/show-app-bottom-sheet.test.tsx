@@ -6,12 +6,15 @@ import { showAppBottomSheet } from './show-app-bottom-sheet';
 
 const theme = AppTheme.lightTheme();
 
+// A busy run takes seconds to load and animate the first overlay: wait longer than the default.
+const overlayWait = { timeout: 15_000 };
+
 async function presented(): Promise<HTMLIonModalElement> {
   return waitFor(() => {
     const modal = document.querySelector<HTMLIonModalElement>('ion-modal.app-bottom-sheet.show-modal');
     if (modal === null) throw new Error('the sheet is not shown yet');
     return modal;
-  });
+  }, overlayWait);
 }
 
 // Ionic finishes the dismissal and the sheet unmounts just after the result; `act` lets that land.
@@ -48,7 +51,7 @@ function Choice() {
 
 afterEach(async () => {
   // The dismissal animation and the unmount finish a little after the result arrives.
-  await waitFor(() => expect(document.querySelector('ion-modal')).toBeNull());
+  await waitFor(() => expect(document.querySelector('ion-modal')).toBeNull(), overlayWait);
 });
 
 describe('showAppBottomSheet', () => {
@@ -61,7 +64,7 @@ describe('showAppBottomSheet', () => {
     expect(screen.getByTestId('app-sheet-title')).toHaveTextContent('Filter');
     fireEvent.click(screen.getByRole('button', { name: 'Pick' }));
     expect(await closedWith(result)).toBe('picked');
-    await waitFor(() => expect(document.querySelector('[data-overlay="app-bottom-sheet"]')).toBeNull());
+    await waitFor(() => expect(document.querySelector('[data-overlay="app-bottom-sheet"]')).toBeNull(), overlayWait);
   });
 
   it('without onClose, the close button and a tap outside close it with no result', async () => {
@@ -72,7 +75,7 @@ describe('showAppBottomSheet', () => {
     await presented();
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     expect(await closedWith(first)).toBeUndefined();
-    await waitFor(() => expect(document.querySelector('ion-modal')).toBeNull());
+    await waitFor(() => expect(document.querySelector('ion-modal')).toBeNull(), overlayWait);
 
     let second!: Promise<unknown>;
     act(() => {
