@@ -64,7 +64,10 @@ describe('showAppBottomSheet', () => {
     expect(screen.getByTestId('app-sheet-title')).toHaveTextContent('Filter');
     fireEvent.click(screen.getByRole('button', { name: 'Pick' }));
     expect(await closedWith(result)).toBe('picked');
-    await waitFor(() => expect(document.querySelector('[data-overlay="app-bottom-sheet"]')).toBeNull(), overlayWait);
+    await waitFor(
+      () => expect(document.querySelector('[data-overlay="app-bottom-sheet"]')).toBeNull(),
+      overlayWait,
+    );
   });
 
   it('without onClose, the close button and a tap outside close it with no result', async () => {
