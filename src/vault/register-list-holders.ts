@@ -8,6 +8,7 @@ import { EnvelopePasswordCubit } from '@/vault/data/cubits/envelope-password-cub
 import { OVaultFilterCubit } from '@/vault/data/cubits/ovault-filter-cubit';
 import { OVaultListCubit } from '@/vault/data/cubits/ovault-list-cubit';
 import { offeringUserDownload } from '@/vault/screens/offer-user-download';
+import { installDownloadPermissionCheck } from '@/vault/screens/list/download-permissions';
 import { OVaultTokens } from '@/vault/vault-tokens';
 
 /**
@@ -34,8 +35,17 @@ export function vaultDownloadNotifier(locator: ServiceLocator, kind: PlatformKin
   };
 }
 
-/** The section lists' holders and their filter's (over the Home holders' data layer). */
+/**
+ * The section lists' holders and their filter's (over the Home holders' data layer), and the
+ * platform's permission check the vault pages ask before a download (its plugins arrive with
+ * the first download).
+ */
 export function registerListHolders(locator: ServiceLocator, kind: PlatformKind): void {
+  installDownloadPermissionCheck(() =>
+    import('@/core/platform/permissions/download-permission-check').then((module) =>
+      module.createDownloadPermissionCheck(kind)(),
+    ),
+  );
   locator.registerFactory(
     OVaultTokens.listCubit,
     () =>

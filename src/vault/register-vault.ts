@@ -1,6 +1,5 @@
 import type { PlatformKind } from '@/core/platform/platform';
 import type { ServiceLocator } from '@/core/registry/service-locator';
-import { installDownloadPermissionCheck } from './screens/list/download-permissions';
 import { homeHolders, listHolders, vaultHolders } from './vault-holders-on-demand';
 import { createElement, lazy } from 'react';
 import { registerMainTabPage } from '@/ui_kit/main_tabs/main-tab-pages';
@@ -38,6 +37,8 @@ const OVaultListViewPage = listViewPage.Component;
  */
 export function preloadHome(opensInbox = false): Promise<void> {
   const page = (opensInbox ? listViewPage : homeTab).preload();
+  // The first request waits for the HTTP library's code: it is fetched now, beside the page's.
+  import('@/core/http/create-http-client').catch(() => undefined);
   // Its data is asked for as soon as the data layer is there, not once the page has rendered.
   Promise.all([import('./start/start-answers'), homeHolders.ensure()])
     .then(([{ fetchStartAnswer }]) => fetchStartAnswer(serviceLocator, opensInbox ? 'inbox' : 'counts'))
@@ -111,16 +112,10 @@ export function registerVaultPages(): void {
  */
 export function registerVaultDependencies(locator: ServiceLocator, kind: PlatformKind): void {
   homeHolders.set(() => import('./register-home-holders').then((module) => module.registerHomeHolders(locator)));
-  // The lists ask for the platform's download permission before a download.
   listHolders.set(() =>
-    Promise.all([
-      import('./register-list-holders'),
-      import('@/core/platform/permissions/download-permission-check'),
-      homeHolders.ensure(),
-    ]).then(([module, permissions]) => {
-      installDownloadPermissionCheck(permissions.createDownloadPermissionCheck(kind));
-      module.registerListHolders(locator, kind);
-    }),
+    Promise.all([import('./register-list-holders'), homeHolders.ensure()]).then(([module]) =>
+      module.registerListHolders(locator, kind),
+    ),
   );
   // The holders' download notices go out through push's local notifications; their protected
   // actions ask for a second factor; the sharing screen reads the address book.
