@@ -111,7 +111,9 @@ export function registerVaultPages(): void {
  * steps so Home and the section lists fetch only what they build.
  */
 export function registerVaultDependencies(locator: ServiceLocator, kind: PlatformKind): void {
-  homeHolders.set(() => import('./register-home-holders').then((module) => module.registerHomeHolders(locator)));
+  homeHolders.set(() =>
+    import('./register-home-holders').then((module) => module.registerHomeHolders(locator)),
+  );
   listHolders.set(() =>
     Promise.all([import('./register-list-holders'), homeHolders.ensure()]).then(([module]) =>
       module.registerListHolders(locator, kind),

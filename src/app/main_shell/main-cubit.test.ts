@@ -139,7 +139,10 @@ describe('MainCubit.load with the first screen still loading', () => {
       open = resolve;
     });
     const answers = [{ code: 'FNS_20202' }, { code: 'SNS_20201' }];
-    return { open, ...setUp({ answers, stored: { email: 'ada@x.test' }, beforePushRegistration: () => gate }) };
+    return {
+      open,
+      ...setUp({ answers, stored: { email: 'ada@x.test' }, beforePushRegistration: () => gate }),
+    };
   }
 
   it('shows the stored values at once and registers the token only after the first screen', async () => {

@@ -76,9 +76,8 @@ export class MainCubit extends Cubit<MainState> {
     const path = result.toMaybe().extract();
     if (path === undefined) return;
 
-    const { notifyDocumentDownload, openCertificatePdf } = await import(
-      '@/ui_kit/downloads/certificate-download-notifier'
-    );
+    const { notifyDocumentDownload, openCertificatePdf } =
+      await import('@/ui_kit/downloads/certificate-download-notifier');
     try {
       await notifyDocumentDownload(await this.services.downloadNotifier(), path);
     } catch (error) {
