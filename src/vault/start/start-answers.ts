@@ -2,6 +2,7 @@ import type { Result } from '@/core/http/result';
 import { CurrentUser } from '@/ui_kit/current_user/current-user';
 import type { ServiceLocator } from '@/core/registry/service-locator';
 import { OVaultSection, oVaultSectionType } from '@/vault/data/cubits/ovault-section';
+import { defaultOVaultListFilter } from '@/vault/data/filters/ovault-list-filter';
 import type { OVaultListFilter } from '@/vault/data/filters/ovault-list-filter';
 import type { DashboardCounts } from '@/vault/data/models/dashboard-counts';
 import type { OVaultDocument } from '@/vault/data/models/ovault-document';
@@ -21,8 +22,6 @@ interface EarlyAnswer {
 }
 
 const early = new Map<StartCall, EarlyAnswer>();
-// The lists' filters (and their date handling) are not part of Home's code.
-const listFilters = () => import('@/vault/data/filters/ovault-list-filter');
 let clock: () => number = () => Date.now();
 
 /**
@@ -36,9 +35,7 @@ export class StartAnsweredUseCase extends OVaultUseCase {
     const answer: Promise<Result<unknown>> =
       call === 'counts'
         ? super.getDashboardCounts()
-        : listFilters().then(({ defaultOVaultListFilter }) =>
-            super.getDashboardDocuments('', INBOX_TYPE, 0, defaultOVaultListFilter),
-          );
+        : super.getDashboardDocuments('', INBOX_TYPE, 0, defaultOVaultListFilter);
     early.set(call, { at: clock(), session: CurrentUser.instance.session, answer });
   }
 
@@ -54,10 +51,7 @@ export class StartAnsweredUseCase extends OVaultUseCase {
     filter: OVaultListFilter,
   ): Promise<Result<readonly OVaultDocument[]>> {
     const isInboxStart =
-      searchText === '' &&
-      type === INBOX_TYPE &&
-      startIndex === 0 &&
-      filter === (await listFilters()).defaultOVaultListFilter;
+      searchText === '' && type === INBOX_TYPE && startIndex === 0 && filter === defaultOVaultListFilter;
     const taken = isInboxStart
       ? ((await takeEarly('inbox')) as Result<readonly OVaultDocument[]> | null)
       : null;
