@@ -6,9 +6,7 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import '@/ui_kit/theme/fonts';
 import { AuthGuard } from '@/auth/auth-guard';
-import { registerAccountSecurityPages } from '@/auth/account_security/register-account-security';
 import { registerAuthPages } from '@/auth/register-auth';
-import { registerChangePasswordPages } from '@/auth/change_password/register-change-password';
 import { AppStateProvider } from '@/core/app_state/app-state-provider';
 import { AppConfig } from '@/core/config/app-config';
 import { setupIonic } from '@/ui_kit/ionic/setup-ionic';
@@ -17,20 +15,13 @@ import { serviceLocator } from '@/core/registry/service-locator';
 import { signedInServices } from '@/core/registry/signed-in-services';
 import { PlatformTokens, PushTokens, SessionStoreToken } from '@/core/registry/tokens';
 import { appRouter } from '@/core/router/app-router-instance';
+import { appPages } from '@/core/router/page-registry';
 import { AnalyticsLogger } from '@/ui_kit/analytics/analytics-logger';
 import { CurrentUser } from '@/ui_kit/current_user/current-user';
-import { registerUiKitPages } from '@/ui_kit/register-ui-kit';
-import { preloadHome, registerVaultPages } from '@/vault/register-vault';
-import { registerSignaturesPages } from '@/signatures/register-signatures';
-import { registerProfilePages } from '@/profile/register-profile';
-import { registerNotificationsPages } from '@/notifications/register-notifications';
-import { registerContactsPages } from '@/contacts/register-contacts';
-import { registerAssistantPages } from '@/assistant/register-assistant';
-import { registerProcessingPages } from '@/processing/register-processing';
-import { registerAttachmentsPages } from '@/processing/register-attachments';
 import { preloadMainShell, registerMainShellPages } from './main_shell/register-main-shell';
 import { configureDependencies } from './registry/configure-dependencies';
-import { createAppUpdateChecker } from './root/create-app-update-checker';
+import { featureRegistrations } from './registry/feature-registrations';
+import { LazyAppUpdateChecker } from './root/lazy-app-update-checker';
 import { registerRootPages } from './root/register-root-pages';
 import { RootApp } from './root/root-app';
 import { SafeArea } from './root/safe-area';
@@ -42,7 +33,7 @@ import { FrameworkErrors } from './startup/framework-errors';
 import { startApp } from './startup/start-app';
 import { SessionKeys } from '@/core/session/session-keys';
 
-/** The routes' guards and link pages, and every feature's pages, in this order. */
+/** The routes' guards and link pages, the first screen's pages, then every feature's. */
 function registerPages(): void {
   installRouting();
   installPlaceholderPage();
@@ -50,25 +41,38 @@ function registerPages(): void {
   appRouter.setGuards({
     MainRoute: [new AuthGuard(() => serviceLocator.resolve(SessionStoreToken).read(SessionKeys.accessToken))],
   });
-  // 1. The frame: splash and main shell. 2. The shared pages of the kit. 3. The features.
+  // The frame (splash and main shell) and sign-in come with the first screen.
   registerRootPages();
   registerMainShellPages();
-  registerUiKitPages();
   registerAuthPages();
-  registerAccountSecurityPages();
-  registerChangePasswordPages();
-  registerVaultPages();
-  registerSignaturesPages();
-  registerProfilePages();
-  registerNotificationsPages();
-  registerContactsPages();
-  registerAssistantPages();
-  registerProcessingPages();
-  registerAttachmentsPages();
+  // The kit's and the features' pages, with the registry entries behind them, arrive once a
+  // page beyond the first screen is asked for.
+  appPages.registerLater(() =>
+    Promise.all([
+      featureRegistrations.ensure(),
+      import('./registry/register-features').then((module) => module.registerFeaturePages()),
+    ]).then(() => undefined),
+  );
+}
+
+/** Fetches the features' pages, then the code and data of the page a stored session opens on. */
+function preloadStoredSessionStart(): void {
+  const opensInbox = deepLinkRoutes(window.location.href).some(
+    (route) => route.name === 'OVaultListViewRoute',
+  );
+  const opening = appPages
+    .whenComplete()
+    .then(() => import('./registry/register-features'))
+    .then((module) => module.preloadHome(opensInbox))
+    .catch(() => undefined);
+  preloadMainShell(opening);
 }
 
 /** The start-up order of the app. */
 export function start(): void {
+  // The update check's code is fetched while the services start; the check runs once the root shows.
+  const updateCheckCode = import('./root/create-app-update-checker');
+  updateCheckCode.catch(() => undefined);
   // Before the router reads the address: the identity server's redirect back is the sign-in's.
   captureWebLoginCallback(AppConfig.values.integrations.oidc.redirectUri);
 
@@ -86,12 +90,7 @@ export function start(): void {
         .resolve(SessionStoreToken)
         .read(SessionKeys.accessToken)
         .then((token) => {
-          if ((token?.length ?? 0) >= 2) {
-            const opensInbox = deepLinkRoutes(window.location.href).some(
-              (route) => route.name === 'OVaultListViewRoute',
-            );
-            preloadMainShell(preloadHome(opensInbox));
-          }
+          if ((token?.length ?? 0) >= 2) preloadStoredSessionStart();
         })
         .catch(() => undefined);
       AnalyticsLogger.installFor(AppConfig.values.environment, () =>
@@ -105,7 +104,10 @@ export function start(): void {
     runApp: (notifier) => {
       const container = document.getElementById('root');
       if (container === null) throw new Error('The page has no #root element');
-      const updateChecker = createAppUpdateChecker(serviceLocator.resolve(PlatformTokens.firebase));
+      const updateChecker = new LazyAppUpdateChecker(
+        serviceLocator.resolve(PlatformTokens.firebase),
+        () => updateCheckCode,
+      );
       createRoot(container, {
         onUncaughtError: (error) => FrameworkErrors.report(error),
         onCaughtError: (error) => FrameworkErrors.report(error),

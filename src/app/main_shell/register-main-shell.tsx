@@ -1,15 +1,16 @@
-import { registerPage } from '@/core/router/page-registry';
+import { appPages, registerPage } from '@/core/router/page-registry';
 import { preloadableLazy } from '@/core/router/preloadable-lazy';
 import { mainShellHolder } from './main-shell-holder';
 
 // What the shell's first show waits for besides its own code (the page it opens with).
 let openingPage: Promise<void> = Promise.resolve();
 
-// The shell arrives after sign-in is settled, so the sign-in screen does not carry it.
+// The shell arrives after sign-in is settled, so the sign-in screen does not carry it; its tabs
+// are the features' pages.
 const mainPage = preloadableLazy(() =>
-  Promise.all([mainShellHolder.withThem(import('./main-page')), openingPage]).then(([module]) => ({
-    default: module.MainPage,
-  })),
+  Promise.all([mainShellHolder.withThem(import('./main-page')), openingPage, appPages.whenComplete()]).then(
+    ([module]) => ({ default: module.MainPage }),
+  ),
 );
 const MainPage = mainPage.Component;
 

@@ -1,4 +1,3 @@
-import { registerAccountSecurityDependencies } from '@/auth/account_security/register-account-security';
 import { AppConfig } from '@/core/config/app-config';
 import { ApiClient } from '@/core/http/api-client';
 import { lazyHttpClient } from '@/core/http/lazy-http-client';
@@ -18,20 +17,12 @@ import { isNativePlatform } from '@/core/platform/platform';
 import { CurrentUser } from '@/ui_kit/current_user/current-user';
 import { LoginRoute } from '@/auth/auth-routes';
 import { registerAuthDependencies } from '@/auth/register-auth';
-import { registerChangePasswordDependencies } from '@/auth/change_password/register-change-password';
-import { registerVaultDependencies } from '@/vault/register-vault';
-import { registerSignaturesDependencies } from '@/signatures/register-signatures';
-import { registerProfileDependencies } from '@/profile/register-profile';
-import { registerNotificationsDependencies } from '@/notifications/register-notifications';
-import { registerAssistantDependencies } from '@/assistant/register-assistant';
-import { registerProcessingDependencies } from '@/processing/register-processing';
-import { registerAttachmentsDependencies } from '@/processing/register-attachments';
 import { createSessionStore } from '@/core/session/create-session-store';
 import { AppPaths } from '@/core/utils/app-paths';
 import { serviceLocator, type ServiceLocator } from '@/core/registry/service-locator';
 import { signedInServices } from '@/core/registry/signed-in-services';
 import { mainShellHolder } from '@/app/main_shell/main-shell-holder';
-import { registerContactsDependencies } from '@/contacts/register-contacts';
+import { featureRegistrations } from './feature-registrations';
 import {
   ApiClientToken,
   IdentityTokens,
@@ -109,7 +100,8 @@ function registerCore(locator: ServiceLocator): void {
 /**
  * Registers every service of the client; resolving builds, registering does not. Push and the
  * realtime client are registered on their first use (`signedInServices`), over `push` or,
- * without one, the platform's push adapters; the main shell's holder with the shell's page.
+ * without one, the platform's push adapters; the main shell's holder with the shell's page; the
+ * features beyond sign-in with their pages (`featureRegistrations`).
  */
 export function registerDependencies(
   locator: ServiceLocator,
@@ -128,18 +120,13 @@ export function registerDependencies(
       module.registerPushAndMainShell(locator, platform.kind, push),
     ),
   );
-  // The features, each from its own register-<feature>.ts.
+  // Sign-in's holder now; the other features' entries arrive with their pages.
   registerAuthDependencies(locator);
-  registerAccountSecurityDependencies(locator, platform.kind);
-  registerChangePasswordDependencies(locator, platform.kind);
-  registerVaultDependencies(locator, platform.kind);
-  registerSignaturesDependencies(locator);
-  registerProfileDependencies(locator);
-  registerNotificationsDependencies(locator);
-  registerContactsDependencies(locator);
-  registerAssistantDependencies(locator);
-  registerProcessingDependencies(locator, platform.kind);
-  registerAttachmentsDependencies(locator, platform.kind);
+  featureRegistrations.set(() =>
+    import('./register-features').then((module) =>
+      module.registerFeatureDependencies(locator, platform.kind),
+    ),
+  );
 }
 
 // One loading of the platform's adapters, however often start-up asks.

@@ -22,6 +22,12 @@ export const UPDATE_FETCH_SETTINGS: RemoteConfigFetchSettings = Object.freeze({
 
 export type UpdateData = Readonly<Record<string, unknown>>;
 
+/** What the root view asks of the update check. */
+export type UpdateCheck = Pick<
+  AppUpdateChecker,
+  'check' | 'needsForcedUpdate' | 'updateData' | 'remoteConfig'
+>;
+
 /** Reads the version the remote configuration asks for and decides whether it must be installed. */
 export class AppUpdateChecker {
   remoteVersion = '';

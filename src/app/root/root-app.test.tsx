@@ -10,6 +10,7 @@ import { FakeAppShell } from '@/core/router/fake-app-shell';
 import { PageRegistry } from '@/core/router/page-registry';
 import { AnalyticsLogger } from '@/ui_kit/analytics/analytics-logger';
 import { AppUpdateChecker } from './app-update-checker';
+import { LazyAppUpdateChecker } from './lazy-app-update-checker';
 import { FORCE_UPDATE_BUSY_MS } from './force-update-page';
 import { RootApp } from './root-app';
 
@@ -153,6 +154,51 @@ describe('RootApp', () => {
     expect(router.stack.map((route) => route.name)).toEqual(['MainRoute']);
     expect(screen.queryByTestId('splash-page')).toBeNull();
     quiet.mockRestore();
+    warn.mockRestore();
+  });
+});
+
+describe('RootApp with the update check fetching its own code', () => {
+  function renderLazy(code: ConstructorParameters<typeof LazyAppUpdateChecker>[1]) {
+    const pages = new PageRegistry();
+    pages.register('MainRoute', () => <p>routed app</p>);
+    const router = new AppRouter({ pages });
+    const checker = new LazyAppUpdateChecker(new FakeFirebasePlatform(), code);
+    render(
+      <RootApp
+        updateChecker={checker}
+        urlLauncher={new FakeUrlLauncher()}
+        config={productionEnvironment(readBuildSettings({ ORVEX_ENVIRONMENT: 'production' }))}
+        router={router}
+        createShell={() => new FakeAppShell()}
+      />,
+    );
+    return router;
+  }
+
+  const checkerOver = (values: Record<string, string>) => () =>
+    Promise.resolve({
+      createAppUpdateChecker: () =>
+        new AppUpdateChecker(new FirebaseRemoteConfigSource(firebaseWith(values)), () => '1.2.0'),
+    });
+
+  it('still blocks the app on a forced update, with the remote features', async () => {
+    renderLazy(checkerOver({ [PROD_KEY]: updateJson('2.0.0', true, ['Dark mode']), googleplay_url: STORE }));
+    await untilUpdateShown();
+    expect(screen.getByText('Update Available')).toBeInTheDocument();
+    expect(screen.getByTestId('new-features')).toHaveTextContent('- Dark mode');
+    expect(screen.queryByText('routed app')).toBeNull();
+  });
+
+  it('starts the routed app when its code cannot be fetched', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const router = renderLazy(() =>
+      Promise.reject(new TypeError('Failed to fetch dynamically imported module')),
+    );
+    await settle();
+    await act(() => router.whenIdle());
+    expect(screen.getByText('routed app')).toBeInTheDocument();
+    expect(warn).toHaveBeenCalled();
     warn.mockRestore();
   });
 });

@@ -15,7 +15,7 @@ import { ThemeProvider } from '@/ui_kit/theme/app-theme-provider';
 import { AppThemes } from '@/ui_kit/theme/app-themes';
 import type { ThemeData } from '@/ui_kit/theme/theme-data';
 import { toolkitDefaultTheme } from '@/ui_kit/theme/toolkit-default-theme';
-import type { AppUpdateChecker } from './app-update-checker';
+import type { UpdateCheck } from './app-update-checker';
 import type { ForceUpdatePageProps } from './force-update-page';
 import { SplashPage } from './splash-page';
 
@@ -23,7 +23,7 @@ import { SplashPage } from './splash-page';
 export type RootState = 'checking' | 'forcedUpdate' | 'running';
 
 export interface RootAppProps {
-  readonly updateChecker: AppUpdateChecker;
+  readonly updateChecker: UpdateCheck;
   readonly urlLauncher?: UrlLauncher;
   readonly config?: EnvironmentConfig;
   readonly router?: AppRouter;
@@ -31,7 +31,7 @@ export interface RootAppProps {
 }
 
 // The check runs once per checker, however often the root view is built.
-const checks = new WeakMap<AppUpdateChecker, Promise<RootState>>();
+const checks = new WeakMap<UpdateCheck, Promise<RootState>>();
 
 // The update screen's code is fetched only when an update is forced, before the screen shows.
 let ForceUpdatePage: ComponentType<ForceUpdatePageProps> | null = null;
@@ -46,7 +46,7 @@ function loadForceUpdatePage(): Promise<void> {
   );
 }
 
-function settledState(checker: AppUpdateChecker, config: EnvironmentConfig): Promise<RootState> {
+function settledState(checker: UpdateCheck, config: EnvironmentConfig): Promise<RootState> {
   let pending = checks.get(checker);
   if (pending === undefined) {
     pending = checker

@@ -137,3 +137,51 @@ describe('AppStackView with motion', () => {
     expect(layers()).toHaveLength(1);
   });
 });
+
+describe('AppStackView with pages registered after the first screen', () => {
+  it('shows the loading frame until they are there, then each page or the placeholder', async () => {
+    const pages = new PageRegistry();
+    pages.register('MainRoute', () => <CounterPage name="main" />);
+    let arrive: () => void = () => {};
+    const load = vi.fn(
+      () =>
+        new Promise<void>((resolve) => {
+          arrive = () => {
+            pages.register('SignatureRoute', () => <CounterPage name="signatures" />);
+            resolve();
+          };
+        }),
+    );
+    pages.registerLater(load);
+    const router = new AppRouter({ pages });
+    render(<AppStackView router={router} shell={new FakeAppShell()} />);
+    await act(async () => {
+      await router.replaceAll([MainRoute(), SignatureRoute, SealRoute]);
+    });
+
+    // The first screen's own page shows at once; the two others wait, without a placeholder.
+    expect(screen.getAllByTestId('loading-spinner')).toHaveLength(2);
+    expect(screen.queryByTestId('placeholder-page')).not.toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'main 0', hidden: true })).toBeInTheDocument();
+
+    await act(async () => {
+      arrive();
+      await pages.whenComplete();
+    });
+    expect(screen.queryByTestId('loading-spinner')).not.toBeInTheDocument();
+    expect(screen.getByTestId('app-bar-title')).toHaveTextContent('SealRoute');
+    act(() => {
+      router.pop();
+    });
+    expect(screen.getByRole('button', { name: 'signatures 0' })).toBeInTheDocument();
+
+    // Once they are there, pages build at once and nothing is fetched again.
+    await act(async () => {
+      void router.push(ContactsRoute);
+      await router.whenIdle();
+    });
+    expect(screen.getByTestId('app-bar-title')).toHaveTextContent('ContactsRoute');
+    expect(screen.queryByTestId('loading-spinner')).not.toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+});

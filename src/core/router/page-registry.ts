@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import { createElement, lazy } from 'react';
 import type { ReactElement } from 'react';
 import type { AppRoute, PageArgs, RouteName } from './app-route';
 import { resolvePageArgs } from './route-table';
@@ -16,6 +16,9 @@ export class PageRegistry {
     createElement('div', { 'data-testid': 'placeholder-page' }, name);
 
   private readonly builders = new Map<RouteName, (args: unknown) => ReactElement>();
+  private later: (() => Promise<void>) | null = null;
+  private loading: Promise<void> | null = null;
+  private complete = true;
 
   register<N extends RouteName>(name: N, builder: PageBuilder<N>): void {
     this.builders.set(name, builder as (args: unknown) => ReactElement);
@@ -25,11 +28,48 @@ export class PageRegistry {
     return this.builders.has(name);
   }
 
+  /**
+   * The pages beyond the first screen register when `load` has run: until then a route without
+   * a builder waits for them (inside the stack's loading frame) instead of showing the placeholder.
+   */
+  registerLater(load: () => Promise<void>): void {
+    this.later = load;
+    this.loading = null;
+    this.complete = false;
+  }
+
+  /**
+   * Runs the later registrations once and tells when every page is registered; a failed fetch
+   * rejects and is tried again by the next call.
+   */
+  whenComplete(): Promise<void> {
+    const load = this.later;
+    if (load === null || this.complete) return Promise.resolve();
+    this.loading ??= load().then(
+      () => {
+        if (this.later === load) this.complete = true;
+      },
+      (error: unknown) => {
+        this.loading = null;
+        throw error;
+      },
+    );
+    return this.loading;
+  }
+
   /** A new page for the route; throws RouteArgsError when its record is missing or of another kind. */
   build(route: AppRoute): ReactElement {
     const args: unknown = resolvePageArgs(route);
     const builder = this.builders.get(route.name);
-    return builder ? builder(args) : PageRegistry.placeholder(route.name);
+    if (builder) return builder(args);
+    if (this.complete) return PageRegistry.placeholder(route.name);
+    const name = route.name;
+    const Later = lazy(() =>
+      this.whenComplete().then(() => ({
+        default: () => (this.builders.get(name) ?? (() => PageRegistry.placeholder(name)))(args),
+      })),
+    );
+    return createElement(Later);
   }
 }
 

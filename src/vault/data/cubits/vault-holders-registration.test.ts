@@ -1,5 +1,6 @@
 import { fakePlatformServices } from '@/core/platform/fake-platform-services';
 import { registerDependencies } from '@/app/registry/configure-dependencies';
+import { featureRegistrations } from '@/app/registry/feature-registrations';
 import { ServiceLocator, type Token } from '@/core/registry/service-locator';
 import { OVaultTokens } from '@/vault/vault-tokens';
 import { homeHolders, listHolders, vaultHolders } from '@/vault/vault-holders-on-demand';
@@ -34,7 +35,8 @@ describe('registration of the vault holders', () => {
   ])('builds a new %s for every screen', async (_, key, type) => {
     const locator = new ServiceLocator();
     registerDependencies(locator, fakePlatformServices());
-    // As the first vault page does.
+    // As the first vault page does, once the features' entries are there.
+    await featureRegistrations.ensure();
     await vaultHolders.ensure();
     const first = locator.resolve(key());
     expect(first).toBeInstanceOf(type);
@@ -47,6 +49,7 @@ describe('registration of the vault holders', () => {
   ])('gives %s its holders without push, the socket, step-up or contacts', async (_, ensure, tokens) => {
     const locator = new ServiceLocator();
     registerDependencies(locator, fakePlatformServices());
+    await featureRegistrations.ensure();
     await ensure();
     for (const built of tokens) expect(locator.resolve<object>(built)).toBeInstanceOf(Object);
     for (const absent of [
