@@ -1,7 +1,6 @@
 import type { PlatformKind } from '@/core/platform/platform';
 import type { ServiceLocator } from '@/core/registry/service-locator';
-import { installDownloadPermissionCheck } from './screens/list/download-permissions';
-import { vaultHolders } from './vault-holders-on-demand';
+import { homeHolders, listHolders, vaultHolders } from './vault-holders-on-demand';
 import { createElement, lazy } from 'react';
 import { registerMainTabPage } from '@/ui_kit/main_tabs/main-tab-pages';
 import { registerPage } from '@/core/router/page-registry';
@@ -14,18 +13,18 @@ import { contactsData } from '@/contacts/contacts-on-demand';
 
 // The Home and Vault tabs load with their first visit, so the sign-in screen does not carry them.
 const homeTab = preloadableLazy(() =>
-  vaultHolders.withThem(import('./screens/home/home-tab')).then((module) => ({ default: module.HomeTab })),
+  homeHolders.withThem(import('./screens/home/home-tab')).then((module) => ({ default: module.HomeTab })),
 );
 const HomeTab = homeTab.Component;
 const OVaultMenuPage = lazy(() =>
-  vaultHolders
+  homeHolders
     .withThem(import('./screens/menu/ovault-menu-page'))
     .then((module) => ({ default: module.OVaultMenuPage })),
 );
 
 // The section lists load when first shown.
 const listViewPage = preloadableLazy(() =>
-  vaultHolders
+  listHolders
     .withThem(import('./screens/list/ovault-list-view-page'))
     .then((module) => ({ default: module.OVaultListViewPage })),
 );
@@ -38,8 +37,10 @@ const OVaultListViewPage = listViewPage.Component;
  */
 export function preloadHome(opensInbox = false): Promise<void> {
   const page = (opensInbox ? listViewPage : homeTab).preload();
+  // The first request waits for the HTTP library's code: it is fetched now, beside the page's.
+  import('@/core/http/create-http-client').catch(() => undefined);
   // Its data is asked for as soon as the data layer is there, not once the page has rendered.
-  Promise.all([import('./start/start-answers'), vaultHolders.ensure()])
+  Promise.all([import('./start/start-answers'), homeHolders.ensure()])
     .then(([{ fetchStartAnswer }]) => fetchStartAnswer(serviceLocator, opensInbox ? 'inbox' : 'counts'))
     .catch(() => undefined);
   return page;
@@ -106,21 +107,28 @@ export function registerVaultPages(): void {
 }
 
 /**
- * The envelopes' data layer and the state holders arrive with the first vault page, together
- * with the platform's download permission check the vault pages ask before a download.
+ * The envelopes' data layer and the state holders arrive with the first vault page, in three
+ * steps so Home and the section lists fetch only what they build.
  */
 export function registerVaultDependencies(locator: ServiceLocator, kind: PlatformKind): void {
+  homeHolders.set(() =>
+    import('./register-home-holders').then((module) => module.registerHomeHolders(locator)),
+  );
+  listHolders.set(() =>
+    Promise.all([import('./register-list-holders'), homeHolders.ensure()]).then(([module]) =>
+      module.registerListHolders(locator, kind),
+    ),
+  );
   // The holders' download notices go out through push's local notifications; their protected
   // actions ask for a second factor; the sharing screen reads the address book.
   vaultHolders.set(() =>
     Promise.all([
       import('./register-vault-holders'),
-      import('@/core/platform/permissions/download-permission-check'),
+      listHolders.ensure(),
       signedInServices.ensure(),
       stepUpServices.ensure(),
       contactsData.ensure(),
-    ]).then(([module, permissions]) => {
-      installDownloadPermissionCheck(permissions.createDownloadPermissionCheck(kind));
+    ]).then(([module]) => {
       module.registerVaultHolders(locator, kind);
     }),
   );

@@ -11,7 +11,6 @@ import { DeviceTokenRepositoryImpl } from '@/core/push/device-token-repository-i
 import { DeviceTokenUseCase } from '@/core/push/device-token-use-case';
 import type { AppRoute } from '@/core/router/app-route';
 import { createSessionStore } from '@/core/session/create-session-store';
-import type { DigitalCertificateUseCase } from '@/vault/data/usecases/digital-certificate-use-case';
 import { MainCubit } from './main-cubit';
 import { MainState } from './main-state';
 
@@ -24,6 +23,7 @@ interface Options {
   token?: string | null | Error;
   answers?: Array<Record<string, unknown> | Error>;
   certificate?: Result<string>;
+  beforePushRegistration?: () => Promise<void>;
 }
 
 function setUp(options: Options = {}) {
@@ -45,12 +45,13 @@ function setUp(options: Options = {}) {
   const snacks: string[] = [];
   const pushed: AppRoute[] = [];
   const token = options.token === undefined ? 'tok:device-1' : options.token;
-  const cubit = new MainCubit(certificates as unknown as DigitalCertificateUseCase, deviceTokens, session, {
+  const cubit = new MainCubit(certificates, deviceTokens, session, {
     environment: options.environment ?? Environment.production,
     notificationService: () => ({
       getDeviceToken: () => (token instanceof Error ? Promise.reject(token) : Promise.resolve(token)),
     }),
     downloadNotifier: () => notifier,
+    ...(options.beforePushRegistration ? { beforePushRegistration: options.beforePushRegistration } : {}),
     showSnackMessage: (message) => snacks.push(message),
     router: {
       push: (route: AppRoute) => {
@@ -128,6 +129,39 @@ describe('MainCubit.load', () => {
     await cubit.close();
     await cubit.load();
     expect(cubit.state.isUppr).toBe(false);
+  });
+});
+
+describe('MainCubit.load with the first screen still loading', () => {
+  function withGate() {
+    let open: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => {
+      open = resolve;
+    });
+    const answers = [{ code: 'FNS_20202' }, { code: 'SNS_20201' }];
+    return {
+      open,
+      ...setUp({ answers, stored: { email: 'ada@x.test' }, beforePushRegistration: () => gate }),
+    };
+  }
+
+  it('shows the stored values at once and registers the token only after the first screen', async () => {
+    const { cubit, api, open } = withGate();
+    const loading = cubit.load();
+    await vi.waitFor(() => expect(cubit.state.email).toBe('ada@x.test'));
+    expect(api.requests).toEqual([]);
+    open();
+    await loading;
+    expect(paths(api)).toEqual([REGISTER, RESET]);
+  });
+
+  it('registers nothing for a shell closed meanwhile (signed out)', async () => {
+    const { cubit, api, open } = withGate();
+    const loading = cubit.load();
+    await cubit.close();
+    open();
+    await loading;
+    expect(api.requests).toEqual([]);
   });
 });
 

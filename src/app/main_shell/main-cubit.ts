@@ -6,19 +6,21 @@ import type { AppRouter } from '@/core/router/app-router';
 import type { SessionStore } from '@/core/session/session-store';
 import { Cubit } from '@/core/state/cubit';
 import type { DownloadNotifier } from '@/ui_kit/downloads/download-notifier';
-import { notifyDocumentDownload, openCertificatePdf } from '@/ui_kit/downloads/certificate-download-notifier';
 import type { DigitalCertificateUseCase } from '@/vault/data/usecases/digital-certificate-use-case';
 import { MainState } from './main-state';
+
+type MaybePromise<T> = T | Promise<T>;
 
 /** What the shell's state holder needs beyond its use cases and the session. */
 export interface MainCubitServices {
   readonly environment: Environment;
   /** A notification service, made only to ask for the push token. */
   readonly notificationService: () => { getDeviceToken(): Promise<string | null> };
-  readonly downloadNotifier: () => Pick<
-    DownloadNotifier,
-    'initDownloadNotifications' | 'showDownloadNotification'
+  readonly downloadNotifier: () => MaybePromise<
+    Pick<DownloadNotifier, 'initDownloadNotifications' | 'showDownloadNotification'>
   >;
+  /** Push registration waits for it (the first screen comes first); at once unless given. */
+  readonly beforePushRegistration?: () => Promise<void>;
   readonly showSnackMessage: (message: string) => void;
   readonly router: Pick<AppRouter, 'push'>;
 }
@@ -26,8 +28,11 @@ export interface MainCubitServices {
 /** The main shell's state holder: the stored values the shell needs, push registration, certificates. */
 export class MainCubit extends Cubit<MainState> {
   constructor(
-    private readonly digitalCertificateUseCase: DigitalCertificateUseCase,
-    private readonly deviceTokenUseCase: DeviceTokenUseCase,
+    private readonly digitalCertificateUseCase: Pick<DigitalCertificateUseCase, 'downloadDigitalCertificate'>,
+    private readonly deviceTokenUseCase: Pick<
+      DeviceTokenUseCase,
+      'registerDeviceToken' | 'resetNotificationMetadata'
+    >,
     private readonly sessionStore: SessionStore,
     private readonly services: MainCubitServices,
   ) {
@@ -38,7 +43,10 @@ export class MainCubit extends Cubit<MainState> {
     const isUppr = await this.sessionStore.read('isUppr');
     const email = (await this.sessionStore.read('email')) ?? '';
     if (!this.isClosed) this.emit(this.state.copyWith({ email, isUppr: isUppr === 'true' }));
-    if (isMainBrand(this.services.environment)) await this.registerDevice();
+    if (!isMainBrand(this.services.environment)) return;
+    await this.services.beforePushRegistration?.();
+    // A shell closed meanwhile (signed out) registers nothing.
+    if (!this.isClosed) await this.registerDevice();
   }
 
   private async registerDevice(): Promise<void> {
@@ -68,8 +76,10 @@ export class MainCubit extends Cubit<MainState> {
     const path = result.toMaybe().extract();
     if (path === undefined) return;
 
+    const { notifyDocumentDownload, openCertificatePdf } =
+      await import('@/ui_kit/downloads/certificate-download-notifier');
     try {
-      await notifyDocumentDownload(this.services.downloadNotifier(), path);
+      await notifyDocumentDownload(await this.services.downloadNotifier(), path);
     } catch (error) {
       // The certificate is saved; it still opens below.
       logger.warn('The download notification could not be shown', error);

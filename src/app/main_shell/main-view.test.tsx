@@ -19,7 +19,6 @@ import { createSessionStore } from '@/core/session/create-session-store';
 import { installPlatformAlertPresenter, resetPlatformAlertPresenter } from '@/ui_kit/dialogs/platform-alert';
 import { AppTheme } from '@/ui_kit/theme/app-theme';
 import { ThemeProvider } from '@/ui_kit/theme/app-theme-provider';
-import type { DigitalCertificateUseCase } from '@/vault/data/usecases/digital-certificate-use-case';
 import { MainCubit } from './main-cubit';
 import { clearMainTabPages, registerMainTabPage } from '@/ui_kit/main_tabs/main-tab-pages';
 import { MainView } from './main-view';
@@ -38,7 +37,7 @@ async function showShell(
   const certificates = { downloadDigitalCertificate: () => Promise.resolve(Right('/Download/c.pdf')) };
   const router = new AppRouter();
   await router.replaceAll([MainRoute()]);
-  const cubit = new MainCubit(certificates as unknown as DigitalCertificateUseCase, deviceTokens, session, {
+  const cubit = new MainCubit(certificates, deviceTokens, session, {
     environment: Environment.vornProd,
     notificationService: () => ({ getDeviceToken: () => Promise.resolve(null) }),
     downloadNotifier: () => ({

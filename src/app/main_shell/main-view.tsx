@@ -20,7 +20,6 @@ import { buildMainTabPage } from '@/ui_kit/main_tabs/main-tab-pages';
 import { AppLoadingIndicator } from '@/ui_kit/loading/app-loading-indicator';
 import { mainTabs, shownTabIndex, visibleTabs } from '@/ui_kit/main_tabs/main-tabs';
 import { readScannerResult } from './scanner-result';
-import { showScannerActionSheet } from './scanner-action-sheet';
 
 export interface MainViewProps {
   readonly cubit: MainCubit;
@@ -75,7 +74,8 @@ export function MainView({ cubit, selectedIndex, showAssistant, router }: MainVi
       if (shown.current) showSnackMessage(false, 'Request sent successfully');
       return;
     }
-    const action = await showScannerActionSheet();
+    // The sheet's code arrives with the first accepted scan.
+    const action = await import('./scanner-action-sheet').then((module) => module.showScannerActionSheet());
     if (action === 'viewDocuments') {
       await router.push(
         OVaultDetailRoute({

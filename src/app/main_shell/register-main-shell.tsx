@@ -1,6 +1,6 @@
 import { appPages, registerPage } from '@/core/router/page-registry';
 import { preloadableLazy } from '@/core/router/preloadable-lazy';
-import { signedInServices } from '@/core/registry/signed-in-services';
+import { mainShellHolder } from './main-shell-holder';
 
 // What the shell's first show waits for besides its own code (the page it opens with).
 let openingPage: Promise<void> = Promise.resolve();
@@ -8,7 +8,7 @@ let openingPage: Promise<void> = Promise.resolve();
 // The shell arrives after sign-in is settled, so the sign-in screen does not carry it; its tabs
 // are the features' pages.
 const mainPage = preloadableLazy(() =>
-  Promise.all([signedInServices.withThem(import('./main-page')), openingPage, appPages.whenComplete()]).then(
+  Promise.all([mainShellHolder.withThem(import('./main-page')), openingPage, appPages.whenComplete()]).then(
     ([module]) => ({ default: module.MainPage }),
   ),
 );

@@ -21,6 +21,7 @@ import { createSessionStore } from '@/core/session/create-session-store';
 import { AppPaths } from '@/core/utils/app-paths';
 import { serviceLocator, type ServiceLocator } from '@/core/registry/service-locator';
 import { signedInServices } from '@/core/registry/signed-in-services';
+import { mainShellHolder } from '@/app/main_shell/main-shell-holder';
 import { featureRegistrations } from './feature-registrations';
 import {
   ApiClientToken,
@@ -150,10 +151,10 @@ function registerCore(locator: ServiceLocator): void {
 }
 
 /**
- * Registers every service of the client; resolving builds, registering does not. Push, the
- * realtime client and the main shell's holder are registered on their first use
- * (`signedInServices`), over `push` or, without one, the platform's push adapters; the features
- * beyond sign-in with their pages (`featureRegistrations`).
+ * Registers every service of the client; resolving builds, registering does not. Push and the
+ * realtime client are registered on their first use (`signedInServices`), over `push` or,
+ * without one, the platform's push adapters; the main shell's holder with the shell's page; the
+ * features beyond sign-in with their pages (`featureRegistrations`).
  */
 export function registerDependencies(
   locator: ServiceLocator,
@@ -162,8 +163,13 @@ export function registerDependencies(
 ): void {
   registerPlatform(locator, platform);
   registerCore(locator);
+  mainShellHolder.set(() =>
+    import('@/app/main_shell/main-shell-dependencies').then((module) =>
+      module.registerMainShell(locator, platform.kind),
+    ),
+  );
   signedInServices.set(() =>
-    import('./register-push-and-main-shell').then((module) =>
+    Promise.all([import('./register-push-and-main-shell'), mainShellHolder.ensure()]).then(([module]) =>
       module.registerPushAndMainShell(locator, platform.kind, push),
     ),
   );

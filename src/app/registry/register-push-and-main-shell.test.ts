@@ -8,6 +8,7 @@ import { ServiceLocator } from '@/core/registry/service-locator';
 import { DeviceTokenTokens, PushTokens } from '@/core/registry/tokens';
 import { MainShellTokens } from '@/app/registry/app-tokens';
 import { signedInServices } from '@/core/registry/signed-in-services';
+import { mainShellHolder } from '@/app/main_shell/main-shell-holder';
 
 describe('push and main-shell registrations', () => {
   it('builds a new holder and service each time over the one pair of push adapters', async () => {
@@ -26,5 +27,15 @@ describe('push and main-shell registrations', () => {
     expect(locator.resolve(PushTokens.notificationService)).not.toBe(service);
     expect(service.messaging).toBe(push.messaging);
     expect(service.localNotifications).toBe(push.localNotifications);
+  });
+
+  it('adds push to a shell that is already up', async () => {
+    const locator = new ServiceLocator();
+    registerDependencies(locator, fakePlatformServices(), fakePushPlatform());
+    await mainShellHolder.ensure();
+    expect(locator.isRegistered(PushTokens.notificationService)).toBe(false);
+    await signedInServices.ensure();
+    expect(locator.resolve(PushTokens.notificationService)).toBeInstanceOf(NotificationService);
+    expect(locator.resolve(MainShellTokens.mainCubit)).toBeInstanceOf(MainCubit);
   });
 });

@@ -1,14 +1,10 @@
 import { AppConfig } from '@/core/config/app-config';
-import { downloadNotifierFrom } from '@/ui_kit/downloads/certificate-download-notifier';
-import { MainCubit } from '@/app/main_shell/main-cubit';
 import type { PlatformKind } from '@/core/platform/platform';
 import { createPushPlatform, type PushPlatform } from '@/core/platform/push/push-platform';
 import { DeviceTokenRemoteDataSourceImpl } from '@/core/push/device-token-remote-data-source-impl';
 import { DeviceTokenRepositoryImpl } from '@/core/push/device-token-repository-impl';
 import { DeviceTokenUseCase } from '@/core/push/device-token-use-case';
 import { NotificationService } from '@/core/push/notification-service';
-import { appRouter } from '@/core/router/app-router-instance';
-import { showSnackMessage } from '@/ui_kit/snack/show-snack-message';
 import type { ServiceLocator } from '@/core/registry/service-locator';
 import {
   ApiClientToken,
@@ -16,15 +12,12 @@ import {
   PlatformTokens,
   PushTokens,
   RealtimeClientToken,
-  SessionStoreToken,
 } from '@/core/registry/tokens';
 import { RealtimeClient } from '@/core/realtime/realtime-client';
 import { createSessionStore } from '@/core/session/create-session-store';
-import { DigitalCertificateTokens } from '@/vault/vault-tokens';
 import { registerDigitalCertificateDependencies } from '@/vault/digital-certificate-dependencies';
-import { MainShellTokens } from '@/app/registry/app-tokens';
 
-/** Push (over the platform's adapters unless given) and the main shell's holder. */
+/** Push (over the platform's adapters unless given), the socket client and certificates. */
 export function registerPushAndMainShell(
   locator: ServiceLocator,
   kind: PlatformKind,
@@ -33,7 +26,6 @@ export function registerPushAndMainShell(
   registerPush(locator, push);
   registerRealtime(locator);
   registerDigitalCertificateDependencies(locator);
-  registerMainShell(locator, kind);
 }
 
 /**
@@ -79,27 +71,5 @@ export function registerPush(locator: ServiceLocator, push: PushPlatform): void 
   locator.registerFactory(
     DeviceTokenTokens.remoteDataSource,
     () => new DeviceTokenRemoteDataSourceImpl(locator.resolve(ApiClientToken)),
-  );
-}
-
-/** The main shell's state holder. */
-export function registerMainShell(locator: ServiceLocator, kind: PlatformKind): void {
-  locator.registerFactory(
-    MainShellTokens.mainCubit,
-    () =>
-      new MainCubit(
-        locator.resolve(DigitalCertificateTokens.useCase),
-        locator.resolve(DeviceTokenTokens.useCase),
-        locator.resolve(SessionStoreToken),
-        {
-          environment: AppConfig.values.environment,
-          notificationService: () => locator.resolve(PushTokens.notificationService),
-          downloadNotifier: () => downloadNotifierFrom(locator, kind),
-          showSnackMessage: (message) => {
-            showSnackMessage(false, message);
-          },
-          router: appRouter,
-        },
-      ),
   );
 }

@@ -6,10 +6,12 @@ import type { AppRouter } from '@/core/router/app-router';
 import type { SessionStore } from '@/core/session/session-store';
 import { DownloadDocumentEnums, downloadDocumentEnumsFor } from '@/core/utils/download-document-enums';
 import type { DownloadNotifier } from '@/ui_kit/downloads/download-notifier';
-import { notifyDocumentDownload, openCertificatePdf } from '@/ui_kit/downloads/certificate-download-notifier';
 import type { DownloadChoice } from '../models/download-choice';
 import type { OVaultUseCase } from '../usecases/ovault-use-case';
 import type { VaultScreenContext } from './vault-screen-context';
+
+// The notices' code arrives with the first download, not with the lists.
+const downloadNotices = () => import('@/ui_kit/downloads/certificate-download-notifier');
 
 export const VaultDownloadMessages = Object.freeze({
   fileWillDownload: 'File will be downloaded shortly',
@@ -102,16 +104,22 @@ export class EnvelopeDownloads {
       return false;
     }
     await this.notify(path);
-    if (!this.isClosed()) {
-      openCertificatePdf(this.services.router, path).catch((error: unknown) =>
-        logger.error('Could not open the certificate', error),
-      );
+    try {
+      const { openCertificatePdf } = await downloadNotices();
+      if (!this.isClosed()) {
+        openCertificatePdf(this.services.router, path).catch((error: unknown) =>
+          logger.error('Could not open the certificate', error),
+        );
+      }
+    } catch (error) {
+      logger.error('Could not open the certificate', error);
     }
     return true;
   }
 
   private async notify(saveFilePath: string): Promise<void> {
     try {
+      const { notifyDocumentDownload } = await downloadNotices();
       await notifyDocumentDownload(this.services.downloadNotifier(), saveFilePath);
     } catch (error) {
       // The file is saved; only the notice is lost.

@@ -3,7 +3,10 @@ import { registerDependencies } from '@/app/registry/configure-dependencies';
 import { featureRegistrations } from '@/app/registry/feature-registrations';
 import { ServiceLocator, type Token } from '@/core/registry/service-locator';
 import { OVaultTokens } from '@/vault/vault-tokens';
-import { vaultHolders } from '@/vault/vault-holders-on-demand';
+import { homeHolders, listHolders, vaultHolders } from '@/vault/vault-holders-on-demand';
+import { PasskeyTokens } from '@/auth/account_security/account-security-tokens';
+import { ContactTokens } from '@/contacts/contacts-tokens';
+import { PushTokens, RealtimeClientToken } from '@/core/registry/tokens';
 import { EnvelopePasswordCubit } from './envelope-password-cubit';
 import { HomeCubit } from './home-cubit';
 import { OVaultDashboardCubit } from './ovault-dashboard-cubit';
@@ -38,5 +41,23 @@ describe('registration of the vault holders', () => {
     const first = locator.resolve(key());
     expect(first).toBeInstanceOf(type);
     expect(locator.resolve(key())).not.toBe(first);
+  });
+
+  it.each([
+    ['Home', () => homeHolders.ensure(), [OVaultTokens.homeCubit, OVaultTokens.dashboardCubit]],
+    ['a section list', () => listHolders.ensure(), [OVaultTokens.listCubit, OVaultTokens.filterCubit]],
+  ])('gives %s its holders without push, the socket, step-up or contacts', async (_, ensure, tokens) => {
+    const locator = new ServiceLocator();
+    registerDependencies(locator, fakePlatformServices());
+    await featureRegistrations.ensure();
+    await ensure();
+    for (const built of tokens) expect(locator.resolve<object>(built)).toBeInstanceOf(Object);
+    for (const absent of [
+      PushTokens.notificationService,
+      RealtimeClientToken,
+      PasskeyTokens.useCase,
+      ContactTokens.useCase,
+    ])
+      expect(locator.isRegistered(absent)).toBe(false);
   });
 });

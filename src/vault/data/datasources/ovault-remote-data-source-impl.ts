@@ -3,23 +3,20 @@ import { RequestType } from '@/core/http/request-type';
 import { asObject, optObject, reqBool, reqList, reqListInSlices, reqObject } from '@/core/json';
 import type { OVaultListFilter } from '../filters/ovault-list-filter';
 import { actionResponseFromJson, type ActionResponse } from '../models/action-response';
-import {
-  dashboardChildResponseFromJson,
-  type DashboardChildResponse,
-} from '../models/dashboard-child-response';
+import type { DashboardChildResponse } from '../models/dashboard-child-response';
 import {
   dashboardCountsFromJson,
   zeroDashboardCounts,
   type DashboardCounts,
 } from '../models/dashboard-counts';
-import { processOverviewFromJson, type DocumentOverviewData } from '../models/document-overview-data';
+import type { DocumentOverviewData } from '../models/document-overview-data';
 import { labelAssignmentRequestToJson, type LabelAssignmentRequest } from '../models/label-assignment';
-import { labelNodeFromJson, type LabelNode } from '../models/label-node';
+import type { LabelNode } from '../models/label-node';
 import { labelRequestToJson, type LabelRequest } from '../models/label-request';
-import { oVaultDocumentFromJson, type OVaultDocument } from '../models/ovault-document';
-import { processDetailFromJson, type ProcessDetail } from '../models/process-detail';
-import { processSummaryFromJson, type ProcessSummary } from '../models/process-summary';
-import { downloadDigitalCertificate, type DigitalCertificateSettings } from './digital-certificate-download';
+import type { OVaultDocument } from '../models/ovault-document';
+import type { ProcessDetail } from '../models/process-detail';
+import type { ProcessSummary } from '../models/process-summary';
+import type { DigitalCertificateSettings } from './digital-certificate-download';
 import type {
   DownloadDocumentResult,
   GetDocumentsOptions,
@@ -32,6 +29,10 @@ const PROCESS = '/api/v1/process-management/process/';
 const LABELS = 'api/v1/label-management/labels';
 
 const jsonOptions = { headers: JSON_HEADERS };
+
+// Readers Home does not need are fetched together with the first request that does.
+const envelopeReaders = () => import('./envelope-answer-readers');
+const documentReaders = () => import('../models/ovault-document');
 
 /** Builds the vault's requests and reads their answers; holds nothing between calls. */
 export class OVaultRemoteDataSourceImpl implements OVaultRemoteDataSource {
@@ -53,7 +54,7 @@ export class OVaultRemoteDataSourceImpl implements OVaultRemoteDataSource {
     filter: OVaultListFilter,
   ): Promise<readonly OVaultDocument[]> {
     const path = dashboardListPath(searchText, type, startIndex, filter);
-    return documentsOf(await this.apiClient.request(path, RequestType.get));
+    return documentsOf(this.apiClient.request(path, RequestType.get));
   }
 
   async getDocuments(
@@ -61,12 +62,16 @@ export class OVaultRemoteDataSourceImpl implements OVaultRemoteDataSource {
     options: GetDocumentsOptions = {},
   ): Promise<readonly OVaultDocument[]> {
     const path = documentsListPath(filter, options.label, options.searchText, options.startIndex);
-    return documentsOf(await this.apiClient.request(path, RequestType.get));
+    return documentsOf(this.apiClient.request(path, RequestType.get));
   }
 
   async getChildDocuments(status: number, processId: string): Promise<DashboardChildResponse> {
     const path = `/api/v1/dashboard/getchild/${encodePathSegment(processId)}/${encodePathSegment(status)}`;
-    return dashboardChildResponseFromJson(await this.apiClient.request(path, RequestType.get));
+    const [answer, { dashboardChildResponseFromJson }] = await Promise.all([
+      this.apiClient.request(path, RequestType.get),
+      envelopeReaders(),
+    ]);
+    return dashboardChildResponseFromJson(answer);
   }
 
   async archiveDocument(processId: string): Promise<boolean> {
@@ -80,32 +85,37 @@ export class OVaultRemoteDataSourceImpl implements OVaultRemoteDataSource {
   }
 
   async getProcessOverview(processId: string): Promise<DocumentOverviewData> {
-    const answer = await this.apiClient.request(
-      `${PROCESS}${encodePathSegment(processId)}/overview`,
-      RequestType.get,
-    );
+    const [answer, { processOverviewFromJson }] = await Promise.all([
+      this.apiClient.request(`${PROCESS}${encodePathSegment(processId)}/overview`, RequestType.get),
+      envelopeReaders(),
+    ]);
     return reqObject(asObject(answer), 'data', processOverviewFromJson);
   }
 
   async getProcess(processId: string): Promise<ProcessDetail> {
-    const answer = await this.apiClient.request(`${PROCESS}${encodePathSegment(processId)}`, RequestType.get);
+    const [answer, { processDetailFromJson }] = await Promise.all([
+      this.apiClient.request(`${PROCESS}${encodePathSegment(processId)}`, RequestType.get),
+      envelopeReaders(),
+    ]);
     return reqObject(asObject(answer), 'data', processDetailFromJson);
   }
 
   async getProtectedProcess(password: string, processId: string): Promise<ProcessDetail> {
-    const answer = await this.apiClient.request(
-      '/api/v1/process-management/secured/protected-process',
-      RequestType.post,
-      { data: { id: processId, password }, options: jsonOptions },
-    );
+    const [answer, { processDetailFromJson }] = await Promise.all([
+      this.apiClient.request('/api/v1/process-management/secured/protected-process', RequestType.post, {
+        data: { id: processId, password },
+        options: jsonOptions,
+      }),
+      envelopeReaders(),
+    ]);
     return reqObject(asObject(answer), 'data', processDetailFromJson);
   }
 
   async getProcessSummary(processId: string): Promise<ProcessSummary> {
-    const answer = await this.apiClient.request(
-      `${PROCESS}${encodePathSegment(processId)}/summary`,
-      RequestType.get,
-    );
+    const [answer, { processSummaryFromJson }] = await Promise.all([
+      this.apiClient.request(`${PROCESS}${encodePathSegment(processId)}/summary`, RequestType.get),
+      envelopeReaders(),
+    ]);
     return reqObject(asObject(answer), 'data', processSummaryFromJson);
   }
 
@@ -122,7 +132,8 @@ export class OVaultRemoteDataSourceImpl implements OVaultRemoteDataSource {
     });
   }
 
-  downloadDigitalCertificate(email: string, processId: string): Promise<string> {
+  async downloadDigitalCertificate(email: string, processId: string): Promise<string> {
+    const { downloadDigitalCertificate } = await envelopeReaders();
     return downloadDigitalCertificate(this.apiClient, this.certificates, email, processId);
   }
 
@@ -161,7 +172,10 @@ export class OVaultRemoteDataSourceImpl implements OVaultRemoteDataSource {
   }
 
   async getLabels(): Promise<readonly LabelNode[]> {
-    const answer = await this.apiClient.request(LABELS, RequestType.get);
+    const [answer, { labelNodeFromJson }] = await Promise.all([
+      this.apiClient.request(LABELS, RequestType.get),
+      envelopeReaders(),
+    ]);
     return reqList(asObject(answer), 'data', labelNodeFromJson);
   }
 
@@ -200,6 +214,7 @@ export class OVaultRemoteDataSourceImpl implements OVaultRemoteDataSource {
 }
 
 // A page of envelopes is read in slices: it often arrives while the list is being scrolled.
-function documentsOf(answer: unknown): Promise<readonly OVaultDocument[]> {
+async function documentsOf(request: Promise<unknown>): Promise<readonly OVaultDocument[]> {
+  const [answer, { oVaultDocumentFromJson }] = await Promise.all([request, documentReaders()]);
   return reqListInSlices(asObject(answer), 'data', oVaultDocumentFromJson);
 }

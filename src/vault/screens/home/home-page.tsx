@@ -7,6 +7,7 @@ import type { OVaultSection } from '@/vault/data/cubits/ovault-section';
 import { assetUrl } from '@/core/utils/asset-url';
 import { BrandAssets } from '@/ui_kit/theme/brand-assets';
 import { useCubitState } from '@/core/state/use-cubit-state';
+import { firstScreenShown } from '@/core/registry/after-first-screen';
 import { AnalyticsLogger } from '@/ui_kit/analytics/analytics-logger';
 import type { AnalyticsEventName } from '@/ui_kit/analytics/analytics-names';
 import { showPlatformAlert } from '@/ui_kit/dialogs/platform-alert';
@@ -62,6 +63,11 @@ export function HomePage({ cubit, router }: HomePageProps) {
     // The first counts are asked for at once; the first visibility report stands for the same view.
     void cubit.loadSummary();
   }, [cubit]);
+
+  // Once the counts are settled, the session's background work may start.
+  useEffect(() => {
+    if (!state.isLoading) firstScreenShown();
+  }, [state.isLoading]);
 
   // Coming into view, being covered or leaving it reloads the counts (one load at a time).
   const firstReport = useRef(true);
