@@ -76,6 +76,35 @@ class LastDrawn {
   }
 }
 
+/**
+ * The measured heights by row key, one map for the list's life, and every row's height in order,
+ * worked out again only when the keys, the estimate or a measurement changed: a scroll step's
+ * render does not walk and copy a long list.
+ */
+class RowHeights {
+  private readonly measured = new Map<string, number>();
+  private version = 0;
+  private cached: { keys: readonly string[]; estimate: number; version: number; heights: number[] } | null =
+    null;
+
+  /** Records a row's height; false when it had that height already. */
+  measure(key: string, height: number): boolean {
+    if (this.measured.get(key) === height) return false;
+    this.measured.set(key, height);
+    this.version += 1;
+    return true;
+  }
+
+  of(keys: readonly string[], estimate: number): readonly number[] {
+    const cached = this.cached;
+    if (cached !== null && cached.keys === keys && cached.estimate === estimate && cached.version === this.version)
+      return cached.heights;
+    const heights = keys.map((key) => this.measured.get(key) ?? estimate);
+    this.cached = { keys, estimate, version: this.version, heights };
+    return heights;
+  }
+}
+
 /** Where the rows shown last are in the list now; null when there were none or they are gone. */
 function shownSpanIn(keys: readonly string[], shown: ShownRows): RowSpan | null {
   // No key: nothing was drawn yet, or the list was empty. A key with no rows: rows were due
@@ -98,9 +127,8 @@ export function useWindowedRange({
   overscan,
 }: WindowedRangeOptions): WindowedRangeResult {
   const [viewport, setViewport] = useState<Viewport>({ scrollTop: 0, height: 0 });
-  // The measured heights by row key: one map for the list's life, written as rows are measured,
-  // and a render to follow them, so a long list's map is not copied per row.
-  const [heights] = useState(() => new Map<string, number>());
+  // Written as rows are measured, with a render to follow them.
+  const [heights] = useState(() => new RowHeights());
   const [last] = useState(() => new LastDrawn());
   // Counts the renders asked for by a measurement or by the next frame of mounting.
   const [step, setStep] = useState(0);
@@ -157,9 +185,8 @@ export function useWindowedRange({
         const key = (entry.target as HTMLElement).dataset.windowKey;
         const height = entry.borderBoxSize[0]?.blockSize ?? entry.contentRect.height;
         // A row inside a hidden page measures 0: keep what it measured when shown.
-        if (key === undefined || height <= 0 || heights.get(key) === height) continue;
-        heights.set(key, height);
-        changed = true;
+        if (key === undefined || height <= 0) continue;
+        if (heights.measure(key, height)) changed = true;
       }
       // Like a scroll step, the rows a measurement moves are rendered in a transition.
       if (changed) startTransition(() => setStep((count) => count + 1));
@@ -187,7 +214,7 @@ export function useWindowedRange({
 
   // Worked out on every render: the list renders for a change of one of its inputs (its host's
   // other renders pass it by), a measurement or the next frame of mounting.
-  const rowHeights = keys.map((key) => heights.get(key) ?? estimatedHeight);
+  const rowHeights = heights.of(keys, estimatedHeight);
   const full = computeWindowedRange(rowHeights, viewport.scrollTop, viewport.height, overscan);
   const visible = computeWindowedRange(rowHeights, viewport.scrollTop, viewport.height, 0);
   const span = shownSpanIn(keys, last.rows);
