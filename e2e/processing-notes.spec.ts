@@ -18,7 +18,14 @@ async function openStep(page: Page): Promise<void> {
 
 /** Drags a tile of the tools panel so that its top-left corner lands on the point. */
 async function dropTile(page: Page, tile: Locator, x: number, y: number): Promise<void> {
-  const from = await tile.boundingBox();
+  // The panel slides in: on a busy machine the tile is still moving when the panel says it is open.
+  let from = await tile.boundingBox();
+  await expect(async () => {
+    const now = await tile.boundingBox();
+    const still = now !== null && from !== null && now.x === from.x && now.y === from.y;
+    from = now;
+    expect(still).toBe(true);
+  }).toPass({ intervals: [100] });
   if (!from) throw new Error('The tile is not shown');
   await page.mouse.move(from.x + 5, from.y + 5);
   await page.mouse.down();

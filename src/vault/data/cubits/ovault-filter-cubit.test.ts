@@ -1,4 +1,5 @@
 import { FilterDateEnum, filterDateEnumToString } from '../filters/filter-date-enum';
+import { listFilterInApiForm } from '../filters/filter-dates';
 import { OVaultDocumentsFilter } from '../filters/ovault-documents-filter';
 import { OVaultListFilter, defaultOVaultListFilter } from '../filters/ovault-list-filter';
 import { OVaultFilterCubit } from './ovault-filter-cubit';
@@ -71,7 +72,7 @@ describe('OVaultFilterCubit', () => {
     const returned = cubit.state.toListFilter();
     expect(returned.startDateFrom).toBe('05 Mar 2024');
     // The holder's conversion gives back the stored bounds (the reversed range untouched).
-    expect(returned.copyWith({ isAscending: false }).toApiForm()).toEqual(stored);
+    expect(listFilterInApiForm(returned.copyWith({ isAscending: false }))).toEqual(stored);
   });
 
   it.each([

@@ -6,7 +6,7 @@ import { firstScreenShown } from '@/core/registry/after-first-screen';
 import { Cubit } from '@/core/state/cubit';
 import type { DownloadDocumentEnums } from '@/core/utils/download-document-enums';
 import { DASHBOARD_PAGE_SIZE } from '../datasources/vault-request-paths';
-import { toApiDate } from '../filters/filter-dates';
+import { listFilterInApiForm, toApiDate } from '../filters/filter-dates';
 import type { OVaultDocumentsFilter } from '../filters/ovault-documents-filter';
 import { defaultOVaultListFilter, OVaultListFilter } from '../filters/ovault-list-filter';
 import { asyncProcessFromRealtimeFrame } from '../models/async-process';
@@ -111,7 +111,7 @@ export class OVaultListCubit extends Cubit<OVaultListState> {
 
   /** `filter` has its dates in display form; reloads the first page. */
   async applyFilter(filter: OVaultListFilter): Promise<void> {
-    const converted = filter.toApiForm();
+    const converted = listFilterInApiForm(filter);
     this.emit(this.state.copyWith({ filter: converted, loading: true }));
     await this.firstPage(() => this.sectionRequest(this.state.searchText, converted));
   }

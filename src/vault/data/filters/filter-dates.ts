@@ -1,4 +1,5 @@
 import { format, isValid, parse } from 'date-fns';
+import type { OVaultListFilter } from './ovault-list-filter';
 
 /** How the filter sheet shows, keeps and returns a date bound. */
 export const DISPLAY_DATE_PATTERN = 'dd MMM yyyy';
@@ -24,4 +25,17 @@ export function toApiDate(text: string): string {
 /** "03/05/2024" to "05 Mar 2024"; "" stays "". */
 export function toDisplayDate(text: string): string {
   return convert(text, REQUEST_DATE_PATTERN, DISPLAY_DATE_PATTERN);
+}
+
+/**
+ * The same filter with its four dates turned from display form into request form. Kept apart from
+ * the filter itself, so what only holds a filter does not carry the date library.
+ */
+export function listFilterInApiForm(filter: OVaultListFilter): OVaultListFilter {
+  return filter.copyWith({
+    startDateFrom: toApiDate(filter.startDateFrom),
+    startDateTo: toApiDate(filter.startDateTo),
+    endDateFrom: toApiDate(filter.endDateFrom),
+    endDateTo: toApiDate(filter.endDateTo),
+  });
 }

@@ -1,5 +1,5 @@
 import { valueEquals } from '@/core/state/value-equals';
-import { toApiDate, toDisplayDate } from './filter-dates';
+import { listFilterInApiForm, toApiDate, toDisplayDate } from './filter-dates';
 import { OVaultDocumentsFilter, defaultArchiveFilter } from './ovault-documents-filter';
 import { OVaultListFilter, defaultOVaultListFilter } from './ovault-list-filter';
 
@@ -57,7 +57,7 @@ describe('OVaultListFilter and OVaultDocumentsFilter', () => {
   });
 
   it('turns a display-form list filter into request form, keeping a reversed range as chosen', () => {
-    expect(new OVaultListFilter(fields).toApiForm()).toEqual(
+    expect(listFilterInApiForm(new OVaultListFilter(fields))).toEqual(
       new OVaultListFilter({
         ...fields,
         startDateFrom: '03/05/2024',

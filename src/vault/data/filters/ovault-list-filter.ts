@@ -1,5 +1,4 @@
 import { filterHash } from './filter-hash';
-import { toApiDate } from './filter-dates';
 import { OVaultSortCode } from './ovault-sort-code';
 
 export interface OVaultListFilterFields {
@@ -36,16 +35,6 @@ export class OVaultListFilter implements OVaultListFilterFields {
 
   copyWith(changes: Partial<OVaultListFilterFields>): OVaultListFilter {
     return new OVaultListFilter({ ...this, ...changes });
-  }
-
-  /** The same filter with its four dates turned from display form into request form. */
-  toApiForm(): OVaultListFilter {
-    return this.copyWith({
-      startDateFrom: toApiDate(this.startDateFrom),
-      startDateTo: toApiDate(this.startDateTo),
-      endDateFrom: toApiDate(this.endDateFrom),
-      endDateTo: toApiDate(this.endDateTo),
-    });
   }
 
   equals(other: unknown): boolean {

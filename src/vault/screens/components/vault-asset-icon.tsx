@@ -1,4 +1,4 @@
-import { IonIcon } from '@/ui_kit/ionic/ion-icon';
+import { lazy, Suspense } from 'react';
 import type { CSSProperties } from 'react';
 import { assetUrl, hasAsset } from '@/core/utils/asset-url';
 
@@ -13,17 +13,22 @@ export interface VaultAssetIconProps {
   readonly style?: CSSProperties;
 }
 
+// Only a build that lacks a picture needs the icon element, so screens do not carry it.
+const IonIcon = lazy(() => import('@/ui_kit/ionic/ion-icon').then((m) => ({ default: m.IonIcon })));
+
 /** A picture of the app's assets, tinted on request; an ionicon stands in for a missing file. */
 export function VaultAssetIcon({ path, fallback, size, tint, style }: VaultAssetIconProps) {
   const box: CSSProperties = { width: size, height: size, flex: 'none', display: 'inline-block', ...style };
   if (!hasAsset(path)) {
     return (
-      <IonIcon
-        icon={fallback}
-        aria-hidden="true"
-        data-asset={path}
-        style={{ ...box, fontSize: size, color: tint ?? 'currentColor' }}
-      />
+      <Suspense fallback={<span aria-hidden="true" data-asset={path} style={box} />}>
+        <IonIcon
+          icon={fallback}
+          aria-hidden="true"
+          data-asset={path}
+          style={{ ...box, fontSize: size, color: tint ?? 'currentColor' }}
+        />
+      </Suspense>
     );
   }
   const url = assetUrl(path);
