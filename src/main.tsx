@@ -1,3 +1,4 @@
+import '@/app/early-start';
 import { start } from '@/app/start';
 
 start();

@@ -32,6 +32,7 @@ import { installPlaceholderPage } from './router/placeholder-page';
 import { FrameworkErrors } from './startup/framework-errors';
 import { startApp } from './startup/start-app';
 import { SessionKeys } from '@/core/session/session-keys';
+import { prefetchStartCode } from '@/vault/start/start-code';
 
 /** The routes' guards and link pages, the first screen's pages, then every feature's. */
 function registerPages(): void {
@@ -60,6 +61,7 @@ function preloadStoredSessionStart(): void {
   const opensInbox = deepLinkRoutes(window.location.href).some(
     (route) => route.name === 'OVaultListViewRoute',
   );
+  prefetchStartCode(opensInbox);
   const opening = appPages
     .whenComplete()
     .then(() => import('./registry/register-features'))

@@ -37,10 +37,6 @@ const OVaultListViewPage = listViewPage.Component;
  */
 export function preloadHome(opensInbox = false): Promise<void> {
   const page = (opensInbox ? listViewPage : homeTab).preload();
-  // The first request waits for the HTTP library's and the API client's code: both are fetched
-  // now, beside the page's.
-  import('@/core/http/create-http-client').catch(() => undefined);
-  import('@/core/http/api-client-engine').catch(() => undefined);
   // Its data is asked for as soon as the data layer is there, not once the page has rendered.
   Promise.all([import('./start/start-answers'), homeHolders.ensure()])
     .then(([{ fetchStartAnswer }]) => fetchStartAnswer(serviceLocator, opensInbox ? 'inbox' : 'counts'))

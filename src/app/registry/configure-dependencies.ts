@@ -6,7 +6,7 @@ import type { IdentityRemoteDataSource } from '@/core/identity/identity-remote-d
 import type { IdentityRepository } from '@/core/identity/identity-repository';
 import { IdentityTokenRefresher } from '@/core/identity/identity-token-refresher';
 import { IdentityUseCase } from '@/core/identity/identity-use-case';
-import { loadPlatformServices, type PlatformServices } from '@/core/platform/platform';
+import { appPlatformServices, type PlatformServices } from '@/core/platform/platform';
 import type { PushPlatform } from '@/core/platform/push/push-platform';
 import type { ProfileRemoteDataSource } from '@/core/profile/data/profile-remote-data-source';
 import type { ProfileRepository } from '@/core/profile/data/profile-repository';
@@ -187,7 +187,7 @@ let configuring: Promise<void> | null = null;
 
 /** Registers every service over the adapters of the platform the app runs on, once. */
 export function configureDependencies(): Promise<void> {
-  configuring ??= loadPlatformServices().then((platform) => {
+  configuring ??= appPlatformServices().then((platform) => {
     registerDependencies(serviceLocator, platform);
   });
   return configuring;

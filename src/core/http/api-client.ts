@@ -83,7 +83,7 @@ export class ApiClient {
   private load(): Promise<ApiClientEngine> {
     // The HTTP library's code is fetched alongside, not after the engine's.
     if (this.loading === null && isLazyHttpClient(this.http)) {
-      Promise.all([import('axios'), import('./create-http-client')]).catch(() => undefined);
+      import('./create-http-client').catch(() => undefined);
     }
     this.loading ??= import('./api-client-engine').then(
       (module) => (this.engine ??= new module.ApiClientEngine(this.http, this.dependencies)),

@@ -1,5 +1,8 @@
 import axios, { type AxiosInstance } from 'axios';
 
+/** The HTTP library itself, for process-wide settings: it comes in one chunk with the client. */
+export const httpLibrary = axios;
+
 export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
 
 /**

@@ -30,10 +30,10 @@ export function lazyHttpClient(baseUrl: string): LazyHttpClient {
     baseURL: baseUrl,
     now: () => (createClient === null ? null : createClient(baseUrl)),
     load() {
-      made ??= Promise.all([import('axios'), import('./create-http-client')]).then(
-        ([library, { createHttpClient }]) => {
+      made ??= import('./create-http-client').then(
+        ({ createHttpClient, httpLibrary }) => {
           if (loadedLibrary === null) {
-            loadedLibrary = library.default;
+            loadedLibrary = httpLibrary;
             for (const setting of settings) setting(loadedLibrary);
           }
           createClient = createHttpClient;

@@ -35,6 +35,17 @@ export function isNativePlatform(): boolean {
   return Boolean(win.androidBridge) || Boolean(win.webkit?.messageHandlers?.bridge);
 }
 
+let ofThisApp: Promise<PlatformServices> | null = null;
+
+/** The adapters of the platform the app runs on, loaded once; a failed load is tried again. */
+export function appPlatformServices(): Promise<PlatformServices> {
+  ofThisApp ??= loadPlatformServices().catch((error: unknown) => {
+    ofThisApp = null;
+    throw error;
+  });
+  return ofThisApp;
+}
+
 /** The one place that picks an implementation for each platform facility; only its code is fetched. */
 export async function loadPlatformServices(
   kind: PlatformKind = isNativePlatform() ? 'capacitor' : 'web',

@@ -1,5 +1,16 @@
 import { useSyncExternalStore } from 'react';
 
+// Reading the window's size makes the browser lay the page out first; every render asks, so the
+// answer is kept until the window reports a new size.
+let landscape: boolean | null = null;
+const forget = (): void => {
+  landscape = null;
+};
+if (typeof window !== 'undefined') {
+  window.addEventListener('resize', forget);
+  window.addEventListener('orientationchange', forget);
+}
+
 function subscribe(onChange: () => void): () => void {
   window.addEventListener('resize', onChange);
   window.addEventListener('orientationchange', onChange);
@@ -9,7 +20,7 @@ function subscribe(onChange: () => void): () => void {
   };
 }
 
-const snapshot = (): boolean => window.innerWidth > window.innerHeight;
+const snapshot = (): boolean => (landscape ??= window.innerWidth > window.innerHeight);
 
 /** Whether the screen is wider than high; follows rotation. */
 export function useIsLandscape(): boolean {

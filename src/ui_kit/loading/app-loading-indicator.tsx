@@ -42,11 +42,28 @@ export function AppLoadingIndicator({
   return <BrandLoadingIndicator />;
 }
 
+// The animation's code is fetched and started in an idle moment: while the app is busy with
+// start-up or a screen's first render, the spinner goes on turning instead.
+function whenIdle(run: () => void): () => void {
+  if (typeof requestIdleCallback !== 'function') {
+    const timer = window.setTimeout(run, 0);
+    return () => window.clearTimeout(timer);
+  }
+  const handle = requestIdleCallback(run);
+  return () => cancelIdleCallback(handle);
+}
+
 function BrandLoadingIndicator() {
   const [animated, setAnimated] = useState(false);
   useEffect(() => {
-    const timer = window.setTimeout(() => setAnimated(true), ANIMATION_AFTER_MS);
-    return () => window.clearTimeout(timer);
+    let cancelIdle = (): void => undefined;
+    const timer = window.setTimeout(() => {
+      cancelIdle = whenIdle(() => setAnimated(true));
+    }, ANIMATION_AFTER_MS);
+    return () => {
+      window.clearTimeout(timer);
+      cancelIdle();
+    };
   }, []);
   return (
     <div style={BOX} data-testid="loading-box">

@@ -185,4 +185,28 @@ describe('WebSecureStorage', () => {
     });
     expect(token).toEqual({ status: 'fulfilled', value: 'real-token' });
   });
+
+  it('opens ahead when prepared; an opening that failed is tried again by the first read', async () => {
+    const name = freshName();
+    await new WebSecureStorage({ databaseName: name }).write('access_token', 'stored');
+    let opens = 0;
+    const flaky: IDBFactory = Object.create(indexedDB, {
+      open: {
+        value: (...args: Parameters<IDBFactory['open']>) => {
+          opens += 1;
+          if (opens === 1) throw new Error('busy');
+          return indexedDB.open(...args);
+        },
+      },
+    });
+    const storage = new WebSecureStorage({ databaseName: name, indexedDB: flaky });
+    storage.prepare();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(await storage.read('access_token')).toBe('stored');
+    expect(opens).toBe(2);
+    // Once open, reads do not open again.
+    storage.prepare();
+    expect(await storage.read('access_token')).toBe('stored');
+    expect(opens).toBe(2);
+  });
 });

@@ -94,6 +94,11 @@ export class WebSecureStorage implements SecureStorage {
     this.line = lineFor(this.databaseName);
   }
 
+  prepare(): void {
+    // A failed opening is tried again by the first read.
+    this.open().catch(() => undefined);
+  }
+
   read(key: string): Promise<string | null> {
     const line = this.line;
     let batch = line.openBatch;

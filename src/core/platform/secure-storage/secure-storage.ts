@@ -9,4 +9,6 @@ export interface SecureStorage {
   deleteAll(): Promise<void>;
   readAll(): Promise<Record<string, string>>;
   containsKey(key: string): Promise<boolean>;
+  /** Opens the store ahead of its first read, where opening takes a while. */
+  prepare?(): void;
 }

@@ -138,6 +138,7 @@ describe('OVaultEmptyView', () => {
       expect(size(400, 800)).not.toBe('100px');
     } finally {
       Object.assign(window, { innerWidth: before.w, innerHeight: before.h });
+      window.dispatchEvent(new Event('resize'));
     }
   });
 });
