@@ -60,8 +60,22 @@ export function buildAssistantSeed(accounts: readonly SeedAccount[], now = new D
   for (const account of accounts) chats[account.profileId] = [];
   const [ada, otto] = accounts;
   if (ada) {
-    // Ages in hours: two today, two yesterday, four within the week, the rest older.
-    const ages = [1, 3, 26, 30, 60, 80, 100, 130, ...Array.from({ length: 17 }, (_, i) => 24 * (9 + i * 3))];
+    // Ages in hours: two today, two yesterday, four within the week, the rest older. Today's and
+    // yesterday's are placed within those days whatever the time of day.
+    const midnight = new Date(now);
+    midnight.setHours(0, 0, 0, 0);
+    const sinceMidnight = (now.getTime() - midnight.getTime()) / HOUR;
+    const ages = [
+      sinceMidnight / 3,
+      (sinceMidnight * 2) / 3,
+      sinceMidnight + 8,
+      sinceMidnight + 16,
+      60,
+      80,
+      100,
+      130,
+      ...Array.from({ length: 17 }, (_, i) => 24 * (9 + i * 3)),
+    ];
     chats[ada.profileId] = ages.map((hours, i) => {
       const question = QUESTIONS[i % QUESTIONS.length]!;
       // One conversation the gateway keeps without a name.

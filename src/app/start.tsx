@@ -23,7 +23,7 @@ import { configureDependencies } from './registry/configure-dependencies';
 import { featureRegistrations } from './registry/feature-registrations';
 import { LazyAppUpdateChecker } from './root/lazy-app-update-checker';
 import { registerRootPages } from './root/register-root-pages';
-import { RootApp } from './root/root-app';
+import { RootApp, startUpdateCheck } from './root/root-app';
 import { SafeArea } from './root/safe-area';
 import { deepLinkRoutes } from './routes/deep-link-routes';
 import { installRouting } from './routes/install-routing';
@@ -110,6 +110,8 @@ export function start(): void {
         serviceLocator.resolve(PlatformTokens.firebase),
         () => updateCheckCode,
       );
+      // The remote values are asked for now: the root's first render does not wait in front of them.
+      startUpdateCheck(updateChecker);
       createRoot(container, {
         onUncaughtError: (error) => FrameworkErrors.report(error),
         onCaughtError: (error) => FrameworkErrors.report(error),

@@ -1,3 +1,4 @@
+import { afterFirstScreen } from '@/core/registry/after-first-screen';
 import type { PlatformKind } from '@/core/platform/platform';
 import type { ServiceLocator } from '@/core/registry/service-locator';
 import { signedInServices } from '@/core/registry/signed-in-services';
@@ -50,11 +51,13 @@ export function registerListHolders(locator: ServiceLocator, kind: PlatformKind)
     OVaultTokens.listCubit,
     () =>
       new OVaultListCubit(locator.resolve(OVaultTokens.useCase), locator.resolve(SessionStoreToken), {
-        // Asked for when the list starts following the socket; the list's first page does not
-        // wait for the socket's code.
+        // Asked for when the list starts following the socket: its code and the connection wait
+        // until the first screen has drawn its data, so they do not compete with it.
         realtimeClient: () => ({
           connect: (handler) =>
-            signedInServices.ensure().then(() => locator.resolve(RealtimeClientToken).connect(handler)),
+            afterFirstScreen()
+              .then(() => signedInServices.ensure())
+              .then(() => locator.resolve(RealtimeClientToken).connect(handler)),
         }),
         downloadNotifier: () => vaultDownloadNotifier(locator, kind),
         router: appRouter,

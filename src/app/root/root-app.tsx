@@ -60,6 +60,11 @@ function settledState(checker: UpdateCheck, config: EnvironmentConfig): Promise<
   return pending;
 }
 
+/** Starts the update check before the root's first render; the root shows its outcome. */
+export function startUpdateCheck(checker: UpdateCheck, config: EnvironmentConfig = AppConfig.values): void {
+  void settledState(checker, config);
+}
+
 let splashTheme: ThemeData | undefined;
 
 /**

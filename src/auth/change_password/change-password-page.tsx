@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { IonButton } from '@/ui_kit/ionic/ion-button';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { AppConfig } from '@/core/config/app-config';
 import type { IdentityAction, IdentityActionView } from '@/core/platform/identity_action/identity-action';

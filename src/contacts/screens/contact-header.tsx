@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/ui_kit/ionic/ion-icon';
 import { initialsOf } from '@/core/utils/initials';
 import type { Argb } from '@/ui_kit/theme/argb';
 import { ContactAvatar } from './contact-avatar';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/ui_kit/ionic/ion-icon';
 import { checkmark } from 'ionicons/icons';
 import { avatarColorFor } from '@/ui_kit/theme/avatar-colors';
 import { ContactAvatar } from './contact-avatar';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/ui_kit/ionic/ion-icon';
 
 export interface EmptyResultViewProps {
   readonly title: string;

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/ui_kit/ionic/ion-icon';
 import { attachOutline, chatbubblesOutline, sparklesOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
@@ -20,7 +20,14 @@ export interface TopBarProps {
 }
 
 /** The next-action guide and the tools of the step. */
-export function ProcessingTopBar({ state, zoomPercent, onGuide, onAttachments, onAssistant, onComments }: TopBarProps) {
+export function ProcessingTopBar({
+  state,
+  zoomPercent,
+  onGuide,
+  onAttachments,
+  onAssistant,
+  onComments,
+}: TopBarProps) {
   const [menu, setMenu] = useState(false);
   const icon = {
     width: 41,
@@ -55,36 +62,36 @@ export function ProcessingTopBar({ state, zoomPercent, onGuide, onAttachments, o
           Tap on each tool to add comments
         </span>
       ) : (
-      <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
-        <span data-testid="next-action-title" style={{ fontWeight: 500 }}>
-          {state.nextActionTitle}
-        </span>
-        {state.nextActionHint !== '' && (
-          <button
-            type="button"
-            data-testid="next-action-hint"
-            onClick={onGuide}
-            style={{
-              marginTop: 4,
-              alignSelf: 'flex-start',
-              maxWidth: '100%',
-              border: `1px solid ${paletteCssVar('green600')}`,
-              background: paletteCssVar('honeydew'),
-              color: '#101728',
-              padding: '2px 14px 2px 6px',
-              clipPath: 'polygon(0 0, calc(100% - 10px) 0, 100% 50%, calc(100% - 10px) 100%, 0 100%)',
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              fontFamily: 'inherit',
-              fontSize: 13,
-              cursor: 'pointer',
-            }}
-          >
-            {state.nextActionHint}
-          </button>
-        )}
-      </div>
+        <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
+          <span data-testid="next-action-title" style={{ fontWeight: 500 }}>
+            {state.nextActionTitle}
+          </span>
+          {state.nextActionHint !== '' && (
+            <button
+              type="button"
+              data-testid="next-action-hint"
+              onClick={onGuide}
+              style={{
+                marginTop: 4,
+                alignSelf: 'flex-start',
+                maxWidth: '100%',
+                border: `1px solid ${paletteCssVar('green600')}`,
+                background: paletteCssVar('honeydew'),
+                color: '#101728',
+                padding: '2px 14px 2px 6px',
+                clipPath: 'polygon(0 0, calc(100% - 10px) 0, 100% 50%, calc(100% - 10px) 100%, 0 100%)',
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+                fontFamily: 'inherit',
+                fontSize: 13,
+                cursor: 'pointer',
+              }}
+            >
+              {state.nextActionHint}
+            </button>
+          )}
+        </div>
       )}
       <div style={{ display: 'flex', alignItems: 'center', position: 'relative' }}>
         <span
@@ -245,7 +252,12 @@ export function ProcessingBottomBar({
     const ready = state.sendBackComments.length > 0;
     buttons = (
       <>
-        <button type="button" data-testid="send-back-cancel" style={barButton(true, 'danger')} onClick={onCancelSendBack}>
+        <button
+          type="button"
+          data-testid="send-back-cancel"
+          style={barButton(true, 'danger')}
+          onClick={onCancelSendBack}
+        >
           Cancel
         </button>
         <button
@@ -267,7 +279,13 @@ export function ProcessingBottomBar({
             type="button"
             data-testid="more-actions"
             aria-expanded={moreActionsOpen}
-            style={{ ...barButton(true, 'white'), display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 10 }}
+            style={{
+              ...barButton(true, 'white'),
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              gap: 10,
+            }}
             onClick={onToggleMoreActions}
           >
             More Actions
@@ -278,11 +296,22 @@ export function ProcessingBottomBar({
               aria-hidden
               style={{ transform: moreActionsOpen ? 'none' : 'rotate(180deg)', transition: SLIDE }}
             >
-              <path d="M2 4l4 4 4-4" fill="none" stroke="currentColor" strokeWidth="1.6" strokeLinecap="round" />
+              <path
+                d="M2 4l4 4 4-4"
+                fill="none"
+                stroke="currentColor"
+                strokeWidth="1.6"
+                strokeLinecap="round"
+              />
             </svg>
           </button>
         ) : (
-          <button type="button" data-testid="reject-open" style={barButton(true, 'danger')} onClick={onReject}>
+          <button
+            type="button"
+            data-testid="reject-open"
+            style={barButton(true, 'danger')}
+            onClick={onReject}
+          >
             Reject
           </button>
         )}

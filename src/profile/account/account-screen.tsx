@@ -1,4 +1,4 @@
-import { IonContent } from '@ionic/react';
+import { IonContent } from '@/ui_kit/ionic/ion-content';
 import {
   briefcaseOutline,
   bookOutline,

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/ui_kit/ionic/ion-icon';
 import { IonInput } from '@/ui_kit/ionic/ion-input';
 import { useEffect, useRef, useState } from 'react';
 import { AnalyticsLogger } from '@/ui_kit/analytics/analytics-logger';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/ui_kit/ionic/ion-icon';
 import { useState } from 'react';
 import { argbToCss } from '@/ui_kit/theme/argb';
 import { APP_FONT_FAMILY } from '@/ui_kit/theme/app-text-theme';

@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { IonButton } from '@/ui_kit/ionic/ion-button';
 import { useEffect, useRef, useState } from 'react';
 import { logger } from '@/core/platform/logger/app-logger';
 import { AppLoadingIndicator } from '@/ui_kit/loading/app-loading-indicator';

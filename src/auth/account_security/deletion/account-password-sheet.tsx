@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { IonButton } from '@/ui_kit/ionic/ion-button';
 import { useState } from 'react';
 import { MFAType } from '@/core/utils/mfa-type';
 import { AppTextField } from '@/ui_kit/fields/app-text-field';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/ui_kit/ionic/ion-icon';
 import { addOutline, ellipsisVertical } from 'ionicons/icons';
 import { useState } from 'react';
 import { appRouter } from '@/core/router/app-router-instance';

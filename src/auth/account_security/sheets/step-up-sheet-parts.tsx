@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { IonButton } from '@/ui_kit/ionic/ion-button';
 import type { ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { AppLoadingIndicator } from '@/ui_kit/loading/app-loading-indicator';

@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@/ui_kit/ionic/ion-spinner';
 import {
   checkmarkCircle,
   documentAttachOutline,
@@ -19,7 +19,12 @@ import { VaultAssetIcon } from '@/vault/screens/components/vault-asset-icon';
 import { vaultText } from '@/vault/screens/components/vault-text-style';
 import type { AttachmentCubit } from '../../data/cubits/attachment-cubit';
 import { isInProgress } from '../../data/cubits/attachment-progress';
-import { AttachmentDownloadStatus, AttachmentError, AttachmentViewStatus, type AttachmentState } from '../../data/cubits/attachment-state';
+import {
+  AttachmentDownloadStatus,
+  AttachmentError,
+  AttachmentViewStatus,
+  type AttachmentState,
+} from '../../data/cubits/attachment-state';
 
 export const AttachmentRowTexts = {
   deleteMandatoryTitle: 'Delete mandatory attachment',
@@ -45,7 +50,15 @@ export function unableToOpenMessage(name: string): string {
 const ROW: CSSProperties = { display: 'flex', alignItems: 'center', gap: 12, padding: '12px 0' };
 const ELLIPSIS: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
 
-function IconButton({ label, onPress, children }: { readonly label: string; readonly onPress: () => void; readonly children: ReactNode }) {
+function IconButton({
+  label,
+  onPress,
+  children,
+}: {
+  readonly label: string;
+  readonly onPress: () => void;
+  readonly children: ReactNode;
+}) {
   return (
     <button
       type="button"
@@ -54,7 +67,14 @@ function IconButton({ label, onPress, children }: { readonly label: string; read
         event.stopPropagation();
         onPress();
       }}
-      style={{ background: 'none', border: 'none', padding: 6, cursor: 'pointer', display: 'flex', flex: 'none' }}
+      style={{
+        background: 'none',
+        border: 'none',
+        padding: 6,
+        cursor: 'pointer',
+        display: 'flex',
+        flex: 'none',
+      }}
     >
       {children}
     </button>
@@ -75,7 +95,14 @@ export interface AttachmentEntryRowProps {
 }
 
 /** One picked or stored file: its name, its progress or failure, and retry, success mark or delete. */
-export function AttachmentEntryRow({ cubit, entry, isLast, isMandatory = false, labelId, runModal }: AttachmentEntryRowProps) {
+export function AttachmentEntryRow({
+  cubit,
+  entry,
+  isLast,
+  isMandatory = false,
+  labelId,
+  runModal,
+}: AttachmentEntryRowProps) {
   const documentId = entry.attachmentId ?? '';
   const uploading = isInProgress(entry);
   const name = entry.fileName.slice(entry.fileName.lastIndexOf('/') + 1);
@@ -94,7 +121,12 @@ export function AttachmentEntryRow({ cubit, entry, isLast, isMandatory = false, 
   // A failed or refused file can always be taken out again.
   const removable = !uploading && !entry.uploaded;
   return (
-    <div data-testid="attachment-row" data-file-name={name} data-progress={entry.progress} data-failed={entry.failed}>
+    <div
+      data-testid="attachment-row"
+      data-file-name={name}
+      data-progress={entry.progress}
+      data-failed={entry.failed}
+    >
       <div style={ROW}>
         <VaultAssetIcon
           path="assets/images/ic_file_attachment.svg"
@@ -106,8 +138,12 @@ export function AttachmentEntryRow({ cubit, entry, isLast, isMandatory = false, 
           <div style={{ ...vaultText('bodyMedium', { color: 'cardTitle' }), ...ELLIPSIS }}>{name}</div>
           {(uploading || entry.failed) &&
             (entry.failed ? (
-              entry.message !== null && entry.message !== '' && (
-                <div data-testid="attachment-row-message" style={{ ...vaultText('bodySmall', { color: 'red' }), marginTop: 4 }}>
+              entry.message !== null &&
+              entry.message !== '' && (
+                <div
+                  data-testid="attachment-row-message"
+                  style={{ ...vaultText('bodySmall', { color: 'red' }), marginTop: 4 }}
+                >
                   {entry.message}
                 </div>
               )
@@ -118,25 +154,59 @@ export function AttachmentEntryRow({ cubit, entry, isLast, isMandatory = false, 
                 aria-valuemin={0}
                 aria-valuemax={100}
                 aria-valuenow={Math.round(entry.progress)}
-                style={{ height: 4, borderRadius: 2, marginTop: 6, background: paletteCssVar('subtleFill'), overflow: 'hidden' }}
+                style={{
+                  height: 4,
+                  borderRadius: 2,
+                  marginTop: 6,
+                  background: paletteCssVar('subtleFill'),
+                  overflow: 'hidden',
+                }}
               >
-                <div style={{ width: `${Math.max(0, entry.progress)}%`, height: '100%', background: paletteCssVar('primaryButton') }} />
+                <div
+                  style={{
+                    width: `${Math.max(0, entry.progress)}%`,
+                    height: '100%',
+                    background: paletteCssVar('primaryButton'),
+                  }}
+                />
               </div>
             ))}
         </div>
         {retry && (
-          <IconButton label={`Upload ${name} again`} onPress={() => void cubit.retryUpload(documentId, isMandatory, isMandatory ? labelId : null)}>
-            <VaultAssetIcon path="assets/images/ic_retry.svg" fallback={refreshOutline} size={22} tint={paletteCssVar('iconColor')} />
+          <IconButton
+            label={`Upload ${name} again`}
+            onPress={() => void cubit.retryUpload(documentId, isMandatory, isMandatory ? labelId : null)}
+          >
+            <VaultAssetIcon
+              path="assets/images/ic_retry.svg"
+              fallback={refreshOutline}
+              size={22}
+              tint={paletteCssVar('iconColor')}
+            />
           </IconButton>
         )}
         {entry.uploaded && !uploading && (
-          <span data-testid="attachment-row-success" aria-label="Uploaded" style={{ display: 'flex', padding: 6 }}>
-            <VaultAssetIcon path="assets/images/ic_upload_success.svg" fallback={checkmarkCircle} size={22} tint={paletteCssVar('success')} />
+          <span
+            data-testid="attachment-row-success"
+            aria-label="Uploaded"
+            style={{ display: 'flex', padding: 6 }}
+          >
+            <VaultAssetIcon
+              path="assets/images/ic_upload_success.svg"
+              fallback={checkmarkCircle}
+              size={22}
+              tint={paletteCssVar('success')}
+            />
           </span>
         )}
         {removable && (
           <IconButton label={`Delete ${name}`} onPress={() => void confirmDelete()}>
-            <VaultAssetIcon path="assets/images/ic_delete.svg" fallback={trashOutline} size={22} tint={paletteCssVar('red')} />
+            <VaultAssetIcon
+              path="assets/images/ic_delete.svg"
+              fallback={trashOutline}
+              size={22}
+              tint={paletteCssVar('red')}
+            />
           </IconButton>
         )}
       </div>
@@ -153,12 +223,18 @@ export interface PreviousStepAttachmentRowProps {
 }
 
 /** A file of another step: opened with a tap, saved with its download control. */
-export function PreviousStepAttachmentRow({ cubit, state, attachment, isLast }: PreviousStepAttachmentRowProps) {
+export function PreviousStepAttachmentRow({
+  cubit,
+  state,
+  attachment,
+  isLast,
+}: PreviousStepAttachmentRowProps) {
   const mounted = useMounted();
   const name = attachment.name ?? '';
   const hasPath = name.includes('/');
   const shownName = name.slice(name.lastIndexOf('/') + 1);
-  const busy = state.downloadStatus === AttachmentDownloadStatus.downloading && state.selectedAttachment === attachment;
+  const busy =
+    state.downloadStatus === AttachmentDownloadStatus.downloading && state.selectedAttachment === attachment;
 
   const download = () => {
     AnalyticsLogger.logAnalyticsEvent('CTA_INBOX_ATTACHMENT_DOWNLOAD');
@@ -180,12 +256,26 @@ export function PreviousStepAttachmentRow({ cubit, state, attachment, isLast }: 
 
   return (
     <div data-testid="previous-attachment-row" data-file-name={shownName}>
-      <div style={{ ...ROW, cursor: 'pointer' }} role="button" tabIndex={0} aria-label={`Open ${shownName}`} onClick={open} onKeyDown={(e) => e.key === 'Enter' && open()}>
-        <VaultAssetIcon path="assets/images/ic_attachment_file.svg" fallback={documentOutline} size={24} tint={paletteCssVar('iconColor')} />
+      <div
+        style={{ ...ROW, cursor: 'pointer' }}
+        role="button"
+        tabIndex={0}
+        aria-label={`Open ${shownName}`}
+        onClick={open}
+        onKeyDown={(e) => e.key === 'Enter' && open()}
+      >
+        <VaultAssetIcon
+          path="assets/images/ic_attachment_file.svg"
+          fallback={documentOutline}
+          size={24}
+          tint={paletteCssVar('iconColor')}
+        />
         <div style={{ flex: 1, minWidth: 0 }}>
           {hasPath && (
             <>
-              <div style={{ ...vaultText('bodyMedium', { color: 'cardTitle' }), ...ELLIPSIS }}>{shownName}</div>
+              <div style={{ ...vaultText('bodyMedium', { color: 'cardTitle' }), ...ELLIPSIS }}>
+                {shownName}
+              </div>
               <div style={{ ...vaultText('bodySmall', { color: 'mutedText' }), ...ELLIPSIS }}>
                 {`${AttachmentRowTexts.addedBy}${attachment.createdUserFirstName ?? ''} ${attachment.createdUserLastName ?? ''}`}
               </div>
@@ -196,7 +286,12 @@ export function PreviousStepAttachmentRow({ cubit, state, attachment, isLast }: 
           <IonSpinner name="circular" style={{ width: 20, height: 20 }} aria-label="Downloading" />
         ) : (
           <IconButton label={`Download ${shownName}`} onPress={download}>
-            <VaultAssetIcon path="assets/images/ic_download.svg" fallback={downloadOutline} size={22} tint={paletteCssVar('iconColor')} />
+            <VaultAssetIcon
+              path="assets/images/ic_download.svg"
+              fallback={downloadOutline}
+              size={22}
+              tint={paletteCssVar('iconColor')}
+            />
           </IconButton>
         )}
       </div>

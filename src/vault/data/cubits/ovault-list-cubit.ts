@@ -2,7 +2,6 @@ import type { Failure } from '@/core/http/failure';
 import type { Result } from '@/core/http/result';
 import type { RealtimeFrame } from '@/core/realtime/realtime-frame';
 import type { SessionStore } from '@/core/session/session-store';
-import { firstScreenShown } from '@/core/registry/after-first-screen';
 import { Cubit } from '@/core/state/cubit';
 import type { DownloadDocumentEnums } from '@/core/utils/download-document-enums';
 import { DASHBOARD_PAGE_SIZE } from '../datasources/vault-request-paths';
@@ -98,7 +97,6 @@ export class OVaultListCubit extends Cubit<OVaultListState> {
         filter: defaultOVaultListFilter,
       },
     );
-    firstScreenShown();
   }
 
   /** The archive section, in one request; `filter` has its dates in display form. */

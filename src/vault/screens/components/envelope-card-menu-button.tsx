@@ -1,7 +1,5 @@
-import { IonItem, IonLabel, IonList, IonPopover } from '@ionic/react';
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import type { EnvelopeMenuItem, EnvelopeMenuValue } from './envelope-card-menu';
-import { vaultText } from './vault-text-style';
 import './envelope-card-menu-button.css';
 
 export interface EnvelopeCardMenuButtonProps {
@@ -9,6 +7,8 @@ export interface EnvelopeCardMenuButtonProps {
   readonly disabled: boolean;
   readonly onSelected: (value: EnvelopeMenuValue) => void;
 }
+
+const MenuPopover = lazy(() => import('./menu-popover'));
 
 // Ionic keeps a popover this far from the screen's edges; a menu row is about this high.
 const EDGE = 30;
@@ -61,37 +61,30 @@ export function EnvelopeCardMenuButton({ items, disabled, onSelected }: Envelope
         <span className="envelope-card-menu__icon" aria-hidden="true" />
       </button>
       {opening !== null && (
-        <IonPopover
-          isOpen={shown}
-          event={opening}
-          side={placement.side}
-          alignment="end"
-          style={
-            placement.height > 0
-              ? { '--height': `${placement.height}px`, '--max-height': `${placement.height}px` }
-              : undefined
-          }
-          onDidDismiss={() => {
-            setShown(false);
-            setOpening(null);
-          }}
-        >
-          <IonList lines="none" data-testid="envelope-card-menu-list">
-            {items.map((entry) => (
-              <IonItem
-                key={entry.label}
-                button
-                detail={false}
-                onClick={() => {
-                  setShown(false);
-                  onSelected(entry.value);
-                }}
-              >
-                <IonLabel style={vaultText('bodyLarge')}>{entry.label}</IonLabel>
-              </IonItem>
-            ))}
-          </IonList>
-        </IonPopover>
+        <Suspense fallback={null}>
+          <MenuPopover
+            isOpen={shown}
+            event={opening}
+            side={placement.side}
+            style={
+              placement.height > 0
+                ? { '--height': `${placement.height}px`, '--max-height': `${placement.height}px` }
+                : undefined
+            }
+            listTestId="envelope-card-menu-list"
+            entries={items.map((entry) => ({
+              label: entry.label,
+              onSelect: () => {
+                setShown(false);
+                onSelected(entry.value);
+              },
+            }))}
+            onDidDismiss={() => {
+              setShown(false);
+              setOpening(null);
+            }}
+          />
+        </Suspense>
       )}
     </>
   );

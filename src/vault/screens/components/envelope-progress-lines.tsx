@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { IonButton } from '@/ui_kit/ionic/ion-button';
 import { IonProgressBar } from '@/ui_kit/ionic/ion-progress-bar';
 import type { CSSProperties } from 'react';
 import type { AsyncProcess } from '@/vault/data/models';

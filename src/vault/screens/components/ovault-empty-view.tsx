@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { IonButton } from '@/ui_kit/ionic/ion-button';
 import { documentsOutline } from 'ionicons/icons';
 import { useIsLandscape } from '@/ui_kit/fields/use-is-landscape';
 import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';

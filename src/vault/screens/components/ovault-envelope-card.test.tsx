@@ -81,10 +81,9 @@ describe('OVaultEnvelopeCard', () => {
         {...cardProps({ asyncProcess: progress('Failed'), supportEmail: 'help@orvex.test' })}
       />,
     );
-    expect(screen.getByText('Contact support').closest('ion-button')).toHaveAttribute(
-      'href',
-      'mailto:help%40orvex.test',
-    );
+    const contact = screen.getByText('Contact support').closest('ion-button') as
+      (HTMLElement & { href?: string }) | null;
+    expect(contact?.href ?? contact?.getAttribute('href')).toBe('mailto:help%40orvex.test');
   });
 
   it.each([

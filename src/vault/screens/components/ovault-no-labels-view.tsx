@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { IonButton } from '@/ui_kit/ionic/ion-button';
 import { folderOpenOutline } from 'ionicons/icons';
 
 import { OVaultCreateLabelRoute } from '@/vault/vault-routes';

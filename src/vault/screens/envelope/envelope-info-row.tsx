@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/ui_kit/ionic/ion-icon';
 import { copyOutline } from 'ionicons/icons';
 import { logger } from '@/core/platform/logger/app-logger';
 import { showSnackMessage } from '@/ui_kit/snack/show-snack-message';

@@ -1,11 +1,12 @@
-import { IonButton, IonItem, IonLabel, IonList, IonPopover } from '@ionic/react';
+import { IonButton } from '@/ui_kit/ionic/ion-button';
 import { ellipsisVertical, filterOutline, folderOpenOutline, mailOutline } from 'ionicons/icons';
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { buildAppBar } from '@/ui_kit/app_bars/app-bar';
 import { buildSelectionAppBar } from '@/ui_kit/app_bars/selection-app-bar';
 import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
 import { VaultAssetIcon } from '../components/vault-asset-icon';
-import { vaultText } from '../components/vault-text-style';
+
+const MenuPopover = lazy(() => import('../components/menu-popover'));
 
 export interface OVaultListAppBarProps {
   readonly title: string;
@@ -55,7 +56,9 @@ export function BarIcon({ label, path, fallback, disabled = false, testId, onCli
 
 /** The list's top bar: title with filter and "Select", or the selection bar while selecting. */
 export function OVaultListAppBar(props: OVaultListAppBarProps) {
+  // The menu exists from the tap until it has closed.
   const [menuEvent, setMenuEvent] = useState<MouseEvent | null>(null);
+  const [menuShown, setMenuShown] = useState(false);
   if (props.selectionMode) {
     return buildSelectionAppBar(
       <>
@@ -100,7 +103,10 @@ export function OVaultListAppBar(props: OVaultListAppBarProps) {
               aria-label="More options"
               data-testid="list-more-options"
               disabled={props.loading}
-              onClick={(event) => setMenuEvent(event.nativeEvent)}
+              onClick={(event) => {
+                setMenuEvent(event.nativeEvent);
+                setMenuShown(true);
+              }}
               style={{
                 '--color': paletteCssVar('iconColor'),
                 '--padding-start': '8px',
@@ -114,27 +120,29 @@ export function OVaultListAppBar(props: OVaultListAppBarProps) {
                 size={24}
               />
             </IonButton>
-            <IonPopover
-              isOpen={menuEvent !== null}
-              event={menuEvent ?? undefined}
-              side="bottom"
-              alignment="end"
-              onDidDismiss={() => setMenuEvent(null)}
-            >
-              <IonList lines="none">
-                <IonItem
-                  button
-                  detail={false}
-                  data-testid="list-select"
-                  onClick={() => {
+            {menuEvent !== null && (
+              <Suspense fallback={null}>
+                <MenuPopover
+                  isOpen={menuShown}
+                  event={menuEvent}
+                  side="bottom"
+                  entries={[
+                    {
+                      label: 'Select',
+                      testId: 'list-select',
+                      onSelect: () => {
+                        setMenuShown(false);
+                        props.onToggleSelectionMode();
+                      },
+                    },
+                  ]}
+                  onDidDismiss={() => {
+                    setMenuShown(false);
                     setMenuEvent(null);
-                    props.onToggleSelectionMode();
                   }}
-                >
-                  <IonLabel style={vaultText('bodyLarge')}>Select</IonLabel>
-                </IonItem>
-              </IonList>
-            </IonPopover>
+                />
+              </Suspense>
+            )}
           </>
         )}
       </>

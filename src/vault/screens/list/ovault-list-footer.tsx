@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@/ui_kit/ionic/ion-spinner';
 import { vaultText } from '../components/vault-text-style';
 
 export type ListFooterState = 'idle' | 'ready' | 'loading' | 'failed' | 'noMore';

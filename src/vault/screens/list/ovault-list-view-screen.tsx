@@ -1,10 +1,12 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent } from '@/ui_kit/ionic/ion-content';
+import { IonPage } from '@/ui_kit/ionic/ion-page';
 import { IonInfiniteScroll } from '@/ui_kit/ionic/ion-infinite-scroll';
 import { IonRefresher } from '@/ui_kit/ionic/ion-refresher';
 import { IonRefresherContent } from '@/ui_kit/ionic/ion-refresher-content';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { OVaultSection } from '@/vault/data/cubits/ovault-section';
 import { useCubitListener } from '@/core/state/use-cubit-listener';
+import { firstScreenShown } from '@/core/registry/after-first-screen';
 import { useCubitState } from '@/core/state/use-cubit-state';
 import { AnalyticsLogger } from '@/ui_kit/analytics/analytics-logger';
 import { showSnackMessage } from '@/ui_kit/snack/show-snack-message';
@@ -125,6 +127,10 @@ export function OVaultListViewScreen({ title, section, cubit, services }: OVault
   );
   // Nothing has answered yet, or a first page is on its way.
   const loading = state.loading || (documents === null && state.error === OVaultListError.none);
+  // Once the first page is drawn (or could not be had), the session's background work may start.
+  useEffect(() => {
+    if (!loading) firstScreenShown();
+  }, [loading]);
   // A pull held past the end loads on release.
   const pulling = usePullAtEnd(scrollElement, () => {
     if (footer === 'idle' && !state.hasReachedEnd && documents !== null) void loadMore();

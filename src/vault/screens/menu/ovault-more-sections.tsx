@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/ui_kit/ionic/ion-icon';
 import { chevronDown, chevronUp, ellipsisHorizontalCircleOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import type { OVaultSection } from '@/vault/data/cubits/ovault-section';

@@ -1,4 +1,5 @@
-import { IonButton, IonSpinner } from '@ionic/react';
+import { IonButton } from '@/ui_kit/ionic/ion-button';
+import { IonSpinner } from '@/ui_kit/ionic/ion-spinner';
 import type { ReactNode } from 'react';
 import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
 import { vaultText } from '../components/vault-text-style';
