@@ -1,3 +1,5 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
 import type { SeedAccount } from './accounts';
 import { buildAssistantSeed } from './assistant';
 
