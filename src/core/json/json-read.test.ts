@@ -143,6 +143,14 @@ describe('dates', () => {
     expect(errorOf(() => optDate(doc({ at: text }), 'at')).path).toBe('$.user.at');
   });
 
+  it('reads a text seen before as a date of its own, at the same instant', () => {
+    const first = reqDate(doc({ at: '2024-01-02T03:04:05+01:00' }), 'at');
+    first.setTime(0);
+    const again = reqDate(doc({ at: '2024-01-02T03:04:05+01:00' }), 'at');
+    expect(again).not.toBe(first);
+    expect(again.getTime()).toBe(Date.UTC(2024, 0, 2, 2, 4, 5));
+  });
+
   it('needs text: a millisecond count is not a date', () => {
     expect(errorOf(() => reqDate(doc({ at: 1704164645000 }), 'at')).message).toMatch(/expected a string/);
   });

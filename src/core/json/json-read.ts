@@ -98,20 +98,50 @@ function optional<T>(obj: JsonObject, key: string, read: (value: unknown, path: 
   return value === undefined || value === null ? null : read(value, memberPath(obj, key));
 }
 
-export const reqString = (obj: JsonObject, key: string): string => required(obj, key, asString);
-export const optString = (obj: JsonObject, key: string): string | null => optional(obj, key, asString);
+// A member of the right type is returned at once; its path is spelled out only for a fault.
+function requiredOf<T>(read: (value: unknown, path: string) => T, valid: (value: unknown) => value is T) {
+  return (obj: JsonObject, key: string): T => {
+    const value = member(obj, key);
+    return valid(value) ? value : required(obj, key, read);
+  };
+}
 
-export const reqBool = (obj: JsonObject, key: string): boolean => required(obj, key, asBool);
-export const optBool = (obj: JsonObject, key: string): boolean | null => optional(obj, key, asBool);
+function optionalOf<T>(read: (value: unknown, path: string) => T, valid: (value: unknown) => value is T) {
+  return (obj: JsonObject, key: string): T | null => {
+    const value = member(obj, key);
+    if (value === undefined || value === null) return null;
+    return valid(value) ? value : optional(obj, key, read);
+  };
+}
 
-export const reqNumber = (obj: JsonObject, key: string): number => required(obj, key, asNumber);
-export const optNumber = (obj: JsonObject, key: string): number | null => optional(obj, key, asNumber);
+const isString = (value: unknown): value is string => typeof value === 'string';
+const isBool = (value: unknown): value is boolean => typeof value === 'boolean';
+const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+const isInt = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
 
-export const reqInt = (obj: JsonObject, key: string): number => required(obj, key, asInt);
-export const optInt = (obj: JsonObject, key: string): number | null => optional(obj, key, asInt);
+export const reqString = requiredOf(asString, isString);
+export const optString = optionalOf(asString, isString);
 
-export const reqDate = (obj: JsonObject, key: string): Date => required(obj, key, asDate);
-export const optDate = (obj: JsonObject, key: string): Date | null => optional(obj, key, asDate);
+export const reqBool = requiredOf(asBool, isBool);
+export const optBool = optionalOf(asBool, isBool);
+
+export const reqNumber = requiredOf(asNumber, isNumber);
+export const optNumber = optionalOf(asNumber, isNumber);
+
+export const reqInt = requiredOf(asInt, isInt);
+export const optInt = optionalOf(asInt, isInt);
+
+export const reqDate = (obj: JsonObject, key: string): Date => {
+  const value = member(obj, key);
+  const date = typeof value === 'string' ? parseStrictIsoDate(value) : null;
+  return date ?? required(obj, key, asDate);
+};
+export const optDate = (obj: JsonObject, key: string): Date | null => {
+  const value = member(obj, key);
+  if (value === undefined || value === null) return null;
+  const date = typeof value === 'string' ? parseStrictIsoDate(value) : null;
+  return date ?? optional(obj, key, asDate);
+};
 
 /** A nested record, read by its own reader. */
 export function reqObject<T>(obj: JsonObject, key: string, reader: JsonReader<T>): T {

@@ -77,32 +77,46 @@ class LastDrawn {
 }
 
 /**
- * The measured heights by row key, one map for the list's life, and every row's height in order,
- * worked out again only when the keys, the estimate or a measurement changed: a scroll step's
- * render does not walk and copy a long list.
+ * The measured heights by row key, one map for the list's life, and every row's height in order.
+ * That list is kept and patched: a measurement sets its row's entry, and a next page adds its
+ * rows at the end, so a scroll step's render neither walks nor copies a long list.
  */
 class RowHeights {
   private readonly measured = new Map<string, number>();
-  private version = 0;
-  private cached: { keys: readonly string[]; estimate: number; version: number; heights: number[] } | null =
-    null;
+  private keys: readonly string[] = [];
+  private estimate = Number.NaN;
+  private heights: number[] = [];
+  private stale = true;
 
-  /** Records a row's height; false when it had that height already. */
-  measure(key: string, height: number): boolean {
+  /** Records the height of the row `key`, drawn at `index`; false when it had that height already. */
+  measure(key: string, height: number, index: number): boolean {
     if (this.measured.get(key) === height) return false;
     this.measured.set(key, height);
-    this.version += 1;
+    if (this.keys[index] === key) this.heights[index] = height;
+    else this.stale = true;
     return true;
   }
 
   of(keys: readonly string[], estimate: number): readonly number[] {
-    const cached = this.cached;
-    if (cached !== null && cached.keys === keys && cached.estimate === estimate && cached.version === this.version)
-      return cached.heights;
-    const heights = keys.map((key) => this.measured.get(key) ?? estimate);
-    this.cached = { keys, estimate, version: this.version, heights };
-    return heights;
+    if (keys === this.keys && estimate === this.estimate && !this.stale) return this.heights;
+    const from =
+      !this.stale && estimate === this.estimate && startsWith(keys, this.keys) ? this.keys.length : 0;
+    if (from === 0) this.heights = [];
+    else this.heights.length = from;
+    for (let index = from; index < keys.length; index += 1) {
+      this.heights.push(this.measured.get(keys[index] as string) ?? estimate);
+    }
+    this.keys = keys;
+    this.estimate = estimate;
+    this.stale = false;
+    return this.heights;
   }
+}
+
+function startsWith(keys: readonly string[], prefix: readonly string[]): boolean {
+  if (prefix.length === 0 || keys.length < prefix.length) return false;
+  for (let index = 0; index < prefix.length; index += 1) if (keys[index] !== prefix[index]) return false;
+  return true;
 }
 
 /** Where the rows shown last are in the list now; null when there were none or they are gone. */
@@ -182,11 +196,11 @@ export function useWindowedRange({
     return new ResizeObserver((entries) => {
       let changed = false;
       for (const entry of entries) {
-        const key = (entry.target as HTMLElement).dataset.windowKey;
+        const { windowKey: key, windowIndex } = (entry.target as HTMLElement).dataset;
         const height = entry.borderBoxSize[0]?.blockSize ?? entry.contentRect.height;
         // A row inside a hidden page measures 0: keep what it measured when shown.
         if (key === undefined || height <= 0) continue;
-        if (heights.measure(key, height)) changed = true;
+        if (heights.measure(key, height, Number(windowIndex))) changed = true;
       }
       // Like a scroll step, the rows a measurement moves are rendered in a transition.
       if (changed) startTransition(() => setStep((count) => count + 1));

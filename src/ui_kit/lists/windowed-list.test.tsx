@@ -89,7 +89,7 @@ describe('WindowedList', () => {
     );
     try {
       const element = scroller();
-      renderList(element);
+      const { rerender } = renderList(element, items.slice(0, 600));
       await scrollTo(element, 0);
       const rows = [...element.querySelectorAll<HTMLElement>('[data-window-key]')];
       // Every mounted row turns out half as tall as estimated.
@@ -100,14 +100,21 @@ describe('WindowedList', () => {
       await act(() => Promise.resolve(report(entries, {} as ResizeObserver)));
       await scrollTo(element, 0);
       const measured = new Set(rows.map((row) => row.dataset.windowKey));
-      const mounted = [...element.querySelectorAll<HTMLElement>('[data-window-key]')];
-      const spacers = screen.getByTestId('windowed-list').querySelectorAll<HTMLElement>('[aria-hidden="true"]');
-      const room = parseFloat(spacers[0]!.style.height) + parseFloat(spacers[1]!.style.height);
-      const drawn = mounted.reduce((sum, row) => sum + (measured.has(row.dataset.windowKey) ? ROW / 2 : ROW), 0);
+      const heightOf = () => {
+        const mounted = [...element.querySelectorAll<HTMLElement>('[data-window-key]')];
+        const spacers = screen.getByTestId('windowed-list').querySelectorAll<HTMLElement>('[aria-hidden="true"]');
+        const room = parseFloat(spacers[0]!.style.height) + parseFloat(spacers[1]!.style.height);
+        const drawn = mounted.reduce((sum, row) => sum + (measured.has(row.dataset.windowKey) ? ROW / 2 : ROW), 0);
+        return { height: room + drawn, mounted: mounted.length };
+      };
       // The list is as tall as its measured rows at their height and the others at the estimate.
-      expect(room + drawn).toBe(rows.length * (ROW / 2) + (items.length - rows.length) * ROW);
+      expect(heightOf().height).toBe(rows.length * (ROW / 2) + (600 - rows.length) * ROW);
       // Half-height rows: more of them fill the same viewport.
-      expect(mounted.length).toBeGreaterThan(rows.length);
+      expect(heightOf().mounted).toBeGreaterThan(rows.length);
+      // A next page keeps what the first rows measured.
+      rerender(list(element, items));
+      await scrollTo(element, 0);
+      expect(heightOf().height).toBe(rows.length * (ROW / 2) + (items.length - rows.length) * ROW);
     } finally {
       vi.unstubAllGlobals();
     }

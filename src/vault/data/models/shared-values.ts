@@ -8,13 +8,13 @@
  * nothing else changes.
  */
 
-// Records and lists whose key would be longer than this are kept as they are: they are
-// unlikely to repeat and their key would cost more than it saves.
-const MAX_KEY_LENGTH = 2_000;
+// What the tables may hold before they start afresh: characters of texts, members of records
+// and lists.
 const MAX_TABLE_CHARS = 1_000_000;
+const MAX_TABLE_MEMBERS = 250_000;
 const MAX_DATES = 10_000;
-
-const SEPARATOR = '\u0000';
+// Values of this many kinds hash alike seldom; more in one bucket are kept apart rather than compared.
+const MAX_BUCKET = 8;
 
 const EMPTY_LIST: readonly never[] = Object.freeze([]);
 
@@ -29,30 +29,58 @@ class BoundedTable<K, V> {
     return this.entries.get(key);
   }
 
-  set(key: K, value: V, weight: number): void {
+  /** False when the table started afresh to take it. */
+  set(key: K, value: V, weight: number): boolean {
     this.weight += weight;
+    let kept = true;
     if (this.weight > this.limit) {
       this.entries = new Map();
       this.weight = weight;
+      kept = false;
     }
     this.entries.set(key, value);
+    return kept;
   }
 }
 
+function mix(hash: number, value: number): number {
+  return Math.imul(hash ^ value, 0x9e3779b1) ^ (hash >>> 15);
+}
+
+// A member that keeps its record or list from being shared.
+const UNSHAREABLE = -1;
+
+/** Whether `a` and `b` read the same as members: one instance, or dates of one instant. */
+function sameMember(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  return a instanceof Date && b instanceof Date && a.getTime() === b.getTime();
+}
+
 class SharedValues {
-  private readonly texts = new BoundedTable<string, string>(MAX_TABLE_CHARS);
+  // Texts by their number, the number being how the records and lists they are in hash them.
+  private textIds = new Map<string, number>();
+  private texts: string[] = [];
+  private textChars = 0;
   private readonly dates = new BoundedTable<number, Date>(MAX_DATES);
-  private readonly records = new BoundedTable<string, object>(MAX_TABLE_CHARS);
-  // Every shared record and list has a number that no other ever gets, so a parent's key names
-  // its children without spelling them out.
+  private readonly records = new BoundedTable<number, object[]>(MAX_TABLE_MEMBERS);
+  private readonly lists = new BoundedTable<number, (readonly unknown[])[]>(MAX_TABLE_MEMBERS);
+  // Every shared record and list has a number that no other ever gets, so a parent's hash names
+  // its children without reading them again.
   private readonly ids = new WeakMap<object, number>();
   private nextId = 1;
 
   text<T extends string | null>(value: T): T {
     if (value === null) return value;
-    const known = this.texts.get(value);
-    if (known !== undefined) return known as T;
-    this.texts.set(value, value, value.length);
+    const id = this.textIds.get(value);
+    if (id !== undefined) return this.texts[id] as T;
+    this.textChars += value.length;
+    if (this.textChars > MAX_TABLE_CHARS) {
+      this.textIds = new Map();
+      this.texts = [];
+      this.textChars = value.length;
+    }
+    this.textIds.set(value, this.texts.length);
+    this.texts.push(value);
     return value;
   }
 
@@ -76,15 +104,21 @@ class SharedValues {
   /** `fields` frozen as by `fields`, or the equal record read before it. */
   record<T extends object>(fields: T): T {
     const record = fields as Record<string, unknown>;
-    let key = '{';
+    const names = Object.keys(record);
+    let hash = names.length;
     let shareable = true;
-    for (const name of Object.keys(record)) {
-      const part = this.partOf(this.shareMember(record, name));
-      if (part === undefined) shareable = false;
-      else if (shareable) key += name + part + SEPARATOR;
+    for (const name of names) {
+      const part = this.hashOf(this.shareMember(record, name));
+      if (part === UNSHAREABLE) shareable = false;
+      else hash = mix(mix(hash, this.hashOf(name)), part);
     }
     Object.freeze(fields);
-    return shareable ? this.lookUp(key, fields) : fields;
+    if (!shareable) return fields;
+    const bucket = this.records.get(hash);
+    if (bucket !== undefined)
+      for (const known of bucket)
+        if (sameRecord(known as Record<string, unknown>, record, names)) return known as T;
+    return this.keep(this.records, hash, bucket, fields, names.length) as T;
   }
 
   /** A frozen list, or the equal list read before it; an item that is not shared keeps it apart. */
@@ -93,13 +127,33 @@ class SharedValues {
   list<T>(items: readonly T[] | null): readonly T[] | null {
     if (items === null) return null;
     if (items.length === 0) return EMPTY_LIST;
-    let key = '[';
+    let hash = items.length;
     for (const item of items) {
-      const part = this.partOf(item);
-      if (part === undefined) return Object.freeze(items);
-      key += part + SEPARATOR;
+      const part = this.hashOf(item);
+      if (part === UNSHAREABLE) return Object.freeze(items);
+      hash = mix(hash, part);
     }
-    return this.lookUp(key, Object.freeze(items));
+    Object.freeze(items);
+    const bucket = this.lists.get(hash);
+    if (bucket !== undefined)
+      for (const known of bucket) if (sameList(known, items)) return known as readonly T[];
+    return this.keep(this.lists, hash, bucket, items, items.length) as readonly T[];
+  }
+
+  private keep<V extends object>(
+    table: BoundedTable<number, V[]>,
+    hash: number,
+    bucket: V[] | undefined,
+    value: V,
+    weight: number,
+  ): V {
+    if (bucket !== undefined && bucket.length >= MAX_BUCKET) return value;
+    // A table that starts afresh to take the value holds it alone.
+    if (bucket !== undefined && table.set(hash, bucket, weight)) bucket.push(value);
+    else table.set(hash, [value], weight);
+    this.ids.set(value, this.nextId);
+    this.nextId += 1;
+    return value;
   }
 
   private shareMember(record: Record<string, unknown>, name: string): unknown {
@@ -112,40 +166,52 @@ class SharedValues {
     return shared;
   }
 
-  /** A member's place in its parent's key; undefined when the parent cannot be shared. */
-  private partOf(value: unknown): string | undefined {
-    // Each kind has its own mark, so that "1", 1 and true differ; a text holding the separator
-    // or a number a JSON answer cannot hold keeps its parent apart.
+  /** A member's part in its parent's hash; UNSHAREABLE when the parent cannot be shared. */
+  private hashOf(value: unknown): number {
+    // Each kind has its own mark, so that "1", 1 and true seldom meet in one bucket.
     switch (typeof value) {
-      case 'string':
-        return value.includes(SEPARATOR) ? undefined : `'${value}`;
+      case 'string': {
+        const id = this.textIds.get(value);
+        return id === undefined ? mix(1, value.length) : mix(2, id);
+      }
       case 'number':
-        return Number.isFinite(value) && !Object.is(value, -0) ? `=${value}` : undefined;
+        if (!Number.isFinite(value) || Object.is(value, -0)) return UNSHAREABLE;
+        return mix(mix(3, value | 0), (value / 4_294_967_296) | 0) ^ (value % 1 === 0 ? 0 : 0x55);
       case 'boolean':
-        return value ? '+' : '-';
+        return value ? 4 : 5;
       case 'object': {
-        if (value === null) return '~';
+        if (value === null) return 6;
         if (value instanceof Date) {
           const time = value.getTime();
-          return Number.isNaN(time) ? undefined : `@${time}`;
+          return Number.isNaN(time) ? UNSHAREABLE : mix(mix(7, time | 0), (time / 4_294_967_296) | 0);
         }
         const id = value === EMPTY_LIST ? 0 : this.ids.get(value);
-        return id === undefined ? undefined : `#${id}`;
+        return id === undefined ? UNSHAREABLE : mix(8, id);
       }
       default:
-        return undefined;
+        return UNSHAREABLE;
     }
   }
+}
 
-  private lookUp<T extends object>(key: string, value: T): T {
-    if (key.length > MAX_KEY_LENGTH) return value;
-    const known = this.records.get(key);
-    if (known !== undefined) return known as T;
-    this.records.set(key, value, key.length);
-    this.ids.set(value, this.nextId);
-    this.nextId += 1;
-    return value;
+function sameRecord(
+  known: Record<string, unknown>,
+  record: Record<string, unknown>,
+  names: readonly string[],
+): boolean {
+  let index = 0;
+  for (const name in known) {
+    if (names[index] !== name || !sameMember(known[name], record[name])) return false;
+    index += 1;
   }
+  return index === names.length;
+}
+
+function sameList(known: readonly unknown[], items: readonly unknown[]): boolean {
+  if (known.length !== items.length) return false;
+  for (let index = 0; index < items.length; index += 1)
+    if (!sameMember(known[index], items[index])) return false;
+  return true;
 }
 
 /** The one table the vault's readers share values through. */

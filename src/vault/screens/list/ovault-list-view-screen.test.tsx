@@ -17,7 +17,7 @@ import { asyncProcessFrameBody } from '@/vault/data/models/fixtures';
 import { dragRow } from '@/ui_kit/lists/swipe-row-drag';
 import { FakePasswordHolder } from '../sheets/sheet-test-support';
 import { OVaultListActions, type OVaultListScreenServices } from './ovault-list-actions';
-import { OVaultListViewScreen } from './ovault-list-view-screen';
+import { OVaultListViewScreen, RowKeys } from './ovault-list-view-screen';
 
 interface Snack {
   readonly message: string;
@@ -202,5 +202,18 @@ describe('OVaultListActions reminders', () => {
     await vi.advanceTimersByTimeAsync(5_000);
     expect(useCase.sendReminder.mock.calls).toEqual([['env-2']]);
     expect(lastSnack().message).toBe('Failed to send reminder');
+  });
+});
+
+describe('RowKeys', () => {
+  it('keeps the keys of the envelopes shown, unique across pages, and starts afresh for another list', () => {
+    const keys = new RowKeys();
+    const item = (id: string) => vaultItem(0, { InstanceId: id });
+    const first = [item('a'), item('b'), item('a')];
+    expect(keys.of(first)).toEqual(['a', 'b', 'a#2']);
+    const next = [...first, item('b'), item('c')];
+    expect(keys.of(next)).toEqual(['a', 'b', 'a#2', 'b#3', 'c']);
+    expect(keys.of(next)).toBe(keys.of(next));
+    expect(keys.of([item('c'), item('a')])).toEqual(['c', 'a']);
   });
 });

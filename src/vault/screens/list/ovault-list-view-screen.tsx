@@ -43,15 +43,35 @@ export interface OVaultListViewScreenProps {
   readonly services: OVaultListScreenServices;
 }
 
-/** Unique row keys: the envelope's identifier, made unique should a page repeat one. */
-function rowKeys(documents: readonly OVaultDocument[]): string[] {
-  const seen = new Set<string>();
-  return documents.map((item, index) => {
-    let key = item.InstanceId ?? `id:${item.id}`;
-    if (seen.has(key)) key = `${key}#${String(index)}`;
-    seen.add(key);
-    return key;
-  });
+/**
+ * Unique row keys: the envelope's identifier, made unique should a page repeat one. Kept from
+ * page to page: a next page works out the keys of its own envelopes only.
+ */
+export class RowKeys {
+  private documents: readonly OVaultDocument[] = [];
+  private keys: readonly string[] = [];
+  private seen = new Set<string>();
+
+  of(documents: readonly OVaultDocument[]): readonly string[] {
+    if (documents === this.documents) return this.keys;
+    const known = this.documents;
+    const grown =
+      known.length > 0 &&
+      documents.length >= known.length &&
+      known.every((item, index) => documents[index] === item);
+    if (!grown) this.seen = new Set();
+    const added: string[] = [];
+    for (let index = grown ? known.length : 0; index < documents.length; index += 1) {
+      const item = documents[index] as OVaultDocument;
+      let key = item.InstanceId ?? `id:${item.id}`;
+      if (this.seen.has(key)) key = `${key}#${String(index)}`;
+      this.seen.add(key);
+      added.push(key);
+    }
+    this.documents = documents;
+    this.keys = grown ? this.keys.concat(added) : added;
+    return this.keys;
+  }
 }
 
 /** The envelopes of one vault section, page by page. */
@@ -88,6 +108,7 @@ export function OVaultListViewScreen({ title, section, cubit, services }: OVault
   const documents = state.documents;
   // An envelope whose server-side work finished leaves the list.
   useEffect(() => {
+    if (state.asyncProcesses.length === 0) return;
     for (const item of documents ?? []) {
       const id = item.InstanceId;
       if (id !== null && isFinishedProgress(progressOf(state, id))) {
@@ -108,7 +129,8 @@ export function OVaultListViewScreen({ title, section, cubit, services }: OVault
     }
   };
 
-  const keys = useMemo(() => rowKeys(documents ?? []), [documents]);
+  const [rowKeys] = useState(() => new RowKeys());
+  const keys = useMemo(() => rowKeys.of(documents ?? []), [rowKeys, documents]);
   const supportEmail = services.supportEmail;
   // The same function while the list's state stands: the footer's or a pull's render passes the
   // (memoised) list by.
@@ -173,7 +195,9 @@ export function OVaultListViewScreen({ title, section, cubit, services }: OVault
           // Disabling it while a page loads would leave it spent: it stays armed and complete() re-arms it.
           disabled={state.hasReachedEnd || footer === 'failed'}
           onIonInfinite={(event) => {
-            void loadMore().finally(() => void event.target.complete());
+            const target = event.target;
+            // Raised within a scroll event: the next page is asked for once this frame is drawn.
+            setTimeout(() => void loadMore().finally(() => void target.complete()), 0);
           }}
         >
           {/* The element only reacts while it has a height. */}
