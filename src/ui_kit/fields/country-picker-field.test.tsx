@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import {
   countryOptionFromJson,
   countryPickerList,
@@ -81,5 +81,8 @@ describe('CountryPickerField', () => {
     // Closed before the test ends: a dialog still closing after teardown has no document left.
     fireEvent.click(afghanistan);
     await waitFor(() => expect(screen.queryByTestId('country-picker-dialog')).toBeNull());
+    // The dropped element still finishes its opening, then its closing, on its own: on a busy
+    // machine that outlasts the test unless it is given the time.
+    await act(() => new Promise((done) => setTimeout(done, 600)));
   });
 });

@@ -172,7 +172,7 @@ class SharedValues {
     switch (typeof value) {
       case 'string': {
         const id = this.textIds.get(value);
-        return id === undefined ? mix(1, value.length) : mix(2, id);
+        return id === undefined ? textHash(value) : mix(2, id);
       }
       case 'number':
         if (!Number.isFinite(value) || Object.is(value, -0)) return UNSHAREABLE;
@@ -192,6 +192,14 @@ class SharedValues {
         return UNSHAREABLE;
     }
   }
+}
+
+/** A text not in the table (a list's item) hashed by its length and a few of its characters. */
+function textHash(text: string): number {
+  let hash = mix(1, text.length);
+  const step = Math.max(1, text.length >> 3);
+  for (let index = text.length - 1; index >= 0; index -= step) hash = mix(hash, text.charCodeAt(index));
+  return hash;
 }
 
 function sameRecord(
