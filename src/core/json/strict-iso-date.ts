@@ -8,7 +8,7 @@ const isoDateTime =
 // Text with a zone designator names one instant wherever it is read: a list repeats such texts
 // often, and parsing them is the costly part of reading its items.
 const zoned = /(?:Z|[+-]\d{2}(?::?\d{2})?)$/;
-const MAX_KNOWN = 5_000;
+const MAX_KNOWN = 2_000;
 let known = new Map<string, number>();
 
 /**

@@ -50,7 +50,6 @@ export interface OVaultListViewScreenProps {
 export class RowKeys {
   private documents: readonly OVaultDocument[] = [];
   private keys: readonly string[] = [];
-  private seen = new Set<string>();
 
   of(documents: readonly OVaultDocument[]): readonly string[] {
     if (documents === this.documents) return this.keys;
@@ -59,17 +58,19 @@ export class RowKeys {
       known.length > 0 &&
       documents.length >= known.length &&
       known.every((item, index) => documents[index] === item);
-    if (!grown) this.seen = new Set();
-    const added: string[] = [];
-    for (let index = grown ? known.length : 0; index < documents.length; index += 1) {
+    const before = grown ? this.keys : [];
+    // The page's own keys in a set; the earlier ones are looked through, as a repeat is rare.
+    const added = new Set<string>();
+    const keys = [...before];
+    for (let index = before.length; index < documents.length; index += 1) {
       const item = documents[index] as OVaultDocument;
       let key = item.InstanceId ?? `id:${item.id}`;
-      if (this.seen.has(key)) key = `${key}#${String(index)}`;
-      this.seen.add(key);
-      added.push(key);
+      if (added.has(key) || before.includes(key)) key = `${key}#${String(index)}`;
+      added.add(key);
+      keys.push(key);
     }
     this.documents = documents;
-    this.keys = grown ? this.keys.concat(added) : added;
+    this.keys = keys;
     return this.keys;
   }
 }
