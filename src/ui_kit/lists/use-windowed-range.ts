@@ -101,11 +101,12 @@ class RowHeights {
     if (keys === this.keys && estimate === this.estimate && !this.stale) return this.heights;
     const from =
       !this.stale && estimate === this.estimate && startsWith(keys, this.keys) ? this.keys.length : 0;
-    if (from === 0) this.heights = [];
-    else this.heights.length = from;
+    const added: number[] = [];
     for (let index = from; index < keys.length; index += 1) {
-      this.heights.push(this.measured.get(keys[index] as string) ?? estimate);
+      added.push(this.measured.get(keys[index] as string) ?? estimate);
     }
+    // Copied once per next page, to its length: the list holds no room to grow.
+    this.heights = from === 0 ? added : this.heights.concat(added);
     this.keys = keys;
     this.estimate = estimate;
     this.stale = false;

@@ -57,10 +57,7 @@ function sameMember(a: unknown, b: unknown): boolean {
 }
 
 class SharedValues {
-  // Texts by their number, the number being how the records and lists they are in hash them.
-  private textIds = new Map<string, number>();
-  private texts: string[] = [];
-  private textChars = 0;
+  private readonly texts = new BoundedTable<string, string>(MAX_TABLE_CHARS);
   private readonly dates = new BoundedTable<number, Date>(MAX_DATES);
   private readonly records = new BoundedTable<number, object[]>(MAX_TABLE_MEMBERS);
   private readonly lists = new BoundedTable<number, (readonly unknown[])[]>(MAX_TABLE_MEMBERS);
@@ -71,16 +68,9 @@ class SharedValues {
 
   text<T extends string | null>(value: T): T {
     if (value === null) return value;
-    const id = this.textIds.get(value);
-    if (id !== undefined) return this.texts[id] as T;
-    this.textChars += value.length;
-    if (this.textChars > MAX_TABLE_CHARS) {
-      this.textIds = new Map();
-      this.texts = [];
-      this.textChars = value.length;
-    }
-    this.textIds.set(value, this.texts.length);
-    this.texts.push(value);
+    const known = this.texts.get(value);
+    if (known !== undefined) return known as T;
+    this.texts.set(value, value, value.length);
     return value;
   }
 
@@ -170,10 +160,8 @@ class SharedValues {
   private hashOf(value: unknown): number {
     // Each kind has its own mark, so that "1", 1 and true seldom meet in one bucket.
     switch (typeof value) {
-      case 'string': {
-        const id = this.textIds.get(value);
-        return id === undefined ? textHash(value) : mix(2, id);
-      }
+      case 'string':
+        return textHash(value);
       case 'number':
         if (!Number.isFinite(value) || Object.is(value, -0)) return UNSHAREABLE;
         return mix(mix(3, value | 0), (value / 4_294_967_296) | 0) ^ (value % 1 === 0 ? 0 : 0x55);
@@ -194,7 +182,7 @@ class SharedValues {
   }
 }
 
-/** A text not in the table (a list's item) hashed by its length and a few of its characters. */
+/** A text hashed by its length and a few of its characters, the last among them. */
 function textHash(text: string): number {
   let hash = mix(1, text.length);
   const step = Math.max(1, text.length >> 3);

@@ -61,7 +61,7 @@ export class RowKeys {
     const before = grown ? this.keys : [];
     // The page's own keys in a set; the earlier ones are looked through, as a repeat is rare.
     const added = new Set<string>();
-    const keys = [...before];
+    const keys: string[] = [];
     for (let index = before.length; index < documents.length; index += 1) {
       const item = documents[index] as OVaultDocument;
       let key = item.InstanceId ?? `id:${item.id}`;
@@ -70,7 +70,7 @@ export class RowKeys {
       keys.push(key);
     }
     this.documents = documents;
-    this.keys = keys;
+    this.keys = before.concat(keys);
     return this.keys;
   }
 }
