@@ -1,4 +1,5 @@
 import { assetUrl } from '@/core/utils/asset-url';
+import { InlineSvg } from '@/ui_kit/icons/inline-svg';
 import { BrandAssets } from '@/ui_kit/theme/brand-assets';
 import { AppToolbar } from '@/ui_kit/app_bars/app-toolbar';
 import { useThemeInEffect } from '@/ui_kit/app_bars/use-theme-in-effect';
@@ -24,9 +25,8 @@ export function HomeAppBar({ showAssistant, onAssistant, onNotifications, onScan
       height={theme.appBar.toolbarHeight}
       centerTitle={false}
       leading={
-        <img
+        <InlineSvg
           src={assetUrl(BrandAssets.logoWithTitle(theme.brightness))}
-          alt=""
           data-testid="home-logo"
           style={{ height: 32, marginInlineStart: 12 }}
         />
@@ -42,9 +42,8 @@ export function HomeAppBar({ showAssistant, onAssistant, onNotifications, onScan
               onClick={onAssistant}
               style={iconButton}
             >
-              <img
+              <InlineSvg
                 src={assetUrl('assets/images/ic_ai_assistant.svg')}
-                alt=""
                 style={{ width: 25, height: 25 }}
               />
             </button>

@@ -1,3 +1,6 @@
+import { useEffect } from 'react';
+import { assetUrl } from '@/core/utils/asset-url';
+import { loadSvgText } from '@/ui_kit/icons/svg-markup';
 import { textStyleCss } from '@/ui_kit/theme/app-text-style';
 import { argbToCss } from '@/ui_kit/theme/argb';
 import { useThemeInEffect } from '@/ui_kit/app_bars/use-theme-in-effect';
@@ -18,6 +21,10 @@ export interface MainBottomBarProps {
 export function MainBottomBar({ tabs, selectedIndex, onSelect }: MainBottomBarProps) {
   const theme = useThemeInEffect();
   const palette = paletteOf(theme);
+  // Both drawings of every tab are read at once, so a tab's change of state shows no gap.
+  useEffect(() => {
+    for (const tab of tabs) for (const icon of [tab.icon, tab.selectedIcon]) void loadSvgText(assetUrl(icon));
+  }, [tabs]);
   return (
     <nav style={{ height: BAR_HEIGHT, flex: 'none', background: argbToCss(theme.colorScheme.surface) }}>
       <div style={{ height: 1, background: argbToCss(theme.dividerColor) }} />

@@ -1,5 +1,5 @@
-import type { CSSProperties } from 'react';
 import { assetUrl } from '@/core/utils/asset-url';
+import { InlineSvg } from '@/ui_kit/icons/inline-svg';
 import { argbToCss } from '@/ui_kit/theme/argb';
 import type { Argb } from '@/ui_kit/theme/argb';
 
@@ -13,21 +13,7 @@ export interface TintedIconProps {
 
 /** An image drawn in one colour: its shape filled with the tint. */
 export function TintedIcon({ asset, color, width, height }: TintedIconProps) {
-  const url = `url("${assetUrl(asset)}")`;
-  const style: CSSProperties = {
-    display: 'inline-block',
-    width,
-    height,
-    flex: 'none',
-    backgroundColor: argbToCss(color),
-    maskImage: url,
-    WebkitMaskImage: url,
-    maskSize: 'contain',
-    WebkitMaskSize: 'contain',
-    maskRepeat: 'no-repeat',
-    WebkitMaskRepeat: 'no-repeat',
-    maskPosition: 'center',
-    WebkitMaskPosition: 'center',
-  };
-  return <span aria-hidden="true" data-asset={asset} style={style} />;
+  return (
+    <InlineSvg src={assetUrl(asset)} tint={argbToCss(color)} data-asset={asset} style={{ width, height }} />
+  );
 }

@@ -44,7 +44,7 @@ export function LabelChip({ colorHex, name, isEnabled, onTap }: LabelChipProps) 
       className="label-chip"
       style={{ background: fill, color: ink }}
     >
-      <VaultAssetIcon path={COLORED_FOLDER_ICON} fallback={folder} size={16} tint={ink} />
+      <VaultAssetIcon path={COLORED_FOLDER_ICON} fallback={folder} size={16} tint={ink} shared />
       <span className="label-chip__name">{name}</span>
     </button>
   );

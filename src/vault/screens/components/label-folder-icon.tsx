@@ -20,7 +20,7 @@ export function LabelFolderIcon({
       data-tinted={tint !== undefined}
       style={{ display: 'inline-flex', flex: 'none', color: tint ?? paletteCssVar('iconColor') }}
     >
-      <VaultAssetIcon path={COLORED_FOLDER_ICON} fallback={folder} size={size} tint={tint} />
+      <VaultAssetIcon path={COLORED_FOLDER_ICON} fallback={folder} size={size} tint={tint} shared />
     </span>
   );
 }

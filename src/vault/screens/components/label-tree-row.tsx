@@ -97,6 +97,7 @@ export function LabelTreeRow(props: LabelTreeRowProps) {
             fallback={isExpanded ? chevronUp : chevronDown}
             size={8}
             tint={paletteCssVar('iconColor')}
+            shared
           />
         </button>
       )}

@@ -112,6 +112,7 @@ export function OVaultArchivedCard({
               fallback={documentText}
               size={28}
               tint={paletteCssVar('listIcon')}
+              shared
             />
           </div>
           <div className="ovault-archived__text">
@@ -122,13 +123,13 @@ export function OVaultArchivedCard({
             </span>
             <span className="ovault-archived__line">
               {'Status : '}
-              <span className="ovault-archived__strong">{archivedStatusText(document.DashboardCategory)}</span>
+              <span className="ovault-archived__strong">
+                {archivedStatusText(document.DashboardCategory)}
+              </span>
             </span>
           </div>
         </div>
-        {!isLast && (
-          <div data-testid="archived-card-divider" className="ovault-archived__divider" />
-        )}
+        {!isLast && <div data-testid="archived-card-divider" className="ovault-archived__divider" />}
       </div>
     </SwipeRow>
   );

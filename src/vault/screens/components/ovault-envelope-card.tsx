@@ -225,11 +225,11 @@ function TypeBlock({ iconPath, isSendBack, dimmed, processing }: TypeBlockProps)
   return (
     <div className="ovault-card__type" style={processing ? { opacity: 0.4 } : undefined}>
       <div className="ovault-card__type-box" style={dimmed ? { opacity: 0.5 } : undefined}>
-        <VaultAssetIcon path={iconPath} fallback={documentText} size={32} />
+        <VaultAssetIcon path={iconPath} fallback={documentText} size={32} shared />
       </div>
       {isSendBack && (
         <span data-testid="send-back-badge" className="ovault-card__badge">
-          <VaultAssetIcon path={SEND_BACK_BADGE_ICON} fallback={arrowUndo} size={12} tint="#FFFFFF" />
+          <VaultAssetIcon path={SEND_BACK_BADGE_ICON} fallback={arrowUndo} size={12} tint="#FFFFFF" shared />
         </span>
       )}
     </div>

@@ -6,6 +6,7 @@ import { HomeWebViewRoute, OVaultListViewRoute } from '@/vault/vault-routes';
 import type { OVaultSection } from '@/vault/data/cubits/ovault-section';
 import { assetUrl } from '@/core/utils/asset-url';
 import { BrandAssets } from '@/ui_kit/theme/brand-assets';
+import { InlineSvg } from '@/ui_kit/icons/inline-svg';
 import { useCubitState } from '@/core/state/use-cubit-state';
 import { firstScreenShown } from '@/core/registry/after-first-screen';
 import { AnalyticsLogger } from '@/ui_kit/analytics/analytics-logger';
@@ -97,17 +98,12 @@ export function HomePage({ cubit, router }: HomePageProps) {
     >
       <div ref={body} data-testid="home-widget-key">
         <div style={{ position: 'relative' }}>
-          <img
+          <InlineSvg
             src={assetUrl(BrandAssets.homeBanner)}
-            alt=""
             data-testid="home-banner"
-            style={{
-              display: 'block',
-              width: '100%',
-              aspectRatio: landscape ? '6.4' : '3.2',
-              // The landscape band is far flatter than the picture: show it whole, not cut.
-              objectFit: landscape ? 'contain' : 'cover',
-            }}
+            // The landscape band is far flatter than the picture: show it whole, not cut.
+            fit={landscape ? 'contain' : 'cover'}
+            style={{ display: 'block', width: '100%', aspectRatio: landscape ? '6.4' : '3.2' }}
           />
           <div style={{ position: 'absolute', left: 16, bottom: -AVATAR / 2 }}>
             <HomeAvatar name={state.name} profileImage={state.profileImage} size={AVATAR} />
