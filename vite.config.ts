@@ -13,6 +13,9 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: false,
+    // The app's code is read from the device, where a module's own imports cost no round trip;
+    // a preload link per chunk cost the start more main-thread time than it saved.
+    modulePreload: false,
     // Pictures under src/assets are looked up by path from one table (asset-url.ts); inlined,
     // every one of them would travel with the first screen's code.
     assetsInlineLimit: (file: string) => (/[\\/]src[\\/]assets[\\/]/.test(file) ? false : undefined),
