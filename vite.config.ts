@@ -2,10 +2,40 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath, URL } from 'node:url';
+import { startChunks } from './scripts/start-chunks.ts';
+
+const signedInStart = [
+  'src/app/registry/register-features.ts',
+  'src/app/main_shell/main-page.tsx',
+  'src/app/main_shell/main-shell-dependencies.ts',
+  'src/vault/register-home-holders.ts',
+  'src/core/http/api-client-engine.ts',
+  'src/core/http/create-http-client.ts',
+];
+const homeStart = ['src/vault/screens/home/home-tab.tsx'];
+const inboxStart = ['src/vault/screens/list/ovault-list-view-page.tsx', 'src/vault/register-list-holders.ts'];
+// The code each start fetches after the entry, one chunk per start: "start" for every start,
+// "signed-in" for a stored session, then Home's own page. Sign-in keeps its page out of them.
+// Only the app's code and the libraries only it imports move; Ionic's and the date library's
+// modules are also reached from chunks of other pages, so the bundler keeps placing them.
+const startChunking = startChunks(
+  fileURLToPath(new URL('.', import.meta.url)),
+  'src/main.tsx',
+  [
+    {
+      name: 'start',
+      roots: ['src/core/platform/platform-services-web.ts', 'src/app/root/create-app-update-checker.ts'],
+      shared: [[['src/auth/login-page.tsx'], [...signedInStart, ...homeStart, ...inboxStart]]],
+    },
+    { name: 'signed-in', roots: signedInStart, shared: [[homeStart, inboxStart]] },
+    { name: 'home', roots: homeStart },
+  ],
+  (id) => /[\\/]src[\\/]|[\\/]node_modules[\\/](axios|purify-ts|awilix)[\\/]/.test(id),
+);
 
 // Build settings reach the client only through variables prefixed ORVEX_ (see README).
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), startChunking.plugin],
   envPrefix: 'ORVEX_',
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
@@ -23,8 +53,10 @@ export default defineConfig({
       treeshake: {
         // Ionic's React package imports every component; the component modules only define
         // their element, so the ones no screen uses can be dropped from the bundle.
-        moduleSideEffects: (id: string) => !/[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[a-z-]+\.js$/.test(id),
+        moduleSideEffects: (id: string) =>
+          !/[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[a-z-]+\.js$/.test(id),
       },
+      output: { codeSplitting: { groups: startChunking.groups } },
     },
   },
   test: {

@@ -3,8 +3,8 @@ import { sandboxUrl } from '../playwright.config';
 import { shownPage, signIn } from './support/sign-in';
 
 const ADA = 'ada.password@demo.orvex.test';
-// The code of the features' pages and registry entries.
-const FEATURE_PAGES = /\/assets\/register-features-[^/]*\.js$/;
+// The code of the features' pages and registry entries, in the chunk of a signed-in start.
+const FEATURE_PAGES = /\/assets\/signed-in-[^/]*\.js$/;
 
 /** The routes of the open pages, bottom first (none while the page navigates). */
 const stackOf = (page: Page) =>

@@ -1,0 +1,128 @@
+import { resolve } from 'node:path';
+import type { Plugin } from 'vite';
+
+/** A chunk for the code one kind of start fetches, named by the modules it imports lazily. */
+export interface StartChunk {
+  readonly name: string;
+  /** Paths of the modules this start imports lazily (relative to the project, or absolute). */
+  readonly roots: readonly string[];
+  /** Pairs of root lists: what both lists of a pair reach belongs here too. */
+  readonly shared?: readonly (readonly [readonly string[], readonly string[]])[];
+}
+
+/** The chunk of what the entry reaches itself. */
+export const ENTRY = 'entry';
+
+/**
+ * Gives each module the first chunk whose roots reach it through static imports; what the entry
+ * reaches stays the entry's. A module no root reaches has no owner.
+ */
+export function assignStartChunks(
+  entries: readonly string[],
+  chunks: readonly StartChunk[],
+  imports: (id: string) => readonly string[],
+): Map<string, string> {
+  const reach = (roots: readonly string[]): Set<string> => {
+    const seen = new Set<string>();
+    const todo = [...roots];
+    for (let id = todo.pop(); id !== undefined; id = todo.pop()) {
+      if (seen.has(id)) continue;
+      seen.add(id);
+      todo.push(...imports(id));
+    }
+    return seen;
+  };
+  const owner = new Map<string, string>();
+  for (const id of reach(entries)) owner.set(id, ENTRY);
+  for (const chunk of chunks) {
+    const both = (chunk.shared ?? []).map(([a, b]) => {
+      const other = reach(b);
+      return [...reach(a)].filter((id) => other.has(id));
+    });
+    for (const id of [...reach(chunk.roots), ...both.flat()]) if (!owner.has(id)) owner.set(id, chunk.name);
+  }
+  return owner;
+}
+
+/** The first cycle of static imports between chunks, as the files along it; null when there is none. */
+export function chunkCycle(imports: ReadonlyMap<string, readonly string[]>): string[] | null {
+  const done = new Set<string>();
+  const path: string[] = [];
+  const visit = (file: string): string[] | null => {
+    const at = path.indexOf(file);
+    if (at >= 0) return [...path.slice(at), file];
+    if (done.has(file)) return null;
+    path.push(file);
+    for (const next of imports.get(file) ?? []) {
+      const found = visit(next);
+      if (found !== null) return found;
+    }
+    path.pop();
+    done.add(file);
+    return null;
+  };
+  for (const file of imports.keys()) {
+    const found = visit(file);
+    if (found !== null) return found;
+  }
+  return null;
+}
+
+/**
+ * Left to itself the bundler splits the code a start fetches after the entry into some sixty small
+ * chunks, found in waves as each is read and each compressed alone. Here each kind of start gets
+ * one chunk, holding what its roots reach and an earlier chunk did not take. Only modules that
+ * `capture` accepts move; a chunk does not pull in its other dependencies, so that no start
+ * fetches a library it does not use.
+ */
+export function startChunks(
+  root: string,
+  entry: string,
+  chunks: readonly StartChunk[],
+  capture: (id: string) => boolean,
+) {
+  const at = (paths: readonly string[]) => paths.map((path) => resolve(root, path));
+  const absolute: StartChunk[] = chunks.map((chunk) => ({
+    name: chunk.name,
+    roots: at(chunk.roots),
+    shared: (chunk.shared ?? []).map(([a, b]) => [at(a), at(b)] as const),
+  }));
+  let owner: Map<string, string> | null = null;
+  const groups = [ENTRY, ...chunks.map((chunk) => chunk.name)].map((name, index) => ({
+    name,
+    test: (id: string) => owner?.get(id) === name && (name === ENTRY || capture(id)),
+    priority: chunks.length + 1 - index,
+    includeDependenciesRecursively: false,
+  }));
+  const plugin: Plugin = {
+    name: 'start-chunks',
+    apply: 'build',
+    buildEnd(error) {
+      owner = null;
+      // Another app built with these settings (the benchmark's floor) keeps the bundler's chunks.
+      if (error || this.getModuleInfo(resolve(root, entry)) === null) return;
+      for (const chunk of absolute) {
+        for (const id of [...chunk.roots, ...(chunk.shared ?? []).flat(2)]) {
+          if (this.getModuleInfo(id) === null)
+            this.error(`The start chunk "${chunk.name}" names a missing module: ${id}`);
+        }
+      }
+      owner = assignStartChunks(
+        [resolve(root, entry)],
+        absolute,
+        (id) => this.getModuleInfo(id)?.importedIds ?? [],
+      );
+    },
+    // Without their dependencies pulled in, two chunks could import each other and their modules
+    // would run out of order; the build stops instead.
+    generateBundle(_options, bundle) {
+      if (owner === null) return;
+      const imports = new Map<string, readonly string[]>();
+      for (const [file, output] of Object.entries(bundle))
+        if (output.type === 'chunk') imports.set(file, output.imports);
+      const cycle = chunkCycle(imports);
+      if (cycle !== null) this.error(`Chunks import each other: ${cycle.join(' -> ')}`);
+    },
+  };
+  return { plugin, groups };
+}
