@@ -1,4 +1,4 @@
-import { StrictMode } from 'react';
+import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -112,17 +112,22 @@ export function start(): void {
       );
       // The remote values are asked for now: the root's first render does not wait in front of them.
       startUpdateCheck(updateChecker);
-      createRoot(container, {
+      const root = createRoot(container, {
         onUncaughtError: (error) => FrameworkErrors.report(error),
         onCaughtError: (error) => FrameworkErrors.report(error),
-      }).render(
-        <StrictMode>
-          <AppStateProvider notifier={notifier}>
-            <SafeArea>
-              <RootApp updateChecker={updateChecker} />
-            </SafeArea>
-          </AppStateProvider>
-        </StrictMode>,
+      });
+      // Rendered as a transition, the first tree yields between slices: the stored session's
+      // reads, each waiting for the main thread, go on between them instead of after the tree.
+      startTransition(() =>
+        root.render(
+          <StrictMode>
+            <AppStateProvider notifier={notifier}>
+              <SafeArea>
+                <RootApp updateChecker={updateChecker} />
+              </SafeArea>
+            </AppStateProvider>
+          </StrictMode>,
+        ),
       );
     },
   });
