@@ -9,8 +9,9 @@
  */
 
 // What the tables may hold before they start afresh: characters of texts, members of records
-// and lists.
-const MAX_TABLE_CHARS = 1_000_000;
+// and lists. Most texts of a long list are its own (identifiers, titles): a table that kept all
+// of them took more room than sharing the others saved, so it starts afresh sooner.
+const MAX_TABLE_CHARS = 200_000;
 const MAX_TABLE_MEMBERS = 250_000;
 const MAX_DATES = 10_000;
 // Values of this many kinds hash alike seldom; more in one bucket are kept apart rather than compared.
