@@ -3,6 +3,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath, URL } from 'node:url';
 import { startChunks } from './scripts/start-chunks.ts';
+import { NO_FETCH_ADAPTER, xhrOnlyHttp } from './scripts/xhr-only-http.ts';
 
 const signedInStart = [
   'src/app/registry/register-features.ts',
@@ -30,12 +31,13 @@ const startChunking = startChunks(
     { name: 'signed-in', roots: signedInStart, shared: [[homeStart, inboxStart]] },
     { name: 'home', roots: homeStart },
   ],
-  (id) => /[\\/]src[\\/]|[\\/]node_modules[\\/](axios|purify-ts|awilix)[\\/]/.test(id),
+  (id) =>
+    id === NO_FETCH_ADAPTER || /[\\/]src[\\/]|[\\/]node_modules[\\/](axios|purify-ts|awilix)[\\/]/.test(id),
 );
 
 // Build settings reach the client only through variables prefixed ORVEX_ (see README).
 export default defineConfig({
-  plugins: [react(), startChunking.plugin],
+  plugins: [react(), startChunking.plugin, xhrOnlyHttp()],
   envPrefix: 'ORVEX_',
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
