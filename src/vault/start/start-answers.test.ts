@@ -46,7 +46,7 @@ describe('StartAnsweredUseCase', () => {
   );
 
   const numbered = (n: number): unknown => Right(n);
-  it.each<[string, () => void, (n: number) => unknown]>([
+  const unusable: [string, () => void, (n: number) => unknown][] = [
     ['failed', () => undefined, (n) => (n === 1 ? Left(serviceFailure()) : Right(n))],
     ['from a sign-in since cleared', () => CurrentUser.instance.clear(), numbered],
     [
@@ -56,12 +56,16 @@ describe('StartAnsweredUseCase', () => {
       },
       numbered,
     ],
-  ])('asks the gateway again when the early answer is %s', async (_case, meanwhile, answer) => {
-    const { useCase } = setUp(answer);
-    useCase.fetchEarly('counts');
-    meanwhile();
-    expect(await useCase.getDashboardCounts()).toEqual(Right(2));
-  });
+  ];
+  it.each(unusable)(
+    'asks the gateway again when the early answer is %s',
+    async (_case, meanwhile, answer) => {
+      const { useCase } = setUp(answer);
+      useCase.fetchEarly('counts');
+      meanwhile();
+      expect(await useCase.getDashboardCounts()).toEqual(Right(2));
+    },
+  );
 
   it('keeps the Inbox answer for the Inbox default first page; other pages ask for their own', async () => {
     const { useCase, repository } = setUp();
@@ -78,4 +82,30 @@ describe('StartAnsweredUseCase', () => {
     expect(await useCase.getDashboardCounts()).not.toEqual(Right(1));
     expect(await firstLoad(useCase, 'inbox')).toEqual(Right(1));
   });
+
+  it('hands the counts over at once only once they have come, and only once', async () => {
+    const { useCase } = setUp();
+    useCase.fetchEarly('counts');
+    // Not come yet: Home starts loading, and its first load still gets them.
+    expect(useCase.dashboardCountsNow()).toBeNull();
+    expect(await useCase.getDashboardCounts()).toEqual(Right(1));
+
+    useCase.fetchEarly('counts');
+    await Promise.resolve();
+    expect(useCase.dashboardCountsNow()).toBe(2);
+    expect(useCase.dashboardCountsNow()).toBeNull();
+    expect(await useCase.getDashboardCounts()).toEqual(Right(3));
+  });
+
+  it.each(unusable)(
+    'hands over no counts %s, and the first load asks again',
+    async (_case, meanwhile, answer) => {
+      const { useCase } = setUp(answer);
+      useCase.fetchEarly('counts');
+      await Promise.resolve();
+      meanwhile();
+      expect(useCase.dashboardCountsNow()).toBeNull();
+      expect(await useCase.getDashboardCounts()).toEqual(Right(2));
+    },
+  );
 });

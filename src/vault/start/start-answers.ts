@@ -19,6 +19,8 @@ interface EarlyAnswer {
   readonly at: number;
   readonly session: number;
   readonly answer: Promise<Result<unknown>>;
+  /** The answer once it has come. */
+  settled: Result<unknown> | null;
 }
 
 const early = new Map<StartCall, EarlyAnswer>();
@@ -36,7 +38,22 @@ export class StartAnsweredUseCase extends OVaultUseCase {
       call === 'counts'
         ? super.getDashboardCounts()
         : super.getDashboardDocuments('', INBOX_TYPE, 0, defaultOVaultListFilter);
-    early.set(call, { at: clock(), session: CurrentUser.instance.session, answer });
+    const entry: EarlyAnswer = { at: clock(), session: CurrentUser.instance.session, answer, settled: null };
+    early.set(call, entry);
+    answer.then(
+      (result) => {
+        entry.settled = result;
+      },
+      () => undefined,
+    );
+  }
+
+  /**
+   * The counts asked for at start if they have already come, for Home to show them in its first
+   * frame. Taking them is the first load; before they come, the first load waits for them.
+   */
+  dashboardCountsNow(): DashboardCounts | null {
+    return takeSettled('counts') as DashboardCounts | null;
   }
 
   override async getDashboardCounts(): Promise<Result<DashboardCounts>> {
@@ -61,13 +78,23 @@ export class StartAnsweredUseCase extends OVaultUseCase {
 
 const INBOX_TYPE = oVaultSectionType(OVaultSection.inbox);
 
+const usable = (found: EarlyAnswer): boolean =>
+  found.session === CurrentUser.instance.session && clock() - found.at <= FRESH_MS;
+
 async function takeEarly(call: StartCall): Promise<Result<unknown> | null> {
   const found = early.get(call);
   if (found === undefined) return null;
   early.delete(call);
-  if (found.session !== CurrentUser.instance.session || clock() - found.at > FRESH_MS) return null;
+  if (!usable(found)) return null;
   const result = await found.answer.catch(() => null);
   return result !== null && result.isRight() ? result : null;
+}
+
+function takeSettled(call: StartCall): unknown {
+  const found = early.get(call);
+  if (found?.settled == null) return null;
+  early.delete(call);
+  return usable(found) && found.settled.isRight() ? found.settled.extract() : null;
 }
 
 /** Asks for the data of the page a stored session opens on, once the vault's data layer is registered. */

@@ -145,6 +145,25 @@ describe('HomeCubit summary', () => {
     expect(cubit.state).toMatchObject({ isLoading: false, counts, error: HomeError.none });
   });
 
+  it('shows counts already here at start at once, taking them as its first load', async () => {
+    const early = { ...counts, Esign: 41 };
+    const useCase = {
+      getDashboardCounts: vi.fn<() => Promise<Result<DashboardCounts>>>(() => ok(counts)),
+      dashboardCountsNow: vi.fn(() => early),
+    };
+    const cubit = new HomeCubit(useCase, fakeSession(), {
+      profileImageBaseUrl: IMAGE_BASE,
+      currentUser: record(),
+    });
+    expect(cubit.state).toMatchObject({ isLoading: false, counts: early });
+    await cubit.loadSummary();
+    expect(useCase.getDashboardCounts).not.toHaveBeenCalled();
+    // The next visibility change asks the gateway as usual.
+    await cubit.loadSummary();
+    expect(cubit.state.counts).toBe(counts);
+    expect(useCase.dashboardCountsNow).toHaveBeenCalledTimes(1);
+  });
+
   it('runs one load at a time however often the screen asks', async () => {
     const { cubit, useCase } = setUp();
     const answer = deferred<Result<DashboardCounts>>();

@@ -6,6 +6,7 @@ import { CurrentUser } from '@/ui_kit/current_user/current-user';
 import type { OVaultUseCase } from '../usecases/ovault-use-case';
 import { HomeError } from './home-error';
 import { HomeState } from './home-state';
+import type { DashboardCounts } from '../models/dashboard-counts';
 import { vaultFailureKind } from './vault-failure-kind';
 
 /** The profile header's fields of the in-memory user record. */
@@ -20,6 +21,12 @@ export interface HomeCubitOptions {
   /** The signed-in user's in-memory record; the app's one record unless given. */
   readonly currentUser?: HomeUserRecord;
 }
+
+/** What the dashboard needs of the vault's use case. */
+export type HomeUseCase = Pick<OVaultUseCase, 'getDashboardCounts'> & {
+  /** Counts already here at start, taken as the first load; null when there are none. */
+  dashboardCountsNow?(): DashboardCounts | null;
+};
 
 type HomeSessionKey = 'name' | 'email' | 'profileImage' | 'isUppr';
 
@@ -45,13 +52,18 @@ export class HomeCubit extends Cubit<HomeState> {
   private readonly user: HomeUserRecord;
   private readonly profileImageBaseUrl: string;
   private summary: Promise<void> | null = null;
+  /** The counts were there when the cubit was made: they stand for its first load. */
+  private answeredAtStart: boolean;
 
   constructor(
-    private readonly useCase: Pick<OVaultUseCase, 'getDashboardCounts'>,
+    private readonly useCase: HomeUseCase,
     private readonly sessionStore: Pick<SessionStore, 'read'>,
     options: HomeCubitOptions,
   ) {
-    super(HomeState.initial());
+    const ready = useCase.dashboardCountsNow?.() ?? null;
+    const initial = HomeState.initial();
+    super(ready === null ? initial : initial.copyWith({ counts: ready, isLoading: false }));
+    this.answeredAtStart = ready !== null;
     this.user = options.currentUser ?? CurrentUser.instance;
     this.profileImageBaseUrl = options.profileImageBaseUrl;
   }
@@ -85,6 +97,10 @@ export class HomeCubit extends Cubit<HomeState> {
    * the screen asks on every visibility change.
    */
   loadSummary(): Promise<void> {
+    if (this.answeredAtStart) {
+      this.answeredAtStart = false;
+      return Promise.resolve();
+    }
     this.summary ??= this.fetchSummary().finally(() => {
       this.summary = null;
     });
