@@ -97,6 +97,30 @@ describe('StartAnsweredUseCase', () => {
     expect(await useCase.getDashboardCounts()).toEqual(Right(3));
   });
 
+  it('hands the Inbox page over at once only once it and the account values have come, and only once', async () => {
+    const { useCase } = setUp();
+    const account = { profileId: 'p-7', isUppr: true };
+    let readAccount: (value: typeof account) => void = () => undefined;
+    useCase.fetchEarly('inbox', () => new Promise((done) => (readAccount = done)));
+    await Promise.resolve();
+    // The page has come, the account values not yet: the first load still gets the page.
+    expect(useCase.inboxStartNow()).toBeNull();
+    readAccount(account);
+    await Promise.resolve();
+    expect(useCase.inboxStartNow()).toEqual({ documents: 1, account });
+    expect(useCase.inboxStartNow()).toBeNull();
+    expect(await firstLoad(useCase, 'inbox')).toEqual(Right(2));
+  });
+
+  it('hands no Inbox page over whose account values could not be read', async () => {
+    const { useCase } = setUp();
+    useCase.fetchEarly('inbox', () => Promise.reject(new Error('locked')));
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(useCase.inboxStartNow()).toBeNull();
+    expect(await firstLoad(useCase, 'inbox')).toEqual(Right(1));
+  });
+
   it.each(unusable)(
     'hands over no counts %s, and the first load asks again',
     async (_case, meanwhile, answer) => {

@@ -1,6 +1,10 @@
 import type { Result } from '@/core/http/result';
+import { SessionStoreToken } from '@/core/registry/tokens';
 import { CurrentUser } from '@/ui_kit/current_user/current-user';
 import type { ServiceLocator } from '@/core/registry/service-locator';
+import { readOVaultListAccount } from '@/vault/data/cubits/ovault-list-account';
+import type { OVaultListAccount } from '@/vault/data/cubits/ovault-list-account';
+import type { InboxStartPage } from '@/vault/data/cubits/ovault-list-services';
 import { OVaultSection, oVaultSectionType } from '@/vault/data/cubits/ovault-section';
 import { defaultOVaultListFilter } from '@/vault/data/filters/ovault-list-filter';
 import type { OVaultListFilter } from '@/vault/data/filters/ovault-list-filter';
@@ -21,6 +25,8 @@ interface EarlyAnswer {
   readonly answer: Promise<Result<unknown>>;
   /** The answer once it has come. */
   settled: Result<unknown> | null;
+  /** The Inbox's account values, read beside its first page, once read. */
+  account: OVaultListAccount | null;
 }
 
 const early = new Map<StartCall, EarlyAnswer>();
@@ -32,17 +38,32 @@ let clock: () => number = () => Date.now();
  * sign-in, only while fresh and only when it succeeded; otherwise the load asks the gateway.
  */
 export class StartAnsweredUseCase extends OVaultUseCase {
-  /** Asks for the first page's data now, for the page's first load to take. */
-  fetchEarly(call: StartCall): void {
+  /**
+   * Asks for the first page's data now, for the page's first load to take; for the Inbox, also
+   * reads the account values its cards show with `readAccount`.
+   */
+  fetchEarly(call: StartCall, readAccount?: () => Promise<OVaultListAccount>): void {
     const answer: Promise<Result<unknown>> =
       call === 'counts'
         ? super.getDashboardCounts()
         : super.getDashboardDocuments('', INBOX_TYPE, 0, defaultOVaultListFilter);
-    const entry: EarlyAnswer = { at: clock(), session: CurrentUser.instance.session, answer, settled: null };
+    const entry: EarlyAnswer = {
+      at: clock(),
+      session: CurrentUser.instance.session,
+      answer,
+      settled: null,
+      account: null,
+    };
     early.set(call, entry);
     answer.then(
       (result) => {
         entry.settled = result;
+      },
+      () => undefined,
+    );
+    readAccount?.().then(
+      (account) => {
+        entry.account = account;
       },
       () => undefined,
     );
@@ -54,6 +75,17 @@ export class StartAnsweredUseCase extends OVaultUseCase {
    */
   dashboardCountsNow(): DashboardCounts | null {
     return takeSettled('counts') as DashboardCounts | null;
+  }
+
+  /**
+   * The Inbox's first page and account values asked for at start if both have come, for the list
+   * to show in its first frame. Taking them is the first load.
+   */
+  inboxStartNow(): InboxStartPage | null {
+    const account = early.get('inbox')?.account ?? null;
+    if (account === null) return null;
+    const documents = takeSettled('inbox') as readonly OVaultDocument[] | null;
+    return documents === null ? null : { documents, account };
   }
 
   override async getDashboardCounts(): Promise<Result<DashboardCounts>> {
@@ -100,7 +132,11 @@ function takeSettled(call: StartCall): unknown {
 /** Asks for the data of the page a stored session opens on, once the vault's data layer is registered. */
 export function fetchStartAnswer(locator: ServiceLocator, call: StartCall): void {
   const useCase = locator.resolve(OVaultTokens.useCase);
-  if (useCase instanceof StartAnsweredUseCase) useCase.fetchEarly(call);
+  if (!(useCase instanceof StartAnsweredUseCase)) return;
+  useCase.fetchEarly(
+    call,
+    call === 'inbox' ? () => readOVaultListAccount(locator.resolve(SessionStoreToken)) : undefined,
+  );
 }
 
 /** Tests only: forgets every early answer and sets the clock. */

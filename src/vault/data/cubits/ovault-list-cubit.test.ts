@@ -9,7 +9,7 @@ import { OVaultListCubit } from './ovault-list-cubit';
 import { OVaultListError } from './ovault-list-error';
 import type { OVaultListState } from './ovault-list-state';
 import { OVaultListStatus } from './ovault-list-status';
-import { OVaultSection } from './ovault-section';
+import { OVaultSection, oVaultSectionType } from './ovault-section';
 import {
   deferred,
   failed,
@@ -368,6 +368,65 @@ describe('OVaultListCubit archive and undo', () => {
       OVaultListError.none,
     ]);
     expect(cubit.state.removedDocumentId).toBe('env-1');
+  });
+});
+
+describe('OVaultListCubit first page that came with the start', () => {
+  const startAccount = { profileId: 'p-7', isUppr: false, mfaType: MFAType.otp, email: 'rosa@acme.test' };
+
+  function withStartPage(page: ReturnType<typeof vaultItems> | null) {
+    const fakes = fakeListServices();
+    const useCase = {
+      ...fakeListUseCase(),
+      inboxStartNow: vi.fn(() => page && { documents: page, account: startAccount }),
+    };
+    const cubit = new OVaultListCubit(useCase, fakeSession(account), fakes.services);
+    return { cubit, useCase, ...fakes };
+  }
+
+  it('shows the Inbox page at once; its first load then asks nothing, the next one asks the gateway', async () => {
+    const { cubit, useCase, realtime } = withStartPage(vaultItems(20));
+    cubit.showStartAnswer(OVaultSection.inbox);
+    expect(cubit.state).toMatchObject({ loading: false, hasReachedEnd: false, ...startAccount });
+    expect(cubit.state.documents).toHaveLength(20);
+
+    await cubit.loadDocuments(OVaultSection.inbox);
+    await flush();
+    expect(useCase.getDashboardDocuments).not.toHaveBeenCalled();
+    // The page's live progress is listened to as after any first page.
+    expect(realtime.connect).toHaveBeenCalledTimes(1);
+
+    await cubit.loadDocuments(OVaultSection.inbox);
+    expect(useCase.getDashboardDocuments).toHaveBeenCalledTimes(1);
+  });
+
+  it('marks a short start page as the end of the list', () => {
+    const { cubit } = withStartPage(vaultItems(3));
+    cubit.showStartAnswer(OVaultSection.inbox);
+    expect(cubit.state.hasReachedEnd).toBe(true);
+  });
+
+  it.each([
+    ['another section', OVaultSection.completed, vaultItems(20)],
+    ['no page that came', OVaultSection.inbox, null],
+  ])('takes nothing for %s, and the first load asks the gateway', async (_case, section, page) => {
+    const { cubit, useCase } = withStartPage(page);
+    cubit.showStartAnswer(section);
+    expect(cubit.state.documents).toBeNull();
+    await cubit.loadDocuments(section);
+    expect(useCase.getDashboardDocuments).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks the gateway when another section is loaded first', async () => {
+    const { cubit, useCase } = withStartPage(vaultItems(20));
+    cubit.showStartAnswer(OVaultSection.inbox);
+    await cubit.loadDocuments(OVaultSection.completed);
+    expect(useCase.getDashboardDocuments).toHaveBeenCalledWith(
+      '',
+      oVaultSectionType(OVaultSection.completed),
+      0,
+      defaultOVaultListFilter,
+    );
   });
 });
 

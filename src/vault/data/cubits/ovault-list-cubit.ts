@@ -52,6 +52,8 @@ export class OVaultListCubit extends Cubit<OVaultListState> {
   private readonly socket: RealtimeHold;
   private readonly reminders: ReminderScheduler;
   private readonly downloads: EnvelopeDownloads;
+  // The Inbox's first page came with the start: its first load has nothing left to ask.
+  private answeredAtStart = false;
 
   constructor(
     private readonly useCase: OVaultListUseCase,
@@ -72,9 +74,35 @@ export class OVaultListCubit extends Cubit<OVaultListState> {
     return this.currentSection;
   }
 
+  /**
+   * Shows the Inbox's first page at once when it came with the start, so that the screen's first
+   * frame holds its cards. The first `loadDocuments` of the Inbox is then already answered.
+   */
+  showStartAnswer(section: OVaultSection): void {
+    if (section !== OVaultSection.inbox || this.state.documents !== null) return;
+    const start = this.useCase.inboxStartNow?.() ?? null;
+    if (start === null) return;
+    this.currentSection = section;
+    this.answeredAtStart = true;
+    this.emit(
+      this.state.copyWith({
+        ...start.account,
+        documents: start.documents,
+        loading: false,
+        hasReachedEnd: start.documents.length < OVAULT_PAGE_SIZE,
+      }),
+    );
+  }
+
   /** First page of a dashboard section. */
   async loadDocuments(section: OVaultSection): Promise<void> {
+    const answered = this.answeredAtStart && section === this.currentSection;
+    this.answeredAtStart = false;
     this.currentSection = section;
+    if (answered) {
+      this.listenAsyncProcesses();
+      return;
+    }
     await this.firstPage(
       async (generation) => {
         this.emit(this.state.copyWith({ loading: true, asyncProcesses: [], asyncProcessIds: [] }));
@@ -265,6 +293,7 @@ export class OVaultListCubit extends Cubit<OVaultListState> {
     request: (generation: number) => Promise<Result<readonly OVaultDocument[]> | null>,
     onPage: Partial<OVaultListStateFields> = {},
   ): Promise<void> {
+    this.answeredAtStart = false;
     const generation = this.answers.start();
     const result = await request(generation);
     if (result === null || !this.answers.end(generation) || this.isClosed) return;

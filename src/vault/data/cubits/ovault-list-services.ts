@@ -1,4 +1,6 @@
 import type { RealtimeClient } from '@/core/realtime/realtime-client';
+import type { OVaultDocument } from '../models/ovault-document';
+import type { OVaultListAccount } from './ovault-list-account';
 import type { OVaultUseCase } from '../usecases/ovault-use-case';
 import type { EnvelopeDownloadServices } from './envelope-downloads';
 
@@ -19,4 +21,13 @@ export type OVaultListUseCase = Pick<
   | 'getProcessSummary'
   | 'downloadDocument'
   | 'downloadDigitalCertificate'
->;
+> & {
+  /** The Inbox's first page and its account values if they came with the start; taken once. */
+  inboxStartNow?(): InboxStartPage | null;
+};
+
+/** The Inbox's first page, asked for at start, with the account values its cards show. */
+export interface InboxStartPage {
+  readonly documents: readonly OVaultDocument[];
+  readonly account: OVaultListAccount;
+}

@@ -27,7 +27,11 @@ function appListServices(): OVaultListScreenServices {
 
 /** The page of a section list: its own list holder for as long as it is shown. */
 export function OVaultListViewPage({ title, section }: OVaultListViewPageProps) {
-  const cubit = useCubit(() => serviceLocator.resolve(OVaultTokens.listCubit));
+  const cubit = useCubit(() => {
+    const holder = serviceLocator.resolve(OVaultTokens.listCubit);
+    holder.showStartAnswer(section);
+    return holder;
+  });
   const [services] = useState(appListServices);
   return <OVaultListViewScreen title={title} section={section} cubit={cubit} services={services} />;
 }
