@@ -4,6 +4,7 @@ import type { RemoteConfig } from 'firebase/remote-config';
 import type { AppLogger } from '../logger/app-logger';
 import { logger as sharedLogger } from '../logger/app-logger';
 import { validateFirebaseOptions } from './firebase-options';
+import { rememberStartedFirebaseApp } from './started-firebase-app';
 import type {
   AnalyticsParams,
   FirebaseAppOptions,
@@ -39,6 +40,7 @@ export class WebFirebasePlatform implements FirebasePlatform {
     }
     try {
       this.app = sdk.initializeApp(valid);
+      rememberStartedFirebaseApp(this.app);
     } catch (error) {
       throw new Error(`Firebase could not be initialised: ${describe(error)}`, { cause: error });
     }

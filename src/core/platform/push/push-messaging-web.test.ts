@@ -1,8 +1,16 @@
+import type { FirebaseApp } from 'firebase/app';
+import { rememberStartedFirebaseApp } from '../firebase/started-firebase-app';
 import { resourceName } from '../local-notifications/local-notifications-capacitor';
 import { WebPushMessaging } from './push-messaging-web';
 
+const sdk = vi.hoisted(() => ({ loaded: false }));
+vi.mock('firebase/app', () => {
+  sdk.loaded = true;
+  return { getApps: () => [] };
+});
+
 describe('WebPushMessaging without a started Firebase app', () => {
-  it('asks nothing, gives no token and registers no worker', async () => {
+  it('asks nothing, gives no token, registers no worker and loads no SDK', async () => {
     const request = vi.fn(() => Promise.resolve('granted' as NotificationPermission));
     vi.stubGlobal(
       'Notification',
@@ -20,9 +28,28 @@ describe('WebPushMessaging without a started Firebase app', () => {
       await push.onForegroundMessage(() => undefined);
       expect(request).not.toHaveBeenCalled();
       expect(register).not.toHaveBeenCalled();
+      expect(sdk.loaded).toBe(false);
     } finally {
       vi.unstubAllGlobals();
       Reflect.deleteProperty(navigator, 'serviceWorker');
+    }
+  });
+});
+
+describe('WebPushMessaging with the app start-up made', () => {
+  it('asks for the permission', async () => {
+    const request = vi.fn(() => Promise.resolve('granted' as NotificationPermission));
+    vi.stubGlobal(
+      'Notification',
+      Object.assign(function Notification() {}, { permission: 'default', requestPermission: request }),
+    );
+    rememberStartedFirebaseApp({ name: '[DEFAULT]' } as FirebaseApp);
+    try {
+      expect(await new WebPushMessaging().requestPermission()).toBe('granted');
+      expect(request).toHaveBeenCalledOnce();
+    } finally {
+      rememberStartedFirebaseApp(null);
+      vi.unstubAllGlobals();
     }
   });
 });

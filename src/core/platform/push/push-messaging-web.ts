@@ -1,6 +1,6 @@
-import type { FirebaseApp } from 'firebase/app';
 import type { AppLogger } from '../logger/app-logger';
 import { logger as sharedLogger } from '../logger/app-logger';
+import { startedFirebaseApp } from '../firebase/started-firebase-app';
 import { pushMessageOf } from './push-messaging';
 import type { PushMessageHandler, PushMessaging, PushPermission } from './push-messaging';
 
@@ -42,7 +42,7 @@ export class WebPushMessaging implements PushMessaging {
   }
 
   async requestPermission(): Promise<PushPermission> {
-    if ((await this.firebaseApp()) === null || !('Notification' in window)) return 'unavailable';
+    if (startedFirebaseApp() === null || !('Notification' in window)) return 'unavailable';
     try {
       return (await Notification.requestPermission()) === 'granted' ? 'granted' : 'denied';
     } catch (error) {
@@ -52,7 +52,7 @@ export class WebPushMessaging implements PushMessaging {
   }
 
   async getToken(): Promise<string | null> {
-    const app = await this.firebaseApp();
+    const app = startedFirebaseApp();
     // The SDK refuses to subscribe without the permission; there is no token to give then.
     if (app === null || !('Notification' in window) || Notification.permission !== 'granted') return null;
     try {
@@ -86,7 +86,7 @@ export class WebPushMessaging implements PushMessaging {
   private async listen(kind: NoteKind, handler: PushMessageHandler): Promise<void> {
     this.handlers[kind] = handler;
     if (this.listening || !('serviceWorker' in navigator)) return;
-    if ((await this.firebaseApp()) === null) return;
+    if (startedFirebaseApp() === null) return;
     this.listening = true;
     navigator.serviceWorker.addEventListener('message', (event) => this.onWorkerNote(event));
     await this.workerRegistration();
@@ -119,15 +119,5 @@ export class WebPushMessaging implements PushMessaging {
       }
     })();
     return this.registration;
-  }
-
-  /** The default Firebase app once start-up has made it; null before, or when it never could. */
-  private async firebaseApp(): Promise<FirebaseApp | null> {
-    try {
-      const sdk = await import('firebase/app');
-      return sdk.getApps()[0] ?? null;
-    } catch {
-      return null;
-    }
   }
 }
