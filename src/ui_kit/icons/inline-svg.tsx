@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import type { CSSProperties } from 'react';
 import { loadSvgText, markupOfCopy, nextCopyNumber, svgMarkupNow } from './svg-markup';
 import type { SvgFit } from './svg-markup';
@@ -26,19 +26,21 @@ export function InlineSvg({ src, tint, fit = 'contain', style, ...data }: Inline
   const [copy] = useState(nextCopyNumber);
   const [, setRead] = useState(0);
   const prepared = svgMarkupNow(src, tinted, fit);
-  // Read as soon as the drawing is asked for, as an image would be; the read is shared.
-  const reading = prepared === undefined ? loadSvgText(src) : null;
+  const unread = prepared === undefined;
 
+  // Read once the box is in the page, not while rendering: a screen's render that started a
+  // read for each of its drawings took that much longer to show. The read is shared.
   useEffect(() => {
-    if (reading === null) return;
+    if (!unread) return;
     let live = true;
-    void reading.then(() => {
-      if (live) setRead((n) => n + 1);
+    void loadSvgText(src).then(() => {
+      // Not urgent: the screen being drawn around it is not interrupted for it.
+      if (live) startTransition(() => setRead((n) => n + 1));
     });
     return () => {
       live = false;
     };
-  }, [reading]);
+  }, [unread, src]);
 
   const box: CSSProperties = { display: 'inline-block', flex: 'none', ...style };
   if (prepared === null) {
