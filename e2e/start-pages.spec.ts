@@ -32,22 +32,28 @@ test.beforeEach(async ({ request }) => {
 });
 
 test.describe('pages beyond the first screen', () => {
-  test('a stored session waits in the loading frame for them, then shows Home', async ({ page }) => {
+  test('a stored session waits on the splash for them, then shows Home', async ({ page }) => {
     await signIn(page, ADA);
     await expect(inboxCount(page)).toHaveText('08');
     const release = await holdFeaturePages(page);
+    const updateChecked = page.waitForResponse((response) => response.url().includes('/remote-config'));
     await page.reload();
 
-    const main = page.locator('[data-testid="stack-page"][data-route="MainRoute"]');
-    await expect(main.getByTestId('loading-spinner')).toBeVisible({ timeout: 20_000 });
-    // Neither a placeholder nor an empty tab stands in for what is still on its way.
-    await page.waitForTimeout(300);
+    const splash = page.getByTestId('splash-page');
+    await expect(splash).toBeVisible({ timeout: 20_000 });
+    // Past the update check, the splash stays: neither a loading frame, a placeholder nor an
+    // empty tab stands in for what is still on its way.
+    await updateChecked;
+    await page.waitForTimeout(500);
+    await expect(splash).toBeVisible();
+    await expect(page.getByTestId('stack-page')).toHaveCount(0);
     await expect(page.getByTestId('placeholder-page')).toHaveCount(0);
     await expect(page.getByTestId('home-greeting')).toHaveCount(0);
 
     release();
     await expect(inboxCount(page)).toHaveText('08', { timeout: 20_000 });
-    await expect(main.getByTestId('loading-spinner')).toHaveCount(0);
+    await expect(splash).toHaveCount(0);
+    await expect(page.getByTestId('loading-spinner')).toHaveCount(0);
   });
 
   test('a start address beyond Home opens the inbox over it; back returns to Home', async ({ page }) => {

@@ -56,19 +56,42 @@ function registerPages(): void {
   );
 }
 
-/** Fetches the features' pages, then the code and data of the page a stored session opens on. */
-function preloadStoredSessionStart(): void {
+// How long a stored session's first page, once its code is there, waits for its data before it shows.
+const FIRST_DATA_WAIT_MS = 500;
+
+/**
+ * Fetches the features' pages, then the code and data of the page a stored session opens on;
+ * tells when the shell and that page's code are there and its data has come (or was waited for).
+ */
+function preloadStoredSessionStart(): Promise<void> {
   const opensInbox = deepLinkRoutes(window.location.href).some(
     (route) => route.name === 'OVaultListViewRoute',
   );
   prefetchStartCode(opensInbox);
+  let answered: Promise<void> = Promise.resolve();
   const opening = appPages
     .whenComplete()
     .then(() => import('./registry/register-features'))
-    .then((module) => module.preloadHome(opensInbox))
+    .then((module) => {
+      const start = module.preloadHome(opensInbox);
+      answered = start.answered;
+      return start.page;
+    })
     .catch(() => undefined);
-  preloadMainShell(opening);
+  // Shown at once, the page would render its placeholders and then again with its data; its
+  // data is waited for a moment, not for as long as a slow network takes.
+  return preloadMainShell(opening).then(() =>
+    Promise.race([answered, new Promise<void>((done) => setTimeout(done, FIRST_DATA_WAIT_MS))]),
+  );
 }
+
+// Settles once the page a start opens on can show without a loading frame: a stored session's
+// shell and first page are fetched (and their data came or was waited for), or there is no
+// stored session.
+let firstPageArrived: () => void = () => undefined;
+const firstPageReady = new Promise<void>((done) => {
+  firstPageArrived = done;
+});
 
 /** The start-up order of the app. */
 export function start(): void {
@@ -87,14 +110,16 @@ export function start(): void {
       installAppPushScreens();
       await configureDependencies();
       registerPages();
-      // A stored session opens on Home: its code is fetched while the session is read and the root starts.
-      serviceLocator
+      // A stored session opens on Home: its code is fetched while the session is read and the root
+      // starts, and the root's splash stays until it is there.
+      void serviceLocator
         .resolve(SessionStoreToken)
         .read(SessionKeys.accessToken)
         .then((token) => {
-          if ((token?.length ?? 0) >= 2) preloadStoredSessionStart();
+          if ((token?.length ?? 0) >= 2) return preloadStoredSessionStart();
         })
-        .catch(() => undefined);
+        .catch(() => undefined)
+        .then(firstPageArrived);
       AnalyticsLogger.installFor(AppConfig.values.environment, () =>
         serviceLocator.resolve(PlatformTokens.firebase),
       );
@@ -123,7 +148,7 @@ export function start(): void {
           <StrictMode>
             <AppStateProvider notifier={notifier}>
               <SafeArea>
-                <RootApp updateChecker={updateChecker} />
+                <RootApp updateChecker={updateChecker} firstPageReady={firstPageReady} />
               </SafeArea>
             </AppStateProvider>
           </StrictMode>,

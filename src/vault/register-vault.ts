@@ -33,15 +33,15 @@ const OVaultListViewPage = listViewPage.Component;
 /**
  * Fetches the code and holders of the page a stored session opens on ahead of its first render:
  * Home, or the Inbox list (a link's start address), whose shell below waits to show Home. Tells
- * when they are there (or could not be fetched).
+ * when they are there (or could not be fetched), and when the page's first data has come.
  */
-export function preloadHome(opensInbox = false): Promise<void> {
+export function preloadHome(opensInbox = false): { page: Promise<void>; answered: Promise<void> } {
   const page = (opensInbox ? listViewPage : homeTab).preload();
   // Its data is asked for as soon as the data layer is there, not once the page has rendered.
-  Promise.all([import('./start/start-answers'), homeHolders.ensure()])
+  const answered = Promise.all([import('./start/start-answers'), homeHolders.ensure()])
     .then(([{ fetchStartAnswer }]) => fetchStartAnswer(serviceLocator, opensInbox ? 'inbox' : 'counts'))
     .catch(() => undefined);
-  return page;
+  return { page, answered };
 }
 
 // Each envelope page arrives with its first visit.

@@ -17,11 +17,11 @@ const MainPage = mainPage.Component;
 /**
  * Fetches the shell's code ahead of its first render (a stored session opens on it). The shell
  * then shows together with `opening`, the code of the page it opens with, rather than showing a
- * loading frame for that page first.
+ * loading frame for that page first. Tells when both are there (or could not be fetched).
  */
-export function preloadMainShell(opening: Promise<void> = Promise.resolve()): void {
+export function preloadMainShell(opening: Promise<void> = Promise.resolve()): Promise<void> {
   openingPage = opening;
-  mainPage.preload().catch(() => undefined);
+  return mainPage.preload();
 }
 
 /** Makes the shell the page of MainRoute. */

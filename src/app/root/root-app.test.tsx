@@ -30,7 +30,12 @@ function firebaseWith(values: Record<string, string>, fail = false): FakeFirebas
   return firebase;
 }
 
-function renderRoot(remoteConfig: RemoteConfigSource, environment = 'production', installed = '1.2.0') {
+function renderRoot(
+  remoteConfig: RemoteConfigSource,
+  environment = 'production',
+  installed = '1.2.0',
+  firstPageReady?: Promise<void>,
+) {
   const pages = new PageRegistry();
   pages.register('MainRoute', () => <p>routed app</p>);
   const router = new AppRouter({ pages });
@@ -44,6 +49,7 @@ function renderRoot(remoteConfig: RemoteConfigSource, environment = 'production'
       config={config}
       router={router}
       createShell={() => new FakeAppShell()}
+      firstPageReady={firstPageReady}
     />,
   );
   return { router, launcher, checker };
@@ -155,6 +161,36 @@ describe('RootApp', () => {
     expect(screen.queryByTestId('splash-page')).toBeNull();
     quiet.mockRestore();
     warn.mockRestore();
+  });
+
+  it('keeps the splash until the first page has arrived', async () => {
+    let arrive: () => void = () => {};
+    const firstPage = new Promise<void>((done) => (arrive = done));
+    const { router } = renderRoot(
+      new FirebaseRemoteConfigSource(firebaseWith({ [PROD_KEY]: updateJson('9.0.0', false) })),
+      'production',
+      '1.2.0',
+      firstPage,
+    );
+    await settle(1_000);
+    await act(() => router.whenIdle());
+    // The route is settled meanwhile; only its showing waits.
+    expect(router.stack.map((route) => route.name)).toEqual(['MainRoute']);
+    expect(screen.getByTestId('splash-page')).toBeInTheDocument();
+    expect(screen.queryByText('routed app')).toBeNull();
+
+    arrive();
+    await settle();
+    await act(() => router.whenIdle());
+    expect(screen.getByText('routed app')).toBeInTheDocument();
+    expect(screen.queryByTestId('splash-page')).toBeNull();
+  });
+
+  it('shows a forced update while the first page is still arriving', async () => {
+    const firebase = firebaseWith({ [PROD_KEY]: updateJson('2.0.0', true), googleplay_url: STORE });
+    renderRoot(new FirebaseRemoteConfigSource(firebase), 'production', '1.2.0', new Promise(() => {}));
+    await untilUpdateShown();
+    expect(screen.getByText('Update Available')).toBeInTheDocument();
   });
 });
 

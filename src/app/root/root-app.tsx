@@ -28,6 +28,12 @@ export interface RootAppProps {
   readonly config?: EnvironmentConfig;
   readonly router?: AppRouter;
   readonly createShell?: () => AppShell;
+  /**
+   * What the routed app waits for besides the update check: the page it opens on ready to show
+   * (its code there, its first data come or waited for a moment), so that page takes the
+   * splash's place in one render rather than after a loading frame that React keeps a moment.
+   */
+  readonly firstPageReady?: Promise<void>;
 }
 
 // The check runs once per checker, however often the root view is built.
@@ -68,8 +74,9 @@ export function startUpdateCheck(checker: UpdateCheck, config: EnvironmentConfig
 let splashTheme: ThemeData | undefined;
 
 /**
- * The outermost view: the splash while the update check runs, then either the forced-update
- * screen or the routed application, in the brand's themes following the device setting.
+ * The outermost view: the splash while the update check runs (and, for the routed application,
+ * until its first page is ready), then either the forced-update screen or the routed
+ * application, in the brand's themes following the device setting.
  */
 export function RootApp({
   updateChecker,
@@ -77,6 +84,7 @@ export function RootApp({
   config = AppConfig.values,
   router = appRouter,
   createShell = createAppShell,
+  firstPageReady,
 }: RootAppProps) {
   const [state, setState] = useState<RootState>('checking');
   const [shell] = useState(createShell);
@@ -92,19 +100,28 @@ export function RootApp({
     };
   }, [updateChecker, config]);
 
+  // The router starts meanwhile, so the first page's route is settled once the page is ready.
+  const [firstPageLoaded, setFirstPageLoaded] = useState(firstPageReady === undefined);
+  useEffect(() => {
+    let live = true;
+    void firstPageReady?.then(() => {
+      if (live) setFirstPageLoaded(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [firstPageReady]);
+  const splash = state === 'checking' || (state === 'running' && !firstPageLoaded);
+
   useEffect(() => {
     if (state === 'running') void router.start(shell);
   }, [state, router, shell]);
 
   splashTheme ??= toolkitDefaultTheme();
   return (
-    <ThemeProvider
-      light={AppThemes.light}
-      dark={AppThemes.dark}
-      theme={state === 'checking' ? splashTheme : null}
-    >
+    <ThemeProvider light={AppThemes.light} dark={AppThemes.dark} theme={splash ? splashTheme : null}>
       <IonApp>
-        {state === 'checking' && <SplashPage />}
+        {splash && <SplashPage />}
         {state === 'forcedUpdate' && ForceUpdatePage !== null && (
           <ForceUpdatePage
             updateData={updateChecker.updateData}
@@ -112,7 +129,7 @@ export function RootApp({
             urlLauncher={launcher}
           />
         )}
-        {state === 'running' && <AppStackView shell={shell} router={router} />}
+        {state === 'running' && firstPageLoaded && <AppStackView shell={shell} router={router} />}
       </IonApp>
     </ThemeProvider>
   );

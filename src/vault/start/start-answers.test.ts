@@ -37,7 +37,7 @@ describe('StartAnsweredUseCase', () => {
     'gives the %s asked for at start to the first load only, even from another handle',
     async (call) => {
       const early = setUp();
-      early.useCase.fetchEarly(call);
+      void early.useCase.fetchEarly(call);
       const page = setUp();
       expect(await firstLoad(page.useCase, call)).toEqual(Right(1));
       expect(await firstLoad(page.useCase, call)).toEqual(Right(2));
@@ -61,7 +61,7 @@ describe('StartAnsweredUseCase', () => {
     'asks the gateway again when the early answer is %s',
     async (_case, meanwhile, answer) => {
       const { useCase } = setUp(answer);
-      useCase.fetchEarly('counts');
+      void useCase.fetchEarly('counts');
       meanwhile();
       expect(await useCase.getDashboardCounts()).toEqual(Right(2));
     },
@@ -69,7 +69,7 @@ describe('StartAnsweredUseCase', () => {
 
   it('keeps the Inbox answer for the Inbox default first page; other pages ask for their own', async () => {
     const { useCase, repository } = setUp();
-    useCase.fetchEarly('inbox');
+    void useCase.fetchEarly('inbox');
     const others: [string, number, number, OVaultListFilter][] = [
       ['ada', INBOX, 0, defaultOVaultListFilter],
       ['', oVaultSectionType(OVaultSection.completed), 0, defaultOVaultListFilter],
@@ -85,12 +85,12 @@ describe('StartAnsweredUseCase', () => {
 
   it('hands the counts over at once only once they have come, and only once', async () => {
     const { useCase } = setUp();
-    useCase.fetchEarly('counts');
+    void useCase.fetchEarly('counts');
     // Not come yet: Home starts loading, and its first load still gets them.
     expect(useCase.dashboardCountsNow()).toBeNull();
     expect(await useCase.getDashboardCounts()).toEqual(Right(1));
 
-    useCase.fetchEarly('counts');
+    void useCase.fetchEarly('counts');
     await Promise.resolve();
     expect(useCase.dashboardCountsNow()).toBe(2);
     expect(useCase.dashboardCountsNow()).toBeNull();
@@ -101,7 +101,7 @@ describe('StartAnsweredUseCase', () => {
     const { useCase } = setUp();
     const account = { profileId: 'p-7', isUppr: true };
     let readAccount: (value: typeof account) => void = () => undefined;
-    useCase.fetchEarly('inbox', () => new Promise((done) => (readAccount = done)));
+    void useCase.fetchEarly('inbox', () => new Promise((done) => (readAccount = done)));
     await Promise.resolve();
     // The page has come, the account values not yet: the first load still gets the page.
     expect(useCase.inboxStartNow()).toBeNull();
@@ -112,9 +112,34 @@ describe('StartAnsweredUseCase', () => {
     expect(await firstLoad(useCase, 'inbox')).toEqual(Right(2));
   });
 
+  it('tells when its answer and the account values have come, or failed', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    const repository = {
+      getDashboardDocuments: vi.fn(() => new Promise((done) => (answer = done))),
+    };
+    const useCase = new StartAnsweredUseCase(repository as unknown as OVaultRepository);
+    let readAccount: (value: { profileId: string; isUppr: boolean }) => void = () => undefined;
+    let told = false;
+    void useCase
+      .fetchEarly('inbox', () => new Promise((done) => (readAccount = done)))
+      .then(() => (told = true));
+    const flush = () => new Promise((done) => setTimeout(done, 0));
+    answer(Right(1));
+    await flush();
+    expect(told).toBe(false);
+    readAccount({ profileId: 'p-7', isUppr: false });
+    await flush();
+    expect(told).toBe(true);
+
+    const failing = setUp(() => Promise.reject(new Error('offline')));
+    await expect(
+      failing.useCase.fetchEarly('counts', () => Promise.reject(new Error('locked'))),
+    ).resolves.toBe(undefined);
+  });
+
   it('hands no Inbox page over whose account values could not be read', async () => {
     const { useCase } = setUp();
-    useCase.fetchEarly('inbox', () => Promise.reject(new Error('locked')));
+    void useCase.fetchEarly('inbox', () => Promise.reject(new Error('locked')));
     await Promise.resolve();
     await Promise.resolve();
     expect(useCase.inboxStartNow()).toBeNull();
@@ -125,7 +150,7 @@ describe('StartAnsweredUseCase', () => {
     'hands over no counts %s, and the first load asks again',
     async (_case, meanwhile, answer) => {
       const { useCase } = setUp(answer);
-      useCase.fetchEarly('counts');
+      void useCase.fetchEarly('counts');
       await Promise.resolve();
       meanwhile();
       expect(useCase.dashboardCountsNow()).toBeNull();

@@ -40,9 +40,10 @@ let clock: () => number = () => Date.now();
 export class StartAnsweredUseCase extends OVaultUseCase {
   /**
    * Asks for the first page's data now, for the page's first load to take; for the Inbox, also
-   * reads the account values its cards show with `readAccount`.
+   * reads the account values its cards show with `readAccount`. Tells when all of it has come
+   * (or failed).
    */
-  fetchEarly(call: StartCall, readAccount?: () => Promise<OVaultListAccount>): void {
+  fetchEarly(call: StartCall, readAccount?: () => Promise<OVaultListAccount>): Promise<void> {
     const answer: Promise<Result<unknown>> =
       call === 'counts'
         ? super.getDashboardCounts()
@@ -55,18 +56,19 @@ export class StartAnsweredUseCase extends OVaultUseCase {
       account: null,
     };
     early.set(call, entry);
-    answer.then(
+    const answered = answer.then(
       (result) => {
         entry.settled = result;
       },
       () => undefined,
     );
-    readAccount?.().then(
+    const accountRead = readAccount?.().then(
       (account) => {
         entry.account = account;
       },
       () => undefined,
     );
+    return Promise.all([answered, accountRead]).then(() => undefined);
   }
 
   /**
@@ -129,11 +131,14 @@ function takeSettled(call: StartCall): unknown {
   return usable(found) && found.settled.isRight() ? found.settled.extract() : null;
 }
 
-/** Asks for the data of the page a stored session opens on, once the vault's data layer is registered. */
-export function fetchStartAnswer(locator: ServiceLocator, call: StartCall): void {
+/**
+ * Asks for the data of the page a stored session opens on, once the vault's data layer is
+ * registered; tells when it has come (or failed).
+ */
+export function fetchStartAnswer(locator: ServiceLocator, call: StartCall): Promise<void> {
   const useCase = locator.resolve(OVaultTokens.useCase);
-  if (!(useCase instanceof StartAnsweredUseCase)) return;
-  useCase.fetchEarly(
+  if (!(useCase instanceof StartAnsweredUseCase)) return Promise.resolve();
+  return useCase.fetchEarly(
     call,
     call === 'inbox' ? () => readOVaultListAccount(locator.resolve(SessionStoreToken)) : undefined,
   );
