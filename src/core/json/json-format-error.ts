@@ -8,8 +8,15 @@ export class JsonFormatError extends TypeError {
 
   constructor(
     readonly path: string,
-    problem: string,
+    readonly problem: string,
   ) {
     super(`${path}: ${problem}`);
+  }
+
+  /** The same fault, its path completed with where its value sits (`$.items[2]`). */
+  under(place: string): JsonFormatError {
+    const error = new JsonFormatError(`${place}${this.path}`, this.problem);
+    error.stack = this.stack;
+    return error;
   }
 }

@@ -1,4 +1,4 @@
-import { reqList, type JsonObject, type JsonReader } from './json-read';
+import { readWithin, reqList, type JsonObject, type JsonReader } from './json-read';
 
 // A slice of reading stays well inside a 50 ms task on a slow phone.
 const SLICE_MS = 6;
@@ -34,7 +34,7 @@ export async function reqListInSlices<T>(
       await yieldToMain();
       sliceStart = performance.now();
     }
-    read.push(reader(values[index], `${path}[${String(index)}]`));
+    read.push(readWithin(values[index], reader, path, index));
   }
   return Object.freeze(read);
 }

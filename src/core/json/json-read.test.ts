@@ -200,6 +200,40 @@ describe('nested records and lists', () => {
     expect(asList([], '$.data', point)).toEqual([]);
   });
 
+  it('names a fault deep inside lists and records by its whole path', () => {
+    const step = (value: unknown, path: string) => {
+      const obj = asObject(value, path);
+      return { subs: reqList(obj, 'subs', point), at: optObject(obj, 'at', point) };
+    };
+    const steps = (value: unknown) => reqList(doc({ steps: value }), 'steps', step);
+    const cases: [unknown, string][] = [
+      [[{ subs: [] }, { subs: [{ x: 1 }, { x: 'bad' }] }], '$.user.steps[1].subs[1].x'],
+      [[{ subs: [{ x: 1 }], at: { x: 2.5 } }], '$.user.steps[0].at.x'],
+      [[{ subs: 'none' }], '$.user.steps[0].subs'],
+      [[{}], '$.user.steps[0].subs'],
+      [[{ subs: [] }, 7], '$.user.steps[1]'],
+    ];
+    for (const [value, path] of cases) expect(errorOf(() => steps(value)).path).toBe(path);
+    expect(errorOf(() => asList([[{ x: 'a' }]], '$.data', (item, at) => asList(item, at, point))).path).toBe(
+      '$.data[0][0].x',
+    );
+    expect(steps([{ subs: [{ x: 1 }], at: { x: 2 } }])).toEqual([{ subs: [{ x: 1 }], at: { x: 2 } }]);
+  });
+
+  it('lets a failure other than a format fault through as it is', () => {
+    const failure = new RangeError('reader broke');
+    const broken = () => {
+      throw failure;
+    };
+    for (const read of [
+      () => reqList(doc({ items: [1] }), 'items', broken),
+      () => optObject(doc({ at: {} }), 'at', broken),
+      () => asList([1], '$.data', broken),
+    ]) {
+      expect(() => read()).toThrow(failure);
+    }
+  });
+
   it('carries an unexamined member as it is', () => {
     expect(optAny(doc({ v: false }), 'v')).toBe(false);
     expect(optAny(doc({ v: [1, 'a'] }), 'v')).toEqual([1, 'a']);

@@ -70,10 +70,52 @@ export function asDate(value: unknown, path: string): Date {
   return date;
 }
 
+/*
+ * A nested value is read with a path relative to its parent (`HERE`), and a fault's path is
+ * completed on its way out through each parent: a read that succeeds spells out no path, so a
+ * long list's items cost no text each.
+ */
+export const HERE = '';
+
+/** `reader(value, HERE)`; a fault inside is placed under the member `key` (or item) of `parent`. */
+export function readWithin<T>(
+  value: unknown,
+  reader: JsonReader<T>,
+  parent: string,
+  key: string | number,
+): T {
+  try {
+    return reader(value, HERE);
+  } catch (error) {
+    if (!(error instanceof JsonFormatError)) throw error;
+    throw error.under(typeof key === 'number' ? `${parent}[${String(key)}]` : `${parent}.${key}`);
+  }
+}
+
 /** A list whose items are read in order by `reader`; the result is frozen. */
 export function asList<T>(value: unknown, path: string, reader: JsonReader<T>): readonly T[] {
   if (!Array.isArray(value)) throw wrongType(path, 'a list', value);
-  return Object.freeze(value.map((item: unknown, index) => reader(item, `${path}[${index}]`)));
+  return readItems(value, reader, path, null);
+}
+
+/** The items of the list at `parent` (or at its member `key`), read in order and frozen. */
+function readItems<T>(
+  items: readonly unknown[],
+  reader: JsonReader<T>,
+  parent: string,
+  key: string | null,
+): readonly T[] {
+  // A copy read over in place: a list of its exact length, and no function made per list.
+  const read = items.slice() as T[];
+  for (let index = 0; index < items.length; index += 1) {
+    try {
+      read[index] = reader(items[index], HERE);
+    } catch (error) {
+      if (!(error instanceof JsonFormatError)) throw error;
+      throw error.under(`${key === null ? parent : `${parent}.${key}`}[${String(index)}]`);
+    }
+  }
+  return Object.freeze(read);
 }
 
 // --- members of an object ------------------------------------------------------------------
@@ -88,14 +130,15 @@ function member(obj: JsonObject, key: string): unknown {
 }
 
 function required<T>(obj: JsonObject, key: string, read: (value: unknown, path: string) => T): T {
-  const path = memberPath(obj, key);
-  if (!Object.hasOwn(obj.members, key)) throw new JsonFormatError(path, 'required member is missing');
-  return read(obj.members[key], path);
+  if (!Object.hasOwn(obj.members, key)) {
+    throw new JsonFormatError(memberPath(obj, key), 'required member is missing');
+  }
+  return readWithin(obj.members[key], read, obj.path, key);
 }
 
 function optional<T>(obj: JsonObject, key: string, read: (value: unknown, path: string) => T): T | null {
   const value = member(obj, key);
-  return value === undefined || value === null ? null : read(value, memberPath(obj, key));
+  return value === undefined || value === null ? null : readWithin(value, read, obj.path, key);
 }
 
 // A member of the right type is returned at once; its path is spelled out only for a fault.
@@ -153,11 +196,20 @@ export function optObject<T>(obj: JsonObject, key: string, reader: JsonReader<T>
 }
 
 export function reqList<T>(obj: JsonObject, key: string, reader: JsonReader<T>): readonly T[] {
-  return required(obj, key, (value, path) => asList(value, path, reader));
+  if (!Object.hasOwn(obj.members, key)) {
+    throw new JsonFormatError(memberPath(obj, key), 'required member is missing');
+  }
+  return listMember(obj, key, obj.members[key], reader);
 }
 
 export function optList<T>(obj: JsonObject, key: string, reader: JsonReader<T>): readonly T[] | null {
-  return optional(obj, key, (value, path) => asList(value, path, reader));
+  const value = member(obj, key);
+  return value === undefined || value === null ? null : listMember(obj, key, value, reader);
+}
+
+function listMember<T>(obj: JsonObject, key: string, value: unknown, reader: JsonReader<T>): readonly T[] {
+  if (!Array.isArray(value)) throw wrongType(memberPath(obj, key), 'a list', value);
+  return readItems(value, reader, obj.path, key);
 }
 
 /** A member carried as it is, without any check; absent gives null. */

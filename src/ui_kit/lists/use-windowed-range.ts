@@ -101,12 +101,12 @@ class RowHeights {
     if (keys === this.keys && estimate === this.estimate && !this.stale) return this.heights;
     const from =
       !this.stale && estimate === this.estimate && startsWith(keys, this.keys) ? this.keys.length : 0;
-    const added: number[] = [];
+    // A next page's rows are added in place: a copy per page, each as long as the list, adds up
+    // to megabytes of garbage over a long scroll.
+    if (from === 0) this.heights = [];
     for (let index = from; index < keys.length; index += 1) {
-      added.push(this.measured.get(keys[index] as string) ?? estimate);
+      this.heights.push(this.measured.get(keys[index] as string) ?? estimate);
     }
-    // Copied once per next page, to its length: the list holds no room to grow.
-    this.heights = from === 0 ? added : this.heights.concat(added);
     this.keys = keys;
     this.estimate = estimate;
     this.stale = false;

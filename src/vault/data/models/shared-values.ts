@@ -44,8 +44,9 @@ class BoundedTable<K, V> {
   }
 }
 
+// Kept to 30 bits: a hash the engine holds as a small integer costs no allocation to pass around.
 function mix(hash: number, value: number): number {
-  return Math.imul(hash ^ value, 0x9e3779b1) ^ (hash >>> 15);
+  return (Math.imul(hash ^ value, 0x9e3779b1) ^ (hash >>> 15)) & 0x3fffffff;
 }
 
 // A member that keeps its record or list from being shared.
@@ -88,28 +89,34 @@ class SharedValues {
   /** `fields` frozen, with its texts, dates and lists shared; the record itself is not looked up. */
   fields<T extends object>(fields: T): T {
     const record = fields as Record<string, unknown>;
-    for (const name of Object.keys(record)) this.shareMember(record, name);
+    // Readers build plain records, whose members are their own enumerable keys: walked without
+    // a list of them, which one per record read would add up to megabytes over a long list.
+    for (const name in record) this.shareMember(record, name);
     return Object.freeze(fields);
   }
 
   /** `fields` frozen as by `fields`, or the equal record read before it. */
   record<T extends object>(fields: T): T {
     const record = fields as Record<string, unknown>;
-    const names = Object.keys(record);
-    let hash = names.length;
+    let count = 0;
+    let hash = 0;
     let shareable = true;
-    for (const name of names) {
+    for (const name in record) {
+      count += 1;
       const part = this.hashOf(this.shareMember(record, name));
       if (part === UNSHAREABLE) shareable = false;
       else hash = mix(mix(hash, this.hashOf(name)), part);
     }
+    hash = mix(hash, count);
     Object.freeze(fields);
     if (!shareable) return fields;
     const bucket = this.records.get(hash);
     if (bucket !== undefined)
-      for (const known of bucket)
-        if (sameRecord(known as Record<string, unknown>, record, names)) return known as T;
-    return this.keep(this.records, hash, bucket, fields, names.length) as T;
+      for (let index = 0; index < bucket.length; index += 1) {
+        const known = bucket[index] as Record<string, unknown>;
+        if (sameRecord(known, record, count)) return known as T;
+      }
+    return this.keep(this.records, hash, bucket, fields, count) as T;
   }
 
   /** A frozen list, or the equal list read before it; an item that is not shared keeps it apart. */
@@ -119,15 +126,18 @@ class SharedValues {
     if (items === null) return null;
     if (items.length === 0) return EMPTY_LIST;
     let hash = items.length;
-    for (const item of items) {
-      const part = this.hashOf(item);
+    for (let index = 0; index < items.length; index += 1) {
+      const part = this.hashOf(items[index]);
       if (part === UNSHAREABLE) return Object.freeze(items);
       hash = mix(hash, part);
     }
     Object.freeze(items);
     const bucket = this.lists.get(hash);
     if (bucket !== undefined)
-      for (const known of bucket) if (sameList(known, items)) return known as readonly T[];
+      for (let index = 0; index < bucket.length; index += 1) {
+        const known = bucket[index] as readonly unknown[];
+        if (sameList(known, items)) return known as readonly T[];
+      }
     return this.keep(this.lists, hash, bucket, items, items.length) as readonly T[];
   }
 
@@ -191,17 +201,14 @@ function textHash(text: string): number {
   return hash;
 }
 
-function sameRecord(
-  known: Record<string, unknown>,
-  record: Record<string, unknown>,
-  names: readonly string[],
-): boolean {
+/** Same members with the same values; the order of the names is in the hash that led here. */
+function sameRecord(known: Record<string, unknown>, record: Record<string, unknown>, count: number): boolean {
   let index = 0;
   for (const name in known) {
-    if (names[index] !== name || !sameMember(known[name], record[name])) return false;
+    if (!Object.hasOwn(record, name) || !sameMember(known[name], record[name])) return false;
     index += 1;
   }
-  return index === names.length;
+  return index === count;
 }
 
 function sameList(known: readonly unknown[], items: readonly unknown[]): boolean {
