@@ -17,7 +17,8 @@ const signedInStart = [
 const homeStart = ['src/vault/screens/home/home-tab.tsx'];
 const inboxStart = ['src/vault/screens/list/ovault-list-view-page.tsx', 'src/vault/register-list-holders.ts'];
 // The code each start fetches after the entry, one chunk per start: "start" for every start,
-// "signed-in" for a stored session, then Home's own page. Sign-in keeps its page out of them.
+// "signed-in" for a stored session, then Home's own page or the Inbox's. Sign-in keeps its page
+// out of them.
 // Only the app's code and the libraries only it imports move; Ionic's and the date library's
 // modules are also reached from chunks of other pages, so the bundler keeps placing them.
 const startChunking = startChunks(
@@ -31,6 +32,13 @@ const startChunking = startChunks(
     },
     { name: 'signed-in', roots: signedInStart, shared: [[homeStart, inboxStart]] },
     { name: 'home', roots: homeStart },
+    // The vault's other lists share the Inbox's code; pull-to-refresh is only theirs.
+    {
+      name: 'inbox',
+      roots: inboxStart,
+      sharedOnlyWithin: 'src/vault',
+      libraries: /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-refresher/,
+    },
   ],
   (id) =>
     id === NO_FETCH_ADAPTER || /[\\/]src[\\/]|[\\/]node_modules[\\/](axios|purify-ts|awilix)[\\/]/.test(id),
@@ -48,7 +56,7 @@ export default defineConfig({
   preview: { host: '127.0.0.1' },
   build: {
     target: 'es2022',
-    sourcemap: false,
+    sourcemap: true,
     // The app's code is read from the device, where a module's own imports cost no round trip;
     // a preload link per chunk cost the start more main-thread time than it saved.
     modulePreload: false,

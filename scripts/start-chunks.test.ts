@@ -1,4 +1,5 @@
-import { assignStartChunks, chunkCycle, ENTRY } from './start-chunks';
+import { join } from 'node:path';
+import { assignStartChunks, chunkCycle, ENTRY, reachedFromOutside, withOwnImports } from './start-chunks';
 
 describe('assignStartChunks', () => {
   // main → react; sign-in → form, dialog; shell → http, dialog, react; home → tile, http; list → row, http
@@ -34,6 +35,57 @@ describe('assignStartChunks', () => {
     });
     // Sign-in's own page, and the list, are left to the bundler.
     expect(owner.has('signIn') || owner.has('form') || owner.has('list') || owner.has('row')).toBe(false);
+  });
+});
+
+describe('withOwnImports', () => {
+  // refresher → helper, gesture; content → helper; list → refresher, button; gesture is also the sheet's
+  const importers: Record<string, string[]> = {
+    refresher: ['list'],
+    content: ['list'],
+    helper: ['refresher', 'content'],
+    gesture: ['refresher', 'sheet'],
+    deep: ['helper'],
+    button: ['list', 'sheet'],
+  };
+
+  it('takes the named modules and what only they import, through any depth, and nothing shared', () => {
+    const taken = withOwnImports(
+      Object.keys(importers),
+      (id) => id === 'refresher' || id === 'content',
+      (id) => importers[id] ?? [],
+    );
+    expect([...taken].sort()).toEqual(['content', 'deep', 'helper', 'refresher']);
+  });
+
+  it('takes nothing when no candidate is named', () => {
+    expect(
+      withOwnImports(
+        ['helper', 'deep'],
+        () => false,
+        (id) => importers[id] ?? [],
+      ).size,
+    ).toBe(0);
+  });
+});
+
+describe('reachedFromOutside', () => {
+  const vault = join('/app', 'src', 'vault');
+  const at = (...parts: string[]) => join('/app', 'src', ...parts);
+  const graph: Record<string, string[]> = {
+    [at('vault', 'list-page.tsx')]: [at('vault', 'list.tsx'), at('kit', 'search.tsx')],
+    [at('vault', 'labels-page.tsx')]: [at('vault', 'list.tsx')],
+    [at('contacts', 'page.tsx')]: [at('kit', 'search.tsx')],
+    // A folder whose name only begins like the vault's is outside it.
+    [at('vault-tools', 'page.tsx')]: [at('kit', 'tools.tsx')],
+  };
+
+  it('tells what a page of another folder reaches from what only the folder’s own pages reach', () => {
+    const theirs = reachedFromOutside(vault, Object.keys(graph), (id) => graph[id] ?? []);
+    expect(theirs.has(at('kit', 'search.tsx'))).toBe(true);
+    expect(theirs.has(at('kit', 'tools.tsx'))).toBe(true);
+    expect(theirs.has(at('vault', 'list.tsx'))).toBe(false);
+    expect(theirs.has(at('vault', 'list-page.tsx'))).toBe(false);
   });
 });
 

@@ -1,4 +1,4 @@
-import { resolve } from 'node:path';
+import { resolve, sep } from 'node:path';
 import type { Plugin } from 'vite';
 
 /** A chunk for the code one kind of start fetches, named by the modules it imports lazily. */
@@ -8,6 +8,18 @@ export interface StartChunk {
   readonly roots: readonly string[];
   /** Pairs of root lists: what both lists of a pair reach belongs here too. */
   readonly shared?: readonly (readonly [readonly string[], readonly string[]])[];
+  /**
+   * Libraries only this start's page uses, taken as well, with the modules only they import. Left
+   * out, they would stay in the chunk the bundler makes for the lazily imported page, which would
+   * import this chunk while this one imports it.
+   */
+  readonly libraries?: RegExp;
+  /**
+   * A folder (relative to the project): the chunk takes only the modules that no lazily imported
+   * page outside it reaches, so that another feature's page does not fetch this chunk for the
+   * few modules it shares with it.
+   */
+  readonly sharedOnlyWithin?: string;
 }
 
 /** The chunk of what the entry reaches itself. */
@@ -22,16 +34,7 @@ export function assignStartChunks(
   chunks: readonly StartChunk[],
   imports: (id: string) => readonly string[],
 ): Map<string, string> {
-  const reach = (roots: readonly string[]): Set<string> => {
-    const seen = new Set<string>();
-    const todo = [...roots];
-    for (let id = todo.pop(); id !== undefined; id = todo.pop()) {
-      if (seen.has(id)) continue;
-      seen.add(id);
-      todo.push(...imports(id));
-    }
-    return seen;
-  };
+  const reach = (roots: readonly string[]) => reachOf(roots, imports);
   const owner = new Map<string, string>();
   for (const id of reach(entries)) owner.set(id, ENTRY);
   for (const chunk of chunks) {
@@ -42,6 +45,54 @@ export function assignStartChunks(
     for (const id of [...reach(chunk.roots), ...both.flat()]) if (!owner.has(id)) owner.set(id, chunk.name);
   }
   return owner;
+}
+
+/** What `roots` reach through static imports. */
+export function reachOf(roots: Iterable<string>, imports: (id: string) => readonly string[]): Set<string> {
+  const seen = new Set<string>();
+  const todo = [...roots];
+  for (let id = todo.pop(); id !== undefined; id = todo.pop()) {
+    if (seen.has(id)) continue;
+    seen.add(id);
+    todo.push(...imports(id));
+  }
+  return seen;
+}
+
+/** What the pages outside `folder` reach. */
+export function reachedFromOutside(
+  folder: string,
+  pages: readonly string[],
+  imports: (id: string) => readonly string[],
+): Set<string> {
+  const inside = folder.endsWith(sep) ? folder : `${folder}${sep}`;
+  return reachOf(
+    pages.filter((page) => !page.startsWith(inside)),
+    imports,
+  );
+}
+
+/**
+ * The modules `named` picks among `candidates`, and those whose every importer is one of them
+ * (through any depth).
+ */
+export function withOwnImports(
+  candidates: Iterable<string>,
+  named: (id: string) => boolean,
+  importers: (id: string) => readonly string[],
+): Set<string> {
+  const pool = [...candidates];
+  const taken = new Set(pool.filter(named));
+  for (let grew = true; grew;) {
+    grew = false;
+    for (const id of pool) {
+      const by = importers(id);
+      if (taken.has(id) || by.length === 0 || !by.every((importer) => taken.has(importer))) continue;
+      taken.add(id);
+      grew = true;
+    }
+  }
+  return taken;
 }
 
 /** The first cycle of static imports between chunks, as the files along it; null when there is none. */
@@ -86,11 +137,17 @@ export function startChunks(
     name: chunk.name,
     roots: at(chunk.roots),
     shared: (chunk.shared ?? []).map(([a, b]) => [at(a), at(b)] as const),
+    libraries: chunk.libraries,
+    sharedOnlyWithin:
+      chunk.sharedOnlyWithin === undefined ? undefined : resolve(root, chunk.sharedOnlyWithin),
   }));
   let owner: Map<string, string> | null = null;
+  // By chunk, the libraries it takes besides what `capture` accepts.
+  let libraries = new Map<string, Set<string>>();
   const groups = [ENTRY, ...chunks.map((chunk) => chunk.name)].map((name, index) => ({
     name,
-    test: (id: string) => owner?.get(id) === name && (name === ENTRY || capture(id)),
+    test: (id: string) =>
+      owner?.get(id) === name && (name === ENTRY || capture(id) || libraries.get(name)?.has(id) === true),
     priority: chunks.length + 1 - index,
     includeDependenciesRecursively: false,
   }));
@@ -99,6 +156,7 @@ export function startChunks(
     apply: 'build',
     buildEnd(error) {
       owner = null;
+      libraries = new Map();
       // Another app built with these settings (the benchmark's floor) keeps the bundler's chunks.
       if (error || this.getModuleInfo(resolve(root, entry)) === null) return;
       for (const chunk of absolute) {
@@ -107,11 +165,32 @@ export function startChunks(
             this.error(`The start chunk "${chunk.name}" names a missing module: ${id}`);
         }
       }
-      owner = assignStartChunks(
-        [resolve(root, entry)],
-        absolute,
-        (id) => this.getModuleInfo(id)?.importedIds ?? [],
+      const imports = (id: string) => this.getModuleInfo(id)?.importedIds ?? [];
+      const assigned = assignStartChunks([resolve(root, entry)], absolute, imports);
+      const pages = [...this.getModuleIds()].filter(
+        (id) => (this.getModuleInfo(id)?.dynamicImporters.length ?? 0) > 0,
       );
+      for (const chunk of absolute) {
+        const own = [...assigned].filter(([, name]) => name === chunk.name).map(([id]) => id);
+        const named = chunk.libraries;
+        const taken =
+          named === undefined
+            ? new Set<string>()
+            : withOwnImports(
+                own.filter((id) => !capture(id)),
+                (id) => named.test(id),
+                (id) => this.getModuleInfo(id)?.importers ?? [],
+              );
+        if (named !== undefined && taken.size === 0)
+          this.error(`The start chunk "${chunk.name}" names libraries none of its modules reach`);
+        libraries.set(chunk.name, taken);
+        if (chunk.sharedOnlyWithin === undefined) continue;
+        // Every library component is reached through the UI kit's index of them all, so only the
+        // app's own modules are told apart by the pages reaching them.
+        const theirs = reachedFromOutside(chunk.sharedOnlyWithin, pages, imports);
+        for (const id of own) if (theirs.has(id) && !taken.has(id)) assigned.delete(id);
+      }
+      owner = assigned;
     },
     // Without their dependencies pulled in, two chunks could import each other and their modules
     // would run out of order; the build stops instead.
