@@ -20,7 +20,8 @@ const inboxStart = ['src/vault/screens/list/ovault-list-view-page.tsx', 'src/vau
 // "signed-in" for a stored session, then Home's own page or the Inbox's. Sign-in keeps its page
 // out of them.
 // Only the app's code and the libraries only it imports move; Ionic's and the date library's
-// modules are also reached from chunks of other pages, so the bundler keeps placing them.
+// modules are also reached from chunks of other pages, so the bundler keeps placing them,
+// except the few a start chunk names.
 const startChunking = startChunks(
   fileURLToPath(new URL('.', import.meta.url)),
   'src/main.tsx',
@@ -30,7 +31,15 @@ const startChunking = startChunks(
       roots: ['src/core/platform/platform-services-web.ts', 'src/app/root/create-app-update-checker.ts'],
       shared: [[['src/auth/login-page.tsx'], [...signedInStart, ...homeStart, ...inboxStart]]],
     },
-    { name: 'signed-in', roots: signedInStart, shared: [[homeStart, inboxStart]] },
+    // The date reading and the skeleton element are imported only by the signed-in pages, so
+    // they come in its chunk rather than as a wave of their own after it.
+    {
+      name: 'signed-in',
+      roots: signedInStart,
+      shared: [[homeStart, inboxStart]],
+      libraries:
+        /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-skeleton-text\.js$|[\\/]date-fns[\\/](constants|constructFrom|toDate|isDate|isValid|parseISO)\.js$/,
+    },
     { name: 'home', roots: homeStart },
     // The vault's other lists share the Inbox's code; pull-to-refresh is only theirs.
     {
