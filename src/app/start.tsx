@@ -69,10 +69,10 @@ function preloadStoredSessionStart(): Promise<void> {
   );
   prefetchStartCode(opensInbox);
   let answered: Promise<void> = Promise.resolve();
-  const opening = appPages
-    .whenComplete()
-    .then(() => import('./registry/register-features'))
-    .then((module) => {
+  // The module is asked for beside the registrations, not after them: each import waits for a
+  // turn of the main thread, which the page's arriving code keeps busy.
+  const opening = Promise.all([import('./registry/register-features'), appPages.whenComplete()])
+    .then(([module]) => {
       const start = module.preloadHome(opensInbox);
       answered = start.answered;
       return start.page;

@@ -47,9 +47,18 @@ export class ApiClientEngine {
   private http: AxiosInstance | null;
   private readonly lazyHttp: LazyHttpClient | null;
   private httpLoading: Promise<AxiosInstance> | null = null;
+  private httpMaking: Promise<AxiosInstance> | null;
 
-  /** `http` is an HTTP client, or one made on the first request. */
-  constructor(http: AxiosInstance | LazyHttpClient, dependencies: ApiClientDependencies) {
+  /**
+   * `http` is an HTTP client, or one made on the first request; `httpMaking` is a making of that
+   * one already under way, which the first request waits for instead of starting its own.
+   */
+  constructor(
+    http: AxiosInstance | LazyHttpClient,
+    dependencies: ApiClientDependencies,
+    httpMaking: Promise<AxiosInstance> | null = null,
+  ) {
+    this.httpMaking = httpMaking;
     if (isLazyHttpClient(http)) {
       this.http = null;
       this.lazyHttp = http;
@@ -106,7 +115,9 @@ export class ApiClientEngine {
     exchange: ApiExchange,
   ): Promise<InternalAxiosRequestConfig> {
     if (!isSameOrigin(config.url ?? '', this.baseUrl)) return config;
-    const token = exchange.repeatToken ?? (await this.sessionStore().read(SessionKeys.accessToken));
+    const token =
+      exchange.repeatToken ??
+      (await (exchange.storedToken ?? this.sessionStore().read(SessionKeys.accessToken)));
     exchange.tokenUsed = token;
     if (token !== null && token !== '') config.headers.set('Authorization', `Bearer ${token}`);
     return config;
@@ -157,8 +168,15 @@ export class ApiClientEngine {
   }
 
   private async send(request: ApiRequest, repeatToken: string | null): Promise<AxiosResponse<unknown>> {
-    const exchange: ApiExchange = { request, repeatToken, tokenUsed: null };
     const config = this.configFor(request);
+    // Read while the client is made: the store's reads each wait for a turn of the main thread.
+    const storedToken =
+      repeatToken === null && isSameOrigin(config.url ?? '', this.baseUrl)
+        ? this.sessionStore().read(SessionKeys.accessToken)
+        : undefined;
+    // Only the request hook reports a failed read, and only if the request gets that far.
+    storedToken?.catch(() => undefined);
+    const exchange: ApiExchange = { request, repeatToken, tokenUsed: null, storedToken };
     const http = this.http ?? this.httpNow() ?? (await this.loadHttp());
     // The hooks and the request that takes them go out together.
     this.installInterceptorsOn(http, exchange);
@@ -175,7 +193,9 @@ export class ApiClientEngine {
   private loadHttp(): Promise<AxiosInstance> {
     const lazyHttp = this.lazyHttp;
     if (lazyHttp === null) return Promise.reject(new Error('No HTTP client'));
-    this.httpLoading ??= lazyHttp.load().then(
+    const making = this.httpMaking;
+    this.httpMaking = null;
+    this.httpLoading ??= (making ?? lazyHttp.load()).then(
       (http) => (this.http ??= http),
       (error: unknown) => {
         this.httpLoading = null;

@@ -41,6 +41,8 @@ export interface ApiExchange {
   readonly repeatToken: string | null;
   /** The access token the request went out with. */
   tokenUsed: string | null;
+  /** The stored access token, read as the sending starts rather than once the client is there. */
+  readonly storedToken?: Promise<string | null>;
 }
 
 /**
@@ -81,12 +83,15 @@ export class ApiClient {
 
   // Calls that start together wait for one fetch; a failed one is tried again on the next call.
   private load(): Promise<ApiClientEngine> {
-    // The HTTP library's code is fetched alongside, not after the engine's.
+    // The HTTP client is made alongside the engine, not after it.
+    let httpMaking: Promise<AxiosInstance> | null = null;
     if (this.loading === null && isLazyHttpClient(this.http)) {
-      import('./create-http-client').catch(() => undefined);
+      httpMaking = this.http.load();
+      // The first request reports a failure; this one is only started early.
+      httpMaking.catch(() => undefined);
     }
     this.loading ??= import('./api-client-engine').then(
-      (module) => (this.engine ??= new module.ApiClientEngine(this.http, this.dependencies)),
+      (module) => (this.engine ??= new module.ApiClientEngine(this.http, this.dependencies, httpMaking)),
       (error: unknown) => {
         this.loading = null;
         throw error;

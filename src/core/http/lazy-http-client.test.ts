@@ -1,4 +1,5 @@
 // @vitest-environment node
+import type { AxiosInstance } from 'axios';
 import { FakeAppFolders } from '@/core/platform/folders/app-folders-fake';
 import { FakeSecureStorage } from '@/core/platform/secure-storage/secure-storage-fake';
 import { createSessionStore } from '@/core/session/create-session-store';
@@ -34,8 +35,14 @@ describe('an ApiClient whose HTTP client is made on its first request', () => {
     await client.request('v1/c', RequestType.get);
 
     expect(load).toHaveBeenCalledTimes(1);
-    expect(server.requests.map((request) => request.url).sort()).toEqual(['/api/v1/a', '/api/v1/b', '/api/v1/c']);
-    expect(server.requests.every((request) => request.headers.authorization === 'Bearer stored-access')).toBe(true);
+    expect(server.requests.map((request) => request.url).sort()).toEqual([
+      '/api/v1/a',
+      '/api/v1/b',
+      '/api/v1/c',
+    ]);
+    expect(server.requests.every((request) => request.headers.authorization === 'Bearer stored-access')).toBe(
+      true,
+    );
   });
 
   it('fails a request whose client could not be made, and makes it on the next one', async () => {
@@ -48,6 +55,25 @@ describe('an ApiClient whose HTTP client is made on its first request', () => {
     await expect(client.request('v1/a', RequestType.get)).rejects.toBeInstanceOf(UnknownException);
     expect(server.requests).toHaveLength(0);
     await expect(client.request('v1/a', RequestType.get)).resolves.toEqual(OK);
+  });
+
+  it('reads the stored token while the client is still being made, and sends with it', async () => {
+    const storage = new FakeSecureStorage({ access_token: 'stored-access' });
+    const read = vi.spyOn(storage, 'read');
+    let make: (http: AxiosInstance) => void = () => undefined;
+    const load = vi.fn(() => new Promise<AxiosInstance>((done) => (make = done)));
+    const client = new ApiClient(
+      { baseURL: `${server.url}/api/`, load },
+      { sessionStore: () => createSessionStore(storage, new FakeAppFolders(), '') },
+    );
+
+    const answer = client.request('v1/a', RequestType.get);
+    await vi.waitFor(() => expect(read).toHaveBeenCalledWith('access_token'));
+    make(createHttpClient(`${server.url}/api/`));
+
+    await expect(answer).resolves.toEqual(OK);
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(server.requests[0]?.headers.authorization).toBe('Bearer stored-access');
   });
 
   it('reports an error answer as the eager client does', async () => {

@@ -30,16 +30,14 @@ export function lazyHttpClient(baseUrl: string): LazyHttpClient {
     baseURL: baseUrl,
     now: () => (createClient === null ? null : createClient(baseUrl)),
     load() {
-      made ??= import('./create-http-client').then(
-        ({ createHttpClient, httpLibrary }) => {
-          if (loadedLibrary === null) {
-            loadedLibrary = httpLibrary;
-            for (const setting of settings) setting(loadedLibrary);
-          }
-          createClient = createHttpClient;
-          return createHttpClient(baseUrl);
-        },
-      );
+      made ??= import('./create-http-client').then(({ createHttpClient, httpLibrary }) => {
+        if (loadedLibrary === null) {
+          loadedLibrary = httpLibrary;
+          for (const setting of settings) setting(loadedLibrary);
+        }
+        createClient = createHttpClient;
+        return createHttpClient(baseUrl);
+      });
       // A failed fetch of the code is tried again on the next request.
       made.catch(() => {
         made = null;
