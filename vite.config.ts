@@ -53,8 +53,9 @@ const startChunking = startChunks(
     id === NO_FETCH_ADAPTER || /[\\/]src[\\/]|[\\/]node_modules[\\/](axios|purify-ts|awilix)[\\/]/.test(id),
 );
 
-// The code of a stored session's start to Home: nearly every function in it runs in that start.
-const startChunkNames = ['entry', 'start', 'signed-in', 'home'];
+// The code of a stored session's start to Home or the Inbox, with the chunks it imports: nearly
+// every function in it runs in that start.
+const startChunkNames = ['entry', 'start', 'signed-in', 'home', 'inbox'];
 
 // Build settings reach the client only through variables prefixed ORVEX_ (see README).
 export default defineConfig({
