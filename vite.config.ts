@@ -6,6 +6,8 @@ import { startChunks } from './scripts/start-chunks.ts';
 import { NO_FETCH_ADAPTER, xhrOnlyHttp } from './scripts/xhr-only-http.ts';
 import { compileHints } from './scripts/compile-hints.ts';
 
+const IONIC_INDEX = /[\\/]@ionic[\\/]core[\\/]components[\\/]index\.js$/;
+
 const signedInStart = [
   'src/app/registry/register-features.ts',
   'src/app/main_shell/main-page.tsx',
@@ -51,6 +53,9 @@ const startChunking = startChunks(
   ],
   (id) =>
     id === NO_FETCH_ADAPTER || /[\\/]src[\\/]|[\\/]node_modules[\\/](axios|purify-ts|awilix)[\\/]/.test(id),
+  // The set-up reads Ionic's index of every part; the entry keeps only the parts its own
+  // elements import.
+  (id) => IONIC_INDEX.test(id),
 );
 
 // The code of a stored session's start to Home or the Inbox, with the chunks it imports: nearly
@@ -75,10 +80,11 @@ export default defineConfig({
     assetsInlineLimit: (file: string) => (/[\\/]src[\\/]assets[\\/]/.test(file) ? false : undefined),
     rollupOptions: {
       treeshake: {
-        // Ionic's React package imports every component; the component modules only define
-        // their element, so the ones no screen uses can be dropped from the bundle.
+        // Ionic's React package imports every component, and its index every shared part (the
+        // page transitions, gestures, overlays' controllers); these modules only define their
+        // element or their functions, so the ones no screen uses can be dropped from the bundle.
         moduleSideEffects: (id: string) =>
-          !/[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[a-z-]+\.js$/.test(id),
+          !/[\\/]@ionic[\\/]core[\\/]components[\\/](ion-[a-z-]+|index|p-[\w-]+)\.js$/.test(id),
       },
       output: { codeSplitting: { groups: startChunking.groups } },
     },

@@ -1,5 +1,12 @@
 import { join } from 'node:path';
-import { assignStartChunks, chunkCycle, ENTRY, reachedFromOutside, withOwnImports } from './start-chunks';
+import {
+  assignStartChunks,
+  chunkCycle,
+  ENTRY,
+  followedImports,
+  reachedFromOutside,
+  withOwnImports,
+} from './start-chunks';
 
 describe('assignStartChunks', () => {
   // main → react; sign-in → form, dialog; shell → http, dialog, react; home → tile, http; list → row, http
@@ -35,6 +42,26 @@ describe('assignStartChunks', () => {
     });
     // Sign-in's own page, and the list, are left to the bundler.
     expect(owner.has('signIn') || owner.has('form') || owner.has('list') || owner.has('row')).toBe(false);
+  });
+
+  it('gives the entry only the parts of a library its own modules import, not all its index names', () => {
+    // The entry's set-up reads the library's index; its element imports the part it uses.
+    const library: Record<string, string[]> = {
+      main: ['setup', 'element'],
+      setup: ['index'],
+      index: ['config', 'transitions', 'gestures'],
+      element: ['config'],
+      transitions: ['animation'],
+    };
+    const owner = assignStartChunks(
+      ['main'],
+      [],
+      followedImports(
+        (id) => library[id] ?? [],
+        (id) => id === 'index',
+      ),
+    );
+    expect([...owner.keys()].sort()).toEqual(['config', 'element', 'index', 'main', 'setup']);
   });
 });
 

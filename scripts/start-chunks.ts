@@ -47,6 +47,18 @@ export function assignStartChunks(
   return owner;
 }
 
+/**
+ * `imports` without the imports of the modules `passOver` names: an index that re-exports each
+ * part of a library, of which the bundler keeps only the parts used. Followed, it would give the
+ * entry every part of the library, used or not.
+ */
+export function followedImports(
+  imports: (id: string) => readonly string[],
+  passOver: (id: string) => boolean,
+): (id: string) => readonly string[] {
+  return (id) => (passOver(id) ? [] : imports(id));
+}
+
 /** What `roots` reach through static imports. */
 export function reachOf(roots: Iterable<string>, imports: (id: string) => readonly string[]): Set<string> {
   const seen = new Set<string>();
@@ -124,13 +136,15 @@ export function chunkCycle(imports: ReadonlyMap<string, readonly string[]>): str
  * chunks, found in waves as each is read and each compressed alone. Here each kind of start gets
  * one chunk, holding what its roots reach and an earlier chunk did not take. Only modules that
  * `capture` accepts move; a chunk does not pull in its other dependencies, so that no start
- * fetches a library it does not use.
+ * fetches a library it does not use. The imports of the modules `passOver` names are not
+ * followed (see `followedImports`).
  */
 export function startChunks(
   root: string,
   entry: string,
   chunks: readonly StartChunk[],
   capture: (id: string) => boolean,
+  passOver: (id: string) => boolean = () => false,
 ) {
   const at = (paths: readonly string[]) => paths.map((path) => resolve(root, path));
   const absolute: StartChunk[] = chunks.map((chunk) => ({
@@ -165,7 +179,7 @@ export function startChunks(
             this.error(`The start chunk "${chunk.name}" names a missing module: ${id}`);
         }
       }
-      const imports = (id: string) => this.getModuleInfo(id)?.importedIds ?? [];
+      const imports = followedImports((id) => this.getModuleInfo(id)?.importedIds ?? [], passOver);
       const assigned = assignStartChunks([resolve(root, entry)], absolute, imports);
       const pages = [...this.getModuleIds()].filter(
         (id) => (this.getModuleInfo(id)?.dynamicImporters.length ?? 0) > 0,
