@@ -24,3 +24,11 @@ export function assetUrl(path: string): string {
 export function hasAsset(path: string): boolean {
   return `/src/${path.replace(/^\/+/, '')}` in bundled;
 }
+
+let bundledUrls: ReadonlySet<string> | null = null;
+
+/** Whether the address is that of one of the bundled files (of this build). */
+export function isBundledAssetUrl(url: string): boolean {
+  bundledUrls ??= new Set(Object.values(bundled));
+  return bundledUrls.has(url);
+}

@@ -1,3 +1,4 @@
+import { assetUrl } from '@/core/utils/asset-url';
 import { clearSvgMarkup, loadSvgText, markupOfCopy, prepareSvgMarkup, svgMarkupNow } from './svg-markup';
 
 const NS = 'xmlns="http://www.w3.org/2000/svg"';
@@ -170,5 +171,46 @@ describe('loadSvgText and svgMarkupNow', () => {
   ])('gives null after %s', async (_, read) => {
     await loadSvgText('/b.svg', read);
     expect(svgMarkupNow('/b.svg', false)).toBeNull();
+  });
+});
+
+describe('drawings kept on the device', () => {
+  const banner = assetUrl('assets/images/base/ic_home_banner.svg');
+  const drawing = `<svg ${NS} viewBox="0 0 4 4"><path d="M0 0h4" fill="#123456"/></svg>`;
+  const reader = () => vi.fn(() => Promise.resolve(new Response(drawing)));
+  const written = () => new Promise((done) => setTimeout(done, 0));
+  beforeEach(() => clearSvgMarkup());
+
+  it('shows a bundled drawing read in an earlier start without reading it again', async () => {
+    await loadSvgText(banner, reader());
+    await written();
+    clearSvgMarkup(false);
+    const read = reader();
+    await loadSvgText(banner, read);
+    expect(read).not.toHaveBeenCalled();
+    expect(svgMarkupNow(banner, true)!.markup).toContain('currentColor');
+  });
+
+  it("keeps no address that is not one of this build's files, nor a failed read", async () => {
+    await loadSvgText('/elsewhere/a.svg', reader());
+    await loadSvgText(assetUrl('assets/images/ic_document.svg'), () =>
+      Promise.reject(new TypeError('offline')),
+    );
+    await written();
+    expect(localStorage.getItem('orvex.drawings') ?? '{}').toBe('{}');
+  });
+
+  it.each([
+    ["a former build's address", JSON.stringify({ '/assets/ic_home_banner-OLDHASH1.svg': drawing })],
+    ['a damaged value', '{"broken'],
+    ['a value of the wrong shape', JSON.stringify([drawing])],
+  ])('reads afresh over %s, and writes only what it read', async (_, stored) => {
+    localStorage.setItem('orvex.drawings', stored);
+    clearSvgMarkup(false);
+    const read = reader();
+    await loadSvgText(banner, read);
+    expect(read).toHaveBeenCalledTimes(1);
+    await written();
+    expect(Object.keys(JSON.parse(localStorage.getItem('orvex.drawings')!) as object)).toEqual([banner]);
   });
 });

@@ -2,6 +2,8 @@
 // separate document for each one. The app's own drawings are small, so they are put into the
 // page as markup instead: read once, cleaned, and kept per address.
 
+import { isBundledAssetUrl } from '@/core/utils/asset-url';
+
 /** Stands for the prefix that keeps one copy's ids apart from another's. */
 export const ID_PREFIX_TOKEN = '\u2063svg\u2063';
 
@@ -175,9 +177,71 @@ type Entry =
 const texts = new Map<string, Entry>();
 const prepared = new Map<string, SvgMarkup | null>();
 
+// The app's own drawings read before are kept on the device by address, so a later start draws
+// its icons at once instead of after a request each (every request cost the busy main thread of
+// a start a few ms). An address carries its file's hash: a new build's drawings are new entries,
+// and a former build's are dropped when the kept set is next written. A kept text is cleaned
+// like a fresh one before it goes into the page.
+const KEPT_KEY = 'orvex.drawings';
+const KEPT_MAX_CHARS = 256 * 1024;
+let kept: Map<string, string> | null = null;
+let keepScheduled = false;
+
+function keptTexts(): Map<string, string> {
+  if (kept !== null) return kept;
+  kept = new Map();
+  try {
+    const json: unknown = JSON.parse(localStorage.getItem(KEPT_KEY) ?? '{}');
+    if (typeof json === 'object' && json !== null && !Array.isArray(json)) {
+      for (const [url, text] of Object.entries(json)) {
+        if (typeof text === 'string' && isBundledAssetUrl(url)) kept.set(url, text);
+      }
+    }
+  } catch {
+    // Storage unavailable or its value damaged: drawings are read afresh.
+  }
+  return kept;
+}
+
+function writeKept(): void {
+  keepScheduled = false;
+  const out: Record<string, string> = {};
+  let size = 0;
+  for (const [url, text] of keptTexts()) {
+    size += url.length + text.length;
+    if (size > KEPT_MAX_CHARS) break;
+    out[url] = text;
+  }
+  try {
+    localStorage.setItem(KEPT_KEY, JSON.stringify(out));
+  } catch {
+    // Storage full or unavailable: the drawings are read again next time.
+  }
+}
+
+function keep(url: string, text: string): void {
+  if (!isBundledAssetUrl(url)) return;
+  keptTexts().set(url, text);
+  // The reads of one screen are written together, once they are done.
+  if (keepScheduled) return;
+  keepScheduled = true;
+  setTimeout(writeKept, 0);
+}
+
+/** The entry of an address, taken from the kept drawings when it has not been read in this run. */
+function entryOf(url: string): Entry | undefined {
+  const entry = texts.get(url);
+  if (entry !== undefined) return entry;
+  const text = keptTexts().get(url);
+  if (text === undefined) return undefined;
+  const ready: Entry = { state: 'ready', text };
+  texts.set(url, ready);
+  return ready;
+}
+
 /** Reads the drawing at the address once; later calls share the read. */
 export function loadSvgText(url: string, read: typeof fetch = fetch): Promise<string | null> {
-  const entry = texts.get(url);
+  const entry = entryOf(url);
   if (entry?.state === 'ready') return Promise.resolve(entry.text);
   if (entry?.state === 'failed') return Promise.resolve(null);
   if (entry?.state === 'loading') return entry.done;
@@ -186,6 +250,7 @@ export function loadSvgText(url: string, read: typeof fetch = fetch): Promise<st
     .catch(() => null)
     .then((text) => {
       texts.set(url, text === null ? { state: 'failed' } : { state: 'ready', text });
+      if (text !== null) keep(url, text);
       return text;
     });
   texts.set(url, { state: 'loading', done });
@@ -201,6 +266,8 @@ export function svgMarkupNow(
   tinted: boolean,
   fit: SvgFit = 'contain',
 ): SvgMarkup | null | undefined {
+  // A kept drawing comes through loadSvgText too: prepared during a render, each one would make
+  // the first render of its screen that much longer.
   const entry = texts.get(url);
   if (entry === undefined || entry.state === 'loading') return undefined;
   if (entry.state === 'failed') return null;
@@ -213,8 +280,16 @@ export function svgMarkupNow(
   return markup;
 }
 
-/** Forgets every drawing read (for tests). */
-export function clearSvgMarkup(): void {
+/** Forgets every drawing read, and unless told otherwise the kept ones too (for tests). */
+export function clearSvgMarkup(forgetKept = true): void {
   texts.clear();
   prepared.clear();
+  kept = null;
+  if (!forgetKept) return;
+  keepScheduled = false;
+  try {
+    localStorage.removeItem(KEPT_KEY);
+  } catch {
+    // Nothing kept where there is no storage.
+  }
 }
