@@ -214,6 +214,17 @@ describe('RowKeys', () => {
     const next = [...first, item('b'), item('c')];
     expect(keys.of(next)).toEqual(['a', 'b', 'a#2', 'b#3', 'c']);
     expect(keys.of(next)).toBe(keys.of(next));
+    // A third page repeats keys of both earlier ones.
+    expect(keys.of([...next, item('a'), item('c'), item('d')])).toEqual([
+      'a',
+      'b',
+      'a#2',
+      'b#3',
+      'c',
+      'a#5',
+      'c#6',
+      'd',
+    ]);
     expect(keys.of([item('c'), item('a')])).toEqual(['c', 'a']);
   });
 });

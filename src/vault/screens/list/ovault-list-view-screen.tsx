@@ -50,6 +50,9 @@ export interface OVaultListViewScreenProps {
 export class RowKeys {
   private documents: readonly OVaultDocument[] = [];
   private keys: readonly string[] = [];
+  // Every key given out so far: looking a new one up in the list itself, page after page, came
+  // to millions of comparisons over a long scroll.
+  private given = new Set<string>();
 
   of(documents: readonly OVaultDocument[]): readonly string[] {
     if (documents === this.documents) return this.keys;
@@ -59,14 +62,13 @@ export class RowKeys {
       documents.length >= known.length &&
       known.every((item, index) => documents[index] === item);
     const before = grown ? this.keys : [];
-    // The page's own keys in a set; the earlier ones are looked through, as a repeat is rare.
-    const added = new Set<string>();
+    if (!grown) this.given = new Set();
     const keys: string[] = [];
     for (let index = before.length; index < documents.length; index += 1) {
       const item = documents[index] as OVaultDocument;
       let key = item.InstanceId ?? `id:${item.id}`;
-      if (added.has(key) || before.includes(key)) key = `${key}#${String(index)}`;
-      added.add(key);
+      if (this.given.has(key)) key = `${key}#${String(index)}`;
+      this.given.add(key);
       keys.push(key);
     }
     this.documents = documents;
