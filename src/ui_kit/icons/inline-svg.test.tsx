@@ -44,12 +44,13 @@ describe('InlineSvg', () => {
     const { container } = render(
       <InlineSvg src="/gone.svg" tint={tint} data-asset="gone" style={{ width: 24, height: 24 }} />,
     );
-    await waitFor(() =>
-      expect(container.querySelector('[data-asset="gone"]')!.tagName.toLowerCase()).toBe(tag),
-    );
-    const shown = container.querySelector<HTMLElement>('[data-asset="gone"]')!;
-    if (tag === 'img') expect(shown.getAttribute('src')).toBe('/gone.svg');
-    else expect(shown.style.cssText).toContain('/gone.svg');
-    expect(shown.querySelector('svg')).toBeNull();
+    // The empty box shown until the read ends is a span too: wait for the picture itself.
+    await waitFor(() => {
+      const shown = container.querySelector<HTMLElement>('[data-asset="gone"]')!;
+      expect(shown.tagName.toLowerCase()).toBe(tag);
+      if (tag === 'img') expect(shown.getAttribute('src')).toBe('/gone.svg');
+      else expect(shown.style.cssText).toContain('/gone.svg');
+    });
+    expect(container.querySelector('[data-asset="gone"] svg')).toBeNull();
   });
 });
