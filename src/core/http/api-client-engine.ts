@@ -9,7 +9,7 @@ import type {
 } from 'axios';
 import { SessionKeys } from '@/core/session/session-keys';
 import { ApiException } from './api-exception';
-import type { ApiExchange, ApiRequest, ApiRequestArgs } from './api-client';
+import { apiClientEngineArrived, type ApiExchange, type ApiRequest, type ApiRequestArgs } from './api-client';
 import type { ApiClientDependencies, TokenRefresher, TokenStore } from './api-client-dependencies';
 import { answerBytes, decodeAnswerBody, isJsonMap, type JsonMap } from './answer-body';
 import { isUsableToken, renewAccessToken } from './access-token-renewal';
@@ -296,3 +296,5 @@ function toApiException(error: unknown): ApiException {
   }
   return new UnknownException();
 }
+
+apiClientEngineArrived(ApiClientEngine);

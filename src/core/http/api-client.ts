@@ -45,6 +45,19 @@ export interface ApiExchange {
   readonly storedToken?: Promise<string | null>;
 }
 
+type EngineClass = typeof ApiClientEngine;
+
+let arrivedEngine: EngineClass | null = null;
+
+/**
+ * Called by the engine's module as it runs. An import of code that is already here still waits
+ * for turns of the main thread, which a start's arriving code keeps busy; the first request then
+ * goes out at once.
+ */
+export function apiClientEngineArrived(engine: EngineClass): void {
+  arrivedEngine ??= engine;
+}
+
 /**
  * The one way the app talks HTTP to the service: bearer token, token refresh, error mapping.
  * Its code arrives with its first call, so a screen that sends nothing does not carry it.
@@ -63,7 +76,7 @@ export class ApiClient {
   async request(path: string, kind: RequestType, args: ApiRequestArgs = {}): Promise<JsonMap> {
     let engine: ApiClientEngine;
     try {
-      engine = this.engine ?? (await this.load());
+      engine = this.engine ?? this.engineNow() ?? (await this.load());
     } catch {
       throw new UnknownException();
     }
@@ -74,11 +87,17 @@ export class ApiClient {
   async refreshAccessToken(): Promise<string> {
     let engine: ApiClientEngine;
     try {
-      engine = this.engine ?? (await this.load());
+      engine = this.engine ?? this.engineNow() ?? (await this.load());
     } catch {
       return '';
     }
     return engine.refreshAccessToken();
+  }
+
+  private engineNow(): ApiClientEngine | null {
+    if (arrivedEngine === null) return null;
+    this.engine = new arrivedEngine(this.http, this.dependencies, null);
+    return this.engine;
   }
 
   // Calls that start together wait for one fetch; a failed one is tried again on the next call.

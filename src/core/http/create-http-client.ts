@@ -1,4 +1,5 @@
 import axios, { type AxiosInstance } from 'axios';
+import { httpCodeArrived } from './lazy-http-client';
 
 /** The HTTP library itself, for process-wide settings: it comes in one chunk with the client. */
 export const httpLibrary = axios;
@@ -18,3 +19,5 @@ export function createHttpClient(baseUrl: string): AxiosInstance {
     transitional: { clarifyTimeoutError: true },
   });
 }
+
+httpCodeArrived(axios, createHttpClient);

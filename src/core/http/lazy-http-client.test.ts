@@ -100,4 +100,15 @@ describe('lazyHttpClient', () => {
     const later = lazyHttpClient(`${server.url}/other/`);
     expect(later.now?.()?.defaults.baseURL).toBe(`${server.url}/other/`);
   });
+
+  it("sends a new client's first request without any import once the request code has run", async () => {
+    await import('./api-client-engine');
+    const http = lazyHttpClient(`${server.url}/api/`);
+    const load = vi.spyOn(http, 'load');
+    const client = new ApiClient(http, { sessionStore });
+
+    await expect(client.request('v1/a', RequestType.get)).resolves.toEqual(OK);
+    expect(load).not.toHaveBeenCalled();
+    expect(server.requests[0]?.headers.authorization).toBe('Bearer stored-access');
+  });
 });

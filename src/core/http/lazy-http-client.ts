@@ -23,6 +23,18 @@ export function configureHttpLibrary(setting: LibrarySetting): void {
   if (loadedLibrary !== null) setting(loadedLibrary);
 }
 
+/**
+ * Called by the client's module as it runs (and again once its import resolves): clients are then
+ * made at once, without waiting for an import of code that is already here.
+ */
+export function httpCodeArrived(library: AxiosStatic, create: (baseUrl: string) => AxiosInstance): void {
+  if (loadedLibrary === null) {
+    loadedLibrary = library;
+    for (const setting of settings) setting(library);
+  }
+  createClient ??= create;
+}
+
 /** A client with the base options of `createHttpClient`, made when it is first needed. */
 export function lazyHttpClient(baseUrl: string): LazyHttpClient {
   let made: Promise<AxiosInstance> | null = null;
@@ -31,11 +43,7 @@ export function lazyHttpClient(baseUrl: string): LazyHttpClient {
     now: () => (createClient === null ? null : createClient(baseUrl)),
     load() {
       made ??= import('./create-http-client').then(({ createHttpClient, httpLibrary }) => {
-        if (loadedLibrary === null) {
-          loadedLibrary = httpLibrary;
-          for (const setting of settings) setting(loadedLibrary);
-        }
-        createClient = createHttpClient;
+        httpCodeArrived(httpLibrary, createHttpClient);
         return createHttpClient(baseUrl);
       });
       // A failed fetch of the code is tried again on the next request.
