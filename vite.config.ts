@@ -43,12 +43,20 @@ const startChunking = startChunks(
         /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-skeleton-text\.js$|[\\/]date-fns[\\/](constants|constructFrom|toDate|isDate|isValid|parseISO)\.js$/,
     },
     { name: 'home', roots: homeStart },
-    // The vault's other lists share the Inbox's code; pull-to-refresh is only theirs.
+    // The vault's other lists share the Inbox's code; pull-to-refresh is only theirs. What the
+    // Inbox shares with other features' pages (the kit's fields and lists, Ionic's elements, the
+    // date library) comes in one more chunk rather than some thirty; what sign-in may fetch too
+    // (the alert's helpers) in one of its own.
     {
       name: 'inbox',
       roots: inboxStart,
       sharedOnlyWithin: 'src/vault',
       libraries: /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-refresher/,
+      rest: {
+        name: 'inbox-shared',
+        firstScreen: ['src/auth/login-page.tsx'],
+        firstScreenPart: 'inbox-sign-in-shared',
+      },
     },
   ],
   (id) =>

@@ -81,8 +81,12 @@ test.describe('sign-in', () => {
 
   test('a redirect whose state does not match exchanges nothing', async ({ page }) => {
     const exchanges: string[] = [];
+    // Signed out, the alert's code comes without the code of the signed-in pages.
+    const signedInCode: string[] = [];
     page.on('request', (request) => {
       if (request.url().includes('/protocol/openid-connect/token')) exchanges.push(request.url());
+      if (/\/assets\/(signed-in|inbox-shared)-[^/]*\.js$/.test(request.url()))
+        signedInCode.push(request.url());
     });
     await page.goto('/auth/callback?code=forged&state=forged');
     const alert = page.locator('ion-alert');
@@ -91,6 +95,7 @@ test.describe('sign-in', () => {
       'An unknown error has occurred. Please refresh or try again.',
     );
     expect(exchanges).toEqual([]);
+    expect(signedInCode).toEqual([]);
     expect(new URL(page.url()).pathname).toBe('/');
   });
 });

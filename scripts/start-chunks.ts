@@ -20,6 +20,18 @@ export interface StartChunk {
    * few modules it shares with it.
    */
   readonly sharedOnlyWithin?: string;
+  /**
+   * Chunks for the rest of what the roots reach: what no chunk before holds, libraries included,
+   * which the bundler would split into some thirty small chunks found in waves. What the first
+   * screen may fetch stays out of `name`: what the `firstScreen` pages reach, lazy imports
+   * included, goes to `firstScreenPart`, and what the entry's libraries import lazily (their own
+   * helpers, fetched at every start) stays with the bundler.
+   */
+  readonly rest?: {
+    readonly name: string;
+    readonly firstScreen: readonly string[];
+    readonly firstScreenPart: string;
+  };
 }
 
 /** The chunk of what the entry reaches itself. */
@@ -154,15 +166,21 @@ export function startChunks(
     libraries: chunk.libraries,
     sharedOnlyWithin:
       chunk.sharedOnlyWithin === undefined ? undefined : resolve(root, chunk.sharedOnlyWithin),
+    rest: chunk.rest && { ...chunk.rest, firstScreen: at(chunk.rest.firstScreen) },
   }));
+  const restsOf = (chunk: StartChunk) => (chunk.rest ? [chunk.rest.name, chunk.rest.firstScreenPart] : []);
+  const rests = new Set(absolute.flatMap(restsOf));
   let owner: Map<string, string> | null = null;
   // By chunk, the libraries it takes besides what `capture` accepts.
   let libraries = new Map<string, Set<string>>();
-  const groups = [ENTRY, ...chunks.map((chunk) => chunk.name)].map((name, index) => ({
+  const names = [ENTRY, ...chunks.flatMap((chunk) => [chunk.name, ...restsOf(chunk)])];
+  // Whether the chunk `owner` gives a module holds it; a module it does not, the bundler places.
+  const holds = (name: string, id: string) =>
+    name === ENTRY || rests.has(name) || capture(id) || libraries.get(name)?.has(id) === true;
+  const groups = names.map((name, index) => ({
     name,
-    test: (id: string) =>
-      owner?.get(id) === name && (name === ENTRY || capture(id) || libraries.get(name)?.has(id) === true),
-    priority: chunks.length + 1 - index,
+    test: (id: string) => owner?.get(id) === name && holds(name, id),
+    priority: names.length - index,
     includeDependenciesRecursively: false,
   }));
   const plugin: Plugin = {
@@ -204,6 +222,26 @@ export function startChunks(
         const theirs = reachedFromOutside(chunk.sharedOnlyWithin, pages, imports);
         for (const id of own) if (theirs.has(id) && !taken.has(id)) assigned.delete(id);
       }
+      const held = (id: string) => {
+        const name = assigned.get(id);
+        return name !== undefined && holds(name, id);
+      };
+      for (const chunk of absolute) {
+        if (chunk.rest === undefined) continue;
+        // The app's modules in the entry are not followed: their lazy imports are the other pages.
+        const inEntryApp = (id: string) => capture(id) && assigned.get(id) === ENTRY;
+        const everyImport = (id: string) =>
+          inEntryApp(id) ? [] : [...imports(id), ...(this.getModuleInfo(id)?.dynamicallyImportedIds ?? [])];
+        const entryLibraries = [...assigned].flatMap(([id, name]) =>
+          name === ENTRY && !capture(id) ? [id] : [],
+        );
+        const everyStart = reachOf(entryLibraries, everyImport);
+        const firstScreen = reachOf(chunk.rest.firstScreen, everyImport);
+        for (const id of reachOf(chunk.roots, imports)) {
+          if (held(id) || everyStart.has(id)) continue;
+          assigned.set(id, firstScreen.has(id) ? chunk.rest.firstScreenPart : chunk.rest.name);
+        }
+      }
       owner = assigned;
     },
     // Without their dependencies pulled in, two chunks could import each other and their modules
@@ -215,6 +253,21 @@ export function startChunks(
         if (output.type === 'chunk') imports.set(file, output.imports);
       const cycle = chunkCycle(imports);
       if (cycle !== null) this.error(`Chunks import each other: ${cycle.join(' -> ')}`);
+      // Only its own start, and pages loaded later, may fetch a rest chunk; the first screen's
+      // part of it fetches no other.
+      const fileOf = (name: string) =>
+        Object.entries(bundle).find(([, output]) => output.type === 'chunk' && output.name === name)?.[0];
+      for (const chunk of absolute) {
+        if (chunk.rest === undefined) continue;
+        const rest = fileOf(chunk.rest.name);
+        const own = [chunk.name, chunk.rest.name];
+        for (const [file, output] of Object.entries(bundle)) {
+          if (rest === undefined || output.type !== 'chunk' || !output.imports.includes(rest)) continue;
+          const start = names.includes(output.name) && !own.includes(output.name);
+          if (start || chunk.rest.firstScreen.some((page) => output.moduleIds.includes(page)))
+            this.error(`The chunk ${file} would fetch the rest of the "${chunk.name}" start`);
+        }
+      }
     },
   };
   return { plugin, groups };
