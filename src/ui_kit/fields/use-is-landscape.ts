@@ -1,7 +1,9 @@
 import { useSyncExternalStore } from 'react';
 
-// Reading the window's size makes the browser lay the page out first; every render asks, so the
-// answer is kept until the window reports a new size.
+// Reading the window's size makes the browser lay the page out first; the orientation query
+// answers without that layout. Every render asks, so the answer is kept until the window reports
+// a new size.
+const LANDSCAPE = '(orientation: landscape)';
 let landscape: boolean | null = null;
 const forget = (): void => {
   landscape = null;
@@ -20,7 +22,11 @@ function subscribe(onChange: () => void): () => void {
   };
 }
 
-const snapshot = (): boolean => (landscape ??= window.innerWidth > window.innerHeight);
+const snapshot = (): boolean =>
+  (landscape ??=
+    typeof window.matchMedia === 'function'
+      ? window.matchMedia(LANDSCAPE).matches
+      : window.innerWidth > window.innerHeight);
 
 /** Whether the screen is wider than high; follows rotation. */
 export function useIsLandscape(): boolean {

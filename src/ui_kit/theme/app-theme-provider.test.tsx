@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { AppTheme } from './app-theme';
 import { useAppTheme, usePalette } from './app-theme-context';
 import { ThemeProvider } from './app-theme-provider';
+import { themeCssVariables } from './theme-css-variables';
 import { toolkitDefaultTheme } from './toolkit-default-theme';
 
 const light = AppTheme.lightTheme();
@@ -99,6 +100,26 @@ describe('ThemeProvider', () => {
     unmount();
     expect(root.style.getPropertyValue('--orvex-primary')).toBe('');
     expect(root.dataset.theme).toBeUndefined();
+  });
+
+  it('leaves the document holding exactly the active theme after each change of theme', () => {
+    fakeDeviceAppearance(false);
+    const customProperties = () => {
+      const out: Record<string, string> = {};
+      for (const name of Array.from(root.style)) {
+        if (name.startsWith('--')) out[name] = root.style.getPropertyValue(name);
+      }
+      return out;
+    };
+    const splash = toolkitDefaultTheme();
+    const { rerender, unmount } = render(<ThemeProvider light={light} dark={dark} theme={splash} />);
+    for (const next of [light, dark, splash, dark, light]) {
+      rerender(<ThemeProvider light={light} dark={dark} theme={next} />);
+      expect(customProperties()).toEqual(themeCssVariables(next));
+      expect(root.dataset.theme).toBe(next.brightness);
+    }
+    unmount();
+    expect(customProperties()).toEqual({});
   });
 
   it('uses the light theme where the platform has no appearance query', () => {

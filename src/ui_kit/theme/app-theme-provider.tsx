@@ -1,4 +1,4 @@
-import { useContext, useLayoutEffect, useMemo, useState } from 'react';
+import { useContext, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 import { AppThemeContext } from './app-theme-context';
 import { themeCssVariables } from './theme-css-variables';
@@ -27,18 +27,30 @@ export function ThemeProvider({ light, dark, theme, children }: ThemeProviderPro
   // Whether another provider already owns the document element is fixed at mount.
   const [ownsDocument] = useState(outer === null);
 
+  // What this provider has written on the document element: a change of theme writes only the
+  // values that differ, instead of clearing every property and writing them all again.
+  const written = useRef<Readonly<Record<string, string>> | null>(null);
   useLayoutEffect(() => {
     if (!ownsDocument) return;
     const element = document.documentElement;
-    for (const [name, v] of Object.entries(variables)) element.style.setProperty(name, v);
+    const before = written.current ?? {};
+    for (const name of Object.keys(before)) if (!(name in variables)) element.style.removeProperty(name);
+    for (const [name, v] of Object.entries(variables))
+      if (before[name] !== v) element.style.setProperty(name, v);
+    written.current = variables;
     element.dataset.theme = active.brightness;
     element.style.colorScheme = active.brightness;
+  }, [ownsDocument, variables, active.brightness]);
+  useLayoutEffect(() => {
+    if (!ownsDocument) return;
     return () => {
-      for (const name of Object.keys(variables)) element.style.removeProperty(name);
+      const element = document.documentElement;
+      for (const name of Object.keys(written.current ?? {})) element.style.removeProperty(name);
+      written.current = null;
       delete element.dataset.theme;
       element.style.removeProperty('color-scheme');
     };
-  }, [ownsDocument, variables, active.brightness]);
+  }, [ownsDocument]);
 
   if (ownsDocument) {
     return <AppThemeContext.Provider value={active}>{children}</AppThemeContext.Provider>;
