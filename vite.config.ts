@@ -3,7 +3,6 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath, URL } from 'node:url';
 import { startChunks } from './scripts/start-chunks.ts';
-import { NO_FETCH_ADAPTER, xhrOnlyHttp } from './scripts/xhr-only-http.ts';
 import { compileHints } from './scripts/compile-hints.ts';
 
 const IONIC_INDEX = /[\\/]@ionic[\\/]core[\\/]components[\\/]index\.js$/;
@@ -59,8 +58,7 @@ const startChunking = startChunks(
       },
     },
   ],
-  (id) =>
-    id === NO_FETCH_ADAPTER || /[\\/]src[\\/]|[\\/]node_modules[\\/](axios|purify-ts|awilix)[\\/]/.test(id),
+  (id) => /[\\/]src[\\/]|[\\/]node_modules[\\/](purify-ts|awilix)[\\/]/.test(id),
   // The set-up reads Ionic's index of every part; the entry keeps only the parts its own
   // elements import.
   (id) => IONIC_INDEX.test(id),
@@ -72,7 +70,7 @@ const startChunkNames = ['entry', 'start', 'signed-in', 'home', 'inbox'];
 
 // Build settings reach the client only through variables prefixed ORVEX_ (see README).
 export default defineConfig({
-  plugins: [react(), startChunking.plugin, xhrOnlyHttp(), compileHints(startChunkNames)],
+  plugins: [react(), startChunking.plugin, compileHints(startChunkNames)],
   envPrefix: 'ORVEX_',
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '127.0.0.1', port: 5173, strictPort: false },

@@ -1,6 +1,10 @@
 import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
 import { configure } from '@testing-library/react';
+import { installNodeXmlHttpRequest } from '@/core/http/testing/node-xhr';
+
+// Tests under Node reach local servers through the same HTTP client as the app.
+installNodeXmlHttpRequest();
 
 // Ionic overlays and long lists render a little later on a busy machine: the default second of
 // the find and wait helpers is too tight for them.

@@ -11,9 +11,9 @@ export const AppHttpOverrides = {
   install(): void {
     if (installed) return;
     // Applied when the HTTP library arrives, before its first client is made.
-    configureHttpLibrary((axios) => {
-      axios.defaults.withCredentials = false;
-      axios.defaults.maxRedirects = 5;
+    // Redirects are followed by the platform's own stack, which offers no limit to set.
+    configureHttpLibrary((library) => {
+      library.withCredentials = false;
     });
     installed = true;
   },

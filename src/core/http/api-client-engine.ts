@@ -1,12 +1,3 @@
-import type {
-  AxiosError,
-  AxiosInstance,
-  AxiosProgressEvent,
-  AxiosRequestConfig,
-  AxiosResponse,
-  InternalAxiosRequestConfig,
-  Method,
-} from 'axios';
 import { SessionKeys } from '@/core/session/session-keys';
 import { ApiException } from './api-exception';
 import { apiClientEngineArrived, type ApiExchange, type ApiRequest, type ApiRequestArgs } from './api-client';
@@ -14,6 +5,13 @@ import type { ApiClientDependencies, TokenRefresher, TokenStore } from './api-cl
 import { answerBytes, decodeAnswerBody, isJsonMap, type JsonMap } from './answer-body';
 import { isUsableToken, renewAccessToken } from './access-token-renewal';
 import { HttpErrorMapper } from './http-error-mapper';
+import {
+  isHttpError,
+  type HttpClient,
+  type HttpMethod,
+  type HttpRequestConfig,
+  type HttpResponse,
+} from './http-client';
 import { isLazyHttpClient, type LazyHttpClient } from './lazy-http-client';
 import { isSameOrigin, resolveRequestUrl } from './request-address';
 import { RequestType } from './request-type';
@@ -29,7 +27,7 @@ const NO_REFRESH_CODES: ReadonlySet<string> = new Set([
   'PRS_20424',
 ]);
 
-const BODY_METHODS: Partial<Record<RequestType, Method>> = {
+const BODY_METHODS: Partial<Record<RequestType, HttpMethod>> = {
   [RequestType.post]: 'POST',
   [RequestType.patch]: 'PATCH',
   [RequestType.delete]: 'DELETE',
@@ -44,19 +42,19 @@ export class ApiClientEngine {
   private readonly signOut: () => void;
   private readonly folders: ApiClientDependencies['folders'];
   private readonly paths: ApiClientDependencies['paths'];
-  private http: AxiosInstance | null;
+  private http: HttpClient | null;
   private readonly lazyHttp: LazyHttpClient | null;
-  private httpLoading: Promise<AxiosInstance> | null = null;
-  private httpMaking: Promise<AxiosInstance> | null;
+  private httpLoading: Promise<HttpClient> | null = null;
+  private httpMaking: Promise<HttpClient> | null;
 
   /**
    * `http` is an HTTP client, or one made on the first request; `httpMaking` is a making of that
    * one already under way, which the first request waits for instead of starting its own.
    */
   constructor(
-    http: AxiosInstance | LazyHttpClient,
+    http: HttpClient | LazyHttpClient,
     dependencies: ApiClientDependencies,
-    httpMaking: Promise<AxiosInstance> | null = null,
+    httpMaking: Promise<HttpClient> | null = null,
   ) {
     this.httpMaking = httpMaking;
     if (isLazyHttpClient(http)) {
@@ -78,7 +76,7 @@ export class ApiClientEngine {
   /** Sends the request and returns the decoded JSON answer; fails with an `ApiException`. */
   async request(path: string, kind: RequestType, args: ApiRequestArgs = {}): Promise<JsonMap> {
     const request: ApiRequest = { ...args, path, kind };
-    let response: AxiosResponse<unknown>;
+    let response: HttpResponse;
     try {
       response = await this.send(request, null);
     } catch (error) {
@@ -91,49 +89,28 @@ export class ApiClientEngine {
     }
   }
 
-  /**
-   * Replaces the hooks of the HTTP client with one pair for this exchange. Axios takes the
-   * hooks when a request starts, so requests in flight keep the pair they started with.
-   */
-  installInterceptors(exchange: ApiExchange): void {
-    if (this.http === null) return;
-    this.installInterceptorsOn(this.http, exchange);
-  }
-
-  private installInterceptorsOn(http: AxiosInstance, exchange: ApiExchange): void {
-    http.interceptors.request.clear();
-    http.interceptors.response.clear();
-    http.interceptors.request.use((config) => this.attachBearerToken(config, exchange));
-    http.interceptors.response.use(undefined, (error: unknown) =>
-      this.refreshOnUnauthorized(error, exchange),
-    );
-  }
-
   /** Puts the access token on requests to this client's own origin; other hosts never see it. */
-  async attachBearerToken(
-    config: InternalAxiosRequestConfig,
-    exchange: ApiExchange,
-  ): Promise<InternalAxiosRequestConfig> {
-    if (!isSameOrigin(config.url ?? '', this.baseUrl)) return config;
+  async attachBearerToken(config: HttpRequestConfig, exchange: ApiExchange): Promise<HttpRequestConfig> {
+    if (!isSameOrigin(config.url, this.baseUrl)) return config;
     const token =
       exchange.repeatToken ??
       (await (exchange.storedToken ?? this.sessionStore().read(SessionKeys.accessToken)));
     exchange.tokenUsed = token;
-    if (token !== null && token !== '') config.headers.set('Authorization', `Bearer ${token}`);
-    return config;
+    if (token === null || token === '') return config;
+    return { ...config, headers: { ...config.headers, Authorization: `Bearer ${token}` } };
   }
 
   /**
    * On a 401/403 that is about the token: renew it (one refresh for every request failing
    * together) and repeat the request once; without a new token, back to sign-in.
    */
-  async refreshOnUnauthorized(error: unknown, exchange: ApiExchange): Promise<AxiosResponse<unknown>> {
+  async refreshOnUnauthorized(error: unknown, exchange: ApiExchange): Promise<HttpResponse> {
     if (this.refresher === undefined || exchange.repeatToken !== null) throw error;
-    if (!isAxiosError(error) || error.response === undefined) throw error;
+    if (!isHttpError(error) || error.response === undefined) throw error;
     const { status, data } = error.response;
     if (status !== 401 && status !== 403) throw error;
     // A foreign host's refusal says nothing about our token.
-    if (!isSameOrigin(error.config?.url ?? '', this.baseUrl)) throw error;
+    if (!isSameOrigin(error.config.url, this.baseUrl)) throw error;
     const body = decodeAnswerBody(data);
     if (isJsonMap(body) && typeof body.code === 'string' && NO_REFRESH_CODES.has(body.code)) throw error;
 
@@ -167,30 +144,33 @@ export class ApiClientEngine {
     }
   }
 
-  private async send(request: ApiRequest, repeatToken: string | null): Promise<AxiosResponse<unknown>> {
+  private async send(request: ApiRequest, repeatToken: string | null): Promise<HttpResponse> {
     const config = this.configFor(request);
     // Read while the client is made: the store's reads each wait for a turn of the main thread.
     const storedToken =
-      repeatToken === null && isSameOrigin(config.url ?? '', this.baseUrl)
+      repeatToken === null && isSameOrigin(config.url, this.baseUrl)
         ? this.sessionStore().read(SessionKeys.accessToken)
         : undefined;
-    // Only the request hook reports a failed read, and only if the request gets that far.
+    // Only attaching the token reports a failed read, and only if the request gets that far.
     storedToken?.catch(() => undefined);
     const exchange: ApiExchange = { request, repeatToken, tokenUsed: null, storedToken };
     const http = this.http ?? this.httpNow() ?? (await this.loadHttp());
-    // The hooks and the request that takes them go out together.
-    this.installInterceptorsOn(http, exchange);
-    return http.request<unknown>(config);
+    const sent = await this.attachBearerToken(config, exchange);
+    try {
+      return await http.request(sent);
+    } catch (error) {
+      return this.refreshOnUnauthorized(error, exchange);
+    }
   }
 
-  private httpNow(): AxiosInstance | null {
+  private httpNow(): HttpClient | null {
     const http = this.lazyHttp?.now?.() ?? null;
     if (http !== null) this.http = http;
     return http;
   }
 
   // Requests that start together wait for one client; a failed one is made again next time.
-  private loadHttp(): Promise<AxiosInstance> {
+  private loadHttp(): Promise<HttpClient> {
     const lazyHttp = this.lazyHttp;
     if (lazyHttp === null) return Promise.reject(new Error('No HTTP client'));
     const making = this.httpMaking;
@@ -206,12 +186,12 @@ export class ApiClientEngine {
   }
 
   /** A fresh configuration from the request's own inputs, so a repeat sends the body whole. */
-  private configFor(request: ApiRequest): AxiosRequestConfig {
+  private configFor(request: ApiRequest): HttpRequestConfig {
     const url = resolveRequestUrl(this.baseUrl, request.path);
     if (request.kind === RequestType.get) return { url, method: 'GET' };
 
     const { data, options = {} } = request;
-    const base: AxiosRequestConfig = {
+    const base: Omit<HttpRequestConfig, 'method'> = {
       url,
       data: data ?? undefined,
       headers: { ...options.headers },
@@ -230,7 +210,7 @@ export class ApiClientEngine {
     }
   }
 
-  private async readAnswer(request: ApiRequest, response: AxiosResponse<unknown>): Promise<JsonMap> {
+  private async readAnswer(request: ApiRequest, response: HttpResponse): Promise<JsonMap> {
     switch (request.kind) {
       case RequestType.download: {
         if (request.savePath === undefined || request.savePath === '') throw new Error('No save path');
@@ -266,27 +246,18 @@ function signOutQuietly(signOut: () => void): void {
 
 function progressListener(
   onSendProgress: ApiRequestArgs['onSendProgress'],
-): ((event: AxiosProgressEvent) => void) | undefined {
+): HttpRequestConfig['onUploadProgress'] {
   if (onSendProgress === undefined) return undefined;
-  return (event) => onSendProgress(event.loaded, event.total ?? -1);
+  return (loaded, total) => onSendProgress(loaded, total ?? -1);
 }
 
-function firstContentType(response: AxiosResponse<unknown>): string {
-  const value: unknown = response.headers['content-type'];
-  const text = Array.isArray(value) ? String(value[0] ?? '') : typeof value === 'string' ? value : '';
-  return text.split(',')[0]?.trim() ?? '';
-}
-
-// What the HTTP library's own check tests, without fetching the library for it.
-function isAxiosError(error: unknown): error is AxiosError {
-  return (
-    typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true
-  );
+function firstContentType(response: HttpResponse): string {
+  return (response.headers['content-type'] ?? '').split(',')[0]?.trim() ?? '';
 }
 
 function toApiException(error: unknown): ApiException {
   if (error instanceof ApiException) return error;
-  if (!isAxiosError(error)) return new UnknownException();
+  if (!isHttpError(error)) return new UnknownException();
   // Byte answers (downloads) carry their error bodies as bytes: read them as JSON first.
   if (error.response !== undefined) error.response.data = decodeAnswerBody(error.response.data);
   try {

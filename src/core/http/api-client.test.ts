@@ -4,7 +4,7 @@ import { FakeAppFolders } from '@/core/platform/folders/app-folders-fake';
 import { FakeSecureStorage } from '@/core/platform/secure-storage/secure-storage-fake';
 import { createSessionStore } from '@/core/session/create-session-store';
 import { AppPaths } from '@/core/utils/app-paths';
-import { ApiClient } from './api-client';
+import { ApiClient, type ApiRequestBody } from './api-client';
 import type { RenewedTokens, TokenRefresher } from './api-client-dependencies';
 import { ApiException } from './api-exception';
 import { createHttpClient } from './create-http-client';
@@ -140,6 +140,36 @@ describe('ApiClient.request', () => {
     expect(json?.method).toBe('PUT');
     expect(json?.headers['content-type']).toContain('application/json');
     expect(JSON.parse(json!.body.toString())).toEqual({ name: 'A B&C', count: 2 });
+  });
+
+  it.each<[string, ApiRequestBody, Record<string, string>, string, string]>([
+    [
+      'form data of its own',
+      new URLSearchParams({ a: '1 2' }),
+      {},
+      'application/x-www-form-urlencoded',
+      'a=1+2',
+    ],
+    ['JSON text', ' {"a":1} ', { 'content-type': 'application/json' }, 'application/json', '{"a":1}'],
+    [
+      'text that is not JSON, as a JSON string',
+      'hi',
+      { 'content-type': 'application/json' },
+      'application/json',
+      '"hi"',
+    ],
+    [
+      'bytes with their type',
+      new Blob(['%PDF']),
+      { 'content-type': 'application/pdf' },
+      'application/pdf',
+      '%PDF',
+    ],
+  ])('sends %s as it is', async (_name, data, headers, type, body) => {
+    await harness().client.request('v1/items', RequestType.post, { data, options: { headers } });
+    const [sent] = server.requests;
+    expect(sent?.headers['content-type']).toContain(type);
+    expect(sent?.body.toString()).toBe(body);
   });
 
   it.each([

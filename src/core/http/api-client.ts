@@ -1,6 +1,6 @@
-import type { AxiosInstance, Method } from 'axios';
 import type { ApiClientDependencies } from './api-client-dependencies';
 import type { ApiClientEngine } from './api-client-engine';
+import type { HttpClient, HttpMethod } from './http-client';
 import type { JsonMap } from './answer-body';
 import { isLazyHttpClient, type LazyHttpClient } from './lazy-http-client';
 import type { RequestType } from './request-type';
@@ -16,7 +16,7 @@ export interface ApiRequestOptions {
   /** The kind of answer wanted; downloads always take bytes. */
   readonly responseType?: 'json' | 'text' | 'arraybuffer';
   /** The method of a `download`; GET when absent. */
-  readonly method?: Method;
+  readonly method?: HttpMethod;
 }
 
 export interface ApiRequestArgs {
@@ -34,7 +34,7 @@ export interface ApiRequest extends ApiRequestArgs {
   readonly kind: RequestType;
 }
 
-/** One sending of a request: the state its pair of hooks shares. */
+/** One sending of a request: what attaching its token and renewing it share. */
 export interface ApiExchange {
   readonly request: ApiRequest;
   /** Set on the one repeat after a refresh: the token it goes with, and it starts no refresh. */
@@ -68,7 +68,7 @@ export class ApiClient {
 
   /** `http` is an HTTP client, or one made on the first request. */
   constructor(
-    private readonly http: AxiosInstance | LazyHttpClient,
+    private readonly http: HttpClient | LazyHttpClient,
     private readonly dependencies: ApiClientDependencies,
   ) {}
 
@@ -103,7 +103,7 @@ export class ApiClient {
   // Calls that start together wait for one fetch; a failed one is tried again on the next call.
   private load(): Promise<ApiClientEngine> {
     // The HTTP client is made alongside the engine, not after it.
-    let httpMaking: Promise<AxiosInstance> | null = null;
+    let httpMaking: Promise<HttpClient> | null = null;
     if (this.loading === null && isLazyHttpClient(this.http)) {
       httpMaking = this.http.load();
       // The first request reports a failure; this one is only started early.

@@ -1,8 +1,7 @@
-import axios, { type AxiosInstance } from 'axios';
+import { HttpClient, httpLibrary } from './http-client';
 import { httpCodeArrived } from './lazy-http-client';
 
-/** The HTTP library itself, for process-wide settings: it comes in one chunk with the client. */
-export const httpLibrary = axios;
+export { httpLibrary };
 
 export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
 
@@ -11,13 +10,12 @@ export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
  * fields unless a request says otherwise, error answers keep their bodies, and no time-out
  * is set (the platform's own still reaches the caller as a time-out).
  */
-export function createHttpClient(baseUrl: string): AxiosInstance {
-  return axios.create({
+export function createHttpClient(baseUrl: string): HttpClient {
+  return new HttpClient({
     baseURL: baseUrl,
-    headers: { 'Content-Type': FORM_CONTENT_TYPE },
+    headers: { Accept: 'application/json, text/plain, */*', 'Content-Type': FORM_CONTENT_TYPE },
     responseType: 'json',
-    transitional: { clarifyTimeoutError: true },
   });
 }
 
-httpCodeArrived(axios, createHttpClient);
+httpCodeArrived(httpLibrary, createHttpClient);

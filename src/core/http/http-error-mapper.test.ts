@@ -1,26 +1,20 @@
-import { AxiosError, AxiosHeaders } from 'axios';
-import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { ApiException } from './api-exception';
+import { HttpError, type HttpErrorKind, type HttpRequestConfig } from './http-client';
 import { HttpErrorMapper } from './http-error-mapper';
 import { NetworkTimeoutException } from './network-timeout-exception';
 import { ServerException } from './server-exception';
 
-const config = { headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
+const config: HttpRequestConfig = { url: 'http://gw.test/api/v1/a', method: 'GET' };
 
-function answered(status: number | undefined, data: unknown): AxiosError {
-  const response = { status, data, statusText: '', headers: {}, config } as AxiosResponse;
-  const code =
-    status !== undefined && status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST;
-  return new AxiosError('Request failed', code, config, {}, response);
+function answered(status: number, data: unknown): HttpError {
+  return new HttpError('status', 'Request failed', config, { status, data, headers: {} });
 }
 
-function unanswered(code: string | undefined, message = 'failed', clarify?: boolean): AxiosError {
-  const withFlag =
-    clarify === undefined ? config : { ...config, transitional: { clarifyTimeoutError: clarify } };
-  return new AxiosError(message, code, withFlag, {});
+function unanswered(kind: HttpErrorKind): HttpError {
+  return new HttpError(kind, 'failed', config);
 }
 
-function mapped(error: AxiosError): ApiException {
+function mapped(error: HttpError): ApiException {
   try {
     HttpErrorMapper.mapHttpError(error);
   } catch (thrown) {
@@ -34,33 +28,16 @@ const encoder = new TextEncoder();
 const jsonBody = { status: false, code: 'PRS_20413', message: 'Code expired', data: { attempts: 2 } };
 
 describe('HttpErrorMapper.mapHttpError', () => {
-  it.each([
-    ['timeout (ECONNABORTED)', unanswered(AxiosError.ECONNABORTED)],
-    ['timeout (ETIMEDOUT)', unanswered(AxiosError.ETIMEDOUT)],
-    [
-      'timeout (ECONNABORTED, clarifyTimeoutError off)',
-      unanswered(AxiosError.ECONNABORTED, 'timeout', false),
-    ],
-  ])('%s throws NetworkTimeoutException 1001', (_name, error) => {
-    const exception = mapped(error);
+  it('maps a time-out to NetworkTimeoutException 1001', () => {
+    const exception = mapped(unanswered('timeout'));
     expect(exception).toBeInstanceOf(NetworkTimeoutException);
     expect(exception).toMatchObject({ status: 1001, message: 'Network Timeout', data: null });
   });
 
-  it.each<[string, AxiosError, number, string, unknown]>([
-    ['network error, no answer', unanswered(AxiosError.ERR_NETWORK), 1003, '', null],
-    ['connection refused', unanswered(AxiosError.ECONNREFUSED), 1003, '', null],
-    ['cancelled request', unanswered(AxiosError.ERR_CANCELED), 1003, '', null],
-    [
-      'aborted request (clarifyTimeoutError on)',
-      unanswered(AxiosError.ECONNABORTED, 'Request aborted', true),
-      1003,
-      '',
-      null,
-    ],
-    ['aborted request (flag off)', unanswered(AxiosError.ECONNABORTED, 'Request aborted'), 1003, '', null],
-    ['error without a code', unanswered(undefined), 1003, '', null],
-    ['answer without a status', answered(undefined, jsonBody), 1003, 'Code expired', { attempts: 2 }],
+  it.each<[string, HttpError, number, string, unknown]>([
+    ['network error, no answer', unanswered('network'), 1003, '', null],
+    ['aborted request', unanswered('aborted'), 1003, '', null],
+    ['answer with status 0', answered(0, jsonBody), 1003, 'Code expired', { attempts: 2 }],
     ['400 with decoded JSON object', answered(400, jsonBody), 400, 'Code expired', { attempts: 2 }],
     ['401 with a listed code', answered(401, { code: 'PRS_20413', message: 'Locked' }), 401, 'Locked', null],
     ['500 with JSON text', answered(500, JSON.stringify(jsonBody)), 500, 'Code expired', { attempts: 2 }],

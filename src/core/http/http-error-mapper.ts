@@ -1,5 +1,5 @@
-import type { AxiosError } from 'axios';
 import { noAnswerStatus } from './api-exception';
+import type { HttpError } from './http-client';
 import { NetworkTimeoutException } from './network-timeout-exception';
 import { ServerException } from './server-exception';
 
@@ -10,21 +10,12 @@ interface AnswerFields {
 
 const noFields: AnswerFields = { message: '', data: null };
 
-// Axios reports a time-out as ETIMEDOUT when `transitional.clarifyTimeoutError` is set, as
-// ECONNABORTED otherwise. ECONNABORTED is also what an aborted request carries ("Request
-// aborted"): with the flag set, or with that message, it is a request without an answer.
-function isTimeout(error: AxiosError): boolean {
-  if (error.code === 'ETIMEDOUT') return true;
-  if (error.code !== 'ECONNABORTED') return false;
-  return error.config?.transitional?.clarifyTimeoutError !== true && error.message !== 'Request aborted';
-}
-
 export class HttpErrorMapper {
   private constructor() {}
 
   /** Turns an error of the HTTP client into the matching `ApiException` and throws it. */
-  static mapHttpError(error: AxiosError): never {
-    if (isTimeout(error)) throw new NetworkTimeoutException();
+  static mapHttpError(error: HttpError): never {
+    if (error.kind === 'timeout') throw new NetworkTimeoutException();
 
     const response = error.response;
     const status = response !== undefined && isHttpStatus(response.status) ? response.status : noAnswerStatus;

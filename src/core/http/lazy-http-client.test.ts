@@ -1,10 +1,10 @@
 // @vitest-environment node
-import type { AxiosInstance } from 'axios';
 import { FakeAppFolders } from '@/core/platform/folders/app-folders-fake';
 import { FakeSecureStorage } from '@/core/platform/secure-storage/secure-storage-fake';
 import { createSessionStore } from '@/core/session/create-session-store';
 import { ApiClient } from './api-client';
 import { createHttpClient } from './create-http-client';
+import type { HttpClient } from './http-client';
 import { configureHttpLibrary, lazyHttpClient, type LazyHttpClient } from './lazy-http-client';
 import { RequestType } from './request-type';
 import { ServerException } from './server-exception';
@@ -60,8 +60,8 @@ describe('an ApiClient whose HTTP client is made on its first request', () => {
   it('reads the stored token while the client is still being made, and sends with it', async () => {
     const storage = new FakeSecureStorage({ access_token: 'stored-access' });
     const read = vi.spyOn(storage, 'read');
-    let make: (http: AxiosInstance) => void = () => undefined;
-    const load = vi.fn(() => new Promise<AxiosInstance>((done) => (make = done)));
+    let make: (http: HttpClient) => void = () => undefined;
+    const load = vi.fn(() => new Promise<HttpClient>((done) => (make = done)));
     const client = new ApiClient(
       { baseURL: `${server.url}/api/`, load },
       { sessionStore: () => createSessionStore(storage, new FakeAppFolders(), '') },
@@ -88,7 +88,7 @@ describe('an ApiClient whose HTTP client is made on its first request', () => {
 describe('lazyHttpClient', () => {
   it('applies the process-wide settings before its first client is made', async () => {
     configureHttpLibrary((library) => {
-      library.defaults.headers.common['x-process-wide'] = 'set';
+      library.headers['x-process-wide'] = 'set';
     });
     const client = new ApiClient(lazyHttpClient(`${server.url}/api/`), { sessionStore });
     await client.request('v1/a', RequestType.get);

@@ -1,21 +1,21 @@
-import type { AxiosInstance, AxiosStatic } from 'axios';
+import type { HttpClient, HttpLibrarySettings } from './http-client';
 
 /**
- * An HTTP client made on its first request: the HTTP library's code is fetched then, so a
- * screen that sends nothing before the user acts does not carry it.
+ * An HTTP client made on its first request: its code is fetched then, so a screen that sends
+ * nothing before the user acts does not carry it.
  */
 export interface LazyHttpClient {
   readonly baseURL: string;
-  load(): Promise<AxiosInstance>;
+  load(): Promise<HttpClient>;
   /** The client at once when the library is already here, so a request waits for nothing. */
-  now?(): AxiosInstance | null;
+  now?(): HttpClient | null;
 }
 
-type LibrarySetting = (library: AxiosStatic) => void;
+type LibrarySetting = (library: HttpLibrarySettings) => void;
 
 const settings: LibrarySetting[] = [];
-let loadedLibrary: AxiosStatic | null = null;
-let createClient: ((baseUrl: string) => AxiosInstance) | null = null;
+let loadedLibrary: HttpLibrarySettings | null = null;
+let createClient: ((baseUrl: string) => HttpClient) | null = null;
 
 /** Applies process-wide settings to the HTTP library before any client is made from it. */
 export function configureHttpLibrary(setting: LibrarySetting): void {
@@ -27,7 +27,7 @@ export function configureHttpLibrary(setting: LibrarySetting): void {
  * Called by the client's module as it runs (and again once its import resolves): clients are then
  * made at once, without waiting for an import of code that is already here.
  */
-export function httpCodeArrived(library: AxiosStatic, create: (baseUrl: string) => AxiosInstance): void {
+export function httpCodeArrived(library: HttpLibrarySettings, create: (baseUrl: string) => HttpClient): void {
   if (loadedLibrary === null) {
     loadedLibrary = library;
     for (const setting of settings) setting(library);
@@ -37,7 +37,7 @@ export function httpCodeArrived(library: AxiosStatic, create: (baseUrl: string) 
 
 /** A client with the base options of `createHttpClient`, made when it is first needed. */
 export function lazyHttpClient(baseUrl: string): LazyHttpClient {
-  let made: Promise<AxiosInstance> | null = null;
+  let made: Promise<HttpClient> | null = null;
   return {
     baseURL: baseUrl,
     now: () => (createClient === null ? null : createClient(baseUrl)),
@@ -55,6 +55,6 @@ export function lazyHttpClient(baseUrl: string): LazyHttpClient {
   };
 }
 
-export function isLazyHttpClient(http: AxiosInstance | LazyHttpClient): http is LazyHttpClient {
+export function isLazyHttpClient(http: HttpClient | LazyHttpClient): http is LazyHttpClient {
   return typeof (http as Partial<LazyHttpClient>).load === 'function';
 }
