@@ -16,19 +16,19 @@ export function useOwnedResource<R extends object>(create: () => R, release: (re
   const free = useEffectEvent(release);
 
   useEffect(() => {
+    const released = releasedRef.current;
     let owned = resource;
-    if (releasedRef.current.has(owned)) {
+    if (released.has(owned)) {
       owned = make();
       // Recovery only: the resource was released while this component stayed.
-      // eslint-disable-next-line react-hooks/set-state-in-effect
       setResource(owned);
     }
     mountedRef.current = owned;
     return () => {
       mountedRef.current = null;
       queueMicrotask(() => {
-        if (mountedRef.current === owned || releasedRef.current.has(owned)) return;
-        releasedRef.current.add(owned);
+        if (mountedRef.current === owned || released.has(owned)) return;
+        released.add(owned);
         free(owned);
       });
     };
