@@ -233,7 +233,11 @@ export class ProfileDetailsCubit extends Cubit<ProfileDetailsState> {
     );
   }
 
-  async saveChanges(): Promise<void> {
+  saveChanges(): Promise<void> {
+    return this.once('saveChanges', () => this.runSaveChanges());
+  }
+
+  private async runSaveChanges(): Promise<void> {
     if (!this.canSave()) return;
     const f = this.f;
     const profileId = (await this.deps.session.read(SessionKeys.profileId)) ?? '';
