@@ -2,6 +2,7 @@ import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { FloatingBar } from './floating-bar';
 import type { FloatingBarOptions } from './floating-bar';
+import { askForMessage, bottomClearance } from './message-clearance';
 
 export interface FloatingBarHandle {
   /** Starts the exit; nothing happens when the bar is already leaving or gone. */
@@ -13,9 +14,24 @@ export interface FloatingBarHandle {
 // One bar per edge: a new message replaces the one at the same edge at once.
 const current = new Map<FloatingBarOptions['position'], { remove: () => void }>();
 
+/**
+ * A bottom message sits above the sheets, panels and bars open at the bottom, not over them; room
+ * for the bar itself stays at the top when a sheet is nearly as tall as the window.
+ */
+function clearOfOpenParts(options: FloatingBarOptions): FloatingBarOptions {
+  if (options.position !== 'bottom') return options;
+  const clearance = Math.min(bottomClearance(document), window.innerHeight - 120);
+  if (clearance <= 0) return options;
+  return {
+    ...options,
+    margin: { ...options.margin, bottom: Math.max(options.margin.bottom, clearance + 16) },
+  };
+}
+
 /** Shows a floating bar over everything on the page; it needs no screen. */
 export function showFloatingBar(options: FloatingBarOptions): FloatingBarHandle {
   current.get(options.position)?.remove();
+  askForMessage(options.position);
 
   const host = document.createElement('div');
   host.dataset.overlay = options.testId;
@@ -29,8 +45,9 @@ export function showFloatingBar(options: FloatingBarOptions): FloatingBarHandle 
   };
 
   const render = (): void => {
+    const placed = clearOfOpenParts(options);
     flushSync(() =>
-      root.render(<FloatingBar options={options} shown={phase === 'shown'} onDismiss={dismiss} />),
+      root.render(<FloatingBar options={placed} shown={phase === 'shown'} onDismiss={dismiss} />),
     );
   };
 
