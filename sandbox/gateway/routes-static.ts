@@ -17,4 +17,18 @@ export const staticRoutes: RouteModule = (app, ctx) => {
       .header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'")
       .send(avatarSvg(account.name));
   });
+
+  // Thumbnails by profile id: the people with a picture have one. For the others the answer is
+  // an empty 404 of an image type, which an image element falls back from (a JSON answer would be
+  // blocked by the browser as a cross-origin read, with an error for every avatar).
+  app.get<{ Params: { file: string } }>('/profile-images/thumbnails/:file', (request, reply) => {
+    const profileId = request.params.file.replace(/\.png$/, '');
+    const account = ctx.store.state.accounts.find((a) => a.profileId === profileId && a.profile.image);
+    if (!account) return reply.code(404).type('image/png').header('Cache-Control', 'no-cache').send('');
+    return reply
+      .type('image/svg+xml')
+      .header('Cache-Control', 'no-cache')
+      .header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'")
+      .send(avatarSvg(account.name));
+  });
 };
