@@ -25,3 +25,7 @@ describe('avatar thumbnails', () => {
     expect(answer.headers.get('content-type')).toContain(type);
   });
 });
+
+it('answers the browser\'s icon request with no content rather than an error', async () => {
+  expect((await fetch(`${sandbox.url}/favicon.ico`)).status).toBe(204);
+});

@@ -8,6 +8,9 @@ export const staticRoutes: RouteModule = (app, ctx) => {
   app.get('/webapp', (request, reply) => reply.type('text/html; charset=utf-8').send(webApp(request.url)));
   app.get('/webapp/*', (request, reply) => reply.type('text/html; charset=utf-8').send(webApp(request.url)));
 
+  // The sign-in pages' browser asks for an icon; none is drawn, and none is an error.
+  app.get('/favicon.ico', (_request, reply) => reply.code(204).header('Cache-Control', 'max-age=86400').send());
+
   app.get<{ Params: { name: string } }>('/profile-images/:name', (request, reply) => {
     const account = ctx.store.state.accounts.find((a) => a.profile.image === request.params.name);
     if (!account) return reply.code(404).send(ctx.fail('NOT_FOUND', 'No such image'));

@@ -4,7 +4,7 @@
  */
 export const KEEP_CLEAR = { 'data-keeps-messages-clear': '' } as const;
 
-const OBSTACLES = 'ion-modal.show-modal, [data-keeps-messages-clear]';
+const OBSTACLES = 'ion-modal.show-modal:not(.overlay-hidden), [data-keeps-messages-clear]';
 
 /** The box an open sheet covers: its shadow's wrapper, the element itself otherwise. */
 function coveredBox(element: Element): DOMRect {

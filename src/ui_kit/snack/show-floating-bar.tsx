@@ -2,6 +2,7 @@ import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { FloatingBar } from './floating-bar';
 import type { FloatingBarOptions } from './floating-bar';
+import { OVERLAY_EVENTS } from '@/core/router/presented-overlay';
 import { askForMessage, bottomClearance } from './message-clearance';
 
 export interface FloatingBarHandle {
@@ -51,9 +52,16 @@ export function showFloatingBar(options: FloatingBarOptions): FloatingBarHandle 
     );
   };
 
+  // A sheet that opens or closes while the bar is up moves it (in place, without a new entry).
+  const follow = (): void => {
+    if (phase === 'shown') render();
+  };
+  for (const name of OVERLAY_EVENTS) document.addEventListener(name, follow);
+
   const remove = (): void => {
     if (phase === 'gone') return;
     phase = 'gone';
+    for (const name of OVERLAY_EVENTS) document.removeEventListener(name, follow);
     timers.forEach(clearTimeout);
     root.unmount();
     host.remove();

@@ -170,6 +170,17 @@ describe('a bottom message and what is open at the bottom', () => {
     expect(screen.getByTestId('summarize-prompt').style.bottom).toContain('72px');
   });
 
+  it('moves down once the sheet it sat above has closed', () => {
+    const sheet = openAtBottom(300, { class: 'show-modal' }, 'ion-modal');
+    inAct(() => showSnackMessage(false, 'Invalid password', { theme }));
+    elapse(0);
+    expect(snack()!.style.bottom).toContain('316px');
+    sheet.remove();
+    inAct(() => document.dispatchEvent(new CustomEvent('ionModalDidDismiss')));
+    expect(snack()!.style.bottom).toContain('16px');
+    expect(snack()!.style.bottom).not.toContain('316px');
+  });
+
   it('moves up when a panel opens in the turn the message was asked for', () => {
     inAct(() => showSnackMessage(false, 'QR found!', { theme }));
     openAtBottom(120, KEEP_CLEAR);
