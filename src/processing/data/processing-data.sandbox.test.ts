@@ -13,8 +13,8 @@ import { OVaultRemoteDataSourceImpl } from '@/vault/data/datasources/ovault-remo
 import { defaultOVaultListFilter } from '@/vault/data/filters/ovault-list-filter';
 import { OVaultRepositoryImpl } from '@/vault/data/repositories/ovault-repository-impl';
 import { OVaultUseCase } from '@/vault/data/usecases/ovault-use-case';
-import { TagType } from '@/ui_kit/tags/tag-type';
-import { subStepTagDataToJson } from '@/vault/data/models/sub-step-tag-data';
+import { TagType } from '@/envelope/tag-type';
+import { subStepTagDataToJson } from '@/envelope/sub-step-tag-data';
 import { InboxDocumentCubit } from './cubits/inbox-document-cubit';
 import { DocumentStage, InboxDocumentError, InboxDocumentProcessStatus } from './cubits/inbox-document-state';
 import { ProcessRemoteDataSourceImpl } from './datasources/process-remote-data-source-impl';

@@ -1,5 +1,5 @@
-import type { AttachmentEntry } from '@/vault/data/models/attachment-entry';
-import type { ProcessAttachment } from '@/vault/data/models/process-attachment';
+import type { AttachmentEntry } from '@/envelope/attachment-entry';
+import type { ProcessAttachment } from '@/envelope/process-attachment';
 
 export enum AttachmentError {
   none = 'none',

@@ -13,16 +13,16 @@ import { DownloadDocumentEnums, downloadDocumentEnumsFor } from '@/core/utils/do
 import { InputTextField } from '@/core/utils/input-text-field';
 import { MFAType } from '@/core/utils/mfa-type';
 import { buildStepUpCredential } from '@/core/utils/step-up-credential';
-import { tagHintText } from '@/ui_kit/tags/tag-hints';
-import { TagType, tagTypeCode } from '@/ui_kit/tags/tag-type';
+import { tagHintText } from '@/envelope/tag-hints';
+import { TagType, tagTypeCode } from '@/envelope/tag-type';
 import { downloadNotificationTexts } from '@/ui_kit/downloads/download-notification-channel';
 import type { EnvelopeDownloadNotifier } from '@/vault/data/cubits/envelope-downloads';
 import type { VaultScreenContext } from '@/vault/data/cubits/vault-screen-context';
-import type { AttachmentEntry } from '@/vault/data/models/attachment-entry';
-import type { ProcessDetail } from '@/vault/data/models/process-detail';
-import type { ProcessTag } from '@/vault/data/models/process-tag';
-import { subStepTagDataToJson, type SubStepTagData } from '@/vault/data/models/sub-step-tag-data';
-import type { SubStepTagGroupValue } from '@/vault/data/models/sub-step-tag-group-value';
+import type { AttachmentEntry } from '@/envelope/attachment-entry';
+import type { ProcessDetail } from '@/envelope/process-detail';
+import type { ProcessTag } from '@/envelope/process-tag';
+import { subStepTagDataToJson, type SubStepTagData } from '@/envelope/sub-step-tag-data';
+import type { SubStepTagGroupValue } from '@/envelope/sub-step-tag-group-value';
 import type { OVaultUseCase } from '@/vault/data/usecases/ovault-use-case';
 import {
   signRequestToJson,

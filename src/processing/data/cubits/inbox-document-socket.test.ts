@@ -1,6 +1,6 @@
 import type { RealtimeFrame } from '@/core/realtime/realtime-frame';
-import { AttachmentEntry } from '@/vault/data/models/attachment-entry';
-import { AttachmentUploadStatus } from '@/vault/data/models/attachment-upload-status';
+import { AttachmentEntry } from '@/envelope/attachment-entry';
+import { AttachmentUploadStatus } from '@/envelope/attachment-upload-status';
 import {
   fakePasskey,
   fakeProcessUseCase,

@@ -1,9 +1,9 @@
 import type { JsonMap } from '@/core/json';
 import type { StepUpCredential } from '@/core/utils/step-up-credential';
-import type { TagType } from '@/ui_kit/tags/tag-type';
+import type { TagType } from '@/envelope/tag-type';
 import type { Argb } from '@/ui_kit/theme/argb';
-import type { ActionedUser } from '@/vault/data/models/actioned-user';
-import type { ProcessContact } from '@/vault/data/models/process-contact';
+import type { ActionedUser } from '@/envelope/actioned-user';
+import type { ProcessContact } from '@/envelope/process-contact';
 
 /** One commentable tag of an earlier step in comment mode. */
 export interface CommentPin {

@@ -5,12 +5,12 @@ import { userProfileFromJson, type UserProfile } from '@/core/profile/models/use
 import { profileJson } from '@/core/profile/data/profile-fixtures';
 import { signatureModelFromJson, type SignatureModel } from '@/core/profile/models/signature-model';
 import { sealModelFromJson, type SealModel } from '@/core/profile/models/seal-model';
-import { processDetailFromJson, type ProcessDetail } from '@/vault/data/models/process-detail';
+import { processDetailFromJson, type ProcessDetail } from '@/envelope/process-detail';
 import { processDetailJson, type FixtureJson } from '@/vault/data/models/fixtures';
 import type { JsonMap } from '@/core/json';
 import type { AutoSaveRequest } from '../models/process-action-records';
 import type { SendBackRequest } from '../models/send-back-records';
-import type { ProcessTag } from '@/vault/data/models/process-tag';
+import type { ProcessTag } from '@/envelope/process-tag';
 import { InboxDocumentCubit, type InboxDocumentSettings } from '../cubits/inbox-document-cubit';
 import type { PasskeyStepUp } from '../cubits/passkey-step-up';
 
