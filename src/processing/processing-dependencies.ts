@@ -7,6 +7,7 @@ import { SendBackMessageFormCubit } from './data/forms/send-back-message-form-cu
 import { AppConfig } from '@/core/config/app-config';
 import { UnknownFailure } from '@/core/http/unknown-failure';
 import { createDownloadNotifier } from '@/ui_kit/downloads/certificate-download-notifier';
+import { downloadNotificationTexts } from '@/ui_kit/downloads/download-notification-channel';
 import type { PlatformKind } from '@/core/platform/platform';
 import { appRouter } from '@/core/router/app-router-instance';
 import { PDFViewRouteUI } from '@/ui_kit/ui-kit-routes';
@@ -91,6 +92,7 @@ export function registerProcessingDependenciesNow(locator: ServiceLocator, kind:
               message,
               type === 'error' ? ToastMessageType.toastTypeError : ToastMessageType.toastTypeSuccess,
             ),
+          downloadNoticeTexts: downloadNotificationTexts.documents,
           downloadNotifier: () => {
             const folders = locator.resolve(PlatformTokens.folders);
             const downloadSaver = locator.resolve(PlatformTokens.downloadSaver);

@@ -24,10 +24,10 @@ import { useAppSheet, type AppSheetHandle } from '@/ui_kit/sheets/app-sheet-hand
 import { showAppBottomSheet } from '@/ui_kit/sheets/show-app-bottom-sheet';
 import { showSnackMessage } from '@/ui_kit/snack/show-snack-message';
 import { showSummarizePrompt } from '@/ui_kit/snack/show-summarize-prompt';
-import { TagType } from '@/envelope/tag-type';
-import type { AttachmentEntry } from '@/envelope/attachment-entry';
-import type { DocumentOverviewData } from '@/envelope/document-overview-data';
-import { processTagKind, type ProcessTag } from '@/envelope/process-tag';
+import { TagType } from '@/core/envelope/tag-type';
+import type { AttachmentEntry } from '@/core/envelope/attachment-entry';
+import type { DocumentOverviewData } from '@/core/envelope/document-overview-data';
+import { processTagKind, type ProcessTag } from '@/core/envelope/process-tag';
 import type { EnvelopePasswordFormHolder } from '@/vault/screens/sheets/envelope-password-holder';
 import { showDownloadOptionsSheet } from '@/vault/screens/sheets/show-download-options-sheet';
 import { showEnvelopePasswordSheet } from '@/vault/screens/sheets/show-envelope-password-sheet';

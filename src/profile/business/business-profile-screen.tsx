@@ -22,7 +22,7 @@ import { usePopRoute } from '@/ui_kit/app_bars/pop-route-context';
 import { useThemeInEffect } from '@/ui_kit/app_bars/use-theme-in-effect';
 import { showPlatformAlert } from '@/ui_kit/dialogs/platform-alert';
 import { AppTextField } from '@/ui_kit/fields/app-text-field';
-import { countryPickerList } from '@/ui_kit/fields/country-option';
+import { countryPickerList } from '@/core/forms/country-option';
 import { CountryPickerField } from '@/ui_kit/fields/country-picker-field';
 import { LicenseExpiryDateField } from '@/ui_kit/fields/license-expiry-date-field';
 import { RequiredFieldLabel } from '@/ui_kit/fields/required-field-label';

@@ -1,15 +1,15 @@
 import type { OrganizationSealModel } from '@/core/profile/models/organization-seal-model';
 import type { SealModel } from '@/core/profile/models/seal-model';
 import type { SignatureModel } from '@/core/profile/models/signature-model';
-import { tagHintText } from '@/envelope/tag-hints';
-import { TagType, tagTypeFromCode } from '@/envelope/tag-type';
-import type { AttachmentEntry } from '@/envelope/attachment-entry';
+import { tagHintText } from '@/core/envelope/tag-hints';
+import { TagType, tagTypeFromCode } from '@/core/envelope/tag-type';
+import type { AttachmentEntry } from '@/core/envelope/attachment-entry';
 import { satisfiesMandatorySlot } from './attachment-progress';
-import type { ProcessAttachment } from '@/envelope/process-attachment';
-import type { ProcessSubStep } from '@/envelope/process-sub-step';
-import type { ProcessTag } from '@/envelope/process-tag';
-import type { SendBackSubStepData } from '@/envelope/send-back-sub-step-data';
-import type { SubStepTagData } from '@/envelope/sub-step-tag-data';
+import type { ProcessAttachment } from '@/core/envelope/process-attachment';
+import type { ProcessSubStep } from '@/core/envelope/process-sub-step';
+import type { ProcessTag } from '@/core/envelope/process-tag';
+import type { SendBackSubStepData } from '@/core/envelope/send-back-sub-step-data';
+import type { SubStepTagData } from '@/core/envelope/sub-step-tag-data';
 
 export const TagCodes = {
   signature: 0,

@@ -1,13 +1,13 @@
 import type { UserProfile } from '@/core/profile/models/user-profile';
 import { MFAType, mfaTypeFromName } from '@/core/utils/mfa-type';
-import { TagType } from '@/envelope/tag-type';
-import { AttachmentEntry } from '@/envelope/attachment-entry';
-import type { ProcessAttachment } from '@/envelope/process-attachment';
-import type { ProcessDetail } from '@/envelope/process-detail';
-import type { ProcessSubStep } from '@/envelope/process-sub-step';
-import { processTagKind, type ProcessTag } from '@/envelope/process-tag';
-import type { SendBackSubStepData } from '@/envelope/send-back-sub-step-data';
-import type { SubStepTagData } from '@/envelope/sub-step-tag-data';
+import { TagType } from '@/core/envelope/tag-type';
+import { AttachmentEntry } from '@/core/envelope/attachment-entry';
+import type { ProcessAttachment } from '@/core/envelope/process-attachment';
+import type { ProcessDetail } from '@/core/envelope/process-detail';
+import type { ProcessSubStep } from '@/core/envelope/process-sub-step';
+import { processTagKind, type ProcessTag } from '@/core/envelope/process-tag';
+import type { SendBackSubStepData } from '@/core/envelope/send-back-sub-step-data';
+import type { SubStepTagData } from '@/core/envelope/sub-step-tag-data';
 import {
   checkAttachmentsComplete,
   checkTagsComplete,

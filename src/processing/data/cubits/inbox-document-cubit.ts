@@ -13,16 +13,15 @@ import { DownloadDocumentEnums, downloadDocumentEnumsFor } from '@/core/utils/do
 import { InputTextField } from '@/core/utils/input-text-field';
 import { MFAType } from '@/core/utils/mfa-type';
 import { buildStepUpCredential } from '@/core/utils/step-up-credential';
-import { tagHintText } from '@/envelope/tag-hints';
-import { TagType, tagTypeCode } from '@/envelope/tag-type';
-import { downloadNotificationTexts } from '@/ui_kit/downloads/download-notification-channel';
+import { tagHintText } from '@/core/envelope/tag-hints';
+import { TagType, tagTypeCode } from '@/core/envelope/tag-type';
 import type { EnvelopeDownloadNotifier } from '@/vault/data/cubits/envelope-downloads';
 import type { VaultScreenContext } from '@/vault/data/cubits/vault-screen-context';
-import type { AttachmentEntry } from '@/envelope/attachment-entry';
-import type { ProcessDetail } from '@/envelope/process-detail';
-import type { ProcessTag } from '@/envelope/process-tag';
-import { subStepTagDataToJson, type SubStepTagData } from '@/envelope/sub-step-tag-data';
-import type { SubStepTagGroupValue } from '@/envelope/sub-step-tag-group-value';
+import type { AttachmentEntry } from '@/core/envelope/attachment-entry';
+import type { ProcessDetail } from '@/core/envelope/process-detail';
+import type { ProcessTag } from '@/core/envelope/process-tag';
+import { subStepTagDataToJson, type SubStepTagData } from '@/core/envelope/sub-step-tag-data';
+import type { SubStepTagGroupValue } from '@/core/envelope/sub-step-tag-group-value';
 import type { OVaultUseCase } from '@/vault/data/usecases/ovault-use-case';
 import {
   signRequestToJson,
@@ -113,11 +112,20 @@ export type InboxVaultUseCase = Pick<
   'getProcess' | 'getProtectedProcess' | 'getProcessSummary' | 'downloadDocument' | 'archiveDocument'
 >;
 
+export interface DownloadNoticeTexts {
+  readonly successTitle: string;
+  readonly successBody: string;
+  readonly failureTitle: string;
+  readonly failureBody: string;
+}
+
 export interface InboxDocumentSettings {
   /** The gateway base address, ending in "/". */
   readonly apiBaseUrl: string;
   /** A notifier for one finished download. */
   readonly downloadNotifier: () => EnvelopeDownloadNotifier;
+  /** The titles and bodies of a downloaded document's notice. */
+  readonly downloadNoticeTexts: DownloadNoticeTexts;
   /** The current time; tests fix it. */
   readonly now?: () => Date;
   /** The shared socket on which the gateway reports the stages of uploaded files. */
@@ -926,7 +934,7 @@ export class InboxDocumentCubit extends Cubit<InboxDocumentState> {
       Right: async (answer) => {
         if (context.isMounted()) context.showSnackMessage(InboxDocumentMessages.fileWillDownload);
         const saved = typeof answer.saveFilePath === 'string' ? answer.saveFilePath : '';
-        const texts = downloadNotificationTexts.documents;
+        const texts = this.settings.downloadNoticeTexts;
         try {
           const notifier = this.settings.downloadNotifier();
           await notifier.initDownloadNotifications(saved);

@@ -2,14 +2,14 @@ import type { OrganizationSealModel } from '@/core/profile/models/organization-s
 import type { SealModel } from '@/core/profile/models/seal-model';
 import type { SignatureModel } from '@/core/profile/models/signature-model';
 import { MFAType } from '@/core/utils/mfa-type';
-import type { ActionedUser } from '@/envelope/actioned-user';
-import type { AttachmentEntry } from '@/envelope/attachment-entry';
-import type { ProcessAttachment } from '@/envelope/process-attachment';
-import type { ProcessDetail } from '@/envelope/process-detail';
-import type { ProcessSubStep } from '@/envelope/process-sub-step';
-import type { ProcessTag } from '@/envelope/process-tag';
-import type { SendBackSubStepData } from '@/envelope/send-back-sub-step-data';
-import type { SubStepTagData } from '@/envelope/sub-step-tag-data';
+import type { ActionedUser } from '@/core/envelope/actioned-user';
+import type { AttachmentEntry } from '@/core/envelope/attachment-entry';
+import type { ProcessAttachment } from '@/core/envelope/process-attachment';
+import type { ProcessDetail } from '@/core/envelope/process-detail';
+import type { ProcessSubStep } from '@/core/envelope/process-sub-step';
+import type { ProcessTag } from '@/core/envelope/process-tag';
+import type { SendBackSubStepData } from '@/core/envelope/send-back-sub-step-data';
+import type { SubStepTagData } from '@/core/envelope/sub-step-tag-data';
 import type { CommentPin, SendBackComment, SendBackStepComments } from '../models/send-back-records';
 
 /** Which phase the processing screen shows. */

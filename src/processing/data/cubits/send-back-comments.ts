@@ -1,6 +1,6 @@
-import { TagType, tagTypeFromCode } from '@/envelope/tag-type';
-import type { ProcessDetail } from '@/envelope/process-detail';
-import type { ProcessTag } from '@/envelope/process-tag';
+import { TagType, tagTypeFromCode } from '@/core/envelope/tag-type';
+import type { ProcessDetail } from '@/core/envelope/process-detail';
+import type { ProcessTag } from '@/core/envelope/process-tag';
 import type {
   CommentPin,
   SendBackComment,

@@ -2,7 +2,7 @@ import type { Failure } from '@/core/http/failure';
 import { logger } from '@/core/platform/logger/app-logger';
 import type { SessionStore } from '@/core/session/session-store';
 import { Cubit } from '@/core/state/cubit';
-import { CurrentUser } from '@/ui_kit/current_user/current-user';
+import { CurrentUser } from '@/core/session/current-user';
 import type { OVaultUseCase } from '../usecases/ovault-use-case';
 import { HomeError } from './home-error';
 import { HomeState } from './home-state';

@@ -9,7 +9,7 @@ import { listFilterInApiForm, toApiDate } from '../filters/filter-dates';
 import type { OVaultDocumentsFilter } from '../filters/ovault-documents-filter';
 import { defaultOVaultListFilter, OVaultListFilter } from '../filters/ovault-list-filter';
 import { asyncProcessFromRealtimeFrame } from '../models/async-process';
-import type { DocumentOverviewData } from '@/envelope/document-overview-data';
+import type { DocumentOverviewData } from '@/core/envelope/document-overview-data';
 import {
   copyOVaultDocumentWithOverview,
   emptyOVaultDocument,

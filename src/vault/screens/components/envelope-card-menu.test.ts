@@ -1,5 +1,5 @@
 import { MFAType } from '@/core/utils/mfa-type';
-import type { DocumentOverviewData } from '@/envelope/document-overview-data';
+import type { DocumentOverviewData } from '@/core/envelope/document-overview-data';
 import {
   EnvelopeMenuValue,
   envelopeMenuItems,

@@ -1,6 +1,6 @@
 import type { OVaultSection } from '@/vault/data/cubits/ovault-section';
 import type { MFAType } from '@/core/utils/mfa-type';
-import type { DocumentOverviewData } from '@/envelope/document-overview-data';
+import type { DocumentOverviewData } from '@/core/envelope/document-overview-data';
 import type { OVaultDocument } from '@/vault/data/models';
 
 /** The value of each entry of the envelope card's actions menu. */

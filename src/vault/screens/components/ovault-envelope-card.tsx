@@ -5,7 +5,7 @@ import type { CSSProperties } from 'react';
 import type { OVaultSection } from '@/vault/data/cubits/ovault-section';
 import type { MFAType } from '@/core/utils/mfa-type';
 import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
-import type { DocumentOverviewData } from '@/envelope/document-overview-data';
+import type { DocumentOverviewData } from '@/core/envelope/document-overview-data';
 import type { AsyncProcess, DocumentLabel, OVaultDocument } from '@/vault/data/models';
 import { DelegationPill, delegationPillContent, pillStyle } from './delegation-pill';
 import { EnvelopeCardMenuButton } from './envelope-card-menu-button';

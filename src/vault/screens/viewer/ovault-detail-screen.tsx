@@ -23,7 +23,7 @@ import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
 import type { VaultScreenContext } from '@/vault/data/cubits/vault-screen-context';
 import type { DocumentDetailCubit } from '@/vault/data/cubits/viewer/document-detail-cubit';
 import { DocumentDetailError } from '@/vault/data/cubits/viewer/document-detail-state';
-import type { DocumentOverviewData } from '@/envelope/document-overview-data';
+import type { DocumentOverviewData } from '@/core/envelope/document-overview-data';
 import { VaultAssetIcon } from '../components/vault-asset-icon';
 import { vaultText } from '../components/vault-text-style';
 import type { DownloadPermissionCheck } from '../list/download-permissions';

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { useCubitState } from '@/core/state/use-cubit-state';
 import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
 import type { EnvelopeActivityCubit } from '@/vault/data/cubits/envelope/envelope-activity-cubit';
-import type { DocumentOverviewData } from '@/envelope/document-overview-data';
+import type { DocumentOverviewData } from '@/core/envelope/document-overview-data';
 import { VaultAssetIcon } from '../components/vault-asset-icon';
 import { vaultText } from '../components/vault-text-style';
 import { ActivityGroup } from './activity-group';

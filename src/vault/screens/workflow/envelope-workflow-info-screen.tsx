@@ -3,7 +3,7 @@ import { useState } from 'react';
 import type { EnvelopeWorkflowInfoRouteArgs } from '@/processing/processing-routes';
 import { buildAppBar } from '@/ui_kit/app_bars/app-bar';
 import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
-import type { ActionedUser } from '@/envelope/actioned-user';
+import type { ActionedUser } from '@/core/envelope/actioned-user';
 import { VaultAssetIcon } from '../components/vault-asset-icon';
 import { ONE_LINE, vaultText } from '../components/vault-text-style';
 import { connector, WorkflowColours } from './workflow-colours';

@@ -9,7 +9,7 @@ import { AppLoadingIndicator } from '@/ui_kit/loading/app-loading-indicator';
 import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
 import type { EnvelopeActivityCubit } from '@/vault/data/cubits/envelope/envelope-activity-cubit';
 import type { OVaultEnvelopeWorkflowCubit } from '@/vault/data/cubits/envelope/ovault-envelope-workflow-cubit';
-import type { DocumentOverviewData } from '@/envelope/document-overview-data';
+import type { DocumentOverviewData } from '@/core/envelope/document-overview-data';
 import { useCubit } from '@/core/state/use-cubit';
 import { VaultAssetIcon } from '../components/vault-asset-icon';
 import { vaultText } from '../components/vault-text-style';

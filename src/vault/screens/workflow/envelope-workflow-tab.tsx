@@ -8,7 +8,7 @@ import {
   type WorkflowExpiryInfo,
   type WorkflowSendBackInfo,
 } from '@/vault/data/cubits/envelope/workflow-summaries';
-import type { DocumentOverviewData } from '@/envelope/document-overview-data';
+import type { DocumentOverviewData } from '@/core/envelope/document-overview-data';
 import { VaultAssetIcon } from '../components/vault-asset-icon';
 import { vaultText } from '../components/vault-text-style';
 import { connector } from './workflow-colours';

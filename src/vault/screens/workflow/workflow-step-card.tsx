@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import type { EnvelopeWorkflowInfoRouteArgs } from '@/processing/processing-routes';
 import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
-import type { OverviewStepData } from '@/envelope/overview-step-data';
-import type { OverviewSubStep } from '@/envelope/overview-sub-step';
+import type { OverviewStepData } from '@/core/envelope/overview-step-data';
+import type { OverviewSubStep } from '@/core/envelope/overview-sub-step';
 import { VaultAssetIcon } from '../components/vault-asset-icon';
 import { vaultText } from '../components/vault-text-style';
 import { connector } from './workflow-colours';

@@ -1,7 +1,7 @@
 import type { Failure } from '@/core/http/failure';
 import { Cubit } from '@/core/state/cubit';
 import { withChanges } from '@/core/state/with-changes';
-import { emptyDocumentOverviewData, type DocumentOverviewData } from '@/envelope/document-overview-data';
+import { emptyDocumentOverviewData, type DocumentOverviewData } from '@/core/envelope/document-overview-data';
 import type { OVaultUseCase } from '../../usecases/ovault-use-case';
 import { vaultFailureKind } from '../vault-failure-kind';
 

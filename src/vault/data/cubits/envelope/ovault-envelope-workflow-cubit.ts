@@ -1,7 +1,7 @@
 import type { SessionStore } from '@/core/session/session-store';
 import { Cubit } from '@/core/state/cubit';
 import { withChanges } from '@/core/state/with-changes';
-import { emptyDocumentOverviewData, type DocumentOverviewData } from '@/envelope/document-overview-data';
+import { emptyDocumentOverviewData, type DocumentOverviewData } from '@/core/envelope/document-overview-data';
 import type { OVaultUseCase } from '../../usecases/ovault-use-case';
 import { vaultFailureKind, type VaultFailureKind } from '../vault-failure-kind';
 import {

@@ -15,7 +15,7 @@ import {
   emptyOVaultDocument,
   type OVaultDocument,
 } from '../../models/ovault-document';
-import type { DocumentOverviewData } from '@/envelope/document-overview-data';
+import type { DocumentOverviewData } from '@/core/envelope/document-overview-data';
 import { EnvelopeDownloads, type EnvelopeDownloadServices } from '../envelope-downloads';
 import { ReminderScheduler, type ScheduledReminder } from '../reminder-scheduler';
 import type { VaultScreenContext } from '../vault-screen-context';
