@@ -23,11 +23,9 @@ import {
 import { showToast } from '@/ui_kit/snack/show-toast';
 import { ToastMessageType } from '@/ui_kit/snack/toast-message-type';
 import { AppPaths } from '@/core/utils/app-paths';
-import { offeringUserDownload } from '@/vault/screens/offer-user-download';
-import { OVaultTokens } from '@/vault/vault-tokens';
+import { offeringUserDownload, OVaultTokens } from '@/vault';
 import { Left, Right } from 'purify-ts';
-import { PasskeyTokens } from '@/auth/account_security/account-security-tokens';
-import type { PasskeyUseCase } from '@/auth/account_security/passkey/passkey-use-case';
+import { PasskeyTokens, type PasskeyUseCase } from '@/auth';
 import { InboxDocumentCubit } from './data/cubits/inbox-document-cubit';
 import type { PasskeyStepUp } from './data/cubits/passkey-step-up';
 import { ProcessRemoteDataSourceImpl } from './data/datasources/process-remote-data-source-impl';

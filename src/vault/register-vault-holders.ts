@@ -8,8 +8,8 @@ import { EnvelopeActivityCubit } from '@/vault/data/cubits/envelope/envelope-act
 import type { ServiceLocator } from '@/core/registry/service-locator';
 import { SessionStoreToken } from '@/core/registry/tokens';
 import { OVaultTokens } from '@/vault/vault-tokens';
-import { PasskeyTokens } from '@/auth/account_security/account-security-tokens';
-import { ContactTokens } from '@/contacts/contacts-tokens';
+import { PasskeyTokens } from '@/auth';
+import { ContactTokens } from '@/contacts';
 import { DocumentCancelCubit } from '@/vault/data/cubits/actions/document-cancel-cubit';
 import { DocumentRenameCubit } from '@/vault/data/cubits/actions/document-rename-cubit';
 import { OVaultLabelListCubit } from '@/vault/data/cubits/labels/ovault-label-list-cubit';
@@ -63,11 +63,21 @@ export function registerVaultHolders(locator: ServiceLocator, kind: PlatformKind
   locator.registerFactory(OVaultTokens.createLabelCubit, () => new CreateLabelCubit(useCase()));
   locator.registerFactory(
     OVaultTokens.labelDocListCubit,
-    () => new OVaultLabelDocListCubit(useCase(), session(), { downloadNotifier, notices: vaultDownloadNotices, router: appRouter }),
+    () =>
+      new OVaultLabelDocListCubit(useCase(), session(), {
+        downloadNotifier,
+        notices: vaultDownloadNotices,
+        router: appRouter,
+      }),
   );
   locator.registerFactory(
     OVaultTokens.bulkEnvelopCubit,
-    () => new BulkEnvelopCubit(useCase(), session(), { downloadNotifier, notices: vaultDownloadNotices, router: appRouter }),
+    () =>
+      new BulkEnvelopCubit(useCase(), session(), {
+        downloadNotifier,
+        notices: vaultDownloadNotices,
+        router: appRouter,
+      }),
   );
   locator.registerFactory(
     OVaultTokens.shareCubit,

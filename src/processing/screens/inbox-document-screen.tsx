@@ -27,7 +27,7 @@ import {
   type ProcessingServices,
 } from './processing-controller';
 import { ErsdConsentSheet } from './sheets/ersd-consent-sheet';
-import { StepPasswordUnlockView } from '@/vault/screens/viewer/step-password-unlock-view';
+import { StepPasswordUnlockView } from '@/vault';
 
 export interface InboxDocumentScreenProps {
   readonly args: ProcessingScreenArgs;

@@ -35,7 +35,7 @@ import { chooserServices } from '@/ui_kit/sheets/chooser-services';
 import { showImageSourceSheet } from '@/ui_kit/sheets/show-image-source-sheet';
 import { argbToCss } from '@/ui_kit/theme/argb';
 import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
-import { VaultAssetIcon } from '@/vault/screens/components/vault-asset-icon';
+import { VaultAssetIcon } from '@/ui_kit/icons/vault-asset-icon';
 import { ProfileDetailRow } from '../details/profile-detail-row';
 import { FormSubmissionStatus as F } from '../details/profile-details-state';
 import { pictureDataUrl } from '../details/profile-picture';

@@ -32,7 +32,7 @@ import { ModalLoadingOverlay } from '@/ui_kit/loading/modal-loading-overlay';
 import { chooserServices } from '@/ui_kit/sheets/chooser-services';
 import { showImageSourceSheet } from '@/ui_kit/sheets/show-image-source-sheet';
 import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
-import { VaultAssetIcon } from '@/vault/screens/components/vault-asset-icon';
+import { VaultAssetIcon } from '@/ui_kit/icons/vault-asset-icon';
 import { PhoneNumberField } from '@/phone_input';
 import { DeleteAccountRoute } from '../profile-routes';
 import { CARD, MUTED, PAGE, TEXT } from '../shared/menu-parts';

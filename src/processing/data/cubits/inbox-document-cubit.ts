@@ -15,14 +15,12 @@ import { MFAType } from '@/core/utils/mfa-type';
 import { buildStepUpCredential } from '@/core/utils/step-up-credential';
 import { tagHintText } from '@/core/envelope/tag-hints';
 import { TagType, tagTypeCode } from '@/core/envelope/tag-type';
-import type { EnvelopeDownloadNotifier } from '@/vault/data/cubits/envelope-downloads';
-import type { VaultScreenContext } from '@/vault/data/cubits/vault-screen-context';
+import type { EnvelopeDownloadNotifier, VaultScreenContext, OVaultUseCase } from '@/vault';
 import type { AttachmentEntry } from '@/core/envelope/attachment-entry';
 import type { ProcessDetail } from '@/core/envelope/process-detail';
 import type { ProcessTag } from '@/core/envelope/process-tag';
 import { subStepTagDataToJson, type SubStepTagData } from '@/core/envelope/sub-step-tag-data';
 import type { SubStepTagGroupValue } from '@/core/envelope/sub-step-tag-group-value';
-import type { OVaultUseCase } from '@/vault/data/usecases/ovault-use-case';
 import {
   signRequestToJson,
   type AutoSaveRequest,

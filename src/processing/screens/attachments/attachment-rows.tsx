@@ -15,8 +15,8 @@ import { useMounted } from '@/ui_kit/hooks/use-mounted';
 import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
 import type { AttachmentEntry } from '@/core/envelope/attachment-entry';
 import type { ProcessAttachment } from '@/core/envelope/process-attachment';
-import { VaultAssetIcon } from '@/vault/screens/components/vault-asset-icon';
-import { vaultText } from '@/vault/screens/components/vault-text-style';
+import { VaultAssetIcon } from '@/ui_kit/icons/vault-asset-icon';
+import { vaultText } from '@/ui_kit/text/vault-text-style';
 import type { AttachmentCubit } from '../../data/cubits/attachment-cubit';
 import { isInProgress } from '../../data/cubits/attachment-progress';
 import {

@@ -31,8 +31,8 @@ export interface EnvelopeDownloadNotifier {
 
 /** The notices of a finished download and the certificate's viewer, as the registry hands them. */
 export interface EnvelopeDownloadNotices {
-  notifyDocumentDownload(notifier: EnvelopeDownloadNotifier, path: string): Promise<void>;
-  openCertificatePdf(router: Pick<AppRouter, 'push'>, path: string): Promise<unknown>;
+  readonly notifyDocumentDownload: (notifier: EnvelopeDownloadNotifier, path: string) => Promise<void>;
+  readonly openCertificatePdf: (router: Pick<AppRouter, 'push'>, path: string) => Promise<unknown>;
 }
 
 /** What a holder that downloads needs beyond its use case and the session. */

@@ -7,7 +7,7 @@ import type { OVaultUseCase } from '../usecases/ovault-use-case';
 import { HomeError } from './home-error';
 import { HomeState } from './home-state';
 import type { DashboardCounts } from '../models/dashboard-counts';
-import { vaultFailureKind } from './vault-failure-kind';
+import { vaultFailureKind } from '@/core/http/vault-failure-kind';
 
 /** The profile header's fields of the in-memory user record. */
 export type HomeUserRecord = Pick<

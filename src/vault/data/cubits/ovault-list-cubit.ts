@@ -33,7 +33,7 @@ import { OVaultListStatus } from './ovault-list-status';
 import { OVaultSection, oVaultSectionType } from './ovault-section';
 import { RealtimeHold } from './realtime-hold';
 import { ReminderScheduler, type ScheduledReminder } from './reminder-scheduler';
-import { vaultFailureKind } from './vault-failure-kind';
+import { vaultFailureKind } from '@/core/http/vault-failure-kind';
 import type { VaultScreenContext } from './vault-screen-context';
 
 /** The dashboard list's page size: a shorter page ends the list. */

@@ -14,8 +14,8 @@ import type { OVaultCardMenuAction } from './envelope-card-menu';
 import { EnvelopeProgressLines } from './envelope-progress-lines';
 import { LabelChip } from './label-chip';
 import type { OVaultCardData } from './ovault-card-data';
-import { VaultAssetIcon } from './vault-asset-icon';
-import { shownText, vaultText } from './vault-text-style';
+import { VaultAssetIcon } from '@/ui_kit/icons/vault-asset-icon';
+import { shownText, vaultText } from '@/ui_kit/text/vault-text-style';
 import './ovault-envelope-card.css';
 
 export const SEND_BACK_BADGE_ICON = 'assets/images/ic_send_back.svg';

@@ -24,8 +24,8 @@ import type { VaultScreenContext } from '@/vault/data/cubits/vault-screen-contex
 import type { DocumentDetailCubit } from '@/vault/data/cubits/viewer/document-detail-cubit';
 import { DocumentDetailError } from '@/vault/data/cubits/viewer/document-detail-state';
 import type { DocumentOverviewData } from '@/core/envelope/document-overview-data';
-import { VaultAssetIcon } from '../components/vault-asset-icon';
-import { vaultText } from '../components/vault-text-style';
+import { VaultAssetIcon } from '@/ui_kit/icons/vault-asset-icon';
+import { vaultText } from '@/ui_kit/text/vault-text-style';
 import type { DownloadPermissionCheck } from '../list/download-permissions';
 import { ModalLoadingOverlay } from '@/ui_kit/loading/modal-loading-overlay';
 import { useModalLoading } from '@/ui_kit/hooks/use-modal-loading';

@@ -3,8 +3,8 @@ import type { EnvelopeWorkflowInfoRouteArgs } from '@/processing/processing-rout
 import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
 import type { OverviewStepData } from '@/core/envelope/overview-step-data';
 import type { OverviewSubStep } from '@/core/envelope/overview-sub-step';
-import { VaultAssetIcon } from '../components/vault-asset-icon';
-import { vaultText } from '../components/vault-text-style';
+import { VaultAssetIcon } from '@/ui_kit/icons/vault-asset-icon';
+import { vaultText } from '@/ui_kit/text/vault-text-style';
 import { connector } from './workflow-colours';
 import { participantLabel, WorkflowStepBadges } from './workflow-step-node';
 

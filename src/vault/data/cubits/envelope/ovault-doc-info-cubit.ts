@@ -3,7 +3,7 @@ import { Cubit } from '@/core/state/cubit';
 import { withChanges } from '@/core/state/with-changes';
 import { emptyDocumentOverviewData, type DocumentOverviewData } from '@/core/envelope/document-overview-data';
 import type { OVaultUseCase } from '../../usecases/ovault-use-case';
-import { vaultFailureKind } from '../vault-failure-kind';
+import { vaultFailureKind } from '@/core/http/vault-failure-kind';
 
 export enum OVaultDocInfoState {
   none = 'none',
