@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import path from 'node:path';
 
 // The direction of imports: app → features → ui_kit → core. Core imports only core, the UI kit
 // only core and itself, a feature anything but the app; the app anything. Crossing a top folder
@@ -58,7 +59,7 @@ function isDataLayer(segments) {
 const featureBoundaries = {
   meta: { type: 'problem', schema: [] },
   create(context) {
-    const relative = context.filename.slice(context.cwd.length + 1).replaceAll('\\', '/');
+    const relative = path.relative(import.meta.dirname, context.filename).split(path.sep).join('/');
     const segments = relative.split('/').slice(1);
     const feature = segments[0];
     if (!relative.startsWith('src/') || segments.length < 2 || NOT_FEATURES.has(feature)) return {};
