@@ -3,8 +3,8 @@ import { argbToCss } from '@/ui_kit/theme/argb';
 import { colorFromHex } from '@/ui_kit/theme/hex-color';
 import { textColourOn } from '@/ui_kit/theme/readable-colour';
 import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
-import { VaultAssetIcon } from '../components/vault-asset-icon';
-import { vaultText } from '../components/vault-text-style';
+import { VaultAssetIcon } from '@/ui_kit/icons/vault-asset-icon';
+import { vaultText } from '@/ui_kit/text/vault-text-style';
 import { WorkflowColours } from './workflow-colours';
 
 export interface WorkflowStepNodePainterProps {
