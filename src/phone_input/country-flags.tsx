@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { flagImageUrl } from '@/ui_kit/fields/country-option';
+import { flagImageUrl } from '@/core/forms/country-option';
 import type { Country } from './country';
 
 export interface SelectedCountryFlagProps {
