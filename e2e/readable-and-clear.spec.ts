@@ -2,9 +2,10 @@ import { expect, test, type Page } from './support/fixtures';
 import { sandboxUrl } from '../playwright.config';
 import { APP_BAR_ICONS, TEXT_ON_CIRCLES, iconContrasts, labelContrasts } from './support/label-contrast';
 import { shownPage, signIn } from './support/sign-in';
-import { openVaultSection } from './support/vault-nav';
+import { dismissStepNotice, openInboxStep, openVaultSection } from './support/vault-nav';
 
 const OTTO = 'otto.otp@demo.orvex.test';
+const ADA = 'ada.password@demo.orvex.test';
 
 const tabs = (page: Page) => page.getByTestId('main-view').getByRole('tablist').getByRole('tab');
 const shot = (page: Page, name: string) =>
@@ -106,4 +107,34 @@ test('a message shown while a sheet is open sits clear of the sheet', async ({ p
     })
     .toBe(true);
   await shot(page, 'snack-with-sheet');
+});
+
+test("the assistant's prompt on an envelope's pages sits clear of its action bar and panel", async ({ page }) => {
+  await signIn(page, ADA);
+  await openInboxStep(page, 'Employment Offer Letter');
+  const prompt = page.getByTestId('summarize-prompt');
+  await expect(prompt).toBeVisible();
+  const parts = shownPage(page).locator('[data-testid="processing-bottom-bar"], [data-testid="more-actions-panel"]');
+  await expect(parts.first()).toBeVisible();
+  await expect
+    .poll(async () => {
+      const bar = (await prompt.boundingBox())!;
+      const tops = await parts.evaluateAll((elements) =>
+        elements.map((element) => element.getBoundingClientRect().top),
+      );
+      return bar.y + bar.height <= Math.min(...tops);
+    })
+    .toBe(true);
+  // The panel opened while the prompt is up pushes it further up.
+  await dismissStepNotice(page, 5000);
+  await shownPage(page).getByTestId('more-actions').click();
+  await expect(shownPage(page).getByTestId('more-actions-panel')).toBeVisible();
+  await expect
+    .poll(async () => {
+      const bar = (await prompt.boundingBox())!;
+      const panel = (await shownPage(page).getByTestId('more-actions-panel').boundingBox())!;
+      return bar.y + bar.height <= panel.y;
+    })
+    .toBe(true);
+  await shot(page, 'prompt-above-actions');
 });

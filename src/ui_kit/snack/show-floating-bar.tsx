@@ -45,23 +45,29 @@ export function showFloatingBar(options: FloatingBarOptions): FloatingBarHandle 
     timers.push(setTimeout(run, ms));
   };
 
+  let placedAt = -1;
   const render = (): void => {
     const placed = clearOfOpenParts(options);
+    placedAt = placed.margin.bottom;
     flushSync(() =>
       root.render(<FloatingBar options={placed} shown={phase === 'shown'} onDismiss={dismiss} />),
     );
   };
 
-  // A sheet that opens or closes while the bar is up moves it (in place, without a new entry).
+  // A sheet or panel that opens or closes while the bar is up moves it (in place, without a new
+  // entry); only a change of place draws it again, so its own drawing does not call this again.
   const follow = (): void => {
-    if (phase === 'shown') render();
+    if (phase === 'shown' && clearOfOpenParts(options).margin.bottom !== placedAt) render();
   };
   for (const name of OVERLAY_EVENTS) document.addEventListener(name, follow);
+  const watcher = typeof MutationObserver === 'undefined' ? null : new MutationObserver(follow);
+  watcher?.observe(document.body, { childList: true, subtree: true });
 
   const remove = (): void => {
     if (phase === 'gone') return;
     phase = 'gone';
     for (const name of OVERLAY_EVENTS) document.removeEventListener(name, follow);
+    watcher?.disconnect();
     timers.forEach(clearTimeout);
     root.unmount();
     host.remove();

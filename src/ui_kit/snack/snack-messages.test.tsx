@@ -181,6 +181,14 @@ describe('a bottom message and what is open at the bottom', () => {
     expect(snack()!.style.bottom).not.toContain('316px');
   });
 
+  it('moves up when a panel opens while it is shown', async () => {
+    inAct(() => showSnackMessage(false, 'QR found!', { theme }));
+    elapse(0);
+    expect(snack()!.style.bottom).not.toContain('216px');
+    openAtBottom(200, KEEP_CLEAR);
+    await vi.waitFor(() => expect(snack()!.style.bottom).toContain('216px'));
+  });
+
   it('moves up when a panel opens in the turn the message was asked for', () => {
     inAct(() => showSnackMessage(false, 'QR found!', { theme }));
     openAtBottom(120, KEEP_CLEAR);
