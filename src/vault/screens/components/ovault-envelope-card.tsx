@@ -154,10 +154,13 @@ export function OVaultEnvelopeCard(props: OVaultEnvelopeCardProps) {
               <span className="ovault-card__light">{`${cardData.personLabel}: `}</span>
               <span className="ovault-card__strong">{shownText(cardData.personName)}</span>
             </span>
-            <span className="ovault-card__line ovault-card__two-lines">
-              <span className="ovault-card__light">{`${cardData.dateLabel}: `}</span>
-              <span className="ovault-card__strong">{cardData.dateText}</span>
-            </span>
+            {/* A card without a date (a scanned token of a label) has no line of a lone ": ". */}
+            {(cardData.dateLabel !== '' || cardData.dateText !== '') && (
+              <span data-testid="envelope-card-date" className="ovault-card__line ovault-card__two-lines">
+                <span className="ovault-card__light">{`${cardData.dateLabel}: `}</span>
+                <span className="ovault-card__strong">{cardData.dateText}</span>
+              </span>
+            )}
             {cardData.isSendBack && (
               <span className="ovault-card__line">
                 <span data-testid="send-back-pill" style={pillStyle(paletteCssVar('sky'))}>
