@@ -3,7 +3,7 @@ import type { OVaultDocument } from '../../models/ovault-document';
 import { OVaultDocumentsFilter } from '../../filters/ovault-documents-filter';
 import { defaultOVaultListFilter } from '../../filters/ovault-list-filter';
 import { fakeListServices, fakeListUseCase, fakeSession, ok, vaultItem } from '../testing/vault-holder-fakes';
-import { OVaultLabelDocListCubit } from './ovault-label-doc-list-cubit';
+import { OVaultLabelDocListCubit, OVaultLabelDocListError } from './ovault-label-doc-list-cubit';
 
 describe('label documents holder, one page', () => {
   function setUp(items: OVaultDocument[]) {
@@ -14,7 +14,9 @@ describe('label documents holder, one page', () => {
     return { cubit, useCase, seen };
   }
   const groupsOf = (cubit: OVaultLabelDocListCubit) =>
-    Object.fromEntries([...cubit.state.groups].map(([group, items]) => [group, items.map((i) => i.InstanceId)]));
+    Object.fromEntries(
+      [...cubit.state.groups].map(([group, items]) => [group, items.map((i) => i.InstanceId)]),
+    );
 
   it('groups by category in the fixed order, keeping the order within a group and dropping others', async () => {
     const { cubit } = setUp([
@@ -26,7 +28,11 @@ describe('label documents holder, one page', () => {
     ]);
     await cubit.loadLabelDocuments('Tax', 'l-1');
     expect([...cubit.state.groups.keys()]).toEqual(['inbox', 'completed', 'sharedWithMe']);
-    expect(groupsOf(cubit)).toEqual({ inbox: ['env-2', 'env-5'], completed: ['env-4'], sharedWithMe: ['env-1'] });
+    expect(groupsOf(cubit)).toEqual({
+      inbox: ['env-2', 'env-5'],
+      completed: ['env-4'],
+      sharedWithMe: ['env-1'],
+    });
   });
 
   it('a load keeps the search text and puts the filter back to the default', async () => {
@@ -52,8 +58,10 @@ describe('label documents holder, one page', () => {
     useCase.archiveDocument.mockReturnValue(ok(false));
     seen.length = 0;
     await cubit.archiveDocument('env-1', 'rejected');
-    expect(seen.filter((state) => state.error === 'documentArchivedFail')).toHaveLength(1);
-    expect(seen.at(-1)?.error).toBe('none');
+    expect(seen.filter((state) => state.error === OVaultLabelDocListError.documentArchivedFail)).toHaveLength(
+      1,
+    );
+    expect(seen.at(-1)?.error).toBe(OVaultLabelDocListError.none);
     expect(groupsOf(cubit)).toEqual({ rejected: ['env-1'] });
   });
 
