@@ -1,0 +1,124 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { vi } from 'vitest';
+import { ServerFailure } from '@/core/http/server-failure';
+import { ServerFailureType } from '@/core/http/server-failure-type';
+import type { Failure } from '@/core/http/failure';
+import { OVaultSection } from '@/vault/data/cubits/ovault-section';
+import {
+  failed,
+  fakeListServices,
+  fakeListUseCase,
+  fakeSession,
+  flush,
+  ok,
+  timeoutFailure,
+} from '@/vault/data/cubits/testing/vault-holder-fakes';
+import { DocumentDetailCubit } from '@/vault/data/cubits/viewer/document-detail-cubit';
+import { processDetailJson } from '@/vault/data/models/fixtures';
+import { processDetailFromJson } from '@/vault/data/models/process-detail';
+import { FakePasswordHolder } from '../sheets/sheet-test-support';
+import { OVaultDetailScreen } from './ovault-detail-screen';
+
+const alerts = vi.hoisted(() => [] as { title: string; message: string; ok: () => void }[]);
+vi.mock('@/ui_kit/dialogs/platform-alert', () => ({
+  showPlatformAlert: (_ok: string, _negative: boolean, message: string, title: string) =>
+    new Promise((resolve) => alerts.push({ title, message, ok: () => resolve('positive') })),
+}));
+
+async function setUp(answer: () => ReturnType<typeof ok<ReturnType<typeof processDetailFromJson>>>) {
+  const useCase = { ...fakeListUseCase(), getProcess: vi.fn(answer), getProtectedProcess: vi.fn(answer) };
+  const cubit = new DocumentDetailCubit(
+    useCase,
+    fakeSession({ access_token: 'tok', mfaType: 'OTP' }),
+    fakeListServices().services,
+    'https://gw.test/',
+  );
+  const pop = vi.fn();
+  render(
+    <OVaultDetailScreen
+      title="Lease"
+      processId="env-1"
+      isPasswordProtected={false}
+      oVaultSection={OVaultSection.completed}
+      originator="Ana"
+      documentOverviewData={null}
+      isOriginator
+      cubit={cubit}
+      services={{
+        router: { push: vi.fn(() => new Promise(() => undefined)), pop },
+        downloadPermissions: () => Promise.resolve(true),
+        createPasswordHolder: () => new FakePasswordHolder(),
+      }}
+    />,
+  );
+  await act(flush);
+  return { pop };
+}
+
+beforeEach(() => {
+  alerts.length = 0;
+});
+
+describe('envelope viewer screen', () => {
+  it.each<[string, Failure, string, boolean]>([
+    [
+      'refused with 403',
+      new ServerFailure(ServerFailureType.service, 403, 'Access denied'),
+      'Access denied',
+      true,
+    ],
+    [
+      'refused otherwise',
+      new ServerFailure(ServerFailureType.service, 400, 'Bad envelope'),
+      'Bad envelope',
+      false,
+    ],
+    [
+      'timed out',
+      timeoutFailure,
+      'You are currently offline. Please connect to the internet and try again.',
+      false,
+    ],
+  ])(
+    'a load %s shows one alert; "OK" closes the viewer only after a 403',
+    async (_name, failure, message, closes) => {
+      const { pop } = await setUp(() => failed(failure));
+      expect(alerts.map((alert) => alert.message)).toEqual([message]);
+      await act(async () => {
+        alerts[0]!.ok();
+        await flush();
+      });
+      expect(pop).toHaveBeenCalledTimes(closes ? 1 : 0);
+    },
+  );
+
+  it('zooms past 100 % by a double tap and back by another', async () => {
+    // No pages: the zoom is the list's, and no page image is fetched.
+    const json = processDetailJson();
+    ((json.documents as Record<string, unknown>).main as Record<string, unknown>).pageMetaData = [];
+    await setUp(() => ok(processDetailFromJson(json)));
+    const pages = screen.getByTestId('viewer-pages');
+    const zoom = () => screen.getByTestId('viewer-zoom').textContent;
+    const tap = (x: number) => {
+      fireEvent.pointerDown(pages, { isPrimary: true, clientX: x, clientY: 200 });
+      fireEvent.pointerUp(pages, { isPrimary: true, clientX: x, clientY: 200 });
+    };
+    expect(zoom()).toBe('100%');
+    act(() => {
+      tap(100);
+      tap(104);
+    });
+    expect(zoom()).toBe('250%');
+    act(() => {
+      tap(100);
+      tap(100);
+    });
+    expect(zoom()).toBe('100%');
+    // Taps far apart are two taps, not a double one.
+    act(() => {
+      tap(20);
+      tap(300);
+    });
+    expect(zoom()).toBe('100%');
+  });
+});
