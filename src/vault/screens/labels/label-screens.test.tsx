@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { vi } from 'vitest';
 import type { AppRoute } from '@/core/router/app-route';
+import type { AppRouter } from '@/core/router/app-router';
 import { ServerFailure } from '@/core/http/server-failure';
 import { ServerFailureType } from '@/core/http/server-failure-type';
 import { CreateLabelCubit } from '@/vault/data/cubits/labels/create-label-cubit';
@@ -49,10 +50,10 @@ const projects = label('p', 'Projects');
 const y2024 = label('y', '2024', 'p');
 
 function fakeRouter() {
-  return {
-    push: vi.fn<(route: AppRoute) => Promise<unknown>>(() => new Promise(() => undefined)),
-    pop: vi.fn(),
-  };
+  const push = vi.fn<(route: AppRoute) => Promise<unknown>>(() => new Promise(() => undefined));
+  const pop = vi.fn<AppRouter['pop']>(() => true);
+  // The mock cannot carry the generic answer type.
+  return { push, pop, screenRouter: { push: push as unknown as AppRouter['push'], pop } };
 }
 
 const refused = new ServerFailure(ServerFailureType.service, 409, 'A label with this name already exists');
@@ -73,7 +74,7 @@ describe('label tree screen', () => {
     render(
       <OVaultLabelListScreen
         cubit={cubit}
-        router={router}
+        router={router.screenRouter}
         labelListTreeNodes={null}
         documentProcessIdWithLabels={null}
       />,
@@ -144,7 +145,7 @@ describe('label editor screen', () => {
     render(
       <OVaultCreateLabelScreen
         cubit={cubit}
-        router={router}
+        router={router.screenRouter}
         labelListTreeNodes={props.tree === true ? linkLabelNodes([projects, y2024]) : null}
         selectedLabel={props.selected ?? null}
       />,

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { vi } from 'vitest';
+import type { AppRouter } from '@/core/router/app-router';
 import { ServerFailure } from '@/core/http/server-failure';
 import { ServerFailureType } from '@/core/http/server-failure-type';
 import type { Failure } from '@/core/http/failure';
@@ -45,7 +46,8 @@ async function setUp(answer: () => ReturnType<typeof ok<ReturnType<typeof proces
       isOriginator
       cubit={cubit}
       services={{
-        router: { push: vi.fn(() => new Promise(() => undefined)), pop },
+        // The mock cannot carry the generic answer type.
+        router: { push: vi.fn(() => new Promise(() => undefined)) as unknown as AppRouter['push'], pop },
         downloadPermissions: () => Promise.resolve(true),
         createPasswordHolder: () => new FakePasswordHolder(),
       }}
