@@ -23,7 +23,7 @@ function makeRouter(token: string | null = 'signed-in-token') {
 const login = (router: AppRouter) => router.stack.find((route) => route.name === 'LoginRoute');
 
 describe('AppRouter', () => {
-  it("lets the top page answer the system back itself, and only while it is on top", async () => {
+  it('lets the top page answer the system back itself, and only while it is on top', async () => {
     const { router, names } = makeRouter();
     await router.replaceAll([MainRoute()]);
     void router.push(SignatureRoute);

@@ -17,7 +17,7 @@ function setUp() {
       }}
     />,
   );
-  const frame = screen.getByTestId('web-app-frame') as HTMLIFrameElement;
+  const frame = screen.getByTestId<HTMLIFrameElement>('web-app-frame');
   const post = (data: unknown, from: { origin?: string; source?: MessageEventSource | null } = {}) =>
     act(() => {
       window.dispatchEvent(
@@ -60,7 +60,10 @@ describe('WebAppFrame', () => {
     at('workflow/6/upload', 'back');
     expect(handle().canGoBack()).toBe(false);
 
-    post({ type: 'webapp-location', href: `${base}ovault`, step: 'new' }, { origin: 'https://elsewhere.test' });
+    post(
+      { type: 'webapp-location', href: `${base}ovault`, step: 'new' },
+      { origin: 'https://elsewhere.test' },
+    );
     post({ type: 'webapp-location', href: `${base}ovault`, step: 'new' }, { source: window });
     post({ type: 'webapp-leaving' }, { origin: 'https://elsewhere.test' });
     expect(addresses).toHaveLength(5);

@@ -89,12 +89,9 @@ export function OVaultArchivedCard({
   const runUnarchive = (instanceId: string): void => {
     const outcome = onUnarchive(instanceId);
     if (outcome === undefined) return;
-    outcome.then(
-      (unarchived) => {
-        if (!unarchived) comeBack();
-      },
-      comeBack,
-    );
+    outcome.then((unarchived) => {
+      if (!unarchived) comeBack();
+    }, comeBack);
   };
 
   // The card slides out, its row collapses, and only then is the envelope unarchived.

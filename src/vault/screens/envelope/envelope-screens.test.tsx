@@ -101,9 +101,7 @@ describe('envelope workflow screen', () => {
       expect(failedView).toHaveTextContent(message!);
       expect(alerts).toEqual([]);
 
-      getProcessOverview.mockImplementation(
-        () => ok(documentOverviewDataFromJson(documentOverviewJson())),
-      );
+      getProcessOverview.mockImplementation(() => ok(documentOverviewDataFromJson(documentOverviewJson())));
       fireEvent.click(screen.getByText('Retry'));
       await act(flush);
       expect(getProcessOverview).toHaveBeenCalledTimes(2);

@@ -137,7 +137,12 @@ export class CreateLabelCubit extends IdentityCubit<CreateLabelState> {
         Left: (failure) => this.fail(failure),
         Right: (ok) =>
           ok
-            ? this.patch({ error: LabelError.none, errorMessage: '', isLoading: false, status: CreateLabelStatus.success })
+            ? this.patch({
+                error: LabelError.none,
+                errorMessage: '',
+                isLoading: false,
+                status: CreateLabelStatus.success,
+              })
             : this.patch({ error: LabelError.unknown, errorMessage: '', isLoading: false }),
       });
     } finally {

@@ -103,7 +103,10 @@ export class OVaultLabelListCubit extends IdentityCubit<OVaultLabelListState> {
   }
 
   private errorOf(failure: Failure): Pick<OVaultLabelListState, 'error' | 'errorMessage'> {
-    return { error: OVaultLabelListError[vaultFailureKind(failure)], errorMessage: serviceMessageOf(failure) };
+    return {
+      error: OVaultLabelListError[vaultFailureKind(failure)],
+      errorMessage: serviceMessageOf(failure),
+    };
   }
 
   async loadLabels(givenTree: readonly LabelTreeNode[] | null = null): Promise<void> {

@@ -185,7 +185,9 @@ describe('DocumentDetailCubit', () => {
       expect(useCase.sendReminder).not.toHaveBeenCalled();
       expect(cubit.state.sendReminder).toBe(true);
       await expect(withdrawn).resolves.toBe(ReminderOutcome.withdrawn);
-      useCase.sendReminder.mockReturnValueOnce(failed(new ServerFailure(ServerFailureType.service, 400, 'No')));
+      useCase.sendReminder.mockReturnValueOnce(
+        failed(new ServerFailure(ServerFailureType.service, 400, 'No')),
+      );
       const refused = cubit.scheduleReminder('env-1');
       await vi.advanceTimersByTimeAsync(60);
       await flush();
