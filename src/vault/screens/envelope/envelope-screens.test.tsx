@@ -16,7 +16,10 @@ import {
   unknownFailure,
 } from '@/vault/data/cubits/testing/vault-holder-fakes';
 import { documentOverviewJson } from '@/vault/data/models/fixtures';
-import { documentOverviewDataFromJson } from '@/vault/data/models/document-overview-data';
+import {
+  documentOverviewDataFromJson,
+  type DocumentOverviewData,
+} from '@/vault/data/models/document-overview-data';
 import { EnvelopeWorkflowScreen } from '../workflow/envelope-workflow-screen';
 import { EnvelopeInfoScreen } from './envelope-info-screen';
 
@@ -55,7 +58,9 @@ describe('envelope info screen', () => {
   it.each(cases)(
     'whose load %s shows one alert; "OK" leaves the screen',
     async (_name, failure, [title, message]) => {
-      const cubit = new OVaultDocInfoCubit({ getProcessOverview: vi.fn(() => failed(failure)) });
+      const cubit = new OVaultDocInfoCubit({
+        getProcessOverview: vi.fn(() => failed<DocumentOverviewData>(failure)),
+      });
       const pop = vi.fn();
       render(
         <EnvelopeInfoScreen
@@ -82,7 +87,7 @@ describe('envelope workflow screen', () => {
   it.each(cases)(
     'whose load %s says so in place and loads again on "Retry"',
     async (_name, failure, [title, message]) => {
-      const getProcessOverview = vi.fn(() => failed(failure));
+      const getProcessOverview = vi.fn(() => failed<DocumentOverviewData>(failure));
       const cubit = new OVaultEnvelopeWorkflowCubit({ getProcessOverview }, fakeSession());
       const pop = vi.fn<AppRouter['pop']>(() => true);
       render(
