@@ -122,6 +122,29 @@ for (const scheme of ['light', 'dark'] as const) {
       await shot(page, `label-documents-${scheme}`);
     });
 
+    test("the share screen's empty search shows its picture", async ({ page }) => {
+      await signIn(page, ADA);
+      await openVaultSection(page, 'Completed');
+      const envelope = shownPage(page)
+        .getByTestId('ovault-envelope-card')
+        .filter({ hasText: 'Invoice INV-2026-0412' });
+      await envelope.getByTestId('envelope-card-menu').click();
+      await page.getByTestId('envelope-card-menu-list').getByText('Share Envelope', { exact: true }).click();
+      const share = shownPage(page).getByTestId('document-share');
+      await expect(share.getByTestId('share-contact').first()).toBeVisible();
+      await share.getByTestId('share-search').locator('input').fill('nobody-is-called-this');
+      const empty = share.getByTestId('empty-result-view');
+      await expect(empty).toContainText('No Result Found');
+      const drawn = () =>
+        empty
+          .locator('ion-icon')
+          .evaluate(
+            (el) => el.shadowRoot?.querySelector('svg')?.querySelectorAll('path, circle, rect').length ?? 0,
+          );
+      await expect.poll(drawn).toBeGreaterThan(3);
+      await shot(page, `share-no-result-${scheme}`);
+    });
+
     test('the viewer zooms past 100 % and back', async ({ page }) => {
       await signIn(page, ADA);
       await openVaultSection(page, 'Completed');
