@@ -19,7 +19,7 @@ import { documentOverviewJson } from '@/vault/data/models/fixtures';
 import {
   documentOverviewDataFromJson,
   type DocumentOverviewData,
-} from '@/vault/data/models/document-overview-data';
+} from '@/core/envelope/document-overview-data';
 import { EnvelopeWorkflowScreen } from '../workflow/envelope-workflow-screen';
 import { EnvelopeInfoScreen } from './envelope-info-screen';
 

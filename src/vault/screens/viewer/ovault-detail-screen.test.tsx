@@ -16,7 +16,7 @@ import {
 } from '@/vault/data/cubits/testing/vault-holder-fakes';
 import { DocumentDetailCubit } from '@/vault/data/cubits/viewer/document-detail-cubit';
 import { processDetailJson } from '@/vault/data/models/fixtures';
-import { processDetailFromJson } from '@/vault/data/models/process-detail';
+import { processDetailFromJson } from '@/core/envelope/process-detail';
 import { FakePasswordHolder } from '../sheets/sheet-test-support';
 import { OVaultDetailScreen } from './ovault-detail-screen';
 
