@@ -1,4 +1,5 @@
 import { IonCheckbox } from '@/ui_kit/ionic/ion-checkbox';
+import { hapticFeedback } from '@/core/platform/haptics/haptics';
 import { SwipeRow } from '@/ui_kit/lists/swipe-row';
 import { archive, arrowUndo, documentText } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
@@ -114,7 +115,10 @@ export function OVaultEnvelopeCard(props: OVaultEnvelopeCardProps) {
       icon={archive}
       label="Archive"
       disabled={!swipeable}
-      onAction={() => props.onArchive(instanceId)}
+      onAction={() => {
+        hapticFeedback();
+        props.onArchive(instanceId);
+      }}
       className="ovault-envelope-card"
       data-testid="ovault-envelope-card"
       data-instance-id={instanceId}
