@@ -26,7 +26,10 @@ vi.mock('@/ui_kit/dialogs/platform-alert', () => ({
     new Promise((resolve) => alerts.push({ title, message, ok: () => resolve('positive') })),
 }));
 
-async function setUp(answer: () => ReturnType<typeof ok<ReturnType<typeof processDetailFromJson>>>) {
+async function setUp(
+  answer: () => ReturnType<typeof ok<ReturnType<typeof processDetailFromJson>>>,
+  granted = true,
+) {
   const useCase = { ...fakeListUseCase(), getProcess: vi.fn(answer), getProtectedProcess: vi.fn(answer) };
   const cubit = new DocumentDetailCubit(
     useCase,
@@ -35,6 +38,7 @@ async function setUp(answer: () => ReturnType<typeof ok<ReturnType<typeof proces
     'https://gw.test/',
   );
   const pop = vi.fn();
+  const permissions = vi.fn(() => Promise.resolve(granted));
   render(
     <OVaultDetailScreen
       title="Lease"
@@ -48,13 +52,13 @@ async function setUp(answer: () => ReturnType<typeof ok<ReturnType<typeof proces
       services={{
         // The mock cannot carry the generic answer type.
         router: { push: vi.fn(() => new Promise(() => undefined)) as unknown as AppRouter['push'], pop },
-        downloadPermissions: () => Promise.resolve(true),
+        downloadPermissions: permissions,
         createPasswordHolder: () => new FakePasswordHolder(),
       }}
     />,
   );
   await act(flush);
-  return { pop };
+  return { pop, useCase, permissions };
 }
 
 beforeEach(() => {
@@ -123,4 +127,21 @@ describe('envelope viewer screen', () => {
     });
     expect(zoom()).toBe('100%');
   });
+
+  it.each([
+    [false, 0],
+    [true, 1],
+  ])(
+    'with the download permission granted %s the certificate is asked for %i times',
+    async (granted, calls) => {
+      const json = processDetailJson();
+      ((json.documents as Record<string, unknown>).main as Record<string, unknown>).pageMetaData = [];
+      const { useCase } = await setUp(() => ok(processDetailFromJson(json)), granted);
+      fireEvent.click(screen.getByTestId('viewer-menu'));
+      fireEvent.click(await screen.findByText('Digital Certificate'));
+      await act(flush);
+      await act(flush);
+      expect(useCase.downloadDigitalCertificate).toHaveBeenCalledTimes(calls);
+    },
+  );
 });
