@@ -20,6 +20,15 @@ import { processDetailFromJson } from '@/core/envelope/process-detail';
 import { FakePasswordHolder } from '../sheets/sheet-test-support';
 import { OVaultDetailScreen } from './ovault-detail-screen';
 
+const snacks = vi.hoisted(() => [] as string[]);
+vi.mock('@/ui_kit/snack/show-snack-message', async (original) => ({
+  ...(await original<object>()),
+  showSnackMessage: (_undo: boolean, message: string) => {
+    snacks.push(message);
+    return { dismiss: () => undefined, isPresent: () => true };
+  },
+}));
+
 const alerts = vi.hoisted(() => [] as { title: string; message: string; ok: () => void }[]);
 vi.mock('@/ui_kit/dialogs/platform-alert', () => ({
   showPlatformAlert: (_ok: string, _negative: boolean, message: string, title: string) =>
@@ -29,6 +38,7 @@ vi.mock('@/ui_kit/dialogs/platform-alert', () => ({
 async function setUp(
   answer: () => ReturnType<typeof ok<ReturnType<typeof processDetailFromJson>>>,
   granted = true,
+  section: OVaultSection = OVaultSection.completed,
 ) {
   const useCase = { ...fakeListUseCase(), getProcess: vi.fn(answer), getProtectedProcess: vi.fn(answer) };
   const cubit = new DocumentDetailCubit(
@@ -36,6 +46,8 @@ async function setUp(
     fakeSession({ access_token: 'tok', mfaType: 'OTP' }),
     fakeListServices().services,
     'https://gw.test/',
+    // Reminders go out at once here, rather than after their usual delay.
+    0,
   );
   const pop = vi.fn();
   const permissions = vi.fn(() => Promise.resolve(granted));
@@ -44,7 +56,7 @@ async function setUp(
       title="Lease"
       processId="env-1"
       isPasswordProtected={false}
-      oVaultSection={OVaultSection.completed}
+      oVaultSection={section}
       originator="Ana"
       documentOverviewData={null}
       isOriginator
@@ -63,6 +75,7 @@ async function setUp(
 
 beforeEach(() => {
   alerts.length = 0;
+  snacks.length = 0;
 });
 
 describe('envelope viewer screen', () => {
@@ -144,4 +157,15 @@ describe('envelope viewer screen', () => {
       expect(useCase.downloadDigitalCertificate).toHaveBeenCalledTimes(calls);
     },
   );
+
+  it('says when a reminder sent from the menu failed', async () => {
+    const json = processDetailJson();
+    ((json.documents as Record<string, unknown>).main as Record<string, unknown>).pageMetaData = [];
+    const { useCase } = await setUp(() => ok(processDetailFromJson(json)), true, OVaultSection.inProgress);
+    useCase.sendReminder.mockImplementation(() => failed(timeoutFailure));
+    fireEvent.click(screen.getByTestId('viewer-menu'));
+    fireEvent.click(await screen.findByText('Send Reminder Now'));
+    await vi.waitFor(() => expect(snacks).toEqual(['Reminder sent', 'Failed to send reminder']));
+    expect(useCase.sendReminder).toHaveBeenCalledWith('env-1');
+  });
 });
