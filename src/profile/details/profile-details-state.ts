@@ -110,6 +110,11 @@ export class ProfileDetailsState {
 
   /** Keeps what is not given, except `error`, which reports only in the state that carries it. */
   copyWith(changes: Partial<ProfileDetailsFields>): ProfileDetailsState {
-    return new ProfileDetailsState({ ...this.fields, error: ProfileUpdateError.none, errorMessage: '', ...changes });
+    return new ProfileDetailsState({
+      ...this.fields,
+      error: ProfileUpdateError.none,
+      errorMessage: '',
+      ...changes,
+    });
   }
 }
