@@ -43,7 +43,7 @@ function renderScreen() {
     getOrganizationProfiles: vi.fn(() => Promise.resolve(Right([]) as never)),
     enableDelegation: vi.fn(),
     disableDelegation: vi.fn(),
-    updateDelegation: vi.fn((body: { endDate: string }) =>
+    updateDelegation: vi.fn((body: Readonly<Record<string, string>>) =>
       Promise.resolve(Right({ ...list[0]!, endDate: body.endDate }) as never),
     ),
   };
@@ -95,7 +95,7 @@ describe('DelegateScreen', () => {
     ],
   ])('a disable that fails says so and leaves the card as it was (%o)', async (failure, title, message) => {
     const { useCase } = renderScreen();
-    useCase.disableDelegation.mockResolvedValueOnce(Left(failure) as never);
+    useCase.disableDelegation.mockResolvedValueOnce(Left(failure));
     fireEvent.click(within(await card('b@x')).getByTestId('delegate-disable'));
     await waitFor(() => expect(alerts.map((a) => a.title)).toContain(title));
     expect(alerts.find((a) => a.title === title)!.message).toBe(message);

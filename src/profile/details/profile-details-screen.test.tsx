@@ -56,7 +56,7 @@ async function answer(title: string) {
     return found;
   });
   alerts.splice(alerts.indexOf(shown), 1);
-  await act(async () => shown.ok());
+  await act(() => Promise.resolve(shown.ok()));
   return shown;
 }
 
@@ -108,14 +108,14 @@ describe('ProfileDetailsScreen in edit mode', () => {
 
     fireEvent.click(screen.getByTestId('profile-picture-change'));
     await waitFor(() => expect(chosen()).toBe(true));
-    await act(async () => finish(false));
+    await act(() => Promise.resolve(finish(false)));
     await answer('No internet connection');
     await waitFor(() => expect(chosen()).toBe(false));
     expect(within(form.parentElement!).getByTestId('avatar-initials')).toHaveTextContent('AL');
 
     fireEvent.click(screen.getByTestId('profile-picture-change'));
     await waitFor(() => expect(chosen()).toBe(true));
-    await act(async () => finish(true));
+    await act(() => Promise.resolve(finish(true)));
     await answer('Successfully Saved');
     expect(chosen()).toBe(true);
   });

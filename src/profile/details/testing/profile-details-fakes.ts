@@ -57,7 +57,7 @@ export function setup(options: { stored?: UserProfile; session?: Record<string, 
   const currentUser = { name: '', profileImage: '' };
   const cubit = new ProfileDetailsCubit({
     profiles,
-    session: session as never,
+    session: session,
     currentUser,
     profileImageBaseUrl: 'https://img.test/',
     ipCountry: { countryCode: () => Promise.resolve(options.ip ?? 'GB') },
