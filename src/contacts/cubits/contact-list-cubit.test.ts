@@ -105,6 +105,26 @@ describe('ContactListCubit selection', () => {
     expect(cubit.state).toMatchObject({ isSelectionMode: false, selectedContacts: [] });
   });
 
+  it('a delete refused in a successful answer keeps the list and says why', async () => {
+    const { cubit, useCase } = cubitOver(3);
+    await cubit.loadContacts(ContactCategory.all);
+    cubit.toggleSelectionMode();
+    cubit.toggleContact(cubit.state.contacts[0]!);
+    vi.mocked(useCase.deleteContacts).mockReturnValueOnce(
+      failed(new ServerFailure(ServerFailureType.service, 200, 'Contact is used by an envelope')),
+    );
+    const shown = cubit.state.contacts;
+    await cubit.deleteSelectedContacts(0);
+    expect(cubit.state).toMatchObject({
+      refusalMessage: 'Contact is used by an envelope',
+      isDeleted: false,
+      error: ContactListError.none,
+      contacts: shown,
+    });
+    cubit.clearFlags();
+    expect(cubit.state.refusalMessage).toBeNull();
+  });
+
   it('drops answers that arrive after the screen closed', async () => {
     let release: (v: unknown) => void = () => undefined;
     const getContacts = () => new Promise((resolve) => (release = resolve));

@@ -3,7 +3,7 @@ import type { Failure } from '@/core/http/failure';
 import { CONTACTS_PAGE_SIZE, furtherPageChanges } from '../data/contacts-api';
 import { contactEquals, type ContactsEntity } from '../data/contacts-entity';
 import type { ContactUseCase } from '../data/contact-repository';
-import { failureKindOf } from '../data/failure-kind';
+import { failureKindOf, inBodyRefusalOf } from '../data/failure-kind';
 
 export enum ContactCategory {
   all = 'all',
@@ -45,6 +45,8 @@ export class ContactListState extends IdentityState {
   readonly isSelectionMode: boolean = false;
   readonly isAllSelected: boolean = false;
   readonly isDeleted: boolean = false;
+  /** The gateway's reason for refusing the last delete in a successful answer; null when none. */
+  readonly refusalMessage: string | null = null;
   readonly hasWorkContactSelected: boolean = false;
   readonly hasInactiveContactSelected: boolean = false;
 }
@@ -174,7 +176,10 @@ export class ContactListCubit extends RecordCubit<ContactListState> {
     const result = await this.useCase.deleteContacts(ids);
     if (this.isClosed) return;
     if (result.isLeft()) {
-      this.fail(result.extract());
+      const failure = result.extract();
+      const refusal = inBodyRefusalOf(failure);
+      if (refusal === null) this.fail(failure);
+      else this.update({ refusalMessage: refusal, isLoading: false });
       return;
     }
     this.update({ isLoading: false, isDeleted: true });
@@ -182,6 +187,6 @@ export class ContactListCubit extends RecordCubit<ContactListState> {
   }
 
   clearFlags(): void {
-    this.update({ isDeleted: false, error: ContactListError.none });
+    this.update({ isDeleted: false, error: ContactListError.none, refusalMessage: null });
   }
 }

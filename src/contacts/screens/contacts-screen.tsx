@@ -34,6 +34,7 @@ import {
   confirm,
   ListSearchBar,
   LoadMoreFooter,
+  showDeleteRefusedAlert,
   showFailureAlert,
   showOkAlert,
   useMountedRef,
@@ -82,6 +83,10 @@ export function ContactsScreen({ cubit, navigation, profileImageBaseUrl }: Conta
         'Contact(s) Deleted',
         'The selected contact(s) are no longer available within your address book.',
       ).then(() => cubit.clearFlags());
+      return;
+    }
+    if (next.refusalMessage !== null) {
+      void showDeleteRefusedAlert(next.refusalMessage).then(() => cubit.clearFlags());
       return;
     }
     if (next.error !== ContactListError.none) {

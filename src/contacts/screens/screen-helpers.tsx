@@ -32,6 +32,11 @@ export async function showOkAlert(title: string, message: string): Promise<void>
   await showPlatformAlert('OK', false, message, title);
 }
 
+/** A delete the gateway refused, with its reason. */
+export async function showDeleteRefusedAlert(message: string): Promise<void> {
+  await showOkAlert('Unable to Delete', message === '' ? UNKNOWN_ALERT.message : message);
+}
+
 /** Asks with two buttons; true when the positive one was pressed. */
 export async function confirm(title: string, message: string, positive: string): Promise<boolean> {
   return (await showPlatformAlert(positive, true, message, title)) === 'positive';
