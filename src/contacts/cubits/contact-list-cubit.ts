@@ -66,6 +66,9 @@ export class ContactListCubit extends RecordCubit<ContactListState> {
   private categoryText = 'All';
   private searchText = '';
   private readonly selection: ContactsEntity[] = [];
+  // Counts first-page loads and searches: an answer to an older one must not land in a list the
+  // user has since replaced, by changing tab or searching.
+  private listRequest = 0;
 
   constructor(private readonly useCase: ContactUseCase) {
     super(Object.freeze(new ContactListState()));
@@ -92,8 +95,9 @@ export class ContactListCubit extends RecordCubit<ContactListState> {
     this.clearFlags();
     this.categoryText = CONTACT_CATEGORY_TEXT[category];
     this.update({ isLoading: true });
+    const request = ++this.listRequest;
     const result = await this.useCase.getContacts(this.categoryText, 0, this.searchText);
-    if (this.isClosed) return;
+    if (this.isClosed || request !== this.listRequest) return;
     result.caseOf({
       Left: (failure) => this.fail(failure),
       Right: (page) =>
@@ -111,8 +115,9 @@ export class ContactListCubit extends RecordCubit<ContactListState> {
   async loadMoreContacts(category: ContactCategory): Promise<void> {
     const next = this.state.pageIndex + 1;
     this.categoryText = CONTACT_CATEGORY_TEXT[category];
+    const request = this.listRequest;
     const result = await this.useCase.getContacts(this.categoryText, next, this.searchText);
-    if (this.isClosed) return;
+    if (this.isClosed || request !== this.listRequest) return;
     result.caseOf({
       Left: (failure) => this.fail(failure),
       Right: (page) => {
@@ -125,10 +130,11 @@ export class ContactListCubit extends RecordCubit<ContactListState> {
   async searchContacts(text: string): Promise<void> {
     this.searchText = text;
     this.update({ isLoading: true });
+    const request = ++this.listRequest;
     const result = await this.useCase.getContacts(this.categoryText, 0, text);
     if (this.isClosed) return;
-    // A newer search has been typed meanwhile: its own answer will show.
-    if (text !== this.searchText) return;
+    // A newer search or another tab has been asked for meanwhile: its own answer will show.
+    if (request !== this.listRequest) return;
     result.caseOf({
       Left: (failure) => this.fail(failure),
       Right: (page) =>
