@@ -11,7 +11,7 @@ import type { CountryOption } from '@/ui_kit/fields/country-option';
 import type { CurrentUser } from '@/ui_kit/current_user/current-user';
 import { revealError } from '@/ui_kit/forms/form-input';
 import { FirstNameInput, JobTitleInput, LastNameInput } from '@/ui_kit/forms/person-inputs';
-import { knownCountryCode, type IpCountryLookup } from './ip-country-lookup';
+import { knownCountryCode, type IpCountryLookup } from '@/core/geolocation/ip-country-lookup';
 import {
   ActiveDirectoryUsernameInput,
   AddressInput,
