@@ -36,6 +36,7 @@ import { VaultAssetIcon } from '@/vault/screens/components/vault-asset-icon';
 import { PhoneNumberField } from '@/phone_input';
 import { DeleteAccountRoute } from '../profile-routes';
 import { CARD, MUTED, PAGE, TEXT } from '../shared/menu-parts';
+import { DetailsSkeleton } from '../shared/details-skeleton';
 import { ProfileAvatar } from '../shared/profile-avatar';
 import type { ProfileDetailsCubit } from './profile-details-cubit';
 import {
@@ -238,7 +239,7 @@ export function ProfileDetailsScreen(props: ProfileDetailsScreenProps) {
           }}
         >
           {f.isLoading ? (
-            <ProfileSkeleton />
+            <DetailsSkeleton rows={5} testId="profile-skeleton" />
           ) : f.isEditing ? (
             <>
               <div
@@ -580,38 +581,5 @@ function ProfileEditForm({
         />
       </div>
     </form>
-  );
-}
-
-function ProfileSkeleton() {
-  const bone = paletteCssVar('subtleFill');
-  return (
-    <div
-      data-testid="profile-skeleton"
-      aria-busy="true"
-      style={{
-        background: CARD,
-        borderRadius: 12,
-        padding: 24,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 16,
-      }}
-    >
-      <div style={{ alignSelf: 'center', width: 96, height: 96, borderRadius: '50%', background: bone }} />
-      <div style={{ alignSelf: 'center', width: 160, height: 14, borderRadius: 6, background: bone }} />
-      <div style={{ alignSelf: 'center', width: 200, height: 12, borderRadius: 6, background: bone }} />
-      {[0, 1, 2, 3, 4].map((row) => (
-        <div key={row} style={{ display: 'flex', gap: 12 }}>
-          <div style={{ width: 36, height: 36, borderRadius: '50%', background: bone }} />
-          <div style={{ display: 'flex', flexDirection: 'column', gap: 6, flex: 1 }}>
-            <div style={{ width: '30%', height: 10, borderRadius: 6, background: bone }} />
-            {Array.from({ length: row === 4 ? 5 : 1 }, (_, line) => (
-              <div key={line} style={{ width: '70%', height: 12, borderRadius: 6, background: bone }} />
-            ))}
-          </div>
-        </div>
-      ))}
-    </div>
   );
 }
