@@ -14,15 +14,15 @@ import { showPlatformAlert } from '@/ui_kit/dialogs/platform-alert';
 import { AppLoadingIndicator } from '@/ui_kit/loading/app-loading-indicator';
 import { showSnackMessage } from '@/ui_kit/snack/show-snack-message';
 import { BrandAssets } from '@/ui_kit/theme/brand-assets';
+import { flagImageUrl } from '@/ui_kit/fields/country-option';
 import { argbToCss } from '@/ui_kit/theme/argb';
 import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
 import { VaultAssetIcon } from '@/vault/screens/components/vault-asset-icon';
-import { flagEmojiFor } from '@/phone_input';
 import { ProfileDetailsRoute } from '../profile-routes';
 import { CARD, DIVIDER, MUTED, PAGE, TEXT } from '../shared/menu-parts';
 import { BusinessCardCubitErrors as Err, type BusinessCardCubit } from './business-card-cubit';
 import { drawCardImage } from './card-image';
-import { flagCodeFor } from './card-flag';
+import { flagAssetFor } from './card-flag';
 import { drawCardQr } from './card-qr';
 import type { CardChoice } from './vcard';
 
@@ -67,7 +67,7 @@ function BusinessCardView({
     if (canvas.current !== null && vCard !== '') void drawCardQr(canvas.current, vCard, QR_SIZE, qrLogoUrl());
   }, [vCard]);
   const grey: CSSProperties = { color: '#666666', fontSize: 15 };
-  const flag = flagCodeFor(values.countryCode);
+  const flag = flagAssetFor(values.countryCode);
   return (
     <div
       data-testid="business-card"
@@ -116,8 +116,13 @@ function BusinessCardView({
           {values.email}
         </span>
         {values.country !== '' ? (
-          <span data-testid="business-card-country" data-flag={flag}>
-            {flag === '' ? '' : `${flagEmojiFor(flag)} `}
+          <span
+            data-testid="business-card-country"
+            style={{ display: 'inline-flex', alignItems: 'center', gap: 4 }}
+          >
+            {flag === '' ? null : (
+              <img data-testid="business-card-flag" src={flagImageUrl(flag)} alt="" width={16} />
+            )}
             {values.countryCode}
           </span>
         ) : null}

@@ -1,4 +1,4 @@
-import { flagCodeFor } from './card-flag';
+import { flagAssetFor, flagCodeFor } from './card-flag';
 
 describe('flagCodeFor', () => {
   it.each([
@@ -12,4 +12,9 @@ describe('flagCodeFor', () => {
   ])('the country code %j shows the flag of %j', (code, flag) => {
     expect(flagCodeFor(code)).toBe(flag);
   });
+});
+
+it("the flag picture is named by the list row's two-letter code", () => {
+  expect(flagAssetFor('AUT')).toBe('assets/flags/AT.png');
+  expect(flagAssetFor('XYZ')).toBe('');
 });

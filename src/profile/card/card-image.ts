@@ -11,7 +11,7 @@ function fontOf(style: CSSStyleDeclaration): string {
 
 /**
  * The card drawn as it shows on screen, at `scale` pixels per CSS pixel: its rounded background,
- * every canvas (the QR code) and every line of text at its place, in its font and colour, cut
+ * every canvas and picture (the QR code, the flag) and every line of text at its place, in its font and colour, cut
  * where the screen cuts it.
  */
 export function drawCardImage(card: HTMLElement, scale = 3): HTMLCanvasElement {
@@ -28,9 +28,10 @@ export function drawCardImage(card: HTMLElement, scale = 3): HTMLCanvasElement {
   ctx.roundRect(0, 0, box.width, box.height, parseFloat(cardStyle.borderTopLeftRadius) || 0);
   ctx.fill();
 
-  for (const canvas of card.querySelectorAll('canvas')) {
-    const at = canvas.getBoundingClientRect();
-    ctx.drawImage(canvas, at.left - box.left, at.top - box.top, at.width, at.height);
+  for (const picture of card.querySelectorAll<HTMLCanvasElement | HTMLImageElement>('canvas, img')) {
+    if (picture instanceof HTMLImageElement && !picture.complete) continue;
+    const at = picture.getBoundingClientRect();
+    ctx.drawImage(picture, at.left - box.left, at.top - box.top, at.width, at.height);
   }
 
   const texts = document.createTreeWalker(card, NodeFilter.SHOW_TEXT);
