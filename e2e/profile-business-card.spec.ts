@@ -86,3 +86,42 @@ test('the chosen fields travel in the QR code and are kept for the next visit', 
   await page.getByTestId('open-business-card').click();
   expect(await decodeQr(page)).toContain('ADR;TYPE=work:;;;Boston;;;United States');
 });
+
+test("the card of an Austrian address shows Austria's flag", async ({ page }) => {
+  await signIn(page, ADA);
+  await page
+    .getByTestId('main-view')
+    .getByRole('tablist')
+    .getByRole('tab')
+    .filter({ hasText: 'My Account' })
+    .click();
+  await page.getByTestId('open-profile').click();
+  const profile = shownPage(page).getByTestId('profile-details');
+  await profile.getByTestId('profile-edit').click();
+  await profile.getByTestId('profile-country').click();
+  const dialog = page.getByTestId('country-picker-dialog');
+  await dialog.getByTestId('country-picker-search').locator('input').fill('Austria');
+  await dialog.getByRole('option').filter({ hasText: 'Austria' }).click();
+  await profile.getByTestId('profile-save').click();
+  const saved = page
+    .locator('ion-alert')
+    .filter({ has: page.locator('.alert-title', { hasText: 'Successfully Saved' }) });
+  await saved.getByRole('button', { name: 'OK' }).click();
+  await expect(profile.getByTestId('profile-row-address-value')).toContainText('Austria');
+  await shownPage(page).getByRole('button', { name: 'Back' }).first().click();
+
+  await page.getByTestId('open-business-card').click();
+  const screen = shownPage(page).getByTestId('business-card-screen');
+  await screen.getByTestId('card-edit').click();
+  await screen.getByTestId('card-field-country').click();
+  await screen.getByTestId('card-save').click();
+  const country = screen.getByTestId('business-card-country');
+  await expect(country).toContainText('AUT');
+  await expect(country.getByTestId('business-card-flag')).toHaveAttribute('src', /assets\/flags\/AT\.png$/);
+  await expect
+    .poll(() =>
+      country.getByTestId('business-card-flag').evaluate((img) => (img as HTMLImageElement).naturalWidth),
+    )
+    .toBeGreaterThan(0);
+  await inBothThemes(page, 'austria');
+});
