@@ -1,4 +1,6 @@
+import { readFile } from 'node:fs/promises';
 import jsQR from 'jsqr';
+import { PNG } from 'pngjs';
 import { expect, test, type Page } from './support/fixtures';
 import { sandboxUrl } from '../playwright.config';
 import { expectReadable } from './support/contrast';
@@ -124,4 +126,30 @@ test("the card of an Austrian address shows Austria's flag", async ({ page }) =>
     )
     .toBeGreaterThan(0);
   await inBothThemes(page, 'austria');
+
+  // The saved image is the card as shown: its size at three pixels a point, a readable QR code.
+  await screen.getByTestId('business-card').click();
+  await expect(screen).toHaveAttribute('data-mode', 'full');
+  const card = await screen.getByTestId('business-card').boundingBox();
+  const download = page.waitForEvent('download');
+  await screen.getByTestId('card-download').click();
+  const file = await (await download).path();
+  await expect(page.getByTestId('snack-message')).toHaveText('Image saved to gallery!');
+  const image = PNG.sync.read(await readFile(file));
+  expect(image.width).toBe(Math.round((card?.width ?? 0) * 3));
+  expect(image.height).toBe(Math.round((card?.height ?? 0) * 3));
+  const code = jsQR(Uint8ClampedArray.from(image.data), image.width, image.height);
+  expect(code?.data).toContain('N:Lindqvist;Ada;;;');
+  // The flag's red sits at the right of the e-mail line, as on screen.
+  const flag = await country.getByTestId('business-card-flag').boundingBox();
+  const at = (x: number, y: number) => {
+    const i = (Math.round(y) * image.width + Math.round(x)) * 4;
+    return [image.data[i], image.data[i + 1], image.data[i + 2]] as const;
+  };
+  const [red, green] = at(
+    ((flag?.x ?? 0) - (card?.x ?? 0) + 8) * 3,
+    ((flag?.y ?? 0) - (card?.y ?? 0) + 2) * 3,
+  );
+  expect(red).toBeGreaterThan(150);
+  expect(green).toBeLessThan(100);
 });
