@@ -1,4 +1,4 @@
-import { countryPickerList } from '@/ui_kit/fields/country-option';
+import { countryPickerList } from '@/core/forms/country-option';
 
 /** The two-letter code of the first country-list row whose three- or two-letter code is `code`. */
 export function flagCodeFor(code: string): string {

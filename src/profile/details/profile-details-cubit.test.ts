@@ -2,7 +2,7 @@ import { Left } from 'purify-ts';
 import { describe, expect, it } from 'vitest';
 import type { Failure } from '@/core/http/failure';
 import { UnknownFailure } from '@/core/http/unknown-failure';
-import { countryOptionFromJson, countryPickerList } from '@/ui_kit/fields/country-option';
+import { countryOptionFromJson, countryPickerList } from '@/core/forms/country-option';
 import {
   FormSubmissionStatus as F,
   ProfileImageUploadStatus as I,

@@ -5,8 +5,8 @@ import type { CSSProperties } from 'react';
 import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
 import type { OVaultDocument } from '@/vault/data/models';
 import type { OVaultCardData } from './ovault-card-data';
-import { VaultAssetIcon } from './vault-asset-icon';
-import { shownText } from './vault-text-style';
+import { VaultAssetIcon } from '@/ui_kit/icons/vault-asset-icon';
+import { shownText } from '@/ui_kit/text/vault-text-style';
 import './ovault-archived-card.css';
 
 const STATUS_TEXTS: Readonly<Record<number, string>> = Object.freeze({

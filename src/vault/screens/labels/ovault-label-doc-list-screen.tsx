@@ -32,7 +32,7 @@ import type { OVaultCardMenuAction } from '../components/envelope-card-menu';
 import { OVaultEmptyView } from '../components/ovault-empty-view';
 import { OVaultEnvelopeCard } from '../components/ovault-envelope-card';
 import { OVaultEnvelopeListSkeleton } from '../components/ovault-envelope-card-skeleton';
-import { vaultText } from '../components/vault-text-style';
+import { vaultText } from '@/ui_kit/text/vault-text-style';
 import {
   DELEGATION_DISABLED_TITLE,
   envelopeOpening,

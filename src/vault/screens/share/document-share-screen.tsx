@@ -16,7 +16,6 @@ import { useMounted } from '@/ui_kit/hooks/use-mounted';
 import { WindowedList } from '@/ui_kit/lists/windowed-list';
 import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
 import { AddContactRoute } from '@/contacts/contacts-routes';
-import '@/contacts/screens/contacts.css';
 import { ContactListTile, contactNameOf, contactThumbnailUrl, EmptyResultView } from '@/contacts';
 import {
   ShareCubitError,
@@ -25,7 +24,7 @@ import {
   type ShareState,
 } from '@/vault/data/cubits/share/share-cubit';
 import { useLongPress } from '../components/use-long-press';
-import { vaultText } from '../components/vault-text-style';
+import { vaultText } from '@/ui_kit/text/vault-text-style';
 import { BarIcon } from '../list/ovault-list-app-bar';
 import { shareRows, toggledEmail } from './share-groups';
 import { OFFLINE_MESSAGE, OFFLINE_TITLE, UNKNOWN_MESSAGE, UNKNOWN_TITLE } from '../labels/label-alerts';

@@ -5,7 +5,7 @@ import type { OVaultUseCase } from '../../usecases/ovault-use-case';
 import type { LabelNode } from '../../models/label-node';
 import { labelRequestForCreate, labelRequestForUpdate, type LabelRequest } from '../../models/label-request';
 import { RequiredTextInput } from '../actions/text-input';
-import { vaultFailureKind } from '../vault-failure-kind';
+import { vaultFailureKind } from '@/core/http/vault-failure-kind';
 
 export enum LabelError {
   none = 'none',

@@ -10,7 +10,7 @@ import {
   type LabelAssignment,
 } from '../../models/label-assignment';
 import { copyLabelTree, linkLabelNodes } from '../../models/link-label-nodes';
-import { vaultFailureKind } from '../vault-failure-kind';
+import { vaultFailureKind } from '@/core/http/vault-failure-kind';
 
 export enum OVaultLabelListError {
   none = 'none',

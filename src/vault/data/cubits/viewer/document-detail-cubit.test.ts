@@ -1,6 +1,6 @@
 import { vi } from 'vitest';
 import { processAttachmentJson, processDetailJson } from '../../models/fixtures';
-import { processDetailFromJson, type ProcessDetail } from '../../models/process-detail';
+import { processDetailFromJson, type ProcessDetail } from '@/core/envelope/process-detail';
 import { MFAType } from '@/core/utils/mfa-type';
 import {
   failed,
