@@ -109,7 +109,9 @@ describe('DelegateCubit', () => {
     return { cubit: new DelegateCubit(useCase, store), useCase };
   }
 
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+  /** The member list loads after `load` returns: wait until it has been handled. */
+  const membersHandled = (cubit: DelegateCubit) =>
+    vi.waitFor(() => expect(cubit.state.fields.isLoading).toBe(false));
 
   it('puts active delegations first in answer order and offers neither delegates, locked members nor the user', async () => {
     const { cubit } = setUp(
@@ -121,7 +123,7 @@ describe('DelegateCubit', () => {
       ]),
     );
     await cubit.load();
-    await settle();
+    await membersHandled(cubit);
     const s = cubit.state.fields;
     expect(s.delegations.map((d) => d.delegateEmail)).toEqual(['x@x', 'z@x', 'a@x', 'y@x']);
     expect(s.candidates.map((c) => c.email)).toEqual(['b@x']);
@@ -131,7 +133,7 @@ describe('DelegateCubit', () => {
   it('never offers the user, even when the delegation list could not be read', async () => {
     const { cubit } = setUp(Left(new UnknownFailure()));
     await cubit.load();
-    await settle();
+    await membersHandled(cubit);
     expect(cubit.state.fields.candidates.map((c) => c.email)).toEqual(['a@x', 'b@x']);
   });
 
