@@ -133,8 +133,8 @@ describe('DelegateCubit', () => {
   it('never offers the user, even when the delegation list could not be read', async () => {
     const { cubit } = setUp(Left(new UnknownFailure()));
     await cubit.load();
-    await membersHandled(cubit);
-    expect(cubit.state.fields.candidates.map((c) => c.email)).toEqual(['a@x', 'b@x']);
+    // The failed list ends the loading at once; the members follow.
+    await vi.waitFor(() => expect(cubit.state.fields.candidates.map((c) => c.email)).toEqual(['a@x', 'b@x']));
   });
 
   it('an update answered without a record reports unknown and keeps the list', async () => {
