@@ -175,15 +175,19 @@ function usePullToLoad(footer: React.RefObject<HTMLDivElement | null>, onRelease
       set('none');
       if (wasReady) release.current();
     };
-    document.addEventListener('touchstart', onStart, { passive: true });
-    document.addEventListener('touchmove', onMove, { passive: true });
-    document.addEventListener('touchend', onEnd);
-    document.addEventListener('touchcancel', onEnd);
+    // Only touches on this list's own content count, not those on a page above it.
+    const area: HTMLElement | null =
+      footer.current?.closest('ion-content') ?? footer.current?.parentElement ?? null;
+    if (area === null) return;
+    area.addEventListener('touchstart', onStart, { passive: true });
+    area.addEventListener('touchmove', onMove, { passive: true });
+    area.addEventListener('touchend', onEnd);
+    area.addEventListener('touchcancel', onEnd);
     return () => {
-      document.removeEventListener('touchstart', onStart);
-      document.removeEventListener('touchmove', onMove);
-      document.removeEventListener('touchend', onEnd);
-      document.removeEventListener('touchcancel', onEnd);
+      area.removeEventListener('touchstart', onStart);
+      area.removeEventListener('touchmove', onMove);
+      area.removeEventListener('touchend', onEnd);
+      area.removeEventListener('touchcancel', onEnd);
     };
   }, [footer]);
   return pull;
