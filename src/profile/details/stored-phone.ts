@@ -8,8 +8,7 @@ export interface StoredPhone {
 }
 
 function dialCodeOf(isoCode: string): string {
-  const wanted = isoCode.toUpperCase();
-  return phoneCountryTable().find((row) => row.alpha_2_code === wanted)?.dial_code ?? '';
+  return phoneCountryTable().find((row) => row.alpha_2_code === isoCode)?.dial_code ?? '';
 }
 
 /**
@@ -19,7 +18,7 @@ function dialCodeOf(isoCode: string): string {
  */
 export function storedPhoneForField(phoneCountryCode: string, phoneNumber: string): StoredPhone {
   const split = splitPhoneCountryText(phoneCountryCode);
-  const isoCode = phoneCountryCode.includes('|') ? split.isoCode : phoneCountryCode.trim();
+  const isoCode = (phoneCountryCode.includes('|') ? split.isoCode : phoneCountryCode.trim()).toUpperCase();
   const dialCode = split.dialCode !== '' ? split.dialCode : dialCodeOf(isoCode);
   if (isoCode === '' || dialCode === '') return { countryText: phoneCountryCode, number: phoneNumber };
   const countryText = `${isoCode}|${dialCode}`;
