@@ -1,4 +1,5 @@
 import { IonCheckbox } from '@/ui_kit/ionic/ion-checkbox';
+import { hapticFeedback } from '@/core/platform/haptics/haptics';
 import { SwipeRow } from '@/ui_kit/lists/swipe-row';
 import { archive, arrowUndo, documentText } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
@@ -114,7 +115,10 @@ export function OVaultEnvelopeCard(props: OVaultEnvelopeCardProps) {
       icon={archive}
       label="Archive"
       disabled={!swipeable}
-      onAction={() => props.onArchive(instanceId)}
+      onAction={() => {
+        hapticFeedback();
+        props.onArchive(instanceId);
+      }}
       className="ovault-envelope-card"
       data-testid="ovault-envelope-card"
       data-instance-id={instanceId}
@@ -155,10 +159,13 @@ export function OVaultEnvelopeCard(props: OVaultEnvelopeCardProps) {
               <span className="ovault-card__light">{`${cardData.personLabel}: `}</span>
               <span className="ovault-card__strong">{shownText(cardData.personName)}</span>
             </span>
-            <span className="ovault-card__line ovault-card__two-lines">
-              <span className="ovault-card__light">{`${cardData.dateLabel}: `}</span>
-              <span className="ovault-card__strong">{cardData.dateText}</span>
-            </span>
+            {/* A card without a date (a scanned token of a label) has no line of a lone ": ". */}
+            {(cardData.dateLabel !== '' || cardData.dateText !== '') && (
+              <span data-testid="envelope-card-date" className="ovault-card__line ovault-card__two-lines">
+                <span className="ovault-card__light">{`${cardData.dateLabel}: `}</span>
+                <span className="ovault-card__strong">{cardData.dateText}</span>
+              </span>
+            )}
             {cardData.isSendBack && (
               <span className="ovault-card__line">
                 <span data-testid="send-back-pill" style={pillStyle(paletteCssVar('sky'))}>

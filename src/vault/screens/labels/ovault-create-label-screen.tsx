@@ -67,7 +67,7 @@ export function OVaultCreateLabelScreen({
       return;
     }
     if (next.error !== LabelError.none && next.error !== before) {
-      showLabelFailureAlert(next.error, () => {
+      showLabelFailureAlert(next.error, next.errorMessage, () => {
         cubit.clearError();
         router.pop();
         router.pop();

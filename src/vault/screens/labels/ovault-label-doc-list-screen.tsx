@@ -43,7 +43,7 @@ import {
 } from '../list/envelope-opening';
 import { OVaultListAppBar } from '../list/ovault-list-app-bar';
 import { ListMessages } from '../list/ovault-list-report';
-import { oVaultCardDataOf } from '../list/ovault-card-data-of';
+import { labelDocCardDataOf } from '../list/ovault-card-data-of';
 import type { DownloadPermissionCheck } from '../list/download-permissions';
 import { vaultCardSheets } from '../list/vault-card-sheets';
 import { ListDownloadFlow } from '../list/list-download-flow';
@@ -301,7 +301,7 @@ export function OVaultLabelDocListScreen({
           const processId = item.InstanceId ?? '';
           return (
             <OVaultEnvelopeCard
-              cardData={oVaultCardDataOf(item, section)}
+              cardData={labelDocCardDataOf(item, section)}
               instanceId={processId}
               onArchive={(id) => void modal.run(() => cubit.archiveDocument(id, section))}
               isSelected={state.selectedIds.includes(processId)}
