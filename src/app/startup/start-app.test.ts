@@ -78,6 +78,27 @@ describe('startApp', () => {
     log.mockRestore();
   });
 
+  it.each([
+    ['production', Environment.production, true],
+    ['vornProd', Environment.vornProd, false],
+  ])('sets push up without Firebase in a %s build with the push stand-in: %s', async (_name, environment, expected) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { steps, order } = harness(environment, { initializeApp: () => Promise.reject(new Error('no options')) });
+    await startApp({ ...steps, pushWithoutFirebase: true });
+    expect(order.includes('notifications')).toBe(expected);
+    expect(order.at(-1)).toBe('run');
+    log.mockRestore();
+  });
+
+  it('starts the app when the push stand-in cannot be set up', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { steps } = harness(Environment.production, { initializeApp: () => Promise.reject(new Error('no options')) });
+    await startApp({ ...steps, pushWithoutFirebase: true, setUpNotifications: () => Promise.reject(new Error('boom')) });
+    expect(log).toHaveBeenCalledWith('Failed to set up push: Error: boom');
+    expect(steps.runApp).toHaveBeenCalledOnce();
+    log.mockRestore();
+  });
+
   it('hands the holder the same notifier the screens receive', async () => {
     const { steps } = harness(Environment.hvProd);
     const result = await startApp(steps);

@@ -18,6 +18,8 @@ export interface StartupSteps {
   firebase(): StartupFirebase;
   /** Push set-up; absent until the notification service exists. */
   setUpNotifications?: () => Promise<void>;
+  /** A test build's push stand-in: push is set up even when Firebase does not start. */
+  pushWithoutFirebase?: boolean;
   runApp(notifier: AppStateNotifier, config: EnvironmentConfig): void;
 }
 
@@ -50,6 +52,11 @@ export async function startApp(steps: StartupSteps): Promise<StartupResult> {
   const notifier = new AppStateNotifier();
   AppStateHolder.instance.notifier = notifier;
   const firebaseReady = isMainBrand(config.environment) ? await startFirebase(steps, config) : false;
+  if (isMainBrand(config.environment) && !firebaseReady && steps.pushWithoutFirebase === true) {
+    await steps.setUpNotifications?.().catch((error: unknown) => {
+      console.log('Failed to set up push: ' + String(error));
+    });
+  }
   steps.runApp(notifier, config);
   return { config, notifier, firebaseReady };
 }
