@@ -94,7 +94,7 @@ export class SandboxPushMessaging implements PushMessaging {
       return;
     }
     if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) return;
-    const message = pushMessageOf(raw as Record<string, unknown>);
+    const message = pushMessageOf(raw);
     const visible = this.options.visible ?? (() => document.visibilityState === 'visible');
     if (visible()) {
       this.channel.deliver('foreground', message);
