@@ -231,6 +231,24 @@ test.describe('document chat', () => {
     await expect(latest).toContainText(ENVELOPE);
   });
 
+  for (const scheme of ['light', 'dark'] as const) {
+    test(`a summary and an answer without a correlation id are shown (${scheme})`, async ({ page, request }) => {
+      await request.post(`${sandboxUrl}/__sandbox/assistant/correlation`, { data: { echo: false } });
+      await page.emulateMedia({ colorScheme: scheme });
+      const screen = await openSummaryFromViewer(page);
+      const all = screen.getByTestId('chat-message');
+      const latest = screen.locator('[data-testid="chat-message"][data-latest="true"]');
+      await expect(all).toHaveCount(2);
+      await expect(latest).toContainText(ENVELOPE);
+      await expect(screen).toHaveAttribute('data-status', 'loadSuccess');
+      await latest.getByRole('button', { name: 'Regenerate' }).click();
+      await expect(all).toHaveCount(2);
+      await expect(latest).toContainText(ENVELOPE);
+      await expect(screen.getByTestId('pending-answer')).toHaveCount(0);
+      await shot(page, `document-summary-no-correlation-${scheme}`);
+    });
+  }
+
   test('closing a chat with answers asks first and goes back to the envelope', async ({ page }) => {
     const screen = await openSummaryFromViewer(page);
     await expect(screen.getByTestId('document-chat-restart')).toBeVisible();

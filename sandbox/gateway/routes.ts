@@ -25,6 +25,7 @@ import { signingAssetRoutes } from './routes-signing-assets';
 import { staticRoutes } from './routes-static';
 import { vaultRoutes } from './routes-vault';
 import { pushRoutes } from '../push/routes-push';
+import { correlationEchoHookRoutes } from '../assistant/socket-answers';
 
 /** Gateway routes: each is checked for a valid bearer token before its handler runs. Add new modules here. */
 export const authenticatedRoutes: RouteModule[] = [
@@ -63,4 +64,5 @@ export const publicRoutes: RouteModule[] = [
   geolocationRoutes,
   attachmentHookRoutes,
   pushRoutes,
+  correlationEchoHookRoutes,
 ];
