@@ -140,7 +140,7 @@ describe('the document chat screen', () => {
 
   function setUp(initChat: Result<boolean>) {
     const useCase = { initChat: () => Promise.resolve(initChat) };
-    const cubit = new DocumentChatCubit(useCase as unknown as DocumentChatUseCase, session, realtime as never);
+    const cubit = new DocumentChatCubit(useCase as unknown as DocumentChatUseCase, session, realtime);
     const pop = vi.fn();
     render(withPop(<DocumentChatScreen cubit={cubit} templateID="t1" processId="p1" isDocSummary={false} />, pop));
     return { cubit, pop };
@@ -150,7 +150,7 @@ describe('the document chat screen', () => {
     ...FAILURES.map(([name, failure, alert]) => [name, Left(failure), alert ?? OFFLINE] as const),
     ['a chat the gateway did not open', Right(false), ['Error', 'We are having trouble connecting you to the envelope chat. Please try again in a few minutes.']] as const,
   ])('tells %s in opening the chat; "OK" clears it and leaves', async (_case, answer, alert) => {
-    const { cubit, pop } = setUp(answer as Result<boolean>);
+    const { cubit, pop } = setUp(answer);
     await waitFor(() => expect(shown()).toEqual([alert]));
     pressOk();
     await waitFor(() => expect(pop).toHaveBeenCalledOnce());
