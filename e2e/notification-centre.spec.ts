@@ -108,19 +108,18 @@ test.describe('notification centre', () => {
     await expect(page.getByTestId('new-notification-dot')).toHaveCount(0);
   });
 
-  test('a signing notification lands in the processing screen of that step, and is read when back', async ({ page }) => {
+  test('a signing notification is marked read and lands in the processing screen of that step, titled', async ({ page }) => {
     await signIn(page, OTTO);
     await openCentre(page);
     const tile = tiles(page).filter({ hasText: 'to sign' });
     const id = await tile.getAttribute('data-id');
     const marked = page.waitForResponse((r) => r.url().endsWith(`/notifications/${id}/read`) && r.request().method() === 'PATCH');
+    const envelope = /"(.+)"/.exec((await tile.getByTestId('notification-body').textContent()) ?? '')![1]!;
     await tile.getByTestId('notification-action').click();
     expect(((await (await marked).json()) as { code: string }).code).toBe('SNS_20200');
     await expect.poll(() => stackOf(page)).toEqual(['MainRoute', 'NotificationPanelRoute', 'InboxDocumentRoute']);
-    await page.goBack();
-    await page.goBack();
-    await openCentre(page);
-    await expect(tiles(page).filter({ hasText: 'to sign' })).toHaveAttribute('data-read', 'true');
+    // A link names no title: the envelope's own name is shown.
+    await expect(shownPage(page).getByTestId('app-bar-title')).toHaveText(envelope);
   });
 
   test('marking all read clears the bell even when the centre was left before the answer', async ({ page, request }) => {
