@@ -201,6 +201,27 @@ test.describe('outside links', () => {
     await expect.poll(() => stackOf(page), { timeout: 20_000 }).toEqual(['MainRoute', 'OVaultDetailRoute']);
   });
 
+  for (const [outcome, pick, title, text, scheme] of [
+    ['an expired link', (c: SeededLinks['resourceCodes'][number]) => c.expired, 'Unable to open', 'This link has expired.', 'light'],
+    ['a link of a type the app cannot open', (c: SeededLinks['resourceCodes'][number]) => c.resourceType === 99, 'Unable to open', 'This link cannot be opened in the mobile app. Please use the Orvex web application to proceed.', 'dark'],
+    ['an unknown link', () => false, 'Unable to open', 'This link does not exist', 'light'],
+  ] as const) {
+    test(`${outcome} says so and leads to the main screen (${scheme})`, async ({ page, request }) => {
+      const answer = await request.get(`${sandboxUrl}/__sandbox/notification-centre?email=${encodeURIComponent(OTTO)}`);
+      const { resourceCodes } = ((await answer.json()) as { data: SeededLinks }).data;
+      const code = resourceCodes.find(pick)?.code ?? 'no-such-link';
+      await page.emulateMedia({ colorScheme: scheme });
+      await signIn(page, OTTO);
+      await page.goto(`/ExternalLink?code=${encodeURIComponent(code)}`);
+      const alert = page.locator('ion-alert');
+      await expect(alert.locator('.alert-title')).toHaveText(title);
+      await expect(alert.locator('.alert-message')).toHaveText(text);
+      await page.screenshot({ path: `test-results/deep-link-${outcome.replaceAll(' ', '-')}-${scheme}.png`, animations: 'disabled' });
+      await alert.getByRole('button', { name: 'OK' }).click();
+      await expect.poll(() => stackOf(page)).toEqual(['MainRoute', 'MainRoute']);
+    });
+  }
+
   test("another account's link is refused and leads to the main screen", async ({ page, request }) => {
     const code = await codeOf(request, UMA, 3);
     await page.emulateMedia({ colorScheme: 'dark' });
