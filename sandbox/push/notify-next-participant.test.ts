@@ -12,7 +12,7 @@ import { handingOn } from './notify-next-participant';
 function setUp() {
   const store = new SandboxStore(buildSeed(DEFAULT_DEMO_PASSWORD));
   const [ada, otto] = store.state.accounts;
-  const env = structuredClone(store.state.vault[ada!.profileId]!.envelopes.find((e) => e.section === 'inbox')!) as VaultEnvelope;
+  const env: VaultEnvelope = structuredClone(store.state.vault[ada!.profileId]!.envelopes.find((e) => e.section === 'inbox')!);
   const template = env.steps[0]!.subSteps[0]!;
   const subStep = (id: string, who: typeof ada, status: number) => ({
     ...structuredClone(template),
