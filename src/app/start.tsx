@@ -130,10 +130,18 @@ export function start(): void {
     firebase: () => serviceLocator.resolve(PlatformTokens.firebase),
     setUpNotifications: () =>
       signedInServices.ensure().then(() => serviceLocator.resolve(PushTokens.notificationService).init()),
-    pushWithoutFirebase: pushWithoutFirebase({
+    // Once the first page is there: the stand-in's code is not on the way to it.
+    ...(pushWithoutFirebase({
       firebaseOptions: AppConfig.values.integrations.firebaseOptions,
       sandboxPushUrl: buildSettings().sandboxPushUrl,
-    }),
+    })
+      ? {
+          standInPush: () =>
+            firstPageReady
+              .then(() => signedInServices.ensure())
+              .then(() => serviceLocator.resolve(PushTokens.notificationService).init()),
+        }
+      : {}),
     runApp: (notifier) => {
       const container = document.getElementById('root');
       if (container === null) throw new Error('The page has no #root element');
