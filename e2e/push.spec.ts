@@ -88,30 +88,32 @@ test('a push while the app is hidden opens its screen over the main screen', asy
   await expect(alert(page)).toHaveCount(0);
 });
 
-test("a permission request on a token reaches its owner's bell and notification centre", async ({ page, request }) => {
-  const seeded = await request.get(`${sandboxUrl}/__sandbox/notification-centre?email=${encodeURIComponent(OTTO)}`);
-  const tokens = ((await seeded.json()) as { data: { forensicTokens: { token: string; owner: boolean; permission: string | null; ownerProfileId: string }[] } }).data.forensicTokens;
-  const adasProfile = ((await (await request.get(`${sandboxUrl}/__sandbox/notification-centre?email=${encodeURIComponent(ADA)}`)).json()) as { data: { forensicTokens: { owner: boolean; ownerProfileId: string }[] } }).data.forensicTokens.find((t) => t.owner)!.ownerProfileId;
-  const token = tokens.find((t) => t.ownerProfileId === adasProfile && t.permission === null)!.token;
+for (const scheme of ['light', 'dark'] as const) {
+  test(`a permission request on a token reaches its owner's bell and notification centre (${scheme})`, async ({ page, request }) => {
+    const seeded = await request.get(`${sandboxUrl}/__sandbox/notification-centre?email=${encodeURIComponent(OTTO)}`);
+    const tokens = ((await seeded.json()) as { data: { forensicTokens: { token: string; owner: boolean; permission: string | null; ownerProfileId: string }[] } }).data.forensicTokens;
+    const adasProfile = ((await (await request.get(`${sandboxUrl}/__sandbox/notification-centre?email=${encodeURIComponent(ADA)}`)).json()) as { data: { forensicTokens: { owner: boolean; ownerProfileId: string }[] } }).data.forensicTokens.find((t) => t.owner)!.ownerProfileId;
+    const token = tokens.find((t) => t.ownerProfileId === adasProfile && t.permission === null)!.token;
 
-  await page.emulateMedia({ colorScheme: 'dark' });
-  await signInListening(page, request, ADA);
-  const otto = await signInOverHttp(sandboxUrl, { email: OTTO, password: DEMO_PASSWORD });
-  const asked = await request.post(`${sandboxUrl}/api/v1/process-management/forensics-token/request-permission`, {
-    headers: { authorization: `Bearer ${otto.access_token}` },
-    data: { qrData: token },
+    await page.emulateMedia({ colorScheme: scheme });
+    await signInListening(page, request, ADA);
+    const otto = await signInOverHttp(sandboxUrl, { email: OTTO, password: DEMO_PASSWORD });
+    const asked = await request.post(`${sandboxUrl}/api/v1/process-management/forensics-token/request-permission`, {
+      headers: { authorization: `Bearer ${otto.access_token}` },
+      data: { qrData: token },
+    });
+    expect(((await asked.json()) as { code: string }).code).toBe('PRS_20218');
+
+    await expect(alert(page).getByRole('button', { name: 'Manage permission' })).toBeVisible();
+    await expect(dot(page)).toBeVisible();
+    await alert(page).getByRole('button', { name: 'Cancel' }).click();
+    await expect(alert(page)).toHaveCount(0);
+    await expect.poll(() => stackOf(page)).toEqual(['MainRoute']);
+
+    await page.getByTestId('notification-bell').click();
+    const tile = shownPage(page).getByTestId('notification-tile').filter({ hasText: 'asked for permission to view one of your envelopes' }).first();
+    await expect(tile).toHaveAttribute('data-read', 'false');
+    await expect(tile).toContainText('Otto');
+    await page.screenshot({ path: `test-results/push-permission-request-${scheme}.png`, animations: 'disabled' });
   });
-  expect(((await asked.json()) as { code: string }).code).toBe('PRS_20218');
-
-  await expect(alert(page).getByRole('button', { name: 'Manage permission' })).toBeVisible();
-  await expect(dot(page)).toBeVisible();
-  await alert(page).getByRole('button', { name: 'Cancel' }).click();
-  await expect(alert(page)).toHaveCount(0);
-  await expect.poll(() => stackOf(page)).toEqual(['MainRoute']);
-
-  await page.getByTestId('notification-bell').click();
-  const tile = shownPage(page).getByTestId('notification-tile').filter({ hasText: 'asked for permission to view one of your envelopes' }).first();
-  await expect(tile).toHaveAttribute('data-read', 'false');
-  await expect(tile).toContainText('Otto');
-  await page.screenshot({ path: 'test-results/push-permission-request-dark.png', animations: 'disabled' });
-});
+}
