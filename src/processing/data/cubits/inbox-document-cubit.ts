@@ -25,11 +25,13 @@ import { subStepTagDataToJson, type SubStepTagData } from '@/vault/data/models/s
 import type { SubStepTagGroupValue } from '@/vault/data/models/sub-step-tag-group-value';
 import type { OVaultUseCase } from '@/vault/data/usecases/ovault-use-case';
 import {
+  processActionDone,
   signRequestToJson,
   type AutoSaveRequest,
   type ProcessActionResponse,
 } from '../models/process-action-records';
 import { compareStepOrders, type SendBackComment, type SendBackRequest } from '../models/send-back-records';
+import { SingleFlight } from './single-flight';
 import type { ProcessUseCase } from '../usecases/process-use-case';
 import { AutoSaveQueue } from './auto-save-queue';
 import type { AttachmentSocket, ToastKind } from './attachment-cubit';
@@ -146,6 +148,8 @@ export class InboxDocumentCubit extends Cubit<InboxDocumentState> {
   private readonly now: () => Date;
   private lease: RealtimeLease | null = null;
   private attaching: Promise<void> | null = null;
+  // The step ends once: a second tap while an ending action is on its way sends nothing.
+  private readonly ending = new SingleFlight();
 
   constructor(
     private readonly processUseCase: InboxProcessUseCase,
@@ -780,19 +784,29 @@ export class InboxDocumentCubit extends Cubit<InboxDocumentState> {
     );
   }
 
-  /** A sign or reject answer whose "data" says the action was not done is a refusal. */
+  /** A sign or reject answer that does not say the action was done is a refusal. */
   private actionOutcome(result: Result<ProcessActionResponse>, success: InboxDocumentProcessStatus): void {
     result.caseOf({
       Left: (failure) => this.emitFailure(failure),
       Right: (response) => {
-        if (response.data === false) {
+        if (!processActionDone(response)) {
           this.emitFailure(new ServerFailure(ServerFailureType.service, 200, response.message ?? '', null));
         } else this.succeed(success);
       },
     });
   }
 
-  async approveDocument(
+  approveDocument(
+    customEmailSubject: string,
+    customMessage: string,
+    code: string | null,
+    mfaType: MFAType,
+    password: string,
+  ): Promise<void> {
+    return this.ending.run(() => this.sign(customEmailSubject, customMessage, code, mfaType, password));
+  }
+
+  private async sign(
     customEmailSubject: string,
     customMessage: string,
     code: string | null,
@@ -824,7 +838,11 @@ export class InboxDocumentCubit extends Cubit<InboxDocumentState> {
     this.actionOutcome(await this.processUseCase.sign(request), InboxDocumentProcessStatus.uploadSuccess);
   }
 
-  async rejectDocument(secret: string, mfaType: MFAType, reason: string): Promise<void> {
+  rejectDocument(secret: string, mfaType: MFAType, reason: string): Promise<void> {
+    return this.ending.run(() => this.reject(secret, mfaType, reason));
+  }
+
+  private async reject(secret: string, mfaType: MFAType, reason: string): Promise<void> {
     this.startAction(DocumentStage.rejectingDocument);
     const passkey = await this.passkeyStepUp(mfaType);
     if (passkey === null) return;
@@ -846,7 +864,11 @@ export class InboxDocumentCubit extends Cubit<InboxDocumentState> {
     return { stepOrder: first.stepOrder, stepId: first.stepId };
   }
 
-  async sendBackDocument(secret: string, mfaType: MFAType, reason: string): Promise<void> {
+  sendBackDocument(secret: string, mfaType: MFAType, reason: string): Promise<void> {
+    return this.ending.run(() => this.sendBack(secret, mfaType, reason));
+  }
+
+  private async sendBack(secret: string, mfaType: MFAType, reason: string): Promise<void> {
     this.startAction(DocumentStage.acceptingDocument);
     const passkey = await this.passkeyStepUp(mfaType);
     if (passkey === null) return;
@@ -881,7 +903,11 @@ export class InboxDocumentCubit extends Cubit<InboxDocumentState> {
     });
   }
 
-  async markCarbonCopyRead(): Promise<void> {
+  markCarbonCopyRead(): Promise<void> {
+    return this.ending.run(() => this.markRead());
+  }
+
+  private async markRead(): Promise<void> {
     this.startAction(DocumentStage.markRead);
     (await this.processUseCase.markCarbonCopyRead(this.processDetail.processId)).caseOf({
       Left: (failure) => this.emitFailure(failure),
