@@ -7,6 +7,7 @@ import { AppSheetContext, type AppSheetHandle } from '@/ui_kit/sheets/app-sheet-
 import { showPlatformAlert } from '@/ui_kit/dialogs/platform-alert';
 import { fixtureProcess, seal, setUpCubit, signature, storedProfile, tagOf } from '../data/testing/process-fixture';
 import type { InboxDocumentState } from '../data/cubits/inbox-document-state';
+import type { SendBackComment } from '../data/models/send-back-records';
 import { ProcessingController } from './processing-controller';
 import type { ProcessingServices } from './processing-flow-context';
 
@@ -264,8 +265,8 @@ describe('leaving comment mode', () => {
   ] as const)('with %i comments, %s %s', async (comments, purpose) => {
     vi.mocked(showPlatformAlert).mockClear();
     const s = await session();
-    for (let i = 0; i < comments; i++)
-      s.cubit.state.sendBackComments.push({ tagId: `t${String(i)}` } as never);
+    const written = { tagId: 't1', comment: 'Fix' } as unknown as SendBackComment;
+    if (comments > 0) s.cubit.state.sendBackComments.push(written);
     s.controller.leaveCheck(purpose);
     if (comments === 0) {
       if (purpose === 'leave') expect(s.services.router.pop).toHaveBeenCalled();
