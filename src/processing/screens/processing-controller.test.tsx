@@ -266,7 +266,7 @@ describe('leaving comment mode', () => {
     vi.mocked(showPlatformAlert).mockClear();
     const s = await session();
     const written = { tagId: 't1', comment: 'Fix' } as unknown as SendBackComment;
-    if (comments > 0) s.cubit.state.sendBackComments.push(written);
+    if (comments > 0) s.cubit.saveSendBackComment(written);
     s.controller.leaveCheck(purpose);
     if (comments === 0) {
       if (purpose === 'leave') expect(s.services.router.pop).toHaveBeenCalled();
