@@ -5,7 +5,14 @@ import { MFAType, mfaTypeName } from '@/core/utils/mfa-type';
 import type { ProcessDetail } from '@/vault/data/models/process-detail';
 import { AppSheetContext, type AppSheetHandle } from '@/ui_kit/sheets/app-sheet-handle';
 import { showPlatformAlert } from '@/ui_kit/dialogs/platform-alert';
-import { fixtureProcess, seal, setUpCubit, signature, storedProfile, tagOf } from '../data/testing/process-fixture';
+import {
+  fixtureProcess,
+  seal,
+  setUpCubit,
+  signature,
+  storedProfile,
+  tagOf,
+} from '../data/testing/process-fixture';
 import type { InboxDocumentState } from '../data/cubits/inbox-document-state';
 import type { SendBackComment } from '../data/models/send-back-records';
 import { ProcessingController } from './processing-controller';
@@ -15,8 +22,12 @@ vi.mock('@/ui_kit/dialogs/platform-alert', () => ({ showPlatformAlert: vi.fn(() 
 vi.mock('@/ui_kit/snack/show-summarize-prompt', () => ({ showSummarizePrompt: vi.fn() }));
 
 const stepUp = vi.hoisted(() => ({
-  otp: vi.fn<(props: { onSubmit: (s: StepUpSubmission, h: StepUpSheetHandle) => Promise<void> }) => Promise<void>>(),
-  rsa: vi.fn<(props: { onSubmit: (s: StepUpSubmission, h: StepUpSheetHandle) => Promise<void> }) => Promise<void>>(),
+  otp: vi.fn<
+    (props: { onSubmit: (s: StepUpSubmission, h: StepUpSheetHandle) => Promise<void> }) => Promise<void>
+  >(),
+  rsa: vi.fn<
+    (props: { onSubmit: (s: StepUpSubmission, h: StepUpSheetHandle) => Promise<void> }) => Promise<void>
+  >(),
 }));
 vi.mock('@/auth/account_security', async (original) => ({
   ...(await original<typeof import('@/auth/account_security')>()),
@@ -114,8 +125,18 @@ async function session(
 }
 
 const PICKERS = {
-  signature: { title: 'Add Your Signature', item: 'Signature', add: 'Add Signature', route: 'CreateSignatureRoute' },
-  initial: { title: 'Add Your Signature', item: 'Initial', add: 'Add Initial', route: 'CreateSignatureRoute' },
+  signature: {
+    title: 'Add Your Signature',
+    item: 'Signature',
+    add: 'Add Signature',
+    route: 'CreateSignatureRoute',
+  },
+  initial: {
+    title: 'Add Your Signature',
+    item: 'Initial',
+    add: 'Add Initial',
+    route: 'CreateSignatureRoute',
+  },
   seal: { title: 'Add a Seal', item: /^seal-/, add: 'Add Seal', route: null },
 } as const;
 
@@ -139,7 +160,10 @@ describe('a picker opened from a tag', () => {
     fireEvent.click(screen.getByRole('button', { name: picker.add }));
     if (picker.route) {
       await waitFor(() => expect(s.push).toHaveBeenCalledTimes(1));
-      expect(s.push.mock.calls[0]?.[0]).toMatchObject({ name: picker.route, args: { signatureCount: count } });
+      expect(s.push.mock.calls[0]?.[0]).toMatchObject({
+        name: picker.route,
+        args: { signatureCount: count },
+      });
     } else await waitFor(() => expect(s.opened.at(-1)?.title).toBe('Create Seal'));
     // The picker is gone before the creation page or sheet comes up, so nothing covers "Save".
     const creating = picker.route ? `pushed ${picker.route}` : 'opened Create Seal';
@@ -245,10 +269,17 @@ describe('a code sheet of a protected approval', () => {
     await onSubmit(submission(kind), ok);
     expect(ok.hideLoading).toHaveBeenCalled();
     expect(ok.showError).not.toHaveBeenCalled();
-    await waitFor(() => expect(showPlatformAlert).toHaveBeenCalledWith('OK', false, expect.any(String), 'Envelope filled successfully.'));
+    await waitFor(() =>
+      expect(showPlatformAlert).toHaveBeenCalledWith(
+        'OK',
+        false,
+        expect.any(String),
+        'Envelope filled successfully.',
+      ),
+    );
 
     s.processUseCase.sign.mockResolvedValueOnce(
-      (await import('purify-ts')).Right({ status: 'false', message: 'Code expired', code: 'X', data: null }),
+      (await import('purify-ts')).Right({ status: 'false', message: 'Code expired', code: 'X', data: false }),
     );
     const refused = handle();
     await onSubmit(submission(kind), refused);
@@ -262,7 +293,7 @@ describe('leaving comment mode', () => {
     [1, 'leave', 'asks first'],
     [0, 'end', 'ends at once'],
     [1, 'end', 'asks first'],
-  ] as const)('with %i comments, %s %s', async (comments, purpose) => {
+  ] as const)('with %i comments, %s %s', async (comments, purpose, _outcome) => {
     vi.mocked(showPlatformAlert).mockClear();
     const s = await session();
     const written = { tagId: 't1', comment: 'Fix' } as unknown as SendBackComment;

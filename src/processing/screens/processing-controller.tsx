@@ -21,14 +21,21 @@ import { SelectionFlow } from './selection-flow';
 import { SendBackFlow } from './send-back-flow';
 import { failureKey, StepEndFlow } from './step-end-flow';
 
-export type { ProcessingScreenArgs, ProcessingScreenHooks, ProcessingServices } from './processing-flow-context';
+export type {
+  ProcessingScreenArgs,
+  ProcessingScreenHooks,
+  ProcessingServices,
+} from './processing-flow-context';
 
 const log = (name: AnalyticsEventName) => AnalyticsLogger.logAnalyticsEvent(name);
 
 type TagFill = (cubit: InboxDocumentCubit, tag: ProcessTag) => Promise<void>;
 
 const TAG_FILLS: Partial<Record<TagType, [AnalyticsEventName, TagFill]>> = {
-  [TagType.signature]: ['CTA_INBOX_SIGNATURE_DEFAULT_FILL', (c, t) => c.fillSignatureTag(t.id, TagType.signature)],
+  [TagType.signature]: [
+    'CTA_INBOX_SIGNATURE_DEFAULT_FILL',
+    (c, t) => c.fillSignatureTag(t.id, TagType.signature),
+  ],
   [TagType.initial]: ['CTA_INBOX_INITIAL_DEFAULT_FILL', (c, t) => c.fillSignatureTag(t.id, TagType.initial)],
   [TagType.seal]: ['CTA_INBOX_SEAL_DEFAULT_FILL', (c, t) => c.fillSignatureTag(t.id, TagType.seal)],
   [TagType.date]: ['CTA_INBOX_DATE_TAG_FILL', (c, t) => c.fillDateTag(t)],
@@ -40,7 +47,12 @@ const TAG_FILLS: Partial<Record<TagType, [AnalyticsEventName, TagFill]>> = {
   [TagType.employeeId]: ['CTA_INBOX_EMPLOYEE_ID_TAG_FILL', (c, t) => c.fillEmployeeIdTag(t.id)],
 };
 
-const BLUR_ONLY: readonly TagType[] = [TagType.token, TagType.attachment, TagType.checkBox, TagType.radioButton];
+const BLUR_ONLY: readonly TagType[] = [
+  TagType.token,
+  TagType.attachment,
+  TagType.checkBox,
+  TagType.radioButton,
+];
 
 /** The processing screen's flows: sheets, alerts and what a tap or a new state leads to. */
 export class ProcessingController {
@@ -86,7 +98,8 @@ export class ProcessingController {
   // Reacting to states ---------------------------------------------------------------------
 
   onState(state: InboxDocumentState, previous: InboxDocumentState | null): void {
-    for (const reaction of reactionsTo(state, this.ctx.flow.codeSheet !== null)) this.react(reaction, state, previous);
+    for (const reaction of reactionsTo(state, this.ctx.flow.codeSheet !== null))
+      this.react(reaction, state, previous);
   }
 
   private react(reaction: Reaction, state: InboxDocumentState, previous: InboxDocumentState | null): void {
@@ -183,7 +196,8 @@ export class ProcessingController {
   commentUpdate = (comment: Parameters<SendBackFlow['commentUpdate']>[0]): void =>
     this.sendBackFlow.commentUpdate(comment);
 
-  commentSaved = (comment: Parameters<SendBackFlow['commentSaved']>[0]): void => this.sendBackFlow.commentSaved(comment);
+  commentSaved = (comment: Parameters<SendBackFlow['commentSaved']>[0]): void =>
+    this.sendBackFlow.commentSaved(comment);
 
   initiateSendBack = (): boolean => this.sendBackFlow.initiateSendBack();
 

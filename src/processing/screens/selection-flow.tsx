@@ -22,8 +22,14 @@ import { SignerDetailsSheet } from './sheets/signer-details-sheet';
 const log = (name: AnalyticsEventName) => AnalyticsLogger.logAnalyticsEvent(name);
 
 const PROFILE_FIELDS: Partial<Record<InboxShowSelectionModel, [InputTextField, AnalyticsEventName]>> = {
-  [InboxShowSelectionModel.updateUserCompanyModel]: [InputTextField.companyTextField, 'CTA_INBOX_COMPANY_ENTERED'],
-  [InboxShowSelectionModel.updateUserTitleModel]: [InputTextField.titleTextField, 'CTA_INBOX_JOB_TITLE_ENTERED'],
+  [InboxShowSelectionModel.updateUserCompanyModel]: [
+    InputTextField.companyTextField,
+    'CTA_INBOX_COMPANY_ENTERED',
+  ],
+  [InboxShowSelectionModel.updateUserTitleModel]: [
+    InputTextField.titleTextField,
+    'CTA_INBOX_JOB_TITLE_ENTERED',
+  ],
   [InboxShowSelectionModel.updateUserEmployeeIdModel]: [
     InputTextField.employeeIDTextField,
     'CTA_INBOX_EMPLOYEE_ID_ENTERED',
@@ -58,7 +64,9 @@ export class SelectionFlow {
     const profile = PROFILE_FIELDS[sheet];
     if (profile) {
       log(profile[1]);
-      void sheets.show(<ProfileFieldSheet kind={profile[0]} cubit={cubit} />, 'Update profile data').finally(done);
+      void sheets
+        .show(<ProfileFieldSheet kind={profile[0]} cubit={cubit} />, 'Update profile data')
+        .finally(done);
       return;
     }
     switch (sheet) {
@@ -78,12 +86,12 @@ export class SelectionFlow {
           tagId,
         };
         this.pickerOpen = true;
-        void (initial ? showInitialPicker(args, this.openPicker) : showSignaturePicker(args, this.openPicker)).finally(
-          () => {
-            this.pickerOpen = false;
-            done();
-          },
-        );
+        void (
+          initial ? showInitialPicker(args, this.openPicker) : showSignaturePicker(args, this.openPicker)
+        ).finally(() => {
+          this.pickerOpen = false;
+          done();
+        });
         return;
       }
       case InboxShowSelectionModel.sealModel:
@@ -142,7 +150,9 @@ export class SelectionFlow {
         <DateTimeSheet
           flow={flow}
           now={new Date()}
-          onPicked={(date) => void this.ctx.cubit.fillTag('', format(date, datePatternForCode(code)), [], tag.id)}
+          onPicked={(date) =>
+            void this.ctx.cubit.fillTag('', format(date, datePatternForCode(code)), [], tag.id)
+          }
         />,
         'Select date',
       )
@@ -182,7 +192,13 @@ export class SelectionFlow {
   }
 }
 
-function ProfileFieldSheet({ kind, cubit }: { readonly kind: InputTextField; readonly cubit: InboxDocumentCubit }) {
+function ProfileFieldSheet({
+  kind,
+  cubit,
+}: {
+  readonly kind: InputTextField;
+  readonly cubit: InboxDocumentCubit;
+}) {
   const sheet = useAppSheet();
   return (
     <SignerDetailsSheet

@@ -75,9 +75,15 @@ export class SendBackFlow {
       go();
       return;
     }
-    void showPlatformAlert('Confirm', true, 'All comments will be deleted\nDo you wish to proceed?', 'Cancel Send Back', {
-      positiveAction: go,
-    });
+    void showPlatformAlert(
+      'Confirm',
+      true,
+      'All comments will be deleted\nDo you wish to proceed?',
+      'Cancel Send Back',
+      {
+        positiveAction: go,
+      },
+    );
   };
 
   private commentsScreen(showProceed: boolean) {
@@ -96,7 +102,12 @@ export class SendBackFlow {
   /** "Send Back" of comment mode. */
   sendBack = (): void => {
     if (this.state.sendBackComments.length === 0) {
-      void showPlatformAlert('OK', false, 'Please enter at least one send back comment to proceed.', 'Send Back Incomplete');
+      void showPlatformAlert(
+        'OK',
+        false,
+        'Please enter at least one send back comment to proceed.',
+        'Send Back Incomplete',
+      );
       return;
     }
     void this.ctx.sheets.show(this.commentsScreen(true), 'Added Comments');

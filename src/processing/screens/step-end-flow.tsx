@@ -37,7 +37,13 @@ export interface CodeSheetRequest {
 export class StepEndFlow {
   constructor(private readonly ctx: ProcessingFlowContext) {}
 
-  approveAction = (subject: string, message: string, code: string | null, mfaType: MFAType, password: string) => {
+  approveAction = (
+    subject: string,
+    message: string,
+    code: string | null,
+    mfaType: MFAType,
+    password: string,
+  ) => {
     AnalyticsLogger.logAnalyticsEvent('CTA_INBOX_DOCUMENT_APPROVED');
     this.ctx.flow.successShown = false;
     return this.ctx.cubit.approveDocument(subject, message, code, mfaType, password);
@@ -131,7 +137,12 @@ export class StepEndFlow {
             mfaType={mfaType}
             openCodeSheet={(subject, message) => {
               if (mfaType === MFAType.otp) sheets.closeAll();
-              this.openApproveCode(mfaType, subject, message, mfaType === MFAType.otp ? 'Verify OTP' : 'Verify RSA');
+              this.openApproveCode(
+                mfaType,
+                subject,
+                message,
+                mfaType === MFAType.otp ? 'Verify OTP' : 'Verify RSA',
+              );
             }}
           />,
           decision.title,

@@ -69,13 +69,16 @@ describe('an ending answer counts as done only when it says so', () => {
     KINDS.flatMap((kind) => refusals.map(([shape, answer]) => [ending, kind, shape, answer] as const)),
   );
 
-  it.each(cases)('%s with %s: a refusal (%s) is a failure with the gateway message', async (ending, kind, _shape, answer) => {
-    const { cubit } = await sessionAnswering(answer);
-    await end(cubit, ending, kind);
-    expect(cubit.state.processStatus).toBe(InboxDocumentProcessStatus.none);
-    expect(cubit.state.error).toBe(InboxDocumentError.service);
-    expect(cubit.state.errorMessage).toBe('Signing refused');
-  });
+  it.each(cases)(
+    '%s with %s: a refusal (%s) is a failure with the gateway message',
+    async (ending, kind, _shape, answer) => {
+      const { cubit } = await sessionAnswering(answer);
+      await end(cubit, ending, kind);
+      expect(cubit.state.processStatus).toBe(InboxDocumentProcessStatus.none);
+      expect(cubit.state.error).toBe(InboxDocumentError.service);
+      expect(cubit.state.errorMessage).toBe('Signing refused');
+    },
+  );
 
   it.each([
     ['data false', { status: true, message: 'Not signed', data: false }, 'Not signed'],
@@ -84,7 +87,10 @@ describe('an ending answer counts as done only when it says so', () => {
   ])('sign answered with %s is not a signed step', async (_shape, answer, message) => {
     const { cubit } = await sessionAnswering(answer);
     await cubit.approveDocument('', '', null, MFAType.password, 'pw');
-    expect(cubit.state).toMatchObject({ processStatus: InboxDocumentProcessStatus.none, errorMessage: message });
+    expect(cubit.state).toMatchObject({
+      processStatus: InboxDocumentProcessStatus.none,
+      errorMessage: message,
+    });
   });
 
   it.each(
