@@ -23,6 +23,7 @@ import {
   bytesProgress,
   changedEntry,
   removalGoesToGateway,
+  withoutSuccessMarks,
 } from './attachment-progress';
 import {
   AttachmentDownloadStatus,
@@ -387,8 +388,8 @@ export class AttachmentCubit extends Cubit<AttachmentState> {
     additionalAttachments: AdditionalAttachments;
     correlationIdMap: ReadonlyMap<string, string>;
   } {
-    const { mandatoryAttachments, additionalAttachments, correlationIdMap } = this.state;
-    return { mandatoryAttachments, additionalAttachments, correlationIdMap };
+    // Handed back without the success mark: its reset timer stops with the screen.
+    return { ...withoutSuccessMarks(this.state), correlationIdMap: this.state.correlationIdMap };
   }
 
   override async close(): Promise<void> {

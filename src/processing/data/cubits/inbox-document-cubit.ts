@@ -35,7 +35,7 @@ import { SingleFlight } from './single-flight';
 import type { ProcessUseCase } from '../usecases/process-use-case';
 import { AutoSaveQueue } from './auto-save-queue';
 import type { AttachmentSocket, ToastKind } from './attachment-cubit';
-import { applyStageFrame } from './attachment-progress';
+import { applyStageFrame, withoutSuccessMarks } from './attachment-progress';
 import type { RealtimeFrame } from '@/core/realtime/realtime-frame';
 import type { RealtimeLease } from '@/core/realtime/realtime-client';
 import { logger } from '@/core/platform/logger/app-logger';
@@ -1121,10 +1121,8 @@ export class InboxDocumentCubit extends Cubit<InboxDocumentState> {
       fileKeys: state.fileKeyMap,
     });
     if (change === null) return;
-    this.change({
-      mandatoryAttachments: new Map([...change.mandatoryAttachments].map(([k, list]) => [k, [...list]])),
-      additionalAttachments: new Map(change.additionalAttachments),
-    });
+    // The success mark belongs to the attachments screen; a file finished here is shown plain.
+    this.change(withoutSuccessMarks(change));
     if (change.outcome.kind === 'failed') this.settings.toast?.(change.outcome.message, 'error');
     else if (change.finished) this.settings.toast?.(InboxDocumentMessages.fileReady, 'success');
   }
