@@ -827,10 +827,10 @@ export class InboxDocumentCubit extends Cubit<InboxDocumentState> {
       subStepId: state.subStep?.id ?? '',
       dynamicTags: state.dynamicTags ?? [],
       subStepTagData: [...state.tagValues.values()].map(subStepTagDataToJson),
+      // The step password goes with the sign as with the send back, whatever its length: a step
+      // unlocked with a short password is still protected by it.
       passwordProtection:
-        documentPassword.length < 2
-          ? {}
-          : { mode: process.passwordProtectedMode, password: documentPassword },
+        documentPassword === '' ? {} : { mode: process.passwordProtectedMode, password: documentPassword },
       customEmailSubject,
       customMessage,
       credential: this.credential(mfaType, secret, passkey),
@@ -918,7 +918,8 @@ export class InboxDocumentCubit extends Cubit<InboxDocumentState> {
   async acceptErsd(): Promise<void> {
     const profileId = (await this.sessionStore.read('profileId')) ?? '';
     const result = await this.profileUseCase.updateErsd({ profileId, confirm: true });
-    if (result.isLeft()) return;
+    // Stored only when the gateway says the consent was taken.
+    if (result.isLeft() || result.extract() !== true) return;
     this.change({ ersdAccepted: true });
     await this.sessionStore.write('signatureDisclosure', 'true');
   }
