@@ -2,6 +2,7 @@ import { DocumentChatRoute } from '@/assistant/assistant-routes';
 import { DownloadDocumentEnums } from '@/core/utils/download-document-enums';
 import { showPlatformAlert } from '@/ui_kit/dialogs/platform-alert';
 import { showSnackMessage } from '@/ui_kit/snack/show-snack-message';
+import { downloadPermissionsGranted } from '@/vault/screens/list/download-permissions';
 import { showDownloadOptionsSheet } from '@/vault/screens/sheets/show-download-options-sheet';
 import { showEnvelopePasswordSheet } from '@/vault/screens/sheets/show-envelope-password-sheet';
 import { EnvelopeInfoRoute, EnvelopeWorkflowRoute } from '../processing-routes';
@@ -72,14 +73,16 @@ export class MenuFlow {
     };
   }
 
-  private downloadAction = (
+  private downloadAction = async (
     processId: string,
     password: string,
     isAttachment: boolean,
     isMainDocument: boolean,
     isSeparate: boolean,
-  ) =>
-    this.ctx.cubit.downloadDocument(
+  ) => {
+    const permitted = this.ctx.services.downloadPermissions ?? downloadPermissionsGranted;
+    if (!(await permitted()) || !this.ctx.hooks.isMounted()) return;
+    await this.ctx.cubit.downloadDocument(
       this.screenContext(),
       processId,
       isAttachment,
@@ -87,6 +90,7 @@ export class MenuFlow {
       isSeparate,
       password,
     );
+  };
 
   private async download(): Promise<void> {
     const { args, hooks, cubit, services } = this.ctx;

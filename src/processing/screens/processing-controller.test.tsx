@@ -5,6 +5,9 @@ import { MFAType, mfaTypeName } from '@/core/utils/mfa-type';
 import type { ProcessDetail } from '@/vault/data/models/process-detail';
 import { AppSheetContext, type AppSheetHandle } from '@/ui_kit/sheets/app-sheet-handle';
 import { showPlatformAlert } from '@/ui_kit/dialogs/platform-alert';
+import { showSnackMessage } from '@/ui_kit/snack/show-snack-message';
+import { ServerFailure } from '@/core/http/server-failure';
+import { ServerFailureType } from '@/core/http/server-failure-type';
 import {
   fixtureProcess,
   seal,
@@ -20,6 +23,7 @@ import type { ProcessingServices } from './processing-flow-context';
 
 vi.mock('@/ui_kit/dialogs/platform-alert', () => ({ showPlatformAlert: vi.fn(() => Promise.resolve()) }));
 vi.mock('@/ui_kit/snack/show-summarize-prompt', () => ({ showSummarizePrompt: vi.fn() }));
+vi.mock('@/ui_kit/snack/show-snack-message', () => ({ showSnackMessage: vi.fn(() => Promise.resolve()) }));
 
 const stepUp = vi.hoisted(() => ({
   otp: vi.fn<
@@ -49,6 +53,7 @@ async function session(
     seals?: number;
     mfaType?: MFAType;
     process?: ProcessDetail;
+    downloadsPermitted?: boolean;
   } = {},
 ) {
   const setup = setUpCubit({
@@ -93,7 +98,13 @@ async function session(
     return new Promise((resolve) => (creation = resolve));
   });
   const router = { stack: [{}], subscribe: () => () => undefined, push, pop: vi.fn() };
-  const services = { router, webAppBaseUrl: '', createPasswordHolder: vi.fn(), createSendBackForm: vi.fn() };
+  const services = {
+    router,
+    webAppBaseUrl: '',
+    createPasswordHolder: vi.fn(),
+    createSendBackForm: vi.fn(),
+    downloadPermissions: vi.fn(() => Promise.resolve(options.downloadsPermitted ?? true)),
+  };
   const controller = new ProcessingController(
     cubit,
     {
@@ -312,5 +323,25 @@ describe('leaving comment mode', () => {
       );
       expect(s.services.router.pop).not.toHaveBeenCalled();
     }
+  });
+});
+
+describe('a download from the menu', () => {
+  const refused = (status: number) => new ServerFailure(ServerFailureType.service, status, 'No');
+  it.each([
+    ['without the permissions nothing is fetched', false, null, 0, null],
+    ['a saved file is announced', true, null, 1, 'File will be downloaded shortly'],
+    ['a refused download says so', true, refused(500), 1, 'File was unable to download'],
+    ['a refused password says so', true, refused(400), 1, 'Invalid password'],
+  ])('%s', async (_case, permitted, failure, calls, message) => {
+    vi.mocked(showSnackMessage).mockClear();
+    const s = await session({ downloadsPermitted: permitted });
+    if (failure)
+      s.vault.downloadDocument.mockReturnValueOnce((await import('purify-ts')).Left(failure) as never);
+    s.controller.menu(2);
+    await waitFor(() => expect(s.services.downloadPermissions).toHaveBeenCalled());
+    await waitFor(() => expect(s.vault.downloadDocument).toHaveBeenCalledTimes(calls));
+    if (message === null) expect(showSnackMessage).not.toHaveBeenCalled();
+    else await waitFor(() => expect(showSnackMessage).toHaveBeenCalledWith(false, message));
   });
 });

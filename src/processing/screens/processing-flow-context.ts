@@ -20,6 +20,8 @@ export interface ProcessingServices {
   readonly webAppBaseUrl: string;
   readonly createPasswordHolder: () => EnvelopePasswordFormHolder;
   readonly createSendBackForm: () => SendBackMessageFormCubit;
+  /** The storage and notification permissions a download asks for, as the vault's downloads do. */
+  readonly downloadPermissions?: () => Promise<boolean>;
 }
 
 export interface ProcessingScreenHooks {

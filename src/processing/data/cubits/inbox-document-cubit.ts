@@ -81,6 +81,7 @@ export const InboxDocumentMessages = Object.freeze({
   biometricFailed: 'Biometric authentication has failed. Please refresh or try again.',
   fileWillDownload: 'File will be downloaded shortly',
   invalidPassword: 'Invalid password',
+  downloadFailed: 'File was unable to download',
   archived: 'Envelope successfully archived',
   archiveFailed: 'Failed to archive envelope',
   fileReady: 'Success!',
@@ -975,8 +976,11 @@ export class InboxDocumentCubit extends Cubit<InboxDocumentState> {
     if (isTimeout(failure)) {
       this.emitFailure(failure);
     } else if (isService(failure)) {
-      if (failure.status === 400 && context.isMounted())
-        context.showSnackMessage(InboxDocumentMessages.invalidPassword);
+      // A refused download says so, as the vault's do.
+      if (context.isMounted())
+        context.showSnackMessage(
+          failure.status === 400 ? InboxDocumentMessages.invalidPassword : InboxDocumentMessages.downloadFailed,
+        );
     } else {
       this.emitFailure(failure);
     }
