@@ -13,7 +13,7 @@ import { checkBoxTapValues, dateTagText, radioTapValues } from './page/page-valu
 import { dateTimeFlow, pickedDate } from './pickers/date-time-sheet';
 import { approveDecision, bottomBarMode, reactionsTo } from './processing-decisions';
 import { applyTagInputRules, combLayout, combValue } from './tags/tag-input-rules';
-import { tagFontColor, tagFontFamily } from './tags/tag-text-style';
+import { tagFontColor, tagFontFamily, tagFontStack } from './tags/tag-text-style';
 
 const tag = (extra: Record<string, unknown>) => processTagFromJson(tagJson('t', 3, 1, 10, extra));
 const value = (groupItems: { id: string; value: boolean }[], data = '') =>
@@ -63,6 +63,16 @@ describe('tag inputs', () => {
       'OpenSansRegular',
       'LatoRegular',
     ]);
+  });
+
+  it.each([
+    [1, 'Open Sans'],
+    [9, 'Arimo'],
+    [17, 'Noto Serif TC'],
+    [22, 'Tajawal'],
+    [null, 'Open Sans'],
+  ])('font id %o is drawn in the face %s', (fontId, face) => {
+    expect(tagFontStack(fontId).startsWith(`"${face}", "${tagFontFamily(fontId)}"`)).toBe(true);
   });
 });
 
