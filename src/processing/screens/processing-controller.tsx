@@ -7,6 +7,7 @@ import type { AttachmentEntry } from '@/vault/data/models/attachment-entry';
 import { processTagKind, type ProcessTag } from '@/vault/data/models/process-tag';
 import { AttachmentRoute } from '../processing-routes';
 import type { InboxDocumentCubit } from '../data/cubits/inbox-document-cubit';
+import { NextActionTexts } from '../data/cubits/completion-checks';
 import type { InboxDocumentState } from '../data/cubits/inbox-document-state';
 import { MenuFlow } from './menu-flow';
 import { reactionsTo, type Reaction } from './processing-decisions';
@@ -173,11 +174,14 @@ export class ProcessingController {
 
   done = (): void => this.stepEnd.done();
 
-  /** The guide's pointer: approve when done, else the next thing to do. */
+  /** The guide's pointer: the thing its hint names; approve once nothing else is left. */
   guide = (): void => {
     log('CTA_GREEN_POINTER_PRESSED');
     const state = this.state;
-    if (state.isComplete) this.stepEnd.openApprovalSheet();
+    const hint = state.nextActionHint;
+    const approvable = hint === NextActionTexts.approve || hint === '';
+    if (hint === NextActionTexts.addAttachments) this.openAttachments();
+    else if (state.isComplete && approvable) this.stepEnd.openApprovalSheet();
     else if (state.currentItemId !== '') this.cubit.advanceToNextTag(state.currentItemId);
     else if (state.pendingTags?.[0]) {
       const first = state.pendingTags[0];

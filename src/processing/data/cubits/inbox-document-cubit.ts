@@ -413,6 +413,9 @@ export class InboxDocumentCubit extends Cubit<InboxDocumentState> {
         isComplete: checks.allDone,
       });
       this.advanceToNextTag(tagId);
+    } else if (state.currentItemId === tagId) {
+      // The guide points at this tag: once it holds a value, the guide moves on from it.
+      this.advanceToNextTag(tagId);
     }
     return this.autoSave(
       this.state.dynamicTags,
