@@ -104,6 +104,7 @@ async function session(
     createPasswordHolder: vi.fn(),
     createSendBackForm: vi.fn(),
     downloadPermissions: vi.fn(() => Promise.resolve(options.downloadsPermitted ?? true)),
+    ipCountry: () => Promise.resolve('US'),
   };
   const controller = new ProcessingController(
     cubit,
@@ -226,14 +227,15 @@ describe('profile sheets', () => {
     s.session.profile = storedProfile({ phoneNumber: null });
     act(() => s.controller.onTagTap(tagOf(s.cubit, 'phone')));
     const sheet = await screen.findByTestId('sheet:Update profile data');
-    fireEvent.input(within(sheet).getByTestId('phone-number-box'), { target: { value: '701234567' } });
+    // It starts on the country of the device's address, so a local number is valid at once.
+    fireEvent.input(within(sheet).getByTestId('phone-number-box'), { target: { value: '2015550123' } });
     await waitFor(() =>
       expect(within(sheet).getByTestId('phone-number-submit-box').getAttribute('data-active')).toBe('true'),
     );
     fireEvent.click(within(sheet).getByTestId('phone-number-submit'));
     await waitFor(() => expect(screen.queryByTestId('sheet:Update profile data')).toBeNull());
-    expect(s.profileUseCase.updateProfile).toHaveBeenCalled();
-    expect(s.cubit.state.tagValues.get('phone')?.data).toContain('701234567');
+    expect(JSON.stringify(s.profileUseCase.updateProfile.mock.calls)).toContain('US|+1');
+    expect(s.cubit.state.tagValues.get('phone')?.data).toContain('2015550123');
   });
 
   it('a profile field sheet fills the tag and closes after "Update"', async () => {

@@ -22,6 +22,8 @@ export interface ProcessingServices {
   readonly createSendBackForm: () => SendBackMessageFormCubit;
   /** The storage and notification permissions a download asks for, as the vault's downloads do. */
   readonly downloadPermissions?: () => Promise<boolean>;
+  /** The country of the device's address (two letters, or "" when unknown), as the profile form reads it. */
+  readonly ipCountry?: () => Promise<string>;
 }
 
 export interface ProcessingScreenHooks {

@@ -1,6 +1,8 @@
 import { format } from 'date-fns';
 import { PhoneNumberSheetPage } from '@/auth/account_security';
+import { buildSettings } from '@/core/config/build-settings';
 import { datePatternForCode } from '@/core/utils/date-formats';
+import { HttpIpCountryLookup, knownCountryCode } from '@/profile/details/ip-country-lookup';
 import { InputTextField } from '@/core/utils/input-text-field';
 import { CreateSealSheet } from '@/signatures/screens/create-seal-sheet';
 import { CreateSignatureRoute } from '@/signatures/signatures-routes';
@@ -20,6 +22,9 @@ import type { ProcessingFlowContext } from './processing-flow-context';
 import { SignerDetailsSheet } from './sheets/signer-details-sheet';
 
 const log = (name: AnalyticsEventName) => AnalyticsLogger.logAnalyticsEvent(name);
+
+const defaultIpCountry = async (): Promise<string> =>
+  knownCountryCode(await new HttpIpCountryLookup(buildSettings().geolocationUrl).countryCode());
 
 const PROFILE_FIELDS: Partial<Record<InboxShowSelectionModel, [InputTextField, AnalyticsEventName]>> = {
   [InboxShowSelectionModel.updateUserCompanyModel]: [
@@ -115,16 +120,19 @@ export class SelectionFlow {
         return;
       case InboxShowSelectionModel.updateUserPhoneNoModel:
         log('CTA_INBOX_PHONE_NO_ENTERED');
-        void sheets
-          .show(
-            <PhoneNumberSheetPage
-              isVerify={false}
-              onSubmit={async ({ country, phoneNumber }, sheet) => {
-                await cubit.savePhoneNumberTag(country, phoneNumber);
-                sheet.close();
-              }}
-            />,
-            'Update profile data',
+        void this.phoneCountry()
+          .then((isoCode) =>
+            sheets.show(
+              <PhoneNumberSheetPage
+                isVerify={false}
+                {...(isoCode ? { defaultIsoCode: isoCode } : {})}
+                onSubmit={async ({ country, phoneNumber }, sheet) => {
+                  await cubit.savePhoneNumberTag(country, phoneNumber);
+                  sheet.close();
+                }}
+              />,
+              'Update profile data',
+            ),
           )
           .finally(done);
         return;
@@ -134,6 +142,12 @@ export class SelectionFlow {
       default:
         return;
     }
+  }
+
+  /** The country the phone sheet starts on: the one of the device's address, as in the profile form. */
+  private async phoneCountry(): Promise<string> {
+    const lookup = this.ctx.services.ipCountry ?? defaultIpCountry;
+    return lookup().catch(() => '');
   }
 
   private openDate(state: InboxDocumentState, done: () => void): void {
