@@ -2,6 +2,7 @@ import { memo } from 'react';
 import type { OrganizationSealModel } from '@/core/profile/models/organization-seal-model';
 import type { SealModel } from '@/core/profile/models/seal-model';
 import type { SignatureModel } from '@/core/profile/models/signature-model';
+import { AnalyticsLogger } from '@/ui_kit/analytics/analytics-logger';
 import { TagType } from '@/ui_kit/tags/tag-type';
 import { ShrinkToFitText } from '@/ui_kit/text/shrink-to-fit-text';
 import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
@@ -227,14 +228,15 @@ function DocumentPageViewImpl(props: DocumentPageViewProps) {
             aria-checked={checked}
             aria-label={`${tag.name ?? (radio ? 'Radio button' : 'Check box')} option`}
             data-testid={`tag-option-${item.id}`}
-            onClick={() =>
+            onClick={() => {
+              AnalyticsLogger.logAnalyticsEvent(radio ? 'CTA_INBOX_RADIO_BUTTON_ENTERED' : 'CTA_INBOX_CHECKBOX_ENTERED');
               props.onTagValueChanged(
                 tag.id,
                 '',
                 radio ? radioTapValues(item.id, checked, value) : checkBoxTapValues(item.id, checked, value),
                 true,
-              )
-            }
+              );
+            }}
             style={{
               position: 'absolute',
               left: item.x * s,
