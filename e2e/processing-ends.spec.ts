@@ -97,7 +97,7 @@ test('a file uploaded into the mandatory slot is kept: leave, reopen and approve
   await acceptConsent(page);
   await fillEveryTag(page);
 
-  await shownPage(page).getByRole('button', { name: 'Attachments' }).click();
+  await shownPage(page).getByRole('button', { name: 'Attachments', exact: true }).click();
   await expect(shownPage(page)).toHaveAttribute('data-route', 'AttachmentRoute');
   await shownPage(page).getByRole('button', { name: 'Upload Proof of Address' }).click();
   const chooser = page.waitForEvent('filechooser');
@@ -118,7 +118,7 @@ test('a file uploaded into the mandatory slot is kept: leave, reopen and approve
   await openEnvelope(page, 'Mutual NDA - Northwind');
   await waitForPages(page, false);
   await dismissStepNotice(page, 1_000);
-  await shownPage(page).getByRole('button', { name: 'Attachments' }).click();
+  await shownPage(page).getByRole('button', { name: 'Attachments', exact: true }).click();
   await expect(row.getByRole('button', { name: 'Delete proof.pdf' })).toBeVisible();
   await shownPage(page).getByTestId('app-bar').getByRole('button', { name: /back/i }).click();
   await openApproveSheet(page);
