@@ -2,9 +2,7 @@ import { DocumentChatRoute } from '@/assistant/assistant-routes';
 import { DownloadDocumentEnums } from '@/core/utils/download-document-enums';
 import { showPlatformAlert } from '@/ui_kit/dialogs/platform-alert';
 import { showSnackMessage } from '@/ui_kit/snack/show-snack-message';
-import { downloadPermissionsGranted } from '@/vault/screens/list/download-permissions';
-import { showDownloadOptionsSheet } from '@/vault/screens/sheets/show-download-options-sheet';
-import { showEnvelopePasswordSheet } from '@/vault/screens/sheets/show-envelope-password-sheet';
+import { downloadPermissionsGranted, showDownloadOptionsSheet, showEnvelopePasswordSheet } from '@/vault';
 import { EnvelopeInfoRoute, EnvelopeWorkflowRoute } from '../processing-routes';
 import type { ProcessingFlowContext } from './processing-flow-context';
 

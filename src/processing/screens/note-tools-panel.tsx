@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import type { PointerEvent as ReactPointerEvent } from 'react';
-import { TagType } from '@/ui_kit/tags/tag-type';
-import { VaultAssetIcon } from '@/vault/screens/components/vault-asset-icon';
+import { TagType } from '@/core/envelope/tag-type';
+import { VaultAssetIcon } from '@/ui_kit/icons/vault-asset-icon';
 import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
 
 export type NoteToolType = TagType.stickyNote | TagType.textNote;

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import type { StepUpSheetHandle, StepUpSubmission } from '@/auth/account_security';
+import type { StepUpSheetHandle, StepUpSubmission } from '@/auth';
 import { MFAType, mfaTypeName } from '@/core/utils/mfa-type';
-import type { ProcessDetail } from '@/vault/data/models/process-detail';
+import type { ProcessDetail } from '@/core/envelope/process-detail';
 import { AppSheetContext, type AppSheetHandle } from '@/ui_kit/sheets/app-sheet-handle';
 import { showPlatformAlert } from '@/ui_kit/dialogs/platform-alert';
 import { showSnackMessage } from '@/ui_kit/snack/show-snack-message';
@@ -33,8 +33,8 @@ const stepUp = vi.hoisted(() => ({
     (props: { onSubmit: (s: StepUpSubmission, h: StepUpSheetHandle) => Promise<void> }) => Promise<void>
   >(),
 }));
-vi.mock('@/auth/account_security', async (original) => ({
-  ...(await original<typeof import('@/auth/account_security')>()),
+vi.mock('@/auth', async (original) => ({
+  ...(await original<typeof import('@/auth')>()),
   showOtpVerifySheet: stepUp.otp,
   showRsaVerifySheet: stepUp.rsa,
 }));

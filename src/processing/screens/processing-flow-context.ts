@@ -1,7 +1,7 @@
-import type { StepUpSheetHandle } from '@/auth/account_security';
+import type { StepUpSheetHandle } from '@/auth';
 import type { AppRouter } from '@/core/router/app-router';
-import type { DocumentOverviewData } from '@/vault/data/models/document-overview-data';
-import type { EnvelopePasswordFormHolder } from '@/vault/screens/sheets/envelope-password-holder';
+import type { DocumentOverviewData } from '@/core/envelope/document-overview-data';
+import type { EnvelopePasswordFormHolder } from '@/vault';
 import type { InboxDocumentCubit } from '../data/cubits/inbox-document-cubit';
 import type { SendBackMessageFormCubit } from '../data/forms/send-back-message-form-cubit';
 import type { ProcessingSheets } from './processing-sheets';

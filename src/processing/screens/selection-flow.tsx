@@ -1,10 +1,10 @@
 import { format } from 'date-fns';
-import { PhoneNumberSheetPage } from '@/auth/account_security';
+import { PhoneNumberSheetPage } from '@/auth';
 import { buildSettings } from '@/core/config/build-settings';
 import { datePatternForCode } from '@/core/utils/date-formats';
-import { HttpIpCountryLookup, knownCountryCode } from '@/profile/details/ip-country-lookup';
+import { HttpIpCountryLookup, knownCountryCode } from '@/profile';
 import { InputTextField } from '@/core/utils/input-text-field';
-import { CreateSealSheet } from '@/signatures/screens/create-seal-sheet';
+import { CreateSealSheet } from '@/signatures';
 import { CreateSignatureRoute } from '@/signatures/signatures-routes';
 import { AnalyticsLogger } from '@/ui_kit/analytics/analytics-logger';
 import type { AnalyticsEventName } from '@/ui_kit/analytics/analytics-names';

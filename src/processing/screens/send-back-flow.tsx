@@ -1,9 +1,9 @@
-import { OtpBottomSheetTypes, RSABottomSheetTypes } from '@/auth/account_security';
+import { OtpBottomSheetTypes, RSABottomSheetTypes } from '@/auth';
 import type { MFAType } from '@/core/utils/mfa-type';
 import { AnalyticsLogger } from '@/ui_kit/analytics/analytics-logger';
 import { showPlatformAlert } from '@/ui_kit/dialogs/platform-alert';
 import { useAppSheet } from '@/ui_kit/sheets/app-sheet-handle';
-import type { ProcessTag } from '@/vault/data/models/process-tag';
+import type { ProcessTag } from '@/core/envelope/process-tag';
 import type { SendBackComment } from '../data/models/send-back-records';
 import { receivedCommentOf } from './page/received-comments';
 import type { ProcessingFlowContext } from './processing-flow-context';

@@ -5,7 +5,7 @@ import {
   showRsaVerifySheet,
   type StepUpSheetHandle,
   type StepUpSubmission,
-} from '@/auth/account_security';
+} from '@/auth';
 import { MFAType } from '@/core/utils/mfa-type';
 import { AnalyticsLogger } from '@/ui_kit/analytics/analytics-logger';
 import { showPlatformAlert } from '@/ui_kit/dialogs/platform-alert';

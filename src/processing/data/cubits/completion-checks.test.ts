@@ -1,8 +1,8 @@
-import { AttachmentEntry } from '@/vault/data/models/attachment-entry';
-import { processAttachmentFromJson } from '@/vault/data/models/process-attachment';
+import { AttachmentEntry } from '@/core/envelope/attachment-entry';
+import { processAttachmentFromJson } from '@/core/envelope/process-attachment';
 import { processAttachmentJson } from '@/vault/data/models/fixtures';
-import { sendBackSubStepDataFromJson } from '@/vault/data/models/send-back-sub-step-data';
-import { subStepTagDataFromJson, type SubStepTagData } from '@/vault/data/models/sub-step-tag-data';
+import { sendBackSubStepDataFromJson } from '@/core/envelope/send-back-sub-step-data';
+import { subStepTagDataFromJson, type SubStepTagData } from '@/core/envelope/sub-step-tag-data';
 import { fixtureProcess, tagJson } from '../testing/process-fixture';
 import { checkAttachmentsComplete, checkTagsComplete } from './completion-checks';
 

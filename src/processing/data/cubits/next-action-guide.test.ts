@@ -1,5 +1,5 @@
-import { TagType } from '@/ui_kit/tags/tag-type';
-import { tagHintText } from '@/ui_kit/tags/tag-hints';
+import { TagType } from '@/core/envelope/tag-type';
+import { tagHintText } from '@/core/envelope/tag-hints';
 import { fixtureProcess, loadedCubit, tagJson } from '../testing/process-fixture';
 import { NextActionTexts } from './completion-checks';
 

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { AnalyticsLogger } from '@/ui_kit/analytics/analytics-logger';
-import { processTagFromJson } from '@/vault/data/models/process-tag';
+import { processTagFromJson } from '@/core/envelope/process-tag';
 import { tagJson } from '../../data/testing/process-fixture';
 import { DocumentPageView, type DocumentPageViewProps } from './document-page-view';
 import type { PageImageLoader } from './page-image-loader';
