@@ -421,7 +421,8 @@ describe('downloads, archive, profile fields', () => {
 
   it.each([
     [service('bad', 400), ['Invalid password'], InboxDocumentError.none],
-    [service('boom', 500), [], InboxDocumentError.none],
+    // A refused download says so, as the vault's do.
+    [service('boom', 500), ['File was unable to download'], InboxDocumentError.none],
     [timeout, [], InboxDocumentError.offline],
   ])('a failed download (%o) shows %o', async (failure, messages, error) => {
     const { cubit, vault } = await loadedCubit();
