@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { AnalyticsLogger } from '@/ui_kit/analytics/analytics-logger';
 import { processTagFromJson } from '@/core/envelope/process-tag';
 import { tagJson } from '../../data/testing/process-fixture';
+import { sendBackSubStepDataFromJson } from '@/core/envelope/send-back-sub-step-data';
 import { DocumentPageView, type DocumentPageViewProps } from './document-page-view';
 import type { PageImageLoader } from './page-image-loader';
 
@@ -9,7 +10,7 @@ const tags = [tagJson('box', 13, 1, 100), tagJson('radio', 22, 1, 200)].map((jso
   processTagFromJson(json),
 );
 
-function page(onTagValueChanged = vi.fn()) {
+function page(onTagValueChanged = vi.fn(), extra: Partial<DocumentPageViewProps> = {}) {
   const props: DocumentPageViewProps = {
     pageNumber: 1,
     pageImageUrl: '',
@@ -37,6 +38,7 @@ function page(onTagValueChanged = vi.fn()) {
     resolvedCommentTagIds: [],
     landscape: false,
     onReceivedCommentTap: vi.fn(),
+    ...extra,
   };
   render(<DocumentPageView {...props} />);
   return onTagValueChanged;
@@ -59,4 +61,18 @@ describe('group tags on a page', () => {
     );
     logged.mockRestore();
   });
+});
+
+it('a received comment\u2019s marker shows the initials of the one who sent it back', () => {
+  const latestSendBack = sendBackSubStepDataFromJson({
+    stepId: 'step-2',
+    stepOrder: 2,
+    sendBackSequence: 1,
+    status: 1,
+    subStepData: [
+      { subStepId: 'sub-1', tagData: [{ tagType: 'checkBox', tagId: 'box', comment: 'Tick it' }] },
+    ],
+  });
+  page(vi.fn(), { latestSendBack, senderName: 'Arne Solberg' });
+  expect(screen.getAllByTestId(/^received-marker-box/)[0]?.textContent).toContain('AS');
 });

@@ -56,6 +56,8 @@ export interface DocumentPageViewProps {
   /** The comments received with the latest send back, and which of them the user resolved. */
   readonly latestSendBack: SendBackSubStepData | null;
   readonly resolvedCommentTagIds: readonly string[];
+  /** Who sent the received comments back: their initials are drawn on the markers. */
+  readonly senderName?: string;
   readonly landscape: boolean;
   readonly onReceivedCommentTap: (tag: ProcessTag) => void;
 }
@@ -190,6 +192,7 @@ function DocumentPageViewImpl(props: DocumentPageViewProps) {
         placement={commentMarkerPlacement({ ...box, kind }, pageWidth, s, props.landscape)}
         scale={s}
         resolved={resolved}
+        {...(props.senderName ? { name: props.senderName } : {})}
         label={resolved ? 'Resolved comment' : 'Received comment'}
         testId={`received-marker-${key}`}
         onTap={() => props.onReceivedCommentTap(tag)}
