@@ -45,6 +45,8 @@ describe('tag inputs', () => {
     [{ textValidationType: 2, characterLimit: 4 }, '0123456789012', '01234567890'],
     [{ textValidationType: 0, characterLimit: 3 }, 'abcdef', 'abc'],
     [{ textValidationType: 1, characterLimit: null }, 'abc', 'abc'],
+    [{ textValidationType: 1, characterLimit: 0 }, 'a1b2c3', '123'],
+    [{ textValidationType: 0, characterLimit: 0 }, 'abcdef', 'abcdef'],
   ])('input rules %o keep %s as %s', (extra, typed, kept) => {
     expect(applyTagInputRules(tag(extra), typed)).toBe(kept);
   });
