@@ -157,3 +157,23 @@ test('a signature created from a tag\u2019s picker can be picked at once', async
   await expect(reopened).toHaveCount(0);
   await expect(tag.locator('img')).toBeVisible();
 });
+
+test('a password-protected step is approved with its step password', async ({ page }) => {
+  await signIn(page, ADA);
+  await openInbox(page);
+  await openEnvelope(page, 'Confidential Salary Review');
+  const unlock = screen(page).getByTestId('step-password-unlock');
+  await unlock.getByTestId('unlock-password').locator('input').fill('Envelope#42');
+  await unlock.getByTestId('unlock-button').click();
+  await waitForPages(page, false);
+  await dismissStepNotice(page, 1_000);
+  await acceptConsent(page);
+  await fillEveryTag(page);
+  await openApproveSheet(page);
+  const signed = page.waitForRequest((r) => r.url().includes('/process-management/sign'));
+  await sheet(page).getByTestId('send-message-button').click();
+  expect((await signed).postDataJSON()).toMatchObject({ passwordProtection: { password: 'Envelope#42' } });
+  await expect(alertText(page)).toContainText('Envelope filled successfully.');
+  await alertButton(page, 'OK').click();
+  await expect(shownPage(page)).toHaveAttribute('data-route', 'OVaultListViewRoute');
+});
