@@ -109,6 +109,32 @@ test.describe('scanner with a gallery picture', () => {
     });
   }
 
+  for (const scheme of ['light', 'dark'] as const) {
+    test(`"View documents" of a password-protected envelope asks for its password (${scheme})`, async ({ page, request }) => {
+      const token = await tokenFor(request, 'granted');
+      const picture = await qrPicture(token, MEDIA, 'gallery-protected');
+      const seeded = await request.get(`${sandboxUrl}/__sandbox/notification-centre?email=${encodeURIComponent(OTTO)}`);
+      const { processId } = ((await seeded.json()) as { data: { forensicTokens: { token: string; processId: string }[] } }).data.forensicTokens.find(
+        (t) => t.token === token,
+      )!;
+      await page.emulateMedia({ colorScheme: scheme });
+      await signIn(page, OTTO);
+      await openScanner(page);
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByTestId('scanner-gallery').click();
+      await (await chooser).setFiles(picture);
+      await expect(page.getByText('Please select the action that you need to proceed.')).toBeVisible();
+      // The gateway refuses the plain envelope call as it does for a protected envelope.
+      const refusal = { status: 403, code: 'PRS_20413', message: 'This envelope is password protected' };
+      await request.post(`${sandboxUrl}/__sandbox/next-answer`, { data: { ...refusal, pathContains: `/process/${processId}` } });
+      await page.getByRole('button', { name: 'View documents' }).click();
+      await expect(shownPage(page)).toHaveAttribute('data-route', 'OVaultDetailRoute');
+      await expect(shownPage(page).getByTestId('step-password-unlock')).toBeVisible();
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+      await page.screenshot({ path: `test-results/qr-scanner-protected-${scheme}.png`, animations: 'disabled' });
+    });
+  }
+
   test('a picture without a code closes the scanner', async ({ page }) => {
     await signIn(page, OTTO);
     await openScanner(page);

@@ -30,6 +30,7 @@ import {
 } from '../vault/vault-access';
 import { VAULT_CODES } from '../vault/vault-codes';
 import type { GatewayContext, RouteModule } from './gateway-context';
+import { handingOn } from '../push/notify-next-participant';
 
 const BASE = '/api/v1/process-management';
 const MAX_TEXT = 2000;
@@ -323,7 +324,7 @@ export const processActionRoutes: RouteModule = (app, ctx) => {
     assertOwnSigningAssets(ctx, account, own, values);
     // Last: a one-time code is spent only by a request that is otherwise valid.
     checkActionStepUp(account, body.credential, env.processId);
-    completeSubStep(env, own, personOf(account), values);
+    handingOn(ctx.store, env, account.profileId, () => completeSubStep(env, own, personOf(account), values));
     return ctx.ok(true, PROCESS_ACTION_CODES.signed, 'Envelope signed successfully');
   });
 
@@ -365,7 +366,9 @@ export const processActionRoutes: RouteModule = (app, ctx) => {
       const { env, own, account } = ownWaitingSubStep(ctx, request, request.params.processId, undefined);
       if (!isCopyStep(own.step))
         throw new GatewayError(400, VAULT_CODES.wrongState, 'Only copy recipients mark as read');
-      completeSubStep(env, own, personOf(account), null, SUB_STEP_STATUS.received);
+      handingOn(ctx.store, env, account.profileId, () =>
+        completeSubStep(env, own, personOf(account), null, SUB_STEP_STATUS.received),
+      );
       return ctx.ok(true, PROCESS_ACTION_CODES.markedRead, 'Marked as read');
     },
   );

@@ -2,7 +2,7 @@ import { format } from 'date-fns';
 import { PhoneNumberSheetPage } from '@/auth';
 import { buildSettings } from '@/core/config/build-settings';
 import { datePatternForCode } from '@/core/utils/date-formats';
-import { HttpIpCountryLookup, knownCountryCode } from '@/profile';
+import { HttpIpCountryLookup, knownCountryCode } from '@/core/geolocation/ip-country-lookup';
 import { InputTextField } from '@/core/utils/input-text-field';
 import { CreateSealSheet } from '@/signatures';
 import { CreateSignatureRoute } from '@/signatures/signatures-routes';
