@@ -41,6 +41,7 @@ interface Batch {
   readonly processId: string;
   readonly subStepId: string;
   readonly labelId: string | null;
+  readonly label: string | null;
   readonly attachmentType: number;
   /** Announced local keys; each may go up once. */
   readonly pending: Set<string>;
@@ -150,6 +151,8 @@ export const attachmentUploadRoutes: RouteModule = (app, ctx) => {
     if (attachmentType !== 2 && attachmentType !== 3) throw invalid('"attachmentType" must be 2 or 3');
     const labelId = body.labelId === null ? null : text(body.labelId);
     if (attachmentType === 2 && labelId === null) throw invalid('A mandatory batch needs its "labelId"');
+    const slot = (subStep.attachmentSlots ?? []).find((s) => s.labelId === labelId);
+    if (attachmentType === 2 && !slot) throw invalid('"labelId" is not a slot of your step');
     if (!Array.isArray(body.files)) throw invalid('"files" must be a list');
     const pending = new Set<string>();
     for (const file of body.files as unknown[]) {
@@ -163,6 +166,7 @@ export const attachmentUploadRoutes: RouteModule = (app, ctx) => {
       processId: env.processId,
       subStepId: subStep.id,
       labelId,
+      label: attachmentType === 2 ? (slot?.label ?? null) : null,
       attachmentType,
       pending,
     });
@@ -224,7 +228,7 @@ export const attachmentUploadRoutes: RouteModule = (app, ctx) => {
             name: `uploads/${env.processId}/${name}`,
             subStepId: batch.subStepId,
             attachmentType: batch.attachmentType,
-            label: null,
+            label: batch.label,
             labelId: batch.labelId,
             required: batch.attachmentType === 2,
             pageCount: 1,

@@ -57,6 +57,14 @@ describe('POST /__sandbox/next-answer', () => {
     expect((await get(SEALS)).status).toBe(200);
   });
 
+  it('a refusal inside a 200 answer says "status" false', async () => {
+    await force({ status: 200, message: 'Signing refused', pathContains: 'seals', refused: true });
+    expect(await get(SEALS)).toEqual({
+      status: 200,
+      body: { status: false, code: 'SANDBOX_FORCED', message: 'Signing refused', data: null },
+    });
+  });
+
   it('answers as many requests as "times", in the order answers were queued', async () => {
     await force({ status: 403, times: 2 });
     await force({ status: 500, code: 'SERVER_ERROR' });

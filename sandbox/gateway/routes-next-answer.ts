@@ -12,6 +12,8 @@ export interface ForcedAnswer {
   times: number;
   /** Only requests whose path contains this text; every gateway request when absent. */
   pathContains?: string;
+  /** A refusal inside a 2xx answer: the envelope says "status" false whatever the HTTP status. */
+  refused?: boolean;
 }
 
 /** Forced answers in the order they were queued; a request takes the first one that matches it. */
@@ -57,7 +59,7 @@ export function forcedAnswersOf(store: SandboxStore): ForcedAnswers {
 
 function body(answer: ForcedAnswer): string {
   return JSON.stringify({
-    status: answer.status < 400,
+    status: answer.refused === true ? false : answer.status < 400,
     code: answer.code,
     message: answer.message,
     data: null,

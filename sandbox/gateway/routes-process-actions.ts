@@ -43,6 +43,8 @@ export const PROCESS_ACTION_CODES = {
   markedRead: 'PRS_20214',
   attachmentRemoved: 'PRS_20215',
   missingTags: 'PRS_20414',
+  missingAttachments: 'PRS_20415',
+  notYourSignature: 'PRS_20416',
 } as const;
 
 function invalid(message: string): GatewayError {
@@ -219,6 +221,51 @@ function missingTags(own: OwnSubStep, values: TagValueRecord[]): string[] {
     .map((tag) => tag.name ?? tag.id);
 }
 
+/** The required attachment slots of the sub-step that hold no file of it. */
+function emptySlots(env: VaultEnvelope, own: OwnSubStep): string[] {
+  return (own.subStep.attachmentSlots ?? [])
+    .filter((slot) => slot.required)
+    .filter(
+      (slot) =>
+        !env.attachments.some(
+          (a) => a.subStepId === own.subStep.id && a.attachmentType === 2 && a.labelId === slot.labelId,
+        ),
+    )
+    .map((slot) => slot.label);
+}
+
+const SIGNATURE_CODES = new Set([0, 1]);
+const SEAL_CODE = 2;
+
+/** Signature, initial and seal tags may hold only the signer's own signatures and seals. */
+function assertOwnSigningAssets(ctx: GatewayContext, account: SeedAccount, own: OwnSubStep, values: TagValueRecord[]) {
+  const state = ctx.store.state;
+  const signatures = new Set(
+    (state.signatureLists[account.profileId]?.signatures ?? []).map((s) => s.signatureId),
+  );
+  const organizationId = account.profile.organizationId;
+  const seals = new Set([
+    ...(state.sealLists[account.profileId]?.sealList ?? []).map((s) => s.sealId),
+    ...(organizationId ? (state.organizationSeals[organizationId] ?? []) : []).map((s) => s.id),
+  ]);
+  for (const value of values) {
+    const tag = own.subStep.tags.find((t) => t.id === value.id);
+    if (!tag || !value.actioned || !value.contentId) continue;
+    const ownAsset = SIGNATURE_CODES.has(tag.type)
+      ? signatures.has(value.contentId)
+      : tag.type === SEAL_CODE
+        ? seals.has(value.contentId)
+        : true;
+    if (!ownAsset) {
+      throw new GatewayError(
+        403,
+        PROCESS_ACTION_CODES.notYourSignature,
+        'A signature or seal of this step is not one of yours',
+      );
+    }
+  }
+}
+
 /**
  * The step-up check of the step actions. A UPPR user's own kind carries no further proof, so
  * "UPPR" is taken from UPPR accounts; every other credential goes through the shared check.
@@ -259,7 +306,6 @@ export const processActionRoutes: RouteModule = (app, ctx) => {
       throw new GatewayError(400, VAULT_CODES.wrongState, 'A copy recipient marks the envelope read');
     assertStepPassword(env, body.passwordProtection);
     const values = tagValuesOf(body, own);
-    checkActionStepUp(account, body.credential, env.processId);
     const missing = missingTags(own, values);
     if (missing.length > 0) {
       throw new GatewayError(
@@ -268,6 +314,16 @@ export const processActionRoutes: RouteModule = (app, ctx) => {
         `Required fields are missing: ${missing.join(', ')}`,
       );
     }
+    if (emptySlots(env, own).length > 0) {
+      throw new GatewayError(
+        400,
+        PROCESS_ACTION_CODES.missingAttachments,
+        'Please upload the required mandatory attachments to proceed.',
+      );
+    }
+    assertOwnSigningAssets(ctx, account, own, values);
+    // Last: a one-time code is spent only by a request that is otherwise valid.
+    checkActionStepUp(account, body.credential, env.processId);
     handingOn(ctx.store, env, account.profileId, () => completeSubStep(env, own, personOf(account), values));
     return ctx.ok(true, PROCESS_ACTION_CODES.signed, 'Envelope signed successfully');
   });

@@ -9,8 +9,9 @@ const MAX_BIG_INBOX = 20_000;
  * Test hooks. They exist only in the sandbox, live under /__sandbox/ and need no token.
  *  POST /__sandbox/reset               restores the seeded state, drops sign-in sessions and forced answers
  *  POST /__sandbox/socket/:profileId   pushes the JSON body to the user's socket subscriptions
- *  POST /__sandbox/next-answer         {status, code?, message?, times?, pathContains?}: the next
- *                                      matching gateway request(s) get that answer instead
+ *  POST /__sandbox/next-answer         {status, code?, message?, times?, pathContains?, refused?}: the
+ *                                      next matching gateway request(s) get that answer instead;
+ *                                      `refused` answers "status" false inside a 2xx answer
  *  POST /__sandbox/big-inbox           {email, count}: adds `count` copies of the account's first
  *                                      inbox envelope (the benchmark's long list); reset drops them
  */
@@ -60,7 +61,10 @@ export const sandboxHookRoutes: RouteModule = (app, ctx) => {
     if (typeof body !== 'object' || body === null || Array.isArray(body)) {
       throw new GatewayError(400, 'BAD_REQUEST', 'A JSON object body is required');
     }
-    const { status, code, message, times = 1, pathContains } = body as Record<string, unknown>;
+    const { status, code, message, times = 1, pathContains, refused } = body as Record<string, unknown>;
+    if (refused !== undefined && typeof refused !== 'boolean') {
+      throw new GatewayError(400, 'BAD_REQUEST', '"refused" must be a truth value');
+    }
     if (typeof status !== 'number' || !Number.isInteger(status) || status < 200 || status > 599) {
       throw new GatewayError(400, 'BAD_REQUEST', '"status" must be an HTTP status from 200 to 599');
     }
@@ -79,6 +83,7 @@ export const sandboxHookRoutes: RouteModule = (app, ctx) => {
       message: (message as string | undefined) ?? 'Answer forced by the sandbox',
       times,
       ...(pathContains === undefined ? {} : { pathContains: pathContains as string }),
+      ...(refused === true ? { refused: true } : {}),
     });
     return ctx.ok({ pending: answers.pending }, 'SANDBOX_NEXT_ANSWER', 'Answer queued');
   });

@@ -198,6 +198,15 @@ export function buildEnvelope(spec: EnvelopeSpec, extras: EnvelopeExtras): Vault
   }
   if (spec.section === 'rejected') env.reason = 'The payment terms do not match our offer.';
   if (spec.attachments) env.attachments = attachmentsFor(ids, env, cast);
+  if (spec.attachments && spec.section === 'inbox') {
+    // The waiting step asks for one file of its own before it can be signed.
+    const waiting = env.steps.flatMap((st) => st.subSteps).find((ss) => ss.id === env.currentSubStepId);
+    if (waiting) {
+      waiting.attachmentSlots = [
+        { labelId: ids.next('attachment'), label: 'Proof of Address', required: true, description: null },
+      ];
+    }
+  }
   if (spec.delegation) env.delegation = delegationFor(ids, spec.delegation, cast);
   return env;
 }

@@ -120,6 +120,16 @@ export interface VaultSubStep {
   tagValues: TagValueRecord[];
   /** Notes the participant added to the pages, kept by auto-save. */
   dynamicTags?: ProcessTagRecord[];
+  /** The files the participant is asked for, one slot per label; the files themselves are attachments. */
+  attachmentSlots?: VaultAttachmentSlot[];
+}
+
+/** A label the participant of a sub-step uploads files under. */
+export interface VaultAttachmentSlot {
+  labelId: string;
+  label: string;
+  required: boolean;
+  description: string | null;
 }
 
 export interface VaultStep {

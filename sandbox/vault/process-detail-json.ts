@@ -1,5 +1,11 @@
 import { VAULT_BASE_DATE } from '../seed/vault-ids';
-import type { VaultAttachment, VaultEnvelope, VaultPerson, VaultSubStep } from '../seed/vault-records';
+import type {
+  VaultAttachment,
+  VaultAttachmentSlot,
+  VaultEnvelope,
+  VaultPerson,
+  VaultSubStep,
+} from '../seed/vault-records';
 import { actionedUserJson, contactJson } from './contact-json';
 import {
   delegatedSubStep,
@@ -37,6 +43,30 @@ function attachmentJson(a: VaultAttachment) {
   };
 }
 
+function attachmentSlotJson(ss: VaultSubStep, slot: VaultAttachmentSlot) {
+  return {
+    documentId: null,
+    documentVersion: 0,
+    createdBy: null,
+    pageCount: 0,
+    name: null,
+    size: 0,
+    pageMetaData: null,
+    documentHash: null,
+    uploadedDateTime: null,
+    subStepId: ss.id,
+    attachmentType: 2,
+    attachmentId: null,
+    label: slot.label,
+    s3Url: null,
+    labelId: slot.labelId,
+    createdUserFirstName: null,
+    createdUserLastName: null,
+    required: slot.required,
+    description: slot.description,
+  };
+}
+
 function delegationsOf(env: VaultEnvelope, ss: VaultSubStep) {
   const d = env.delegation;
   // The participant of a delegated sub-step is the delegate, acting for the delegator.
@@ -68,7 +98,8 @@ function subStepJson(
   flags: ReturnType<typeof sideFlags>,
 ) {
   const { leftTop, left, leftBottom, rightTop, right, rightBottom } = flags;
-  const ownAttachments = env.attachments.filter((a) => a.subStepId === ss.id).map(attachmentJson);
+  // The sub-step lists the slots it asks for; the files uploaded into them are the envelope's.
+  const slots = (ss.attachmentSlots ?? []).map((slot) => attachmentSlotJson(ss, slot));
   return {
     id: ss.id,
     stepName: ss.name,
@@ -99,7 +130,7 @@ function subStepJson(
       data: ss.tagValues.find((v) => v.id === note.id)?.data ?? note.data,
     })),
     subStepTagData: ss.tagValues.map((v) => ({ ...v })),
-    attachments: ownAttachments.length > 0 ? ownAttachments : null,
+    attachments: slots.length > 0 ? slots : null,
   };
 }
 

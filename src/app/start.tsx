@@ -130,7 +130,8 @@ export function start(): void {
     firebase: () => serviceLocator.resolve(PlatformTokens.firebase),
     setUpNotifications: () =>
       signedInServices.ensure().then(() => serviceLocator.resolve(PushTokens.notificationService).init()),
-    // Once the first page is there: the stand-in's code is not on the way to it.
+    // Once the first page is there and the signed-in code has come with it or with sign-in: the
+    // stand-in's code is not on the way to the first page, and a signed-out start fetches none of it.
     ...(pushWithoutFirebase({
       firebaseOptions: AppConfig.values.integrations.firebaseOptions,
       sandboxPushUrl: buildSettings().sandboxPushUrl,
@@ -138,7 +139,7 @@ export function start(): void {
       ? {
           standInPush: () =>
             firstPageReady
-              .then(() => signedInServices.ensure())
+              .then(() => signedInServices.whenLoaded())
               .then(() => serviceLocator.resolve(PushTokens.notificationService).init()),
         }
       : {}),

@@ -9,3 +9,4 @@ export { StepPasswordUnlockView } from './screens/viewer/step-password-unlock-vi
 export type { EnvelopePasswordFormHolder } from './screens/sheets/envelope-password-holder';
 export { showDownloadOptionsSheet } from './screens/sheets/show-download-options-sheet';
 export { showEnvelopePasswordSheet } from './screens/sheets/show-envelope-password-sheet';
+export { downloadPermissionsGranted } from './screens/list/download-permissions';

@@ -32,4 +32,28 @@ describe('OnDemandRegistrations', () => {
     await expect(registrations.withThem(Promise.resolve(1))).resolves.toBe(1);
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  it('tells work waiting for sign-in once someone else ran the registrations, and asks for nothing itself', async () => {
+    const registrations = new OnDemandRegistrations();
+    const load = vi
+      .fn<() => Promise<void>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValueOnce(undefined);
+    registrations.set(load);
+    let told = false;
+    const waiting = registrations.whenLoaded().then(() => {
+      told = true;
+    });
+    await Promise.resolve();
+    expect(load).not.toHaveBeenCalled();
+
+    await expect(registrations.ensure()).rejects.toThrow('offline');
+    await Promise.resolve();
+    expect(told).toBe(false);
+
+    await registrations.ensure();
+    await waiting;
+    expect(told).toBe(true);
+    await expect(registrations.whenLoaded()).resolves.toBeUndefined();
+  });
 });

@@ -6,6 +6,8 @@
 export class OnDemandRegistrations {
   private load: (() => Promise<void>) | null = null;
   private loading: Promise<void> | null = null;
+  private loaded = false;
+  private waiting: Array<() => void> = [];
 
   /** What to import and run on first use; a later call replaces it (a new registry). */
   set(load: () => Promise<void>): void {
@@ -17,11 +19,23 @@ export class OnDemandRegistrations {
   ensure(): Promise<void> {
     const load = this.load;
     if (load === null) return Promise.resolve();
-    this.loading ??= load().catch((error: unknown) => {
-      this.loading = null;
-      throw error;
-    });
+    this.loading ??= load().then(
+      () => {
+        this.loaded = true;
+        for (const done of this.waiting.splice(0)) done();
+      },
+      (error: unknown) => {
+        this.loading = null;
+        throw error;
+      },
+    );
     return this.loading;
+  }
+
+  /** Settles once the registrations have run, without asking for them: for work that follows sign-in. */
+  whenLoaded(): Promise<void> {
+    if (this.loaded) return Promise.resolve();
+    return new Promise((done) => this.waiting.push(done));
   }
 
   /** A lazily imported module that needs the registrations: both arrive together. */

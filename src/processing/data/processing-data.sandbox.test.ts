@@ -2,6 +2,7 @@
 // The processing state holder over the real API client against the sandbox gateway.
 import { startSandbox, type RunningSandbox } from '../../../sandbox/server';
 import { DEMO_ENVELOPE_PASSWORD } from '../../../sandbox/seed/vault';
+import { initialsImage, signatureImage } from '../../../sandbox/seed/signing-images';
 import { signIn } from '../../../sandbox/testing/sign-in-client';
 import { ApiClient } from '@/core/http/api-client';
 import { createHttpClient } from '@/core/http/create-http-client';
@@ -102,16 +103,82 @@ async function session(account: keyof typeof ACCOUNTS) {
     };
     return answer.data.code;
   };
-  return { newCubit, envelopeNamed, open, issuedCode, process };
+  const call = async (path: string, init: RequestInit = {}) =>
+    (await (
+      await fetch(`${sandbox.url}${path}`, {
+        ...init,
+        headers: { authorization: `Bearer ${access_token}`, 'content-type': 'application/json' },
+      })
+    ).json()) as { data: unknown };
+  /** The account's own signature (made when it has none) and an organisation seal. */
+  const ownAssets = async (): Promise<SigningAssets> => {
+    type Signatures = { signatures?: { signatureId: string }[] } | null;
+    let list = (await call('/api/v1/profile-management/signatures')).data as Signatures;
+    if (!list?.signatures?.length) {
+      const body = {
+        signature: signatureImage('Test'),
+        initial: initialsImage('T'),
+        isDefault: true,
+        type: '3',
+        settings: {},
+        signingAs: 'Test',
+      };
+      list = (await call('/api/v1/profile-management/signatures', { method: 'POST', body: JSON.stringify(body) }))
+        .data as Signatures;
+    }
+    const seals = (await call('/api/v1/admin-management/seals')).data as { id: string }[];
+    return { signature: list?.signatures?.[0]?.signatureId ?? '', seal: seals[0]?.id ?? '' };
+  };
+  /** Uploads one file into a slot of the step (or as an additional file) and waits until it is stored. */
+  const upload = async (processId: string, subStepId: string, labelId: string | null) => {
+    const initiated = (await call(`/api/v1/process-management/process/${processId}/initiate-attachments`, {
+      method: 'POST',
+      body: JSON.stringify({
+        subStepId,
+        labelId,
+        attachmentType: labelId === null ? 3 : 2,
+        files: [{ fileId: 'local-1', fileName: 'proof.pdf', order: 1 }],
+      }),
+    })) as { data: { correlationId: string; region: string } };
+    const form = new FormData();
+    for (const [key, value] of Object.entries({
+      correlationId: initiated.data.correlationId,
+      fileId: 'local-1',
+      fileName: 'proof.pdf',
+      region: initiated.data.region,
+      hasRegion: 'true',
+    }))
+      form.append(key, value);
+    form.append('file', new Blob(['%PDF-1.4\n%%EOF\n'], { type: 'application/pdf' }), 'proof.pdf');
+    const sent = await fetch(`${sandbox.url}/api/v1/fileupload`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${access_token}` },
+      body: form,
+    });
+    const { fileId } = ((await sent.json()) as { data: { fileId: string } }).data;
+    const stored = async () => {
+      const cubit = newCubit();
+      await cubit.loadDocument(processId);
+      await vi.waitFor(() => expect(cubit.state.processDetail).not.toBeNull());
+      return (cubit.state.processDetail?.documents.attachments ?? []).some((a) => a.attachmentId === fileId);
+    };
+    await vi.waitFor(async () => expect(await stored()).toBe(true), { timeout: 5000, interval: 200 });
+  };
+  return { newCubit, envelopeNamed, open, issuedCode, process, ownAssets, upload };
 }
 
-/** Fills every tag of the loaded sub-step with a value of its kind. */
-async function fillEverything(cubit: InboxDocumentCubit): Promise<void> {
+interface SigningAssets {
+  readonly signature: string;
+  readonly seal: string;
+}
+
+/** Fills every tag of the loaded sub-step with a value of its kind, signatures and seals with the signer's own. */
+async function fillEverything(cubit: InboxDocumentCubit, assets: SigningAssets): Promise<void> {
   for (const tag of cubit.state.subStep?.tags ?? []) {
     const first = (tag.groupItems ?? []).map((item, i) => ({ id: item.id, value: i === 0 }));
     const drawn = tag.type <= 2;
     await cubit.fillTag(
-      drawn ? 'asset-1' : '',
+      drawn ? (tag.type === 2 ? assets.seal : assets.signature) : '',
       drawn || first.length > 0 ? '' : `Value ${tag.id.slice(-4)}`,
       first,
       tag.id,
@@ -121,11 +188,11 @@ async function fillEverything(cubit: InboxDocumentCubit): Promise<void> {
 
 describe('processing an envelope step against the sandbox', () => {
   it('auto-saves every fill, a reload shows the values, and signing moves the envelope out of the inbox', async () => {
-    const { open, newCubit, envelopeNamed } = await session('password');
+    const { open, newCubit, envelopeNamed, ownAssets } = await session('password');
     const { cubit, processId } = await open('Employment Offer Letter');
     expect(cubit.state.stage).toBe(DocumentStage.downloadingPage);
     expect(cubit.state.pageImageUrls?.[0]).toContain(`processId=${encodeURIComponent(processId)}`);
-    await fillEverything(cubit);
+    await fillEverything(cubit, await ownAssets());
     await settle();
 
     const reloaded = newCubit();
@@ -167,9 +234,9 @@ describe('processing an envelope step against the sandbox', () => {
   });
 
   it('signs with a one-time code; a refused code is shown and nothing moves', async () => {
-    const { open, envelopeNamed, issuedCode } = await session('otp');
+    const { open, envelopeNamed, issuedCode, ownAssets } = await session('otp');
     const { cubit, processId } = await open('Employment Offer Letter');
-    await fillEverything(cubit);
+    await fillEverything(cubit, await ownAssets());
     const code = await issuedCode(processId);
     await cubit.approveDocument('', '', code === '000000' ? '111111' : '000000', MFAType.otp, '');
     expect(cubit.state).toMatchObject({
@@ -182,17 +249,17 @@ describe('processing an envelope step against the sandbox', () => {
   });
 
   it('a credential of another kind than the account\u2019s is refused', async () => {
-    const { open } = await session('rsa');
+    const { open, ownAssets } = await session('rsa');
     const { cubit } = await open('Employment Offer Letter');
-    await fillEverything(cubit);
+    await fillEverything(cubit, await ownAssets());
     await cubit.approveDocument('', '', null, MFAType.approveOnSign, '');
     expect(cubit.state.errorMessage).toBe('This verification method is not set up for the account');
   });
 
   it('a UPPR user approves with the UPPR kind', async () => {
-    const { open } = await session('uppr');
+    const { open, ownAssets } = await session('uppr');
     const { cubit } = await open('Employment Offer Letter');
-    await fillEverything(cubit);
+    await fillEverything(cubit, await ownAssets());
     await cubit.approveDocument('', '', null, MFAType.uppr, '');
     expect(cubit.state).toMatchObject({
       errorMessage: '',
@@ -306,3 +373,45 @@ describe('processing an envelope step against the sandbox', () => {
     expect(cubit.state.stage).toBe(DocumentStage.downloadingPage);
   });
 });
+
+describe('the gateway refuses what a step may not be signed with', () => {
+  it('a mandatory slot is listed apart from the files; sign waits until a file is in it', async () => {
+    const { open, ownAssets, upload, envelopeNamed } = await session('password');
+    const { cubit, processId } = await open('Mutual NDA - Northwind');
+    const slots = cubit.state.attachmentSlots;
+    expect(slots.map((slot) => [slot.label, slot.required, slot.attachmentId])).toEqual([
+      ['Proof of Address', true, null],
+    ]);
+    await fillEverything(cubit, await ownAssets());
+    const subStepId = cubit.state.subStep?.id ?? '';
+    // An additional file does not fill the slot, and does not become one.
+    await upload(processId, subStepId, null);
+    const reopened = (await open('Mutual NDA - Northwind')).cubit;
+    expect(reopened.state.attachmentSlots).toHaveLength(1);
+    expect(reopened.state.attachmentsComplete).toBe(false);
+    await reopened.approveDocument('', '', null, MFAType.password, PASSWORD);
+    expect(reopened.state.errorMessage).toBe('Please upload the required mandatory attachments to proceed.');
+
+    await upload(processId, subStepId, slots[0]?.labelId ?? '');
+    const ready = (await open('Mutual NDA - Northwind')).cubit;
+    expect(ready.state.attachmentsComplete).toBe(true);
+    await ready.approveDocument('', '', null, MFAType.password, PASSWORD);
+    expect(ready.state.processStatus).toBe(InboxDocumentProcessStatus.uploadSuccess);
+    expect(await envelopeNamed('Mutual NDA - Northwind')).toBeNull();
+  });
+
+  it('a signature that is not the signer\u2019s is refused, and the one-time code stays unspent', async () => {
+    const { open, issuedCode, ownAssets, envelopeNamed } = await session('otp');
+    const { cubit, processId } = await open('Employment Offer Letter');
+    const own = await ownAssets();
+    await fillEverything(cubit, { ...own, signature: 'somebody-elses-signature' });
+    const code = await issuedCode(processId);
+    await cubit.approveDocument('', '', code, MFAType.otp, '');
+    expect(cubit.state.errorMessage).toBe('A signature or seal of this step is not one of yours');
+    await fillEverything(cubit, own);
+    await cubit.approveDocument('', '', code, MFAType.otp, '');
+    expect(cubit.state.processStatus).toBe(InboxDocumentProcessStatus.uploadSuccess);
+    expect(await envelopeNamed('Employment Offer Letter')).toBeNull();
+  });
+});
+

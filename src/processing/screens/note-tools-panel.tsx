@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import type { PointerEvent as ReactPointerEvent } from 'react';
 import { TagType } from '@/core/envelope/tag-type';
+import { VaultAssetIcon } from '@/ui_kit/icons/vault-asset-icon';
 import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
 
 export type NoteToolType = TagType.stickyNote | TagType.textNote;
@@ -56,7 +57,7 @@ export function NoteToolsPanel({ hidden, onDrop }: NoteToolsPanelProps) {
     el.addEventListener('pointerup', onUp);
   };
 
-  const tile = (type: NoteToolType, label: string, glyph: string, marginTop: number) => (
+  const tile = (type: NoteToolType, label: string, picture: string, marginTop: number) => (
     <div
       role="button"
       tabIndex={open ? 0 : -1}
@@ -84,9 +85,7 @@ export function NoteToolsPanel({ hidden, onDrop }: NoteToolsPanelProps) {
         userSelect: 'none',
       }}
     >
-      <span aria-hidden style={{ fontSize: 24, width: 24, height: 24, lineHeight: 1, color: paletteCssVar('primary3') }}>
-        {glyph}
-      </span>
+      <VaultAssetIcon path={picture} fallback="" size={24} tint={paletteCssVar('primary3')} />
       {label}
     </div>
   );
@@ -149,8 +148,8 @@ export function NoteToolsPanel({ hidden, onDrop }: NoteToolsPanelProps) {
             boxSizing: 'border-box',
           }}
         >
-          {tile(TagType.stickyNote, 'Sticky Notes', '🗒', 0)}
-          {tile(TagType.textNote, 'Notes', '✎', 32)}
+          {tile(TagType.stickyNote, 'Sticky Notes', 'assets/images/ic_sticky_note.svg', 0)}
+          {tile(TagType.textNote, 'Notes', 'assets/images/ic_notes.svg', 32)}
         </div>
       </div>
       {drag && (

@@ -13,7 +13,7 @@ import { checkBoxTapValues, dateTagText, radioTapValues } from './page/page-valu
 import { dateTimeFlow, pickedDate } from './pickers/date-time-sheet';
 import { approveDecision, bottomBarMode, reactionsTo } from './processing-decisions';
 import { applyTagInputRules, combLayout, combValue } from './tags/tag-input-rules';
-import { tagFontColor, tagFontFamily } from './tags/tag-text-style';
+import { tagFontColor, tagFontFamily, tagFontStack } from './tags/tag-text-style';
 
 const tag = (extra: Record<string, unknown>) => processTagFromJson(tagJson('t', 3, 1, 10, extra));
 const value = (groupItems: { id: string; value: boolean }[], data = '') =>
@@ -45,6 +45,8 @@ describe('tag inputs', () => {
     [{ textValidationType: 2, characterLimit: 4 }, '0123456789012', '01234567890'],
     [{ textValidationType: 0, characterLimit: 3 }, 'abcdef', 'abc'],
     [{ textValidationType: 1, characterLimit: null }, 'abc', 'abc'],
+    [{ textValidationType: 1, characterLimit: 0 }, 'a1b2c3', '123'],
+    [{ textValidationType: 0, characterLimit: 0 }, 'abcdef', 'abcdef'],
   ])('input rules %o keep %s as %s', (extra, typed, kept) => {
     expect(applyTagInputRules(tag(extra), typed)).toBe(kept);
   });
@@ -63,6 +65,16 @@ describe('tag inputs', () => {
       'OpenSansRegular',
       'LatoRegular',
     ]);
+  });
+
+  it.each([
+    [1, 'Open Sans'],
+    [9, 'Arimo'],
+    [17, 'Noto Serif TC'],
+    [22, 'Tajawal'],
+    [null, 'Open Sans'],
+  ])('font id %o is drawn in the face %s', (fontId, face) => {
+    expect(tagFontStack(fontId).startsWith(`"${face}", "${tagFontFamily(fontId)}"`)).toBe(true);
   });
 });
 

@@ -17,6 +17,8 @@ export interface PhoneNumberSheetPageProps {
   readonly phoneNumber?: string | null;
   /** ISO code, "|" and dial code. */
   readonly country?: string | null;
+  /** The country to start on when no number is given (a two-letter code). */
+  readonly defaultIsoCode?: string;
 }
 
 /** Asks for one phone number with its country and hands both to the caller; it sends nothing. */
@@ -25,6 +27,7 @@ export function PhoneNumberSheetPage({
   isVerify,
   phoneNumber,
   country,
+  defaultIsoCode,
 }: PhoneNumberSheetPageProps) {
   const sheet = useAppSheet();
   const cubit = useCubit(() => new PhoneNumberFormCubit());
@@ -41,6 +44,7 @@ export function PhoneNumberSheetPage({
         label="Phone Number"
         countryText={country ?? ''}
         storedNumber={phoneNumber ?? ''}
+        {...(defaultIsoCode ? { defaultIsoCode } : {})}
         onPhoneChanged={(number) => cubit.phoneChanged(number)}
         onCountryChanged={(dialCode, isoCode) => cubit.countryChanged(dialCode, isoCode)}
         onValidityChanged={(valid) => cubit.validityChanged(valid)}

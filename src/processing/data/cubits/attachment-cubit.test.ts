@@ -151,6 +151,18 @@ describe('following the stages on the socket', () => {
     send('gw-1', 'AttachmentUploadStatus', 'success');
     send('gw-1', 'AttachmentPreparationFinalized', 'success');
     expect(additional()[0]).toMatchObject({ failed: false, progress: 100, uploaded: true });
+    // Left while the mark still shows: the maps handed back carry none, so the next visit can delete it.
+    const handedBack = [...cubit.result().additionalAttachments.values()];
+    expect(handedBack.map((e) => [e.progress, e.uploaded])).toEqual([[100, false]]);
+  });
+
+  it('runs a chosen file once however often the same choice arrives', async () => {
+    const { cubit, forms } = setup();
+    await open(cubit);
+    const chosen = [file('a.pdf', 1)];
+    await Promise.all([cubit.uploadAttachments(chosen, false), cubit.uploadAttachments(chosen, false)]);
+    expect(forms).toHaveLength(1);
+    expect(cubit.state.additionalAttachments.size).toBe(1);
   });
 
   it('releases its one socket handler when it closes', async () => {

@@ -23,6 +23,7 @@ import {
   bytesProgress,
   changedEntry,
   removalGoesToGateway,
+  withoutSuccessMarks,
 } from './attachment-progress';
 import {
   AttachmentDownloadStatus,
@@ -98,6 +99,7 @@ export class AttachmentCubit extends Cubit<AttachmentState> {
   private lease: RealtimeLease | null = null;
   private attaching: Promise<void> | null = null;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly uploading = new Set<File>();
   private readonly newKey: () => string;
   private readonly successResetMs: number;
 
@@ -171,10 +173,22 @@ export class AttachmentCubit extends Cubit<AttachmentState> {
 
   /** Uploads the files as one batch: for the label when mandatory, else as additional files. */
   async uploadAttachments(
-    files: readonly File[],
+    chosen: readonly File[],
     isMandatory: boolean,
     labelId?: string | null,
   ): Promise<void> {
+    // A file already on its way is not sent a second time by a repeated call.
+    const files = chosen.filter((file) => !this.uploading.has(file));
+    if (files.length === 0) return;
+    for (const file of files) this.uploading.add(file);
+    try {
+      await this.uploadBatch(files, isMandatory, labelId);
+    } finally {
+      for (const file of files) this.uploading.delete(file);
+    }
+  }
+
+  private async uploadBatch(files: readonly File[], isMandatory: boolean, labelId?: string | null): Promise<void> {
     void this.attachSocketListener();
     const place: Place = { isMandatory, labelId: labelId ?? '' };
     const user = await this.session.readUser().catch(() => null);
@@ -374,8 +388,8 @@ export class AttachmentCubit extends Cubit<AttachmentState> {
     additionalAttachments: AdditionalAttachments;
     correlationIdMap: ReadonlyMap<string, string>;
   } {
-    const { mandatoryAttachments, additionalAttachments, correlationIdMap } = this.state;
-    return { mandatoryAttachments, additionalAttachments, correlationIdMap };
+    // Handed back without the success mark: its reset timer stops with the screen.
+    return { ...withoutSuccessMarks(this.state), correlationIdMap: this.state.correlationIdMap };
   }
 
   override async close(): Promise<void> {

@@ -159,3 +159,21 @@ export function applyStageFrame(frame: RealtimeFrame, maps: FollowedAttachments)
   }
   return null;
 }
+
+/**
+ * The maps without the success mark: the mark is the attachments screen's own short-lived
+ * notice, and a file still carrying it would show no delete control on the next visit.
+ */
+export function withoutSuccessMarks(maps: {
+  readonly mandatoryAttachments: ReadonlyMap<string, readonly AttachmentEntry[]>;
+  readonly additionalAttachments: ReadonlyMap<string, AttachmentEntry>;
+}): {
+  mandatoryAttachments: Map<string, AttachmentEntry[]>;
+  additionalAttachments: Map<string, AttachmentEntry>;
+} {
+  const unmarked = (entry: AttachmentEntry) => (entry.uploaded ? changedEntry(entry, { uploaded: false }) : entry);
+  return {
+    mandatoryAttachments: new Map([...maps.mandatoryAttachments].map(([k, list]) => [k, list.map(unmarked)])),
+    additionalAttachments: new Map([...maps.additionalAttachments].map(([k, e]) => [k, unmarked(e)])),
+  };
+}

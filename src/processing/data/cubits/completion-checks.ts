@@ -21,8 +21,12 @@ export const TagCodes = {
   radioButton: 22,
 } as const;
 
-/** The text kinds: an actioned value without text is still missing. */
-const TEXT_CODES: ReadonlySet<number> = new Set([3, 5, 7, 9, 10, 11, 15, 21]);
+/**
+ * The text kinds: an actioned value without text is still missing. Beside the text tag these are
+ * the profile kinds (name, e-mail, company, job title, phone, employee ID), which the gateway
+ * refuses empty as well; the codes of kinds this client does not know are kept.
+ */
+const TEXT_CODES: ReadonlySet<number> = new Set([3, 5, 7, 9, 10, 11, 15, 16, 17, 18, 19, 20, 21, 23]);
 const GROUP_CODES: ReadonlySet<number> = new Set([TagCodes.checkBox, TagCodes.radioButton]);
 export const SIGNING_ASSET_CODES: ReadonlySet<number> = new Set([
   TagCodes.signature,

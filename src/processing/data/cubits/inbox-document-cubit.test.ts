@@ -10,6 +10,7 @@ import {
   failResult,
   fixtureProcess,
   loadedCubit,
+  okResult,
   seal,
   settle,
   signature,
@@ -354,14 +355,24 @@ describe('ending the step', () => {
     });
   });
 
-  it('a one-character step password: empty protection when signing, the payload when sending back', async () => {
+  it.each([
+    ['', {}],
+    ['x', { mode: 0, password: 'x' }],
+    ['Envelope#42', { mode: 0, password: 'Envelope#42' }],
+  ])('a protected step unlocked with %o signs with %o', async (password, protection) => {
     const { cubit, processUseCase } = await loadedCubit();
-    await cubit.loadDocument('env-1', { isProtected: true, password: 'x' });
+    await cubit.loadDocument('env-1', { isProtected: password !== '', password });
     await settle();
     await cubit.approveDocument('', '', null, MFAType.password, 'pw');
     expect(
       (processUseCase.sign.mock.calls[0]?.[0] as unknown as Record<string, unknown>).passwordProtection,
-    ).toEqual({});
+    ).toEqual(protection);
+  });
+
+  it('a one-character step password goes with the send back as with the sign', async () => {
+    const { cubit, processUseCase } = await loadedCubit();
+    await cubit.loadDocument('env-1', { isProtected: true, password: 'x' });
+    await settle();
     cubit.state.sendBackStepComments.push({ stepId: 'step-1', stepOrder: '1', subStepData: [] });
     await cubit.sendBackDocument('pw', MFAType.password, 'Fix it');
     expect(processUseCase.sendBack.mock.calls[0]?.[0]).toMatchObject({
@@ -388,9 +399,11 @@ describe('ending the step', () => {
     expect(cubit.state.processStatus).toBe(InboxDocumentProcessStatus.sendBackSuccess);
   });
 
-  it('ERSD: success stores the consent, failure changes nothing', async () => {
+  it('ERSD: success stores the consent; a failure or an answer saying it was not taken changes nothing', async () => {
     const { cubit, profileUseCase, session } = await loadedCubit();
     profileUseCase.updateErsd.mockReturnValueOnce(failResult(service('No')));
+    await cubit.acceptErsd();
+    profileUseCase.updateErsd.mockReturnValueOnce(okResult(false));
     await cubit.acceptErsd();
     expect(cubit.state.ersdAccepted).toBe(false);
     expect(session.data.get('signatureDisclosure')).toBeUndefined();
@@ -408,7 +421,8 @@ describe('downloads, archive, profile fields', () => {
 
   it.each([
     [service('bad', 400), ['Invalid password'], InboxDocumentError.none],
-    [service('boom', 500), [], InboxDocumentError.none],
+    // A refused download says so, as the vault's do.
+    [service('boom', 500), ['File was unable to download'], InboxDocumentError.none],
     [timeout, [], InboxDocumentError.offline],
   ])('a failed download (%o) shows %o', async (failure, messages, error) => {
     const { cubit, vault } = await loadedCubit();

@@ -22,15 +22,17 @@ import type { ProcessTag } from '@/core/envelope/process-tag';
 import { subStepTagDataToJson, type SubStepTagData } from '@/core/envelope/sub-step-tag-data';
 import type { SubStepTagGroupValue } from '@/core/envelope/sub-step-tag-group-value';
 import {
+  processActionDone,
   signRequestToJson,
   type AutoSaveRequest,
   type ProcessActionResponse,
 } from '../models/process-action-records';
 import { compareStepOrders, type SendBackComment, type SendBackRequest } from '../models/send-back-records';
+import { SingleFlight } from './single-flight';
 import type { ProcessUseCase } from '../usecases/process-use-case';
 import { AutoSaveQueue } from './auto-save-queue';
 import type { AttachmentSocket, ToastKind } from './attachment-cubit';
-import { applyStageFrame } from './attachment-progress';
+import { applyStageFrame, withoutSuccessMarks } from './attachment-progress';
 import type { RealtimeFrame } from '@/core/realtime/realtime-frame';
 import type { RealtimeLease } from '@/core/realtime/realtime-client';
 import { logger } from '@/core/platform/logger/app-logger';
@@ -76,6 +78,7 @@ export const InboxDocumentMessages = Object.freeze({
   biometricFailed: 'Biometric authentication has failed. Please refresh or try again.',
   fileWillDownload: 'File will be downloaded shortly',
   invalidPassword: 'Invalid password',
+  downloadFailed: 'File was unable to download',
   archived: 'Envelope successfully archived',
   archiveFailed: 'Failed to archive envelope',
   fileReady: 'Success!',
@@ -152,6 +155,8 @@ export class InboxDocumentCubit extends Cubit<InboxDocumentState> {
   private readonly now: () => Date;
   private lease: RealtimeLease | null = null;
   private attaching: Promise<void> | null = null;
+  // The step ends once: a second tap while an ending action is on its way sends nothing.
+  private readonly ending = new SingleFlight();
 
   constructor(
     private readonly processUseCase: InboxProcessUseCase,
@@ -413,6 +418,9 @@ export class InboxDocumentCubit extends Cubit<InboxDocumentState> {
         tagsComplete: checks.tagsComplete,
         isComplete: checks.allDone,
       });
+      this.advanceToNextTag(tagId);
+    } else if (state.currentItemId === tagId) {
+      // The guide points at this tag: once it holds a value, the guide moves on from it.
       this.advanceToNextTag(tagId);
     }
     return this.autoSave(
@@ -786,19 +794,29 @@ export class InboxDocumentCubit extends Cubit<InboxDocumentState> {
     );
   }
 
-  /** A sign or reject answer whose "data" says the action was not done is a refusal. */
+  /** A sign or reject answer that does not say the action was done is a refusal. */
   private actionOutcome(result: Result<ProcessActionResponse>, success: InboxDocumentProcessStatus): void {
     result.caseOf({
       Left: (failure) => this.emitFailure(failure),
       Right: (response) => {
-        if (response.data === false) {
+        if (!processActionDone(response)) {
           this.emitFailure(new ServerFailure(ServerFailureType.service, 200, response.message ?? '', null));
         } else this.succeed(success);
       },
     });
   }
 
-  async approveDocument(
+  approveDocument(
+    customEmailSubject: string,
+    customMessage: string,
+    code: string | null,
+    mfaType: MFAType,
+    password: string,
+  ): Promise<void> {
+    return this.ending.run(() => this.sign(customEmailSubject, customMessage, code, mfaType, password));
+  }
+
+  private async sign(
     customEmailSubject: string,
     customMessage: string,
     code: string | null,
@@ -819,10 +837,10 @@ export class InboxDocumentCubit extends Cubit<InboxDocumentState> {
       subStepId: state.subStep?.id ?? '',
       dynamicTags: state.dynamicTags ?? [],
       subStepTagData: [...state.tagValues.values()].map(subStepTagDataToJson),
+      // The step password goes with the sign as with the send back, whatever its length: a step
+      // unlocked with a short password is still protected by it.
       passwordProtection:
-        documentPassword.length < 2
-          ? {}
-          : { mode: process.passwordProtectedMode, password: documentPassword },
+        documentPassword === '' ? {} : { mode: process.passwordProtectedMode, password: documentPassword },
       customEmailSubject,
       customMessage,
       credential: this.credential(mfaType, secret, passkey),
@@ -830,7 +848,11 @@ export class InboxDocumentCubit extends Cubit<InboxDocumentState> {
     this.actionOutcome(await this.processUseCase.sign(request), InboxDocumentProcessStatus.uploadSuccess);
   }
 
-  async rejectDocument(secret: string, mfaType: MFAType, reason: string): Promise<void> {
+  rejectDocument(secret: string, mfaType: MFAType, reason: string): Promise<void> {
+    return this.ending.run(() => this.reject(secret, mfaType, reason));
+  }
+
+  private async reject(secret: string, mfaType: MFAType, reason: string): Promise<void> {
     this.startAction(DocumentStage.rejectingDocument);
     const passkey = await this.passkeyStepUp(mfaType);
     if (passkey === null) return;
@@ -852,7 +874,11 @@ export class InboxDocumentCubit extends Cubit<InboxDocumentState> {
     return { stepOrder: first.stepOrder, stepId: first.stepId };
   }
 
-  async sendBackDocument(secret: string, mfaType: MFAType, reason: string): Promise<void> {
+  sendBackDocument(secret: string, mfaType: MFAType, reason: string): Promise<void> {
+    return this.ending.run(() => this.sendBack(secret, mfaType, reason));
+  }
+
+  private async sendBack(secret: string, mfaType: MFAType, reason: string): Promise<void> {
     this.startAction(DocumentStage.acceptingDocument);
     const passkey = await this.passkeyStepUp(mfaType);
     if (passkey === null) return;
@@ -887,7 +913,11 @@ export class InboxDocumentCubit extends Cubit<InboxDocumentState> {
     });
   }
 
-  async markCarbonCopyRead(): Promise<void> {
+  markCarbonCopyRead(): Promise<void> {
+    return this.ending.run(() => this.markRead());
+  }
+
+  private async markRead(): Promise<void> {
     this.startAction(DocumentStage.markRead);
     (await this.processUseCase.markCarbonCopyRead(this.processDetail.processId)).caseOf({
       Left: (failure) => this.emitFailure(failure),
@@ -898,7 +928,8 @@ export class InboxDocumentCubit extends Cubit<InboxDocumentState> {
   async acceptErsd(): Promise<void> {
     const profileId = (await this.sessionStore.read('profileId')) ?? '';
     const result = await this.profileUseCase.updateErsd({ profileId, confirm: true });
-    if (result.isLeft()) return;
+    // Stored only when the gateway says the consent was taken.
+    if (result.isLeft() || result.extract() !== true) return;
     this.change({ ersdAccepted: true });
     await this.sessionStore.write('signatureDisclosure', 'true');
   }
@@ -954,8 +985,11 @@ export class InboxDocumentCubit extends Cubit<InboxDocumentState> {
     if (isTimeout(failure)) {
       this.emitFailure(failure);
     } else if (isService(failure)) {
-      if (failure.status === 400 && context.isMounted())
-        context.showSnackMessage(InboxDocumentMessages.invalidPassword);
+      // A refused download says so, as the vault's do.
+      if (context.isMounted())
+        context.showSnackMessage(
+          failure.status === 400 ? InboxDocumentMessages.invalidPassword : InboxDocumentMessages.downloadFailed,
+        );
     } else {
       this.emitFailure(failure);
     }
@@ -1101,10 +1135,8 @@ export class InboxDocumentCubit extends Cubit<InboxDocumentState> {
       fileKeys: state.fileKeyMap,
     });
     if (change === null) return;
-    this.change({
-      mandatoryAttachments: new Map([...change.mandatoryAttachments].map(([k, list]) => [k, [...list]])),
-      additionalAttachments: new Map(change.additionalAttachments),
-    });
+    // The success mark belongs to the attachments screen; a file finished here is shown plain.
+    this.change(withoutSuccessMarks(change));
     if (change.outcome.kind === 'failed') this.settings.toast?.(change.outcome.message, 'error');
     else if (change.finished) this.settings.toast?.(InboxDocumentMessages.fileReady, 'success');
   }

@@ -105,7 +105,8 @@ describe('the processing holder follows the stages of handed-back files', () => 
     expect(additional()?.progress).toBe(25);
 
     send(frame('AttachmentPreparationFinalized', 'SUCCESS', 'gw-a1'));
-    expect(additional()).toMatchObject({ progress: 100, status: AttachmentUploadStatus.uploadSuccess });
+    // Finished here, it keeps its delete control: no success mark is left on it.
+    expect(additional()).toMatchObject({ progress: 100, status: AttachmentUploadStatus.uploadSuccess, uploaded: false });
     expect(toast).toHaveBeenLastCalledWith('Success!', 'success');
   });
 

@@ -20,11 +20,11 @@ const BASE = '/api/v1/process-management';
 const jsonOptions = { headers: Object.freeze({ 'content-type': 'application/json' }) };
 
 /**
- * A 2xx answer whose envelope says the call was not done ("status" false) is a refusal like an
- * error status; the calls that answer only true would otherwise report it as done.
+ * A 2xx answer counts as done only when its envelope says so ("status" true); anything else is a
+ * refusal like an error status, with the gateway's message.
  */
 function accepted(answer: JsonMap): true {
-  if (answer.status === false) {
+  if (answer.status !== true && answer.status !== 'true') {
     const message = typeof answer.message === 'string' ? answer.message : '';
     throw new ServerException(200, message, answer);
   }

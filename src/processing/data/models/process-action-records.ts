@@ -76,6 +76,16 @@ function statusText(obj: JsonObject): string | null {
   throw new JsonFormatError(`${obj.path}.status`, 'expected text');
 }
 
+/**
+ * Whether a sign or reject answer says the action was done: its status says so, or, without a
+ * status, its data does. A refusal inside a 2xx answer ("status" false, or "data" false) and an
+ * answer that says neither are not a done step.
+ */
+export function processActionDone(response: ProcessActionResponse): boolean {
+  if (response.data === false || response.status === 'false') return false;
+  return response.status === 'true' || response.data === true;
+}
+
 export function processActionResponseToJson(response: ProcessActionResponse): JsonMap {
   return { status: response.status, message: response.message, code: response.code, data: response.data };
 }

@@ -6,6 +6,7 @@ import { valueEquals } from '@/core/state/value-equals';
 import { FormInput } from '@/core/forms/form-input';
 import { CompletedUserModel, EmailNotificationEntity, type CompletedUserEntity } from './send-mail-models';
 import type { SendMailUseCase } from './send-mail-remote-data-source';
+import { SingleFlight } from '../cubits/single-flight';
 
 export enum SendMailSubjectValidationError {
   required = 'required',
@@ -75,6 +76,8 @@ export const initialSendMailState: SendMailState = Object.freeze({
 
 /** The send-mail screen's state holder: recipients, subject, message and the send. */
 export class SendMailCubit extends Cubit<SendMailState> {
+  private readonly sending = new SingleFlight();
+
   constructor(private readonly useCase: SendMailUseCase) {
     super(initialSendMailState);
   }
@@ -129,7 +132,12 @@ export class SendMailCubit extends Cubit<SendMailState> {
     this.change({ selectedUsers: selected });
   }
 
-  async sendEmail(): Promise<void> {
+  /** Sends the notice once: a second press while it is on its way sends nothing more. */
+  sendEmail(): Promise<void> {
+    return this.sending.run(() => this.send());
+  }
+
+  private async send(): Promise<void> {
     const { message, selectedUsers, sendMeACopy, subject, isValid } = this.state;
     if (!isValid) return;
     const notice = new EmailNotificationEntity(message.value, selectedUsers, sendMeACopy, subject.value);

@@ -3,6 +3,7 @@ import type { OrganizationSealModel } from '@/core/profile/models/organization-s
 import type { SealModel } from '@/core/profile/models/seal-model';
 import type { SignatureModel } from '@/core/profile/models/signature-model';
 import { TagType } from '@/core/envelope/tag-type';
+import { AnalyticsLogger } from '@/ui_kit/analytics/analytics-logger';
 import { ShrinkToFitText } from '@/ui_kit/text/shrink-to-fit-text';
 import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
 import { processTagKind, type ProcessTag } from '@/core/envelope/process-tag';
@@ -55,6 +56,8 @@ export interface DocumentPageViewProps {
   /** The comments received with the latest send back, and which of them the user resolved. */
   readonly latestSendBack: SendBackSubStepData | null;
   readonly resolvedCommentTagIds: readonly string[];
+  /** Who sent the received comments back: their initials are drawn on the markers. */
+  readonly senderName?: string;
   readonly landscape: boolean;
   readonly onReceivedCommentTap: (tag: ProcessTag) => void;
 }
@@ -189,6 +192,7 @@ function DocumentPageViewImpl(props: DocumentPageViewProps) {
         placement={commentMarkerPlacement({ ...box, kind }, pageWidth, s, props.landscape)}
         scale={s}
         resolved={resolved}
+        {...(props.senderName ? { name: props.senderName } : {})}
         label={resolved ? 'Resolved comment' : 'Received comment'}
         testId={`received-marker-${key}`}
         onTap={() => props.onReceivedCommentTap(tag)}
@@ -227,14 +231,15 @@ function DocumentPageViewImpl(props: DocumentPageViewProps) {
             aria-checked={checked}
             aria-label={`${tag.name ?? (radio ? 'Radio button' : 'Check box')} option`}
             data-testid={`tag-option-${item.id}`}
-            onClick={() =>
+            onClick={() => {
+              AnalyticsLogger.logAnalyticsEvent(radio ? 'CTA_INBOX_RADIO_BUTTON_ENTERED' : 'CTA_INBOX_CHECKBOX_ENTERED');
               props.onTagValueChanged(
                 tag.id,
                 '',
                 radio ? radioTapValues(item.id, checked, value) : checkBoxTapValues(item.id, checked, value),
                 true,
-              )
-            }
+              );
+            }}
             style={{
               position: 'absolute',
               left: item.x * s,

@@ -1,10 +1,15 @@
 import { PageImageError, PageImageLoader } from './page-image-loader';
 
-function setUp(statuses: number[]) {
+function setUp(statuses: number[], answer?: () => Response) {
   let token = 'old';
-  const seen: { url: string; headers: Record<string, string> }[] = [];
+  const seen: { url: string; headers: Record<string, string>; redirect?: RequestRedirect }[] = [];
   const fetchImpl = vi.fn((url: string, init: RequestInit) => {
-    seen.push({ url, headers: init.headers as Record<string, string> });
+    seen.push({
+      url,
+      headers: (init.headers ?? {}) as Record<string, string>,
+      ...(init.redirect ? { redirect: init.redirect } : {}),
+    });
+    if (answer) return Promise.resolve(answer());
     const status = statuses.shift() ?? 200;
     return Promise.resolve(new Response(status === 200 ? 'png' : null, { status }));
   });
@@ -13,10 +18,12 @@ function setUp(statuses: number[]) {
     return Promise.resolve('new');
   });
   let n = 0;
-  const loader = new PageImageLoader({ readToken: () => Promise.resolve(token), refresh }, fetchImpl, {
-    create: () => `blob:${String(++n)}`,
-    revoke: vi.fn(),
-  });
+  const loader = new PageImageLoader(
+    { readToken: () => Promise.resolve(token), refresh },
+    fetchImpl,
+    { create: () => `blob:${String(++n)}`, revoke: vi.fn() },
+    'https://gw/api/',
+  );
   return { loader, seen, refresh, fetchImpl };
 }
 
@@ -36,5 +43,26 @@ describe('PageImageLoader', () => {
     await loader.load('u', 'b');
     expect(fetchImpl).toHaveBeenCalledTimes(2);
     await expect(loader.load('v', 'a')).rejects.toBeInstanceOf(PageImageError);
+  });
+
+  it.each([
+    ['the gateway', 'https://gw/p?page=1', { Authorization: 'Bearer old', 'Doc-Verify-Key': 'pw' }, 'manual'],
+    ['another host', 'https://cdn.example/p?page=1', {}, undefined],
+    ['another port of the host', 'https://gw:8443/p?page=1', {}, undefined],
+  ])('an image on %s gets %o and follows redirects: %s', async (_where, url, secrets, redirect) => {
+    const { loader, seen } = setUp([200]);
+    await loader.load(url, 'pw');
+    expect(seen[0]?.headers).toEqual(
+      Object.keys(secrets).length === 0 ? {} : expect.objectContaining(secrets),
+    );
+    expect(seen[0]?.redirect).toBe(redirect);
+  });
+
+  it('a gateway image answered with a redirect is a failed page, not one fetched elsewhere', async () => {
+    const redirected = () =>
+      Object.defineProperty(new Response(null, { status: 200 }), 'type', { value: 'opaqueredirect' });
+    const { loader, fetchImpl } = setUp([], redirected);
+    await expect(loader.load('https://gw/p?page=1', 'pw')).rejects.toBeInstanceOf(PageImageError);
+    expect(fetchImpl).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,4 +1,6 @@
+import { AppConfig } from '@/core/config/app-config';
 import { isUsableToken, renewAccessToken } from '@/core/http/access-token-renewal';
+import { isRefusedRedirect, secretRequestInit } from '@/core/http/gateway-secrets';
 
 /** What the loader needs: the stored token and a way to renew it. */
 export interface PageImageAuth {
@@ -19,7 +21,8 @@ export class PageImageError extends Error {
 const MAX_CACHED = 10;
 
 /**
- * Loads page images with the bearer token and the step password. Images are kept only in
+ * Loads page images with the bearer token and the step password, which go only to the gateway's
+ * own origin and never along a redirect. Images are kept only in
  * memory, keyed by address and password, for the life of one processing screen: nothing reaches
  * a disk cache, and nothing outlives the screen (or a sign-out).
  */
@@ -34,6 +37,7 @@ export class PageImageLoader {
       create: (blob) => URL.createObjectURL(blob),
       revoke: (url) => URL.revokeObjectURL(url),
     },
+    private readonly gatewayBaseUrl: string = AppConfig.values.endpoints.apiBaseUrl,
   ) {}
 
   /** An address the page's image element can show; rejects with `PageImageError`. */
@@ -89,19 +93,20 @@ export class PageImageLoader {
       });
       if (isUsableToken(renewal.token)) response = await this.request(url, renewal.token, documentPassword);
     }
-    if (!response.ok) throw new PageImageError(response.status);
+    if (isRefusedRedirect(response) || !response.ok) throw new PageImageError(response.status);
     const blob = await response.blob();
     if (this.disposed) throw new PageImageError(0);
     return this.objectUrls.create(blob);
   }
 
   private request(url: string, token: string | null, documentPassword: string): Promise<Response> {
+    const secrets = {
+      Authorization: `Bearer ${token ?? ''}`,
+      'KBA-Verify-Key': '',
+      'Doc-Verify-Key': documentPassword,
+    };
     return this.fetchImpl(url, {
-      headers: {
-        Authorization: `Bearer ${token ?? ''}`,
-        'KBA-Verify-Key': '',
-        'Doc-Verify-Key': documentPassword,
-      },
+      ...secretRequestInit(url, this.gatewayBaseUrl, secrets),
       cache: 'no-store',
     });
   }

@@ -147,6 +147,7 @@ export function PageList(props: PageListProps) {
                 onNoteRemoved={props.onNoteRemoved}
                 latestSendBack={state.latestSendBack}
                 resolvedCommentTagIds={state.resolvedCommentTagIds}
+                senderName={`${state.sendBackSender?.firstName ?? ''} ${state.sendBackSender?.lastName ?? ''}`.trim()}
                 landscape={landscape}
                 onReceivedCommentTap={props.onReceivedCommentTap}
               />

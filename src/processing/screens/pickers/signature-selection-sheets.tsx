@@ -2,8 +2,6 @@ import type { ReactNode } from 'react';
 import type { OrganizationSealModel } from '@/core/profile/models/organization-seal-model';
 import type { SealModel } from '@/core/profile/models/seal-model';
 import type { SignatureModel } from '@/core/profile/models/signature-model';
-import { appRouter } from '@/core/router/app-router-instance';
-import { CreateSignatureRoute } from '@/signatures/signatures-routes';
 import { AnalyticsLogger } from '@/ui_kit/analytics/analytics-logger';
 import type { AnalyticsEventName } from '@/ui_kit/analytics/analytics-names';
 import { useAppSheet } from '@/ui_kit/sheets/app-sheet-handle';
@@ -69,9 +67,9 @@ function AddEntry({ label, wide }: { readonly label: string; readonly wide?: boo
         margin: wide ? '0 auto' : 0,
       }}
     >
-      <span aria-hidden style={{ fontSize: 20 }}>
-        ＋
-      </span>
+      <svg aria-hidden viewBox="0 0 24 24" width={20} height={20} fill="#000000" data-testid="add-icon">
+        <path d="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z" />
+      </svg>
       <span>{label}</span>
     </span>
   );
@@ -79,21 +77,16 @@ function AddEntry({ label, wide }: { readonly label: string; readonly wide?: boo
 
 const titleStyle = { color: paletteCssVar('slate700'), fontSize: 18, fontWeight: 500 } as const;
 
+/** Opens a picker's content in a titled sheet; completes once the sheet has closed. */
+export type PickerSheetOpener = (content: ReactNode, title: string) => Promise<unknown>;
+
 export interface SignaturePickerArgs {
   readonly onSelect: (tagId: string, contentId: string) => void;
-  readonly onCreated: () => void;
+  /** "Add Signature" or "Add Initial": the opener closes the picker and leads to the creation page. */
+  readonly onCreate: () => void;
   readonly selectedContentId: string;
   readonly signatures: readonly SignatureModel[] | null;
   readonly tagId: string;
-  /** Whether the screen that opened the picker is still shown. */
-  readonly isMounted: () => boolean;
-}
-
-async function createSignature(args: SignaturePickerArgs): Promise<void> {
-  const result = await appRouter.push<Record<string, unknown>>(
-    CreateSignatureRoute({ signatureCount: args.signatures?.length ?? 0 }),
-  );
-  if (result?.status === true && args.isMounted()) args.onCreated();
 }
 
 function SignatureList({
@@ -113,7 +106,7 @@ function SignatureList({
   };
   const create = () => {
     log(initials ? 'CTA_INBOX_INITIAL_CREATE' : 'CTA_INBOX_SIGNATURE_CREATE');
-    void createSignature(args);
+    args.onCreate();
   };
   return (
     <div
@@ -171,24 +164,24 @@ function SignatureList({
   );
 }
 
-export function showSignaturePicker(args: SignaturePickerArgs): Promise<unknown> {
-  return showAppBottomSheet(<SignatureList args={args} initials={false} />, 'Add Your Signature');
+const ownSheet: PickerSheetOpener = (content, title) => showAppBottomSheet(content, title);
+
+export function showSignaturePicker(args: SignaturePickerArgs, open = ownSheet): Promise<unknown> {
+  return open(<SignatureList args={args} initials={false} />, 'Add Your Signature');
 }
 
-export function showInitialPicker(args: SignaturePickerArgs): Promise<unknown> {
-  return showAppBottomSheet(<SignatureList args={args} initials />, 'Add Your Signature');
+export function showInitialPicker(args: SignaturePickerArgs, open = ownSheet): Promise<unknown> {
+  return open(<SignatureList args={args} initials />, 'Add Your Signature');
 }
 
 export interface SealPickerArgs {
   readonly onSelect: (tagId: string, contentId: string) => void;
   readonly organizationSeals: readonly OrganizationSealModel[] | null;
-  readonly onCreated: () => void;
   readonly seals: readonly SealModel[] | null;
   readonly selectedContentId: string;
   readonly tagId: string;
-  /** Opens the seal creation sheet with the names of the existing seals; true once one was made. Without it, no "Add Seal". */
-  readonly createSeal?: (existingNames: readonly string[]) => Promise<boolean>;
-  readonly isMounted: () => boolean;
+  /** "Add Seal", given the names of the existing seals; without it, no "Add Seal". */
+  readonly onCreate?: (existingNames: readonly string[]) => void;
 }
 
 function SealList({ args }: { readonly args: SealPickerArgs }) {
@@ -202,9 +195,7 @@ function SealList({ args }: { readonly args: SealPickerArgs }) {
   };
   const create = () => {
     log('CTA_INBOX_SEAL_CREATE');
-    void args.createSeal?.(own.map((s) => s.name ?? '')).then((made) => {
-      if (made && args.isMounted()) args.onCreated();
-    });
+    args.onCreate?.(own.map((s) => s.name ?? ''));
   };
   const heading = { color: paletteCssVar('slate700'), fontWeight: 500 } as const;
   const row = { display: 'flex', overflowX: 'auto', gap: 16 } as const;
@@ -240,7 +231,7 @@ function SealList({ args }: { readonly args: SealPickerArgs }) {
             <img src={s.seal ?? ''} alt="" style={{ width: '100%', objectFit: 'contain' }} />
           </Tile>
         ))}
-        {own.length < MAX_SEALS && args.createSeal && (
+        {own.length < MAX_SEALS && args.onCreate && (
           <Tile label="Add Seal" selected={false} onClick={create}>
             <AddEntry label="Add Seal" />
           </Tile>
@@ -250,6 +241,6 @@ function SealList({ args }: { readonly args: SealPickerArgs }) {
   );
 }
 
-export function showSealPicker(args: SealPickerArgs): Promise<unknown> {
-  return showAppBottomSheet(<SealList args={args} />, 'Add a Seal');
+export function showSealPicker(args: SealPickerArgs, open = ownSheet): Promise<unknown> {
+  return open(<SealList args={args} />, 'Add a Seal');
 }

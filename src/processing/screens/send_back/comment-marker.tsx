@@ -4,7 +4,7 @@ import type { MarkerPlacement } from './comment-marker-placement';
 export interface CommentMarkerProps {
   readonly placement: MarkerPlacement;
   readonly scale: number;
-  /** Initials drawn over the bubble; none on a received comment's marker. */
+  /** Initials drawn over the bubble: the writer's, or on a received comment the sender's. */
   readonly name?: string;
   readonly resolved?: boolean;
   readonly onTap?: () => void;

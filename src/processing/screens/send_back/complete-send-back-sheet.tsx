@@ -6,10 +6,11 @@ import { AppTextField } from '@/ui_kit/fields/app-text-field';
 import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
 import type { SendBackMessageFormCubit } from '../../data/forms/send-back-message-form-cubit';
 import { AccountPasswordField, showEmptyFields } from '../sheets/sheet-layout';
+import { useSingleRun } from '../sheets/use-single-run';
 import { activeLook } from './add-comment-sheet';
 
 /** The processing screen's send-back action: the secret, the confirmation kind and the reason. */
-export type SendBackAction = (secret: string, mfaType: MFAType, reason: string) => void;
+export type SendBackAction = (secret: string, mfaType: MFAType, reason: string) => void | Promise<void>;
 
 export interface CompleteSendBackSheetProps {
   readonly onSubmit: SendBackAction;
@@ -54,14 +55,16 @@ export function SendBackMessageForm({
   // The default message is set once, before the first read, so the field starts with it.
   useState(() => void form.initMessageForm());
   const state = useCubitState(form);
+  const [running, run] = useSingleRun();
   const send = () => {
+    if (running) return;
     const s = form.state;
     const press = sendPress(mfaType, s.isValid, s.password.value);
     if (press.kind === 'codeSheet') openCodeSheet(s.message.value, s.otpNumber, s.email);
-    else if (press.kind === 'submit') onSubmit(press.secret, press.mfaType, s.message.value);
+    else if (press.kind === 'submit') run(() => onSubmit(press.secret, press.mfaType, s.message.value));
     else showEmptyFields();
   };
-  const active = sendLooksActive(mfaType, state.isValid);
+  const active = sendLooksActive(mfaType, state.isValid) && !running;
   return (
     <div data-testid="complete-send-back-sheet">
       <div style={{ display: 'flex', flexDirection: 'column', padding: 16, textAlign: 'left' }}>

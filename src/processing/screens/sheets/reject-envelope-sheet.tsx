@@ -6,8 +6,9 @@ import { useAppSheet } from '@/ui_kit/sheets/app-sheet-handle';
 import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
 import { OTHER_REASON_KEY, REJECT_REASONS, RejectReasonFormCubit } from '../../data/forms/sheet-form-cubits';
 import { AccountPasswordField, SheetBody, SheetButton, showEmptyFields } from './sheet-layout';
+import { useSingleRun } from './use-single-run';
 
-export type RejectAction = (reason: string, mfaType: MFAType, secret: string | null) => void;
+export type RejectAction = (reason: string, mfaType: MFAType, secret: string | null) => void | Promise<void>;
 
 export interface RejectEnvelopeSheetProps {
   readonly onReject: RejectAction;
@@ -33,18 +34,20 @@ export function RejectEnvelopeSheet({ onReject, mfaType, isUppr, openCodeSheet }
   const reason = other ? state.reasonText.value : state.selectedReason.value;
   const reasonReady = (key >= 1 && key <= 4) || (other && state.reasonText.value !== '');
   const ready = reasonReady && (noPassword || state.password.value !== '');
+  const [running, run] = useSingleRun();
   const press = () => {
+    if (running) return;
     if (!ready) {
       showEmptyFields();
       return;
     }
     if (!noPassword) {
-      onReject(reason, MFAType.password, state.password.value);
+      run(() => onReject(reason, MFAType.password, state.password.value));
       return;
     }
     sheet.close();
-    if (mfaType === MFAType.approveOnSign || mfaType === MFAType.passkey) onReject(reason, mfaType, null);
-    else if (isUppr) onReject(reason, MFAType.uppr, null);
+    if (mfaType === MFAType.approveOnSign || mfaType === MFAType.passkey) void onReject(reason, mfaType, null);
+    else if (isUppr) void onReject(reason, MFAType.uppr, null);
     else openCodeSheet(reason);
   };
   const codes = mfaType === MFAType.otp || mfaType === MFAType.rsa;
@@ -54,7 +57,7 @@ export function RejectEnvelopeSheet({ onReject, mfaType, isUppr, openCodeSheet }
         <SheetButton
           label={codes ? 'Continue' : 'Reject'}
           tone="danger"
-          active={ready}
+          active={ready && !running}
           onClick={press}
           testId="reject-button"
         />

@@ -5,6 +5,7 @@ import { MFAType } from '@/core/utils/mfa-type';
 import { RequiredFieldLabel } from '@/ui_kit/fields/required-field-label';
 import { PasswordFormCubit, SendMessageFormCubit } from '../../data/forms/sheet-form-cubits';
 import { AccountPasswordField, SheetBody, SheetButton, showEmptyFields } from './sheet-layout';
+import { useSingleRun } from './use-single-run';
 
 /** The approve action: subject, message, code (absent unless a code sheet gave one), kind, password. */
 export type ApproveAction = (
@@ -13,7 +14,7 @@ export type ApproveAction = (
   code: string | null,
   mfaType: MFAType,
   password: string,
-) => void;
+) => void | Promise<void>;
 
 export interface SendMessageSheetProps {
   readonly onSend: ApproveAction;
@@ -31,14 +32,15 @@ export function SendMessageSheet({ onSend, subject, mfaType, openCodeSheet }: Se
   const state = useCubitState(form);
   useEffect(() => form.setInitialSubject(subject), [form, subject]);
   const codes = mfaType === MFAType.otp || mfaType === MFAType.rsa;
-  const active = !asksPassword(mfaType) || state.isValid;
+  const [running, run] = useSingleRun();
+  const active = (!asksPassword(mfaType) || state.isValid) && !running;
   const press = () => {
     if (mfaType === MFAType.approveOnSign || mfaType === MFAType.passkey) {
-      onSend(state.subject.value, state.message.value, null, mfaType, '');
+      run(() => onSend(state.subject.value, state.message.value, null, mfaType, ''));
     } else if (codes) {
       openCodeSheet(state.subject.value, state.message.value);
     } else if (state.isValid) {
-      onSend(state.subject.value, state.message.value, null, MFAType.password, state.password.value);
+      run(() => onSend(state.subject.value, state.message.value, null, MFAType.password, state.password.value));
     } else showEmptyFields();
   };
   return (
@@ -87,14 +89,21 @@ export function SendMessageSheet({ onSend, subject, mfaType, openCodeSheet }: Se
 export function ApprovePasswordSheet({ onApprove }: { readonly onApprove: ApproveAction }) {
   const form = useCubit(() => new PasswordFormCubit());
   const state = useCubitState(form);
+  const [running, run] = useSingleRun();
   const press = () => {
-    if (state.isValid) onApprove('', '', null, MFAType.password, state.password.value);
+    if (running) return;
+    if (state.isValid) run(() => onApprove('', '', null, MFAType.password, state.password.value));
     else showEmptyFields();
   };
   return (
     <SheetBody
       button={
-        <SheetButton label="Send" active={state.isValid} onClick={press} testId="approve-password-button" />
+        <SheetButton
+          label="Send"
+          active={state.isValid && !running}
+          onClick={press}
+          testId="approve-password-button"
+        />
       }
     >
       <AccountPasswordField

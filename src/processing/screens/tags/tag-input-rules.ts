@@ -13,7 +13,8 @@ export function applyTagInputRules(
   if (tag.textValidationType === null || tag.characterLimit === null) return text;
   const limit = tag.textValidationType === 2 ? 11 : tag.characterLimit;
   const kept = isDigitsOnly(tag) ? text.replace(/\D/g, '') : text;
-  return kept.slice(0, limit);
+  // A limit of 0 is no limit: read as written, the tag could never be filled.
+  return limit > 0 ? kept.slice(0, limit) : kept;
 }
 
 export interface CombLayout {

@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { fontWeightFromNumber } from '@/ui_kit/theme/font-weights';
 import type { ProcessTag } from '@/core/envelope/process-tag';
+import './tag-fonts';
 
 const FAMILIES: readonly string[] = [
   'OpenSansRegular',
@@ -27,6 +28,42 @@ const FAMILIES: readonly string[] = [
   'Dubai',
 ];
 
+/**
+ * The face each family is drawn in. Arima Madurai, Baloo Chettan, Baloo Tamma, Mallanna and
+ * Dubai have no package: the nearest free faces stand in (Baloo 2 for the rounded display faces,
+ * Noto Sans for Mallanna, Tajawal for Dubai).
+ */
+const FACES: Readonly<Record<string, string>> = {
+  OpenSansRegular: 'Open Sans',
+  SourceSansProRegular: 'Source Sans Pro',
+  LatoRegular: 'Lato',
+  CrimsonTextRegular: 'Crimson Text',
+  PTSansRegular: 'PT Sans',
+  AbhayaLibreRegular: 'Abhaya Libre',
+  AmiriRegular: 'Amiri',
+  ArimaMaduraiRegular: 'Baloo 2',
+  ArimoRegular: 'Arimo',
+  BalooChettanRegular: 'Baloo 2',
+  BalooTammaRegular: 'Baloo 2',
+  GothicARegular: 'Gothic A1',
+  KanitRegular: 'Kanit',
+  MallannaRegular: 'Noto Sans',
+  NotoSansRegular: 'Noto Sans',
+  NotoSerifRegular: 'Noto Serif',
+  NotoSerifTCRegular: 'Noto Serif TC',
+  RasaRegular: 'Rasa',
+  RobotoRegular: 'Roboto',
+  TinosRegular: 'Tinos',
+  UbuntuRegular: 'Ubuntu',
+  Dubai: 'Tajawal',
+};
+
+/** The CSS font list of a tag's `fontId`: the family's face, then the app's own fonts. */
+export function tagFontStack(fontId: number | null): string {
+  const family = tagFontFamily(fontId);
+  return `"${FACES[family] ?? 'Open Sans'}", "${family}", Inter, system-ui, sans-serif`;
+}
+
 /** The font family of a tag's `fontId`; anything unknown is the first. */
 export function tagFontFamily(fontId: number | null): string {
   return (fontId !== null && FAMILIES[fontId - 1]) || 'OpenSansRegular';
@@ -45,7 +82,7 @@ export function tagTextStyle(
   size: number,
 ): CSSProperties {
   return {
-    fontFamily: `"${tagFontFamily(tag.fontId)}", Inter, system-ui, sans-serif`,
+    fontFamily: tagFontStack(tag.fontId),
     fontWeight: fontWeightFromNumber(tag.fontWeight ?? 400),
     color: tagFontColor(tag.fontColor),
     fontSize: size,

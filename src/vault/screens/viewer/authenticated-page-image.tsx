@@ -1,4 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
+import { AppConfig } from '@/core/config/app-config';
+import { isRefusedRedirect, secretRequestInit } from '@/core/http/gateway-secrets';
 import { logger } from '@/core/platform/logger/app-logger';
 
 export interface AuthenticatedPageImageProps {
@@ -54,9 +56,15 @@ export function AuthenticatedPageImage({
     if (!near) return;
     const controller = new AbortController();
     let objectUrl: string | null = null;
-    fetch(url, { headers: JSON.parse(headerKey) as Record<string, string>, signal: controller.signal })
+    const secrets = JSON.parse(headerKey) as Record<string, string>;
+    // The token and the step password go only to the gateway, never along a redirect.
+    fetch(url, {
+      ...secretRequestInit(url, AppConfig.values.endpoints.apiBaseUrl, secrets),
+      signal: controller.signal,
+    })
       .then(async (response) => {
-        if (!response.ok) throw new Error(`Page image answered ${response.status}`);
+        if (isRefusedRedirect(response) || !response.ok)
+          throw new Error(`Page image answered ${response.status}`);
         objectUrl = URL.createObjectURL(await response.blob());
         setSource(objectUrl);
       })

@@ -1,0 +1,41 @@
+// The faces of the tag families, from the registry's font packages. This module is part of the
+// processing screen's chunk, so the faces load with that screen; a face's file is fetched only
+// once text in it is drawn.
+import '@fontsource/open-sans/400.css';
+import '@fontsource/open-sans/700.css';
+import '@fontsource/source-sans-pro/400.css';
+import '@fontsource/source-sans-pro/700.css';
+import '@fontsource/lato/400.css';
+import '@fontsource/lato/700.css';
+import '@fontsource/crimson-text/400.css';
+import '@fontsource/crimson-text/700.css';
+import '@fontsource/pt-sans/400.css';
+import '@fontsource/pt-sans/700.css';
+import '@fontsource/abhaya-libre/400.css';
+import '@fontsource/abhaya-libre/700.css';
+import '@fontsource/amiri/400.css';
+import '@fontsource/amiri/700.css';
+import '@fontsource/baloo-2/400.css';
+import '@fontsource/baloo-2/700.css';
+import '@fontsource/arimo/400.css';
+import '@fontsource/arimo/700.css';
+import '@fontsource/gothic-a1/400.css';
+import '@fontsource/gothic-a1/700.css';
+import '@fontsource/kanit/400.css';
+import '@fontsource/kanit/700.css';
+import '@fontsource/noto-sans/400.css';
+import '@fontsource/noto-sans/700.css';
+import '@fontsource/noto-serif/400.css';
+import '@fontsource/noto-serif/700.css';
+import '@fontsource/noto-serif-tc/400.css';
+import '@fontsource/noto-serif-tc/700.css';
+import '@fontsource/rasa/400.css';
+import '@fontsource/rasa/700.css';
+import '@fontsource/roboto/400.css';
+import '@fontsource/roboto/700.css';
+import '@fontsource/tinos/400.css';
+import '@fontsource/tinos/700.css';
+import '@fontsource/ubuntu/400.css';
+import '@fontsource/ubuntu/700.css';
+import '@fontsource/tajawal/400.css';
+import '@fontsource/tajawal/700.css';
