@@ -1,9 +1,11 @@
-import { memo } from 'react';
+import { memo, useMemo, useRef, useState } from 'react';
+import type { KeyboardEvent, MouseEvent, RefObject } from 'react';
 import type { OrganizationSealModel } from '@/core/profile/models/organization-seal-model';
 import type { SealModel } from '@/core/profile/models/seal-model';
 import type { SignatureModel } from '@/core/profile/models/signature-model';
 import { TagType } from '@/ui_kit/tags/tag-type';
 import { ShrinkToFitText } from '@/ui_kit/text/shrink-to-fit-text';
+import { FitBatchProvider, useFitBatch } from '@/ui_kit/text/use-shrink-to-fit';
 import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
 import { processTagKind, type ProcessTag } from '@/vault/data/models/process-tag';
 import type { SubStepTagData } from '@/vault/data/models/sub-step-tag-data';
@@ -16,6 +18,7 @@ import { NoteBox } from './note-box';
 import { checkBoxTapValues, dateTagText, groupItemChecked, presentText, radioTapValues } from './page-values';
 import type { PageImageLoader } from './page-image-loader';
 import { usePageImage } from './use-page-image';
+import { tagsInBand, useVisibleBand } from './visible-band';
 import type { SendBackSubStepData } from '@/vault/data/models/send-back-sub-step-data';
 import { CommentMarker } from '../send_back/comment-marker';
 import { commentMarkerPlacement } from '../send_back/comment-marker-placement';
@@ -39,8 +42,10 @@ export interface DocumentPageViewProps {
   readonly loader: PageImageLoader;
   /** Only pages near the viewport fetch and decode their image. */
   readonly nearViewport: boolean;
-  /** Identity changes with every fill: pages whose values did not change are not redrawn. */
-  readonly valuesVersion: string;
+  /** The values of this page's tags, in their order: a page whose values are the same objects is not redrawn. */
+  readonly pageValues: readonly (SubStepTagData | undefined)[];
+  /** The list's scroll element: only the tags near its visible area are mounted. */
+  readonly scroller?: RefObject<HTMLElement | null>;
   readonly onTagTap: (tag: ProcessTag) => void;
   readonly onTagValueChanged: (
     tagId: string,
@@ -95,6 +100,49 @@ function DocumentPageViewImpl(props: DocumentPageViewProps) {
   const { pageWidth, pageHeight, viewWidth, pageTags, tagValues, currentTagId, pageThumbnail } = props;
   const s = pageWidth > 0 ? viewWidth / pageWidth : 1;
   const image = usePageImage(props.loader, props.pageImageUrl, props.documentPassword, props.nearViewport);
+  const fits = useFitBatch();
+  const layer = useRef<HTMLDivElement>(null);
+  const band = useVisibleBand(layer, props.scroller, pageWidth, pageHeight);
+  // The field being typed in stays mounted when scrolled away: its pending text would be lost.
+  const [focusedTagId, setFocusedTagId] = useState('');
+  const shownTags = useMemo(
+    () => tagsInBand(pageTags, band, [currentTagId, focusedTagId]),
+    [pageTags, band, currentTagId, focusedTagId],
+  );
+  const tagById = useMemo(() => new Map(pageTags.map((tag) => [tag.id, tag])), [pageTags]);
+
+  // One handler for every tag of the page: a tap on a tag (or inside it) or on one of its options.
+  const onLayerClick = (event: MouseEvent<HTMLDivElement>) => {
+    const hit = (event.target as Element).closest<HTMLElement>('[data-tag-id]');
+    const tag = hit && layer.current?.contains(hit) ? tagById.get(hit.dataset.tagId ?? '') : undefined;
+    if (tag && hit?.dataset.optionId === undefined) {
+      props.onTagTap(tag);
+      return;
+    }
+    if (tag && hit) {
+      const item = tag.groupItems?.find((option) => option.id === hit.dataset.optionId);
+      if (item) {
+        const value = props.tagValues.get(tag.id);
+        const checked = groupItemChecked(item, value);
+        const radio = processTagKind(tag) === TagType.radioButton;
+        props.onTagValueChanged(
+          tag.id,
+          '',
+          radio ? radioTapValues(item.id, checked, value) : checkBoxTapValues(item.id, checked, value),
+          true,
+        );
+      }
+    }
+    (document.activeElement as HTMLElement | null)?.blur();
+  };
+  const onLayerKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    const target = event.target as HTMLElement;
+    if (event.key !== 'Enter' || target.dataset.tagFrame === undefined) return;
+    const tag = tagById.get(target.dataset.tagId ?? '');
+    if (tag) props.onTagTap(tag);
+  };
+  const focusOf = (tagId: string) => (focused: boolean) =>
+    setFocusedTagId((current) => (focused ? tagId : current === tagId ? '' : current));
 
   const frameContent = (tag: ProcessTag, value: SubStepTagData | undefined) => {
     const kind = processTagKind(tag);
@@ -116,7 +164,11 @@ function DocumentPageViewImpl(props: DocumentPageViewProps) {
         const text = presentText(value);
         const comb = combLayout(tag);
         const onValue = (t: string) => props.onTagValueChanged(tag.id, t, [], false);
-        const onFocusChange = (focused: boolean) => props.onFieldFocusChanged(tag, focused);
+        const keep = focusOf(tag.id);
+        const onFocusChange = (focused: boolean) => {
+          keep(focused);
+          props.onFieldFocusChanged(tag, focused);
+        };
         return comb ? (
           <CombTextField
             initialText={text}
@@ -180,7 +232,11 @@ function DocumentPageViewImpl(props: DocumentPageViewProps) {
     }
   };
 
-  const marker = (tag: ProcessTag, box: { x: number; y: number; width: number; height: number }, key: string) => {
+  const marker = (
+    tag: ProcessTag,
+    box: { x: number; y: number; width: number; height: number },
+    key: string,
+  ) => {
     const kind = processTagKind(tag);
     const resolved = props.resolvedCommentTagIds.includes(tag.id);
     return (
@@ -200,13 +256,17 @@ function DocumentPageViewImpl(props: DocumentPageViewProps) {
     const kind = processTagKind(tag);
     if (kind === TagType.stickyNote || kind === TagType.textNote) return [];
     if (receivedCommentOf(props.latestSendBack, tag.id) === null) return [];
-    if ((kind === TagType.checkBox || kind === TagType.radioButton) && tag.groupItems && tag.groupItems.length > 0) {
+    if (
+      (kind === TagType.checkBox || kind === TagType.radioButton) &&
+      tag.groupItems &&
+      tag.groupItems.length > 0
+    ) {
       return tag.groupItems.map((item) => marker(tag, item, `${tag.id}:${item.id}`));
     }
     return [marker(tag, tag, tag.id)];
   });
 
-  const overlays = pageTags.flatMap((tag) => {
+  const overlays = shownTags.flatMap((tag) => {
     const kind = processTagKind(tag);
     const value = tagValues.get(tag.id);
     const current = tag.id === currentTagId;
@@ -227,14 +287,8 @@ function DocumentPageViewImpl(props: DocumentPageViewProps) {
             aria-checked={checked}
             aria-label={`${tag.name ?? (radio ? 'Radio button' : 'Check box')} option`}
             data-testid={`tag-option-${item.id}`}
-            onClick={() =>
-              props.onTagValueChanged(
-                tag.id,
-                '',
-                radio ? radioTapValues(item.id, checked, value) : checkBoxTapValues(item.id, checked, value),
-                true,
-              )
-            }
+            data-tag-id={tag.id}
+            data-option-id={item.id}
             style={{
               position: 'absolute',
               left: item.x * s,
@@ -280,7 +334,10 @@ function DocumentPageViewImpl(props: DocumentPageViewProps) {
           currentSubStepId={props.currentSubStepId}
           isCurrent={current}
           onTextChanged={(t) => props.onTagValueChanged(tag.id, t, [], false)}
-          onFocusChanged={(focused) => props.onFieldFocusChanged(tag, focused)}
+          onFocusChanged={(focused) => {
+            focusOf(tag.id)(focused);
+            props.onFieldFocusChanged(tag, focused);
+          }}
           onChanged={(dx, dy, width, height) => props.onNoteChanged(dx, dy, width, height, tag, tag.page)}
           onRemoved={() => props.onNoteRemoved(tag)}
         />,
@@ -295,13 +352,8 @@ function DocumentPageViewImpl(props: DocumentPageViewProps) {
         aria-label={tag.name ?? kind}
         data-testid={`tag-${tag.id}`}
         data-tag-kind={kind}
-        onClick={(event) => {
-          event.stopPropagation();
-          props.onTagTap(tag);
-        }}
-        onKeyDown={(event) => {
-          if (event.key === 'Enter' && event.target === event.currentTarget) props.onTagTap(tag);
-        }}
+        data-tag-id={tag.id}
+        data-tag-frame=""
         style={{
           position: 'absolute',
           left: tag.x * s,
@@ -325,9 +377,11 @@ function DocumentPageViewImpl(props: DocumentPageViewProps) {
 
   return (
     <div
+      ref={layer}
       data-testid={`document-page-${String(props.pageNumber)}`}
       data-page-image={image.src === null ? (image.failed ? 'failed' : 'loading') : 'loaded'}
-      onClick={() => (document.activeElement as HTMLElement | null)?.blur()}
+      onClick={onLayerClick}
+      onKeyDown={onLayerKeyDown}
       style={{
         position: 'relative',
         width: viewWidth,
@@ -363,7 +417,7 @@ function DocumentPageViewImpl(props: DocumentPageViewProps) {
           This page could not be loaded.
         </div>
       )}
-      {props.nearViewport && overlays}
+      {props.nearViewport && <FitBatchProvider value={fits}>{overlays}</FitBatchProvider>}
       {props.nearViewport && markers}
     </div>
   );
@@ -372,5 +426,13 @@ function DocumentPageViewImpl(props: DocumentPageViewProps) {
 /** Redrawn only when something it shows changed, so a fill redraws the page it changed. */
 export const DocumentPageView = memo(DocumentPageViewImpl, (a, b) => {
   const keys = Object.keys(a) as (keyof DocumentPageViewProps)[];
-  return keys.every((k) => k === 'tagValues' || k.startsWith('on') || a[k] === b[k]);
+  return keys.every(
+    (k) =>
+      k === 'tagValues' ||
+      k.startsWith('on') ||
+      a[k] === b[k] ||
+      (k === 'pageValues' &&
+        a.pageValues.length === b.pageValues.length &&
+        a.pageValues.every((value, i) => value === b.pageValues[i])),
+  );
 });
