@@ -6,6 +6,8 @@ export interface ShrinkToFitOptions {
   readonly minFontSize: number;
   /** A new fit runs whenever this changes (the text shown). */
   readonly content: unknown;
+  /** False while the caller does not draw the fitted size (say, an empty field shows its hint). */
+  readonly enabled?: boolean;
   /** Readies the element for measuring (say, lifts a line clamp) and answers how to undo it. */
   readonly beforeMeasure?: (element: HTMLElement) => () => void;
 }
@@ -150,13 +152,13 @@ const frameBatch = new FitBatch();
 export function useShrinkToFit<T extends HTMLElement>(
   target: RefObject<T | null>,
   overflows: (element: T) => boolean,
-  { maxFontSize, minFontSize, content, beforeMeasure }: ShrinkToFitOptions,
+  { maxFontSize, minFontSize, content, beforeMeasure, enabled = true }: ShrinkToFitOptions,
 ): FittedFont {
   const [fit, setFit] = useState<FittedFont>({ fontSize: Math.max(maxFontSize, minFontSize), fits: true });
   const batch = useContext(FitBatchContext);
   const job = useEffectEvent((): FitJob | null => {
     const element = target.current;
-    if (!element) return null;
+    if (!element || !enabled) return null;
     return {
       element,
       maxFontSize,
@@ -176,11 +178,11 @@ export function useShrinkToFit<T extends HTMLElement>(
     if (next === null) return;
     if (batch) batch.add(next);
     else fitElements([next]);
-  }, [content, maxFontSize, minFontSize, batch]);
+  }, [content, maxFontSize, minFontSize, batch, enabled]);
 
   useEffect(() => {
     const element = target.current;
-    if (!element) return;
+    if (!element || !enabled) return;
     // Fitting inside the observer's callback would resize what it observes: wait for the next frame.
     const schedule = () => {
       const next = job();
@@ -195,7 +197,7 @@ export function useShrinkToFit<T extends HTMLElement>(
       live = false;
       resize?.disconnect();
     };
-  }, [target, batch]);
+  }, [target, batch, enabled]);
 
   return fit;
 }

@@ -1,4 +1,4 @@
-import { memo, useMemo, useRef, useState } from 'react';
+import { memo, useDeferredValue, useMemo, useRef, useState } from 'react';
 import type { KeyboardEvent, MouseEvent, RefObject } from 'react';
 import type { OrganizationSealModel } from '@/core/profile/models/organization-seal-model';
 import type { SealModel } from '@/core/profile/models/seal-model';
@@ -73,6 +73,11 @@ export type NoteChanged = (
   page: number,
 ) => void;
 
+const NO_TAGS: readonly ProcessTag[] = [];
+
+/** With more tags than this mounted, fields are drawn as text until tapped. */
+const LIGHT_FIELDS_FROM = 100;
+
 const PLACEHOLDER_COLOUR = paletteCssVar('slate500');
 const FRAME_COLOUR = paletteCssVar('blue500');
 const CURRENT_SHADOW = paletteCssVar('primary100');
@@ -105,10 +110,12 @@ function DocumentPageViewImpl(props: DocumentPageViewProps) {
   const band = useVisibleBand(layer, props.scroller, pageWidth, pageHeight);
   // The field being typed in stays mounted when scrolled away: its pending text would be lost.
   const [focusedTagId, setFocusedTagId] = useState('');
-  const shownTags = useMemo(
+  const inBand = useMemo(
     () => tagsInBand(pageTags, band, [currentTagId, focusedTagId]),
     [pageTags, band, currentTagId, focusedTagId],
   );
+  // The page and its image request come first; its tags follow in a render that yields to input.
+  const shownTags = useDeferredValue(inBand, NO_TAGS);
   const tagById = useMemo(() => new Map(pageTags.map((tag) => [tag.id, tag])), [pageTags]);
 
   // One handler for every tag of the page: a tap on a tag (or inside it) or on one of its options.
@@ -184,6 +191,7 @@ function DocumentPageViewImpl(props: DocumentPageViewProps) {
             hint={name}
             tag={tag}
             scale={s}
+            light={shownTags.length > LIGHT_FIELDS_FROM}
             onValue={onValue}
             onFocusChange={onFocusChange}
           />
