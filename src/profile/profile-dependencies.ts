@@ -9,7 +9,7 @@ import {
   SessionStoreToken,
 } from '@/core/registry/tokens';
 import { buildSettings } from '@/core/config/build-settings';
-import { CurrentUser } from '@/ui_kit/current_user/current-user';
+import { CurrentUser } from '@/core/session/current-user';
 import { logger } from '@/core/platform/logger/app-logger';
 import { isNativePlatform } from '@/core/platform/platform';
 import { wipeSignedOutSession } from '@/core/session/wipe-signed-out-session';

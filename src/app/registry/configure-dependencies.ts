@@ -14,7 +14,7 @@ import { ProfileUseCase } from '@/core/profile/data/profile-use-case';
 import { appRouter } from '@/core/router/app-router-instance';
 import { logger } from '@/core/platform/logger/app-logger';
 import { isNativePlatform } from '@/core/platform/platform';
-import { CurrentUser } from '@/ui_kit/current_user/current-user';
+import { CurrentUser } from '@/core/session/current-user';
 import { LoginRoute } from '@/auth/auth-routes';
 import { registerAuthDependencies } from '@/auth/register-auth';
 import { createSessionStore } from '@/core/session/create-session-store';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useRef } from 'react';
-import { processTagFromJson, type ProcessTag } from '@/vault/data/models/process-tag';
+import { processTagFromJson, type ProcessTag } from '@/core/envelope/process-tag';
 import { tagJson } from '../../data/testing/process-fixture';
 import { DocumentPageView, type DocumentPageViewProps } from './document-page-view';
 import { PageImageLoader } from './page-image-loader';

@@ -1,6 +1,6 @@
 import { useEffect, useEffectEvent, useLayoutEffect, useState } from 'react';
 import type { RefObject } from 'react';
-import type { ProcessTag } from '@/vault/data/models/process-tag';
+import type { ProcessTag } from '@/core/envelope/process-tag';
 
 /** A part of a page in page units. */
 export interface Band {

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import type { MockInstance } from 'vitest';
-import { processTagFromJson } from '@/vault/data/models/process-tag';
+import { processTagFromJson } from '@/core/envelope/process-tag';
 import { tagJson } from '../../data/testing/process-fixture';
 import { TagTextField, type TagTextFieldProps } from './tag-text-field';
 
