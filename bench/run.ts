@@ -641,10 +641,11 @@ try {
           () => document.querySelectorAll('[data-testid="document-page-1"] [data-tag-kind]').length,
         ),
       );
-      // A tap on a visible text tag answers.
+      // A tap on a visible text tag answers: its field takes the focus (a page this full draws
+      // its fields as text until tapped).
       const text = page
         .locator(
-          '[data-testid="stack-page"]:not([hidden]) [data-testid="document-page-1"] [data-tag-kind="text"] textarea',
+          '[data-testid="stack-page"]:not([hidden]) [data-testid="document-page-1"] [data-tag-kind="text"] [data-testid^="tag-input-"]',
         )
         .first();
       add(
@@ -652,7 +653,7 @@ try {
         await interaction(
           page,
           () => text.click(),
-          () => text.evaluate((e) => e === document.activeElement),
+          () => page.waitForFunction(() => document.activeElement instanceof HTMLTextAreaElement),
         ),
       );
       await page.close();
