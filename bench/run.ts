@@ -12,6 +12,7 @@ import { freePortRange, sandboxBuildEnv } from '../scripts/ports';
 const quick = process.argv.includes('--quick');
 const ROUNDS = quick ? 2 : 5;
 const BIG_INBOX = quick ? 1_000 : 5_000;
+const MANY_TAGS = 5_000;
 const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 412, height: 915 };
 const ACCOUNT = 'ada.password@demo.orvex.test';
@@ -90,6 +91,26 @@ const servers = await Promise.all([
 
 // Reports, in page time (from the navigation's start), when each watched screen first showed.
 const MARKS_SCRIPT = `(() => {
+  // Functions this script hands to the page are compiled with their names kept (a helper call).
+  window.__name = window.__name || ((target) => target);
+  // Resolves a frame after \`holds()\` first holds, checked every frame; fails after \`limit\` ms.
+  window.__benchUntil = (holds, limit, failure) => new Promise((done, fail) => {
+    const started = performance.now();
+    const check = () => {
+      if (holds()) requestAnimationFrame(done);
+      else if (performance.now() - started > limit) fail(new Error(failure));
+      else requestAnimationFrame(check);
+    };
+    check();
+  });
+  // Taps \`target\` and answers the time until \`holds()\`; the long tasks are counted from the tap.
+  window.__benchTap = async (target, holds, limit, failure) => {
+    window.__benchLongTasks.length = 0;
+    const started = performance.now();
+    target.click();
+    await window.__benchUntil(holds, limit, failure);
+    return performance.now() - started;
+  };
   const marks = {};
   const watched = ${JSON.stringify({
     firstScreen: ['[data-testid="stack-page"]', 1],
@@ -118,6 +139,15 @@ const MARKS_SCRIPT = `(() => {
       for (const entry of list.getEntries()) window.__benchLongTasks.push(entry.duration);
     }).observe({ type: 'longtask', buffered: true });
   } catch {}
+  // Interactions: input to next paint of every event that belongs to one (Event Timing).
+  window.__benchEvents = [];
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries())
+        if (entry.interactionId > 0)
+          window.__benchEvents.push({ start: entry.startTime, duration: entry.duration, name: entry.name });
+    }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+  } catch {}
 })();`;
 
 // Taps the long envelope's card, then reports (from the tap) when its first page image showed
@@ -142,6 +172,78 @@ const OPEN_LONG_ENVELOPE_SCRIPT = `(async () => {
   await Promise.all(images.map((image) => image.decode().catch(() => undefined)));
   return { firstPage, decoded: performance.now() - started, images: images.length };
 })()`;
+
+/** What the marks script adds to the page's window. */
+interface BenchWindow {
+  __benchLongTasks: number[];
+  __benchTap: (target: HTMLElement, holds: () => boolean, limit: number, failure: string) => Promise<number>;
+}
+
+// Taps a card of the Inbox (by its text) and reports, from the tap, when the processing screen
+// showed its first page image with tags on it, a frame later (the tags answer taps), and the
+// longest task meanwhile. A function: it runs in the page with the card's text.
+async function openStepFromInbox(page: Page, name: string): Promise<{ shown: number; longestTask: number }> {
+  return page.evaluate(async (wanted) => {
+    const card = [...document.querySelectorAll('[data-testid="ovault-envelope-card"]')].find((element) =>
+      (element.textContent ?? '').includes(wanted),
+    );
+    const row = card?.querySelector<HTMLElement>('[data-testid="envelope-card-row"]');
+    if (!row) throw new Error(`"${wanted}" has no card`);
+    const bench = window as unknown as BenchWindow;
+    const shown = await bench.__benchTap(
+      row,
+      () =>
+        document
+          .querySelector('[data-testid="document-page-1"][data-page-image="loaded"]')
+          ?.querySelector('[data-tag-kind]') != null,
+      120_000,
+      `"${wanted}" did not show`,
+    );
+    return { shown, longestTask: Math.max(0, ...bench.__benchLongTasks) };
+  }, name);
+}
+
+// The floor's page push: a tap on its first item to the pushed page's image shown.
+async function floorPagePush(page: Page): Promise<number> {
+  return page.evaluate(async () => {
+    const item = document.querySelector<HTMLElement>('[data-testid="floor-item"]');
+    if (!item) throw new Error('The floor has no items');
+    return (window as unknown as BenchWindow).__benchTap(
+      item,
+      () => document.querySelector('[data-testid="floor-page-image"][data-loaded]') !== null,
+      60_000,
+      'The floor page did not show',
+    );
+  });
+}
+
+/**
+ * The longest interaction (input to next paint, from the browser's Event Timing entries) that
+ * `act` starts, once `until` holds. Entries come only for interactions of 16 ms or more, so an
+ * interaction without one counts as 16 ms.
+ */
+async function interaction(
+  page: Page,
+  act: () => Promise<void>,
+  until: () => Promise<unknown>,
+): Promise<number> {
+  const from = await page.evaluate(() => performance.now());
+  await act();
+  await until();
+  // Entries are delivered after the next paint: wait two frames and a turn for them.
+  await page.evaluate(
+    () =>
+      new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 0)))),
+  );
+  const durations = await page.evaluate(
+    (start) =>
+      (window as unknown as { __benchEvents: { start: number; duration: number }[] }).__benchEvents
+        .filter((entry) => entry.start >= start)
+        .map((entry) => entry.duration),
+    from,
+  );
+  return Math.max(16, ...durations);
+}
 
 async function newPage(context: BrowserContext, options: { cache: boolean }): Promise<Page> {
   const page = await context.newPage();
@@ -231,6 +333,14 @@ async function signIn(context: BrowserContext): Promise<void> {
   await page.close();
 }
 
+/** Calls a sandbox hook with a JSON body. */
+const sandboxHook = (path: string, body: unknown) =>
+  fetch(`${sandboxUrl}/__sandbox/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
@@ -269,11 +379,7 @@ try {
       const context = await newContext(browser);
       await signIn(context);
       console.log('    signed in');
-      await fetch(`${sandboxUrl}/__sandbox/big-inbox`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ email: ACCOUNT, count: 20 }),
-      });
+      await sandboxHook(`big-inbox`, { email: ACCOUNT, count: 20 });
       await watchMarks(context);
       console.log('    watching');
       const home = await newPage(context, { cache: false });
@@ -301,11 +407,7 @@ try {
   {
     const context = await newContext(browser);
     await signIn(context);
-    const added = await fetch(`${sandboxUrl}/__sandbox/long-envelope/${ACCOUNT}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ pages: 200 }),
-    });
+    const added = await sandboxHook(`long-envelope/${ACCOUNT}`, { pages: 200 });
     if (!added.ok) throw new Error('The sandbox did not add the long envelope');
     for (let round = 1; round <= ROUNDS; round += 1) {
       const page = await newPage(context, { cache: false });
@@ -326,16 +428,292 @@ try {
     await fetch(`${sandboxUrl}/__sandbox/reset`, { method: 'POST' });
   }
 
+  // The processing screen: a waiting step opened from the Inbox against the floor's page push,
+  // then its interactions.
+  console.log('opening a waiting step…');
+  {
+    const imageUrl = `${sandboxUrl}/__sandbox/sample-page/${encodeURIComponent(ACCOUNT)}`;
+    const floorContext = await newContext(browser);
+    await watchMarks(floorContext);
+    for (let round = 1; round <= ROUNDS; round += 1) {
+      clearMarks(floorContext);
+      const page = await newPage(floorContext, { cache: false });
+      await page.goto(`${floorUrl}/?image=${encodeURIComponent(imageUrl)}`);
+      await mark(page, 'floor20');
+      add('floor.pagePush', await floorPagePush(page));
+      await page.close();
+    }
+    await floorContext.close();
+
+    const context = await newContext(browser);
+    await signIn(context);
+    await watchMarks(context);
+    const openInbox = async (page: Page) => {
+      await page.goto(`${appUrl}/inbox`);
+      await page
+        .locator('[data-testid="ovault-envelope-card"]')
+        .filter({ hasText: 'Employment Offer Letter' })
+        .waitFor({ timeout: 60_000 });
+    };
+    const screen = (page: Page) =>
+      page.locator('[data-testid="stack-page"]:not([hidden]) [data-testid="inbox-document-screen"]');
+    // What a first open asks once (the consent) and every open says (attachments) is put away.
+    const settle = async (page: Page) => {
+      const consent = page.locator('[data-testid="stack-page"]:not([hidden]) [data-testid="ersd-consent"]');
+      const alert = page.locator('ion-alert').filter({ hasText: 'Attachments currently unavailable.' });
+      for (let i = 0; i < 2; i += 1) {
+        await Promise.race([consent.waitFor({ timeout: 10_000 }), alert.waitFor({ timeout: 10_000 })]).catch(
+          () => undefined,
+        );
+        if (await consent.isVisible().catch(() => false)) {
+          await consent.getByTestId('ersd-agree').check();
+          await consent.getByTestId('ersd-confirm').click();
+          await consent.waitFor({ state: 'hidden' });
+        }
+        if (await alert.isVisible().catch(() => false)) {
+          await alert.getByRole('button', { name: 'OK' }).click();
+          await alert.waitFor({ state: 'detached' });
+        }
+      }
+    };
+    {
+      const page = await newPage(context, { cache: true });
+      await openInbox(page);
+      await openStepFromInbox(page, 'Employment Offer Letter');
+      await settle(page);
+      await page.close();
+    }
+    for (let round = 1; round <= ROUNDS; round += 1) {
+      await fetch(`${sandboxUrl}/__sandbox/reset`, { method: 'POST' });
+      const page = await newPage(context, { cache: false });
+      await openInbox(page);
+      add('step.open', (await openStepFromInbox(page, 'Employment Offer Letter')).shown);
+      await settle(page);
+      const s = screen(page);
+      const sheet = page.locator('[data-testid="app-sheet-body"]').last();
+      const closeSheets = async () => {
+        while (await sheet.isVisible().catch(() => false)) {
+          await page.keyboard.press('Escape');
+          await page.waitForTimeout(100);
+          const backdrop = page.locator('ion-modal ion-backdrop').last();
+          if (await sheet.isVisible().catch(() => false))
+            await backdrop.click({ force: true }).catch(() => undefined);
+          await sheet.waitFor({ state: 'hidden', timeout: 5_000 }).catch(() => undefined);
+        }
+      };
+      // A text tag: the tap, then ten characters, each its own interaction.
+      const text = s.locator('[data-tag-kind="text"] textarea').first();
+      await text.scrollIntoViewIfNeeded();
+      let typing = await interaction(
+        page,
+        () => text.click(),
+        () => text.evaluate((e) => e === document.activeElement),
+      );
+      for (const key of 'Reviewed A') {
+        typing = Math.max(
+          typing,
+          await interaction(
+            page,
+            () => page.keyboard.type(key),
+            () => Promise.resolve(),
+          ),
+        );
+      }
+      add('interaction.typing', typing);
+      await page.waitForTimeout(800);
+      // A signature tag: the first tap may fill the default signature; the tap on a filled one
+      // opens the picker.
+      const signature = s.locator('[data-tag-kind="signature"]').first();
+      await signature.scrollIntoViewIfNeeded();
+      const drawn = () => signature.locator('img').waitFor({ timeout: 20_000 });
+      await signature.click();
+      await Promise.race([drawn(), sheet.waitFor({ timeout: 20_000 })]);
+      await closeSheets();
+      add(
+        'interaction.signaturePicker',
+        await interaction(
+          page,
+          () => signature.click(),
+          () => sheet.waitFor({ timeout: 20_000 }),
+        ),
+      );
+      const choice = sheet.locator('button[aria-pressed]').filter({ hasNotText: /Add/ }).last();
+      add(
+        'interaction.signaturePick',
+        await interaction(
+          page,
+          () => choice.click(),
+          async () => {
+            await sheet.waitFor({ state: 'hidden', timeout: 20_000 });
+            await drawn();
+          },
+        ),
+      );
+      await closeSheets();
+      // A check box option.
+      const option = s.locator('[role="checkbox"][data-testid^="tag-option-"]').first();
+      await option.scrollIntoViewIfNeeded();
+      const before = await option.getAttribute('aria-checked');
+      const optionId = (await option.getAttribute('data-testid')) ?? '';
+      add(
+        'interaction.checkBox',
+        await interaction(
+          page,
+          () => option.click(),
+          () =>
+            page.waitForFunction(
+              ([id, was]) =>
+                document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-checked') !== was,
+              [optionId, before] as const,
+            ),
+        ),
+      );
+      // The guide's hint moves to the next tag to fill.
+      const hint = s.getByTestId('next-action-hint');
+      if (await hint.isVisible().catch(() => false)) {
+        const scroller = s.locator('[data-testid="page-list"]');
+        const top = await scroller.evaluate((e) => e.parentElement?.scrollTop ?? 0);
+        add(
+          'interaction.guide',
+          await interaction(
+            page,
+            () => hint.click(),
+            () =>
+              page
+                .waitForFunction(
+                  (was) =>
+                    (document.querySelector(
+                      '[data-testid="stack-page"]:not([hidden]) [data-testid="page-list"]',
+                    )?.parentElement?.scrollTop ?? was) !== was,
+                  top,
+                  { timeout: 5_000 },
+                )
+                .catch(() => undefined),
+          ),
+        );
+      }
+      // The bar's main action to its sheet (or the alert that says what is missing).
+      const approve = s.getByTestId('approve-button');
+      const answer = page.locator('[data-testid="app-sheet-body"], ion-alert').last();
+      add(
+        'interaction.approve',
+        await interaction(
+          page,
+          () => approve.click(),
+          () => answer.waitFor({ timeout: 20_000 }),
+        ),
+      );
+      await page.close();
+    }
+    await context.close();
+    await fetch(`${sandboxUrl}/__sandbox/reset`, { method: 'POST' });
+  }
+
+  // A page with thousands of tags, opened from the Inbox.
+  console.log(`opening a page with ${MANY_TAGS} tags…`);
+  {
+    const context = await newContext(browser);
+    await signIn(context);
+    await watchMarks(context);
+    const added = await sandboxHook(`many-tags-envelope/${ACCOUNT}`, { tags: MANY_TAGS });
+    if (!added.ok) throw new Error('The sandbox did not add the envelope with many tags');
+    const name = `Many Tags - ${String(MANY_TAGS)}`;
+    for (let round = 1; round <= ROUNDS; round += 1) {
+      const page = await newPage(context, { cache: false });
+      await page.goto(`${appUrl}/inbox`);
+      await page
+        .locator('[data-testid="ovault-envelope-card"]')
+        .filter({ hasText: name })
+        .waitFor({ timeout: 60_000 });
+      const opened = await openStepFromInbox(page, name).catch(() => null);
+      if (opened === null) {
+        // It did not show within the two minutes the wait allows: that is its figure, once.
+        console.log('  the page did not show within 120 s');
+        add('manyTags.firstPage', 120_000);
+        await page.close();
+        break;
+      }
+      add('manyTags.firstPage', opened.shown);
+      add('manyTags.longestTask', opened.longestTask);
+      add(
+        'manyTags.mounted',
+        await page.evaluate(
+          () => document.querySelectorAll('[data-testid="document-page-1"] [data-tag-kind]').length,
+        ),
+      );
+      // A tap on a visible text tag answers: its field takes the focus (a page this full draws
+      // its fields as text until tapped).
+      const text = page
+        .locator(
+          '[data-testid="stack-page"]:not([hidden]) [data-testid="document-page-1"] [data-tag-kind="text"] [data-testid^="tag-input-"]',
+        )
+        .first();
+      add(
+        'manyTags.tap',
+        await interaction(
+          page,
+          () => text.click(),
+          () => page.waitForFunction(() => document.activeElement instanceof HTMLTextAreaElement),
+        ),
+      );
+      await page.close();
+    }
+    await context.close();
+    await fetch(`${sandboxUrl}/__sandbox/reset`, { method: 'POST' });
+  }
+
+  // A gateway that answers the Inbox whole: 5,000 envelopes in one answer, from a tap on the
+  // section's tile to its first cards, and the longest task while the answer is read.
+  console.log(`${BIG_INBOX} envelopes in one answer…`);
+  {
+    const context = await newContext(browser);
+    await signIn(context);
+    await sandboxHook(`big-inbox`, { email: ACCOUNT, count: BIG_INBOX });
+    await sandboxHook(`whole-lists`, { on: true });
+    await watchMarks(context);
+    for (let round = 1; round <= ROUNDS; round += 1) {
+      const page = await newPage(context, { cache: false });
+      await page.goto(appUrl);
+      await page
+        .getByTestId('main-view')
+        .getByRole('tablist')
+        .getByRole('tab')
+        .filter({ hasText: 'Vault' })
+        .click();
+      await page.getByTestId('ovault-menu-tile').filter({ hasText: 'Inbox' }).waitFor({ timeout: 60_000 });
+      const figures = await page.evaluate(async () => {
+        const tile = [...document.querySelectorAll<HTMLElement>('[data-testid="ovault-menu-tile"]')]
+          .find((t) => (t.textContent ?? '').includes('Inbox'))
+          ?.querySelector('button');
+        if (!tile) throw new Error('No Inbox tile');
+        const bench = window as unknown as BenchWindow;
+        const firstCards = await bench.__benchTap(
+          tile,
+          () =>
+            [...document.querySelectorAll('[data-testid="stack-page"]:not([hidden])')]
+              .at(-1)
+              ?.querySelector('[data-testid="ovault-envelope-card"]') != null,
+          120_000,
+          'No cards',
+        );
+        // The reading left after the first cards runs on: three seconds cover it.
+        await new Promise((done) => setTimeout(done, 3_000));
+        return { firstCards, longestTask: Math.max(0, ...bench.__benchLongTasks) };
+      });
+      add('wholeAnswer.firstCards', figures.firstCards);
+      add('wholeAnswer.longestTask', figures.longestTask);
+      await page.close();
+    }
+    await context.close();
+    await fetch(`${sandboxUrl}/__sandbox/reset`, { method: 'POST' });
+  }
+
   // One scroll through a long list (it is long enough that a second round would say the same).
   console.log(`scrolling ${BIG_INBOX} envelopes…`);
   {
     const context = await newContext(browser);
     await signIn(context);
-    await fetch(`${sandboxUrl}/__sandbox/big-inbox`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ email: ACCOUNT, count: BIG_INBOX }),
-    });
+    await sandboxHook(`big-inbox`, { email: ACCOUNT, count: BIG_INBOX });
     await watchMarks(context);
     const page = await newPage(context, { cache: true });
     const cdp = await context.newCDPSession(page);
@@ -434,6 +812,54 @@ const rows: Row[] = [
     floor: null,
   },
   { figure: '200-page envelope: page images mounted', unit: '', app: m('envelope200.images'), floor: null },
+  {
+    figure: 'open a waiting step: first page and tags',
+    unit: 'ms',
+    app: m('step.open'),
+    floor: m('floor.pagePush'),
+  },
+  {
+    figure: 'tap a text tag, type ten characters (longest)',
+    unit: 'ms',
+    app: m('interaction.typing'),
+    floor: null,
+  },
+  {
+    figure: 'tap a signature tag to its picker',
+    unit: 'ms',
+    app: m('interaction.signaturePicker'),
+    floor: null,
+  },
+  { figure: 'pick a signature to drawn', unit: 'ms', app: m('interaction.signaturePick'), floor: null },
+  { figure: 'tick a check box', unit: 'ms', app: m('interaction.checkBox'), floor: null },
+  { figure: 'the main action to its sheet', unit: 'ms', app: m('interaction.approve'), floor: null },
+  { figure: 'the guide to the next tag', unit: 'ms', app: m('interaction.guide'), floor: null },
+  {
+    figure: `page with ${MANY_TAGS} tags: first page and tags`,
+    unit: 'ms',
+    app: m('manyTags.firstPage'),
+    floor: m('floor.pagePush'),
+  },
+  {
+    figure: `page with ${MANY_TAGS} tags: longest task`,
+    unit: 'ms',
+    app: m('manyTags.longestTask'),
+    floor: null,
+  },
+  { figure: `page with ${MANY_TAGS} tags: tags mounted`, unit: '', app: m('manyTags.mounted'), floor: null },
+  { figure: `page with ${MANY_TAGS} tags: tap a text tag`, unit: 'ms', app: m('manyTags.tap'), floor: null },
+  {
+    figure: `${BIG_INBOX} envelopes in one answer: first cards`,
+    unit: 'ms',
+    app: m('wholeAnswer.firstCards'),
+    floor: m('floor.start'),
+  },
+  {
+    figure: `${BIG_INBOX} envelopes in one answer: longest task`,
+    unit: 'ms',
+    app: m('wholeAnswer.longestTask'),
+    floor: null,
+  },
   { figure: `scroll ${BIG_INBOX}: steps`, unit: '', app: m('scroll.steps'), floor: null },
   {
     figure: `scroll ${BIG_INBOX}: envelopes listed at the end`,

@@ -37,6 +37,19 @@ function counts(envelopes: readonly VaultEnvelope[]) {
 
 // Section lists, the archive and label lists, the counts and the children of a bulk envelope.
 export const vaultDashboardRoutes: RouteModule = (app, ctx) => {
+  // Test hook (sandbox only): section lists answer every envelope at once, as a gateway that
+  // ignores the page size would. Reset turns it off.
+  let wholeLists = false;
+  ctx.store.onReset(() => {
+    wholeLists = false;
+  });
+  app.post('/__sandbox/whole-lists', (request) => {
+    const { on } = (request.body ?? {}) as Record<string, unknown>;
+    if (typeof on !== 'boolean') throw new GatewayError(400, 'BAD_REQUEST', '"on" must be true or false');
+    wholeLists = on;
+    return ctx.ok({ on }, 'SANDBOX_WHOLE_LISTS', on ? 'Lists answer whole' : 'Lists answer by page');
+  });
+
   app.get<{ Querystring: Query }>('/api/v1/dashboard', (request) => {
     const vault = vaultOf(ctx, request);
     const listed = listedEnvelopes(vault);
@@ -56,10 +69,8 @@ export const vaultDashboardRoutes: RouteModule = (app, ctx) => {
     const pool = section
       ? listed.filter((e) => !e.archived && e.section === section)
       : listed.filter((e) => e.archived);
-    const page = applyListFilter(pool, listFilterOf(request.query, false)).slice(
-      startIndex,
-      startIndex + pageSize,
-    );
+    const filtered = applyListFilter(pool, listFilterOf(request.query, false));
+    const page = wholeLists ? filtered.slice(startIndex) : filtered.slice(startIndex, startIndex + pageSize);
     return ctx.ok(
       page.map((env, i) => listItemJson(env, vault.labels, startIndex + i + 1)),
       VAULT_CODES.listFetched,

@@ -17,6 +17,15 @@ export interface ShrinkToFitTextProps {
   readonly testId?: string;
 }
 
+/** Measures the whole text, not what the ellipsis leaves of it. */
+function liftLineClamp(element: HTMLElement): () => void {
+  const clamp = element.style.webkitLineClamp;
+  element.style.webkitLineClamp = 'none';
+  return () => {
+    element.style.webkitLineClamp = clamp;
+  };
+}
+
 /**
  * A text that fills its frame: its font shrinks in steps of 1 until it fits, and what still does
  * not fit at the smallest size is cut with an ellipsis.
@@ -36,18 +45,13 @@ export function ShrinkToFitText({
   const overflows = useCallback((element: HTMLSpanElement) => {
     const box = frame.current;
     if (!box) return false;
-    // Measure the whole text, not what the ellipsis leaves of it.
-    const clamp = element.style.webkitLineClamp;
-    element.style.webkitLineClamp = 'none';
-    const over =
-      element.scrollHeight > box.clientHeight + 0.5 || element.scrollWidth > element.clientWidth + 0.5;
-    element.style.webkitLineClamp = clamp;
-    return over;
+    return element.scrollHeight > box.clientHeight + 0.5 || element.scrollWidth > element.clientWidth + 0.5;
   }, []);
   const { fontSize, fits } = useShrinkToFit(inner, overflows, {
     maxFontSize,
     minFontSize,
     content: `${text}\u0000${String(wrap)}`,
+    beforeMeasure: liftLineClamp,
   });
   const [lines, setLines] = useState<number | null>(null);
   useLayoutEffect(() => {

@@ -1,57 +1,163 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { useRef } from 'react';
 import { AnalyticsLogger } from '@/ui_kit/analytics/analytics-logger';
-import { processTagFromJson } from '@/core/envelope/process-tag';
+import { processTagFromJson, type ProcessTag } from '@/core/envelope/process-tag';
 import { tagJson } from '../../data/testing/process-fixture';
 import { sendBackSubStepDataFromJson } from '@/core/envelope/send-back-sub-step-data';
 import { DocumentPageView, type DocumentPageViewProps } from './document-page-view';
-import type { PageImageLoader } from './page-image-loader';
+import { PageImageLoader } from './page-image-loader';
 
-const tags = [tagJson('box', 13, 1, 100), tagJson('radio', 22, 1, 200)].map((json) =>
+// The page is 600 × 800 page units drawn 300 px wide (half scale); the scroller shows 300 × 100 px.
+const VIEW = { left: 0, top: 0, width: 300, height: 100 };
+let pageTop = 0;
+beforeAll(() => {
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+    const box =
+      this.dataset.testid === 'scroller' ? VIEW : { left: 0, top: pageTop, width: 300, height: 400 };
+    return {
+      ...box,
+      x: box.left,
+      y: box.top,
+      right: box.left + box.width,
+      bottom: box.top + box.height,
+    } as DOMRect;
+  });
+});
+afterAll(() => vi.restoreAllMocks());
+
+// A column of text tags every 20 page units, and a check box far down the page.
+const tags: ProcessTag[] = [
+  ...Array.from({ length: 40 }, (_, i) =>
+    processTagFromJson(tagJson(`t${String(i)}`, 3, 1, i * 20, { height: 10 })),
+  ),
+  processTagFromJson(tagJson('box', 13, 1, 780)),
+];
+// Page images never arrive: the tags are drawn over the preview.
+const loader = new PageImageLoader(
+  { readToken: () => Promise.resolve('token'), refresh: () => Promise.resolve('token') },
+  () => new Promise(() => {}),
+);
+
+function Page(props: Partial<DocumentPageViewProps>) {
+  const scroller = useRef<HTMLDivElement>(null);
+  return (
+    <div ref={scroller} data-testid="scroller">
+      <DocumentPageView
+        pageNumber={1}
+        pageImageUrl="page-1"
+        pageWidth={600}
+        pageHeight={800}
+        pageThumbnail="thumbnail.png"
+        pageTags={tags}
+        tagValues={new Map()}
+        pageValues={[]}
+        signatures={[]}
+        seals={[]}
+        organizationSeals={[]}
+        currentTagId=""
+        documentPassword=""
+        currentSubStepId="sub-1"
+        viewWidth={300}
+        loader={loader}
+        nearViewport
+        onTagTap={() => {}}
+        onTagValueChanged={() => {}}
+        onFieldFocusChanged={() => {}}
+        onNoteChanged={() => {}}
+        onNoteRemoved={() => {}}
+        latestSendBack={null}
+        resolvedCommentTagIds={[]}
+        landscape={false}
+        onReceivedCommentTap={() => {}}
+        scroller={scroller}
+        {...props}
+      />
+    </div>
+  );
+}
+
+const mounted = () =>
+  screen.queryAllByTestId(/^tag-t\d+$/).map((element) => Number(element.dataset.testid?.slice(5)));
+
+describe('DocumentPageView tags', () => {
+  beforeEach(() => {
+    pageTop = 0;
+  });
+
+  it('mounts only the tags near the visible part of the page, and follows the scroll', async () => {
+    render(<Page />);
+    // 100 px visible is 200 page units; with a margin of 1.5 views each side and edges in half
+    // views, the band reaches down to 500 units: tags 0 to 25.
+    await waitFor(() => expect(mounted()).toEqual(Array.from({ length: 26 }, (_, i) => i)));
+    expect(screen.queryByTestId('tag-option-box-a')).toBeNull();
+
+    pageTop = -300; // scrolled to the page's bottom quarter: units 600 to 800, the band from 300
+    fireEvent.scroll(screen.getByTestId('scroller'));
+    await screen.findByTestId('tag-option-box-a');
+    expect(mounted()).toEqual(Array.from({ length: 25 }, (_, i) => i + 15));
+  });
+
+  it('keeps the current tag and the field being typed in mounted wherever the page is scrolled', async () => {
+    const { rerender } = render(<Page currentTagId="t39" />);
+    await waitFor(() => expect(mounted()).not.toContain(30));
+    expect(mounted()).toContain(39);
+    const field = screen.getByTestId('tag-input-t2');
+    fireEvent.focus(field);
+    pageTop = -300;
+    fireEvent.scroll(screen.getByTestId('scroller'));
+    await screen.findByTestId('tag-option-box-a');
+    expect(mounted()).toContain(2);
+    expect(mounted()).not.toContain(3);
+    expect(mounted()).toContain(39);
+    fireEvent.blur(field);
+    rerender(<Page currentTagId="" />);
+    expect(mounted()).not.toContain(2);
+  });
+
+  it('answers taps on tags and options through the page', async () => {
+    const onTagTap = vi.fn();
+    const onTagValueChanged = vi.fn();
+    pageTop = -300;
+    render(<Page onTagTap={onTagTap} onTagValueChanged={onTagValueChanged} />);
+    await waitFor(() => expect(mounted()).not.toContain(10));
+    fireEvent.click(screen.getByTestId('tag-input-t35'));
+    expect(onTagTap).toHaveBeenCalledWith(tags[35]);
+    fireEvent.keyDown(screen.getByTestId('tag-t36'), { key: 'Enter' });
+    expect(onTagTap).toHaveBeenLastCalledWith(tags[36]);
+    // Enter typed in a field is text, not a tap on its tag.
+    fireEvent.keyDown(screen.getByTestId('tag-input-t36'), { key: 'Enter' });
+    expect(onTagTap).toHaveBeenCalledTimes(2);
+
+    fireEvent.click(screen.getByTestId('tag-option-box-b'));
+    expect(onTagValueChanged).toHaveBeenCalledWith(
+      'box',
+      '',
+      [expect.objectContaining({ id: 'box-b', value: true })],
+      true,
+    );
+    fireEvent.click(screen.getByTestId('document-page-1'));
+    expect(onTagTap).toHaveBeenCalledTimes(2);
+  });
+});
+
+// A check box and a radio group in the visible part of the page.
+const groupTags = [tagJson('box', 13, 1, 100), tagJson('radio', 22, 1, 200)].map((json) =>
   processTagFromJson(json),
 );
 
-function page(onTagValueChanged = vi.fn(), extra: Partial<DocumentPageViewProps> = {}) {
-  const props: DocumentPageViewProps = {
-    pageNumber: 1,
-    pageImageUrl: '',
-    pageWidth: 600,
-    pageHeight: 800,
-    pageThumbnail: '',
-    pageTags: tags,
-    tagValues: new Map(),
-    signatures: null,
-    seals: null,
-    organizationSeals: null,
-    currentTagId: '',
-    documentPassword: '',
-    currentSubStepId: 'sub-1',
-    viewWidth: 600,
-    loader: { load: () => new Promise(() => undefined) } as unknown as PageImageLoader,
-    nearViewport: true,
-    valuesVersion: '1',
-    onTagTap: vi.fn(),
-    onTagValueChanged,
-    onFieldFocusChanged: vi.fn(),
-    onNoteChanged: vi.fn(),
-    onNoteRemoved: vi.fn(),
-    latestSendBack: null,
-    resolvedCommentTagIds: [],
-    landscape: false,
-    onReceivedCommentTap: vi.fn(),
-    ...extra,
-  };
-  render(<DocumentPageView {...props} />);
-  return onTagValueChanged;
-}
-
 describe('group tags on a page', () => {
+  beforeEach(() => {
+    pageTop = 0;
+  });
+
   it.each([
     ['tag-option-box-a', 'CTA_INBOX_CHECKBOX_ENTERED', 'box'],
     ['tag-option-radio-a', 'CTA_INBOX_RADIO_BUTTON_ENTERED', 'radio'],
-  ])('a tap on %s logs %s and reports the group', (option, event, tagId) => {
+  ])('a tap on %s logs %s and reports the group', async (option, event, tagId) => {
     const logged = vi.spyOn(AnalyticsLogger, 'logAnalyticsEvent').mockImplementation(() => undefined);
-    const changed = page();
-    fireEvent.click(screen.getByTestId(option));
+    const changed = vi.fn();
+    render(<Page pageTags={groupTags} onTagValueChanged={changed} />);
+    fireEvent.click(await screen.findByTestId(option));
     expect(logged).toHaveBeenCalledWith(event);
     expect(changed).toHaveBeenCalledWith(
       tagId,
@@ -61,18 +167,18 @@ describe('group tags on a page', () => {
     );
     logged.mockRestore();
   });
-});
 
-it('a received comment\u2019s marker shows the initials of the one who sent it back', () => {
-  const latestSendBack = sendBackSubStepDataFromJson({
-    stepId: 'step-2',
-    stepOrder: 2,
-    sendBackSequence: 1,
-    status: 1,
-    subStepData: [
-      { subStepId: 'sub-1', tagData: [{ tagType: 'checkBox', tagId: 'box', comment: 'Tick it' }] },
-    ],
+  it('a received comment\u2019s marker shows the initials of the one who sent it back', async () => {
+    const latestSendBack = sendBackSubStepDataFromJson({
+      stepId: 'step-2',
+      stepOrder: 2,
+      sendBackSequence: 1,
+      status: 1,
+      subStepData: [
+        { subStepId: 'sub-1', tagData: [{ tagType: 'checkBox', tagId: 'box', comment: 'Tick it' }] },
+      ],
+    });
+    render(<Page pageTags={groupTags} latestSendBack={latestSendBack} senderName="Arne Solberg" />);
+    expect((await screen.findAllByTestId(/^received-marker-box/))[0]?.textContent).toContain('AS');
   });
-  page(vi.fn(), { latestSendBack, senderName: 'Arne Solberg' });
-  expect(screen.getAllByTestId(/^received-marker-box/)[0]?.textContent).toContain('AS');
 });

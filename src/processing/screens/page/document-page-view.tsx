@@ -1,10 +1,12 @@
-import { memo } from 'react';
+import { memo, useDeferredValue, useMemo, useRef, useState } from 'react';
+import type { KeyboardEvent, MouseEvent, RefObject } from 'react';
 import type { OrganizationSealModel } from '@/core/profile/models/organization-seal-model';
 import type { SealModel } from '@/core/profile/models/seal-model';
 import type { SignatureModel } from '@/core/profile/models/signature-model';
 import { TagType } from '@/core/envelope/tag-type';
 import { AnalyticsLogger } from '@/ui_kit/analytics/analytics-logger';
 import { ShrinkToFitText } from '@/ui_kit/text/shrink-to-fit-text';
+import { FitBatchProvider, useFitBatch } from '@/ui_kit/text/use-shrink-to-fit';
 import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
 import { processTagKind, type ProcessTag } from '@/core/envelope/process-tag';
 import type { SubStepTagData } from '@/core/envelope/sub-step-tag-data';
@@ -17,6 +19,7 @@ import { NoteBox } from './note-box';
 import { checkBoxTapValues, dateTagText, groupItemChecked, presentText, radioTapValues } from './page-values';
 import type { PageImageLoader } from './page-image-loader';
 import { usePageImage } from './use-page-image';
+import { tagsInBand, useVisibleBand } from './visible-band';
 import type { SendBackSubStepData } from '@/core/envelope/send-back-sub-step-data';
 import { CommentMarker } from '../send_back/comment-marker';
 import { commentMarkerPlacement } from '../send_back/comment-marker-placement';
@@ -40,8 +43,10 @@ export interface DocumentPageViewProps {
   readonly loader: PageImageLoader;
   /** Only pages near the viewport fetch and decode their image. */
   readonly nearViewport: boolean;
-  /** Identity changes with every fill: pages whose values did not change are not redrawn. */
-  readonly valuesVersion: string;
+  /** The values of this page's tags, in their order: a page whose values are the same objects is not redrawn. */
+  readonly pageValues: readonly (SubStepTagData | undefined)[];
+  /** The list's scroll element: only the tags near its visible area are mounted. */
+  readonly scroller?: RefObject<HTMLElement | null>;
   readonly onTagTap: (tag: ProcessTag) => void;
   readonly onTagValueChanged: (
     tagId: string,
@@ -71,6 +76,11 @@ export type NoteChanged = (
   page: number,
 ) => void;
 
+const NO_TAGS: readonly ProcessTag[] = [];
+
+/** With more tags than this mounted, fields are drawn as text until tapped. */
+const LIGHT_FIELDS_FROM = 100;
+
 const PLACEHOLDER_COLOUR = paletteCssVar('slate500');
 const FRAME_COLOUR = paletteCssVar('blue500');
 const CURRENT_SHADOW = paletteCssVar('primary100');
@@ -98,6 +108,54 @@ function DocumentPageViewImpl(props: DocumentPageViewProps) {
   const { pageWidth, pageHeight, viewWidth, pageTags, tagValues, currentTagId, pageThumbnail } = props;
   const s = pageWidth > 0 ? viewWidth / pageWidth : 1;
   const image = usePageImage(props.loader, props.pageImageUrl, props.documentPassword, props.nearViewport);
+  const fits = useFitBatch();
+  const layer = useRef<HTMLDivElement>(null);
+  const band = useVisibleBand(layer, props.scroller, pageWidth, pageHeight);
+  // The field being typed in stays mounted when scrolled away: its pending text would be lost.
+  const [focusedTagId, setFocusedTagId] = useState('');
+  const inBand = useMemo(
+    () => tagsInBand(pageTags, band, [currentTagId, focusedTagId]),
+    [pageTags, band, currentTagId, focusedTagId],
+  );
+  // The page and its image request come first; its tags follow in a render that yields to input.
+  const shownTags = useDeferredValue(inBand, NO_TAGS);
+  const tagById = useMemo(() => new Map(pageTags.map((tag) => [tag.id, tag])), [pageTags]);
+
+  // One handler for every tag of the page: a tap on a tag (or inside it) or on one of its options.
+  const onLayerClick = (event: MouseEvent<HTMLDivElement>) => {
+    const hit = (event.target as Element).closest<HTMLElement>('[data-tag-id]');
+    const tag = hit && layer.current?.contains(hit) ? tagById.get(hit.dataset.tagId ?? '') : undefined;
+    if (tag && hit?.dataset.optionId === undefined) {
+      props.onTagTap(tag);
+      return;
+    }
+    if (tag && hit) {
+      const item = tag.groupItems?.find((option) => option.id === hit.dataset.optionId);
+      if (item) {
+        const value = props.tagValues.get(tag.id);
+        const checked = groupItemChecked(item, value);
+        const radio = processTagKind(tag) === TagType.radioButton;
+        AnalyticsLogger.logAnalyticsEvent(
+          radio ? 'CTA_INBOX_RADIO_BUTTON_ENTERED' : 'CTA_INBOX_CHECKBOX_ENTERED',
+        );
+        props.onTagValueChanged(
+          tag.id,
+          '',
+          radio ? radioTapValues(item.id, checked, value) : checkBoxTapValues(item.id, checked, value),
+          true,
+        );
+      }
+    }
+    (document.activeElement as HTMLElement | null)?.blur();
+  };
+  const onLayerKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    const target = event.target as HTMLElement;
+    if (event.key !== 'Enter' || target.dataset.tagFrame === undefined) return;
+    const tag = tagById.get(target.dataset.tagId ?? '');
+    if (tag) props.onTagTap(tag);
+  };
+  const focusOf = (tagId: string) => (focused: boolean) =>
+    setFocusedTagId((current) => (focused ? tagId : current === tagId ? '' : current));
 
   const frameContent = (tag: ProcessTag, value: SubStepTagData | undefined) => {
     const kind = processTagKind(tag);
@@ -119,7 +177,11 @@ function DocumentPageViewImpl(props: DocumentPageViewProps) {
         const text = presentText(value);
         const comb = combLayout(tag);
         const onValue = (t: string) => props.onTagValueChanged(tag.id, t, [], false);
-        const onFocusChange = (focused: boolean) => props.onFieldFocusChanged(tag, focused);
+        const keep = focusOf(tag.id);
+        const onFocusChange = (focused: boolean) => {
+          keep(focused);
+          props.onFieldFocusChanged(tag, focused);
+        };
         return comb ? (
           <CombTextField
             initialText={text}
@@ -135,6 +197,7 @@ function DocumentPageViewImpl(props: DocumentPageViewProps) {
             hint={name}
             tag={tag}
             scale={s}
+            light={shownTags.length > LIGHT_FIELDS_FROM}
             onValue={onValue}
             onFocusChange={onFocusChange}
           />
@@ -183,7 +246,11 @@ function DocumentPageViewImpl(props: DocumentPageViewProps) {
     }
   };
 
-  const marker = (tag: ProcessTag, box: { x: number; y: number; width: number; height: number }, key: string) => {
+  const marker = (
+    tag: ProcessTag,
+    box: { x: number; y: number; width: number; height: number },
+    key: string,
+  ) => {
     const kind = processTagKind(tag);
     const resolved = props.resolvedCommentTagIds.includes(tag.id);
     return (
@@ -204,13 +271,17 @@ function DocumentPageViewImpl(props: DocumentPageViewProps) {
     const kind = processTagKind(tag);
     if (kind === TagType.stickyNote || kind === TagType.textNote) return [];
     if (receivedCommentOf(props.latestSendBack, tag.id) === null) return [];
-    if ((kind === TagType.checkBox || kind === TagType.radioButton) && tag.groupItems && tag.groupItems.length > 0) {
+    if (
+      (kind === TagType.checkBox || kind === TagType.radioButton) &&
+      tag.groupItems &&
+      tag.groupItems.length > 0
+    ) {
       return tag.groupItems.map((item) => marker(tag, item, `${tag.id}:${item.id}`));
     }
     return [marker(tag, tag, tag.id)];
   });
 
-  const overlays = pageTags.flatMap((tag) => {
+  const overlays = shownTags.flatMap((tag) => {
     const kind = processTagKind(tag);
     const value = tagValues.get(tag.id);
     const current = tag.id === currentTagId;
@@ -231,15 +302,8 @@ function DocumentPageViewImpl(props: DocumentPageViewProps) {
             aria-checked={checked}
             aria-label={`${tag.name ?? (radio ? 'Radio button' : 'Check box')} option`}
             data-testid={`tag-option-${item.id}`}
-            onClick={() => {
-              AnalyticsLogger.logAnalyticsEvent(radio ? 'CTA_INBOX_RADIO_BUTTON_ENTERED' : 'CTA_INBOX_CHECKBOX_ENTERED');
-              props.onTagValueChanged(
-                tag.id,
-                '',
-                radio ? radioTapValues(item.id, checked, value) : checkBoxTapValues(item.id, checked, value),
-                true,
-              );
-            }}
+            data-tag-id={tag.id}
+            data-option-id={item.id}
             style={{
               position: 'absolute',
               left: item.x * s,
@@ -285,7 +349,10 @@ function DocumentPageViewImpl(props: DocumentPageViewProps) {
           currentSubStepId={props.currentSubStepId}
           isCurrent={current}
           onTextChanged={(t) => props.onTagValueChanged(tag.id, t, [], false)}
-          onFocusChanged={(focused) => props.onFieldFocusChanged(tag, focused)}
+          onFocusChanged={(focused) => {
+            focusOf(tag.id)(focused);
+            props.onFieldFocusChanged(tag, focused);
+          }}
           onChanged={(dx, dy, width, height) => props.onNoteChanged(dx, dy, width, height, tag, tag.page)}
           onRemoved={() => props.onNoteRemoved(tag)}
         />,
@@ -300,13 +367,8 @@ function DocumentPageViewImpl(props: DocumentPageViewProps) {
         aria-label={tag.name ?? kind}
         data-testid={`tag-${tag.id}`}
         data-tag-kind={kind}
-        onClick={(event) => {
-          event.stopPropagation();
-          props.onTagTap(tag);
-        }}
-        onKeyDown={(event) => {
-          if (event.key === 'Enter' && event.target === event.currentTarget) props.onTagTap(tag);
-        }}
+        data-tag-id={tag.id}
+        data-tag-frame=""
         style={{
           position: 'absolute',
           left: tag.x * s,
@@ -330,9 +392,11 @@ function DocumentPageViewImpl(props: DocumentPageViewProps) {
 
   return (
     <div
+      ref={layer}
       data-testid={`document-page-${String(props.pageNumber)}`}
       data-page-image={image.src === null ? (image.failed ? 'failed' : 'loading') : 'loaded'}
-      onClick={() => (document.activeElement as HTMLElement | null)?.blur()}
+      onClick={onLayerClick}
+      onKeyDown={onLayerKeyDown}
       style={{
         position: 'relative',
         width: viewWidth,
@@ -368,7 +432,7 @@ function DocumentPageViewImpl(props: DocumentPageViewProps) {
           This page could not be loaded.
         </div>
       )}
-      {props.nearViewport && overlays}
+      {props.nearViewport && <FitBatchProvider value={fits}>{overlays}</FitBatchProvider>}
       {props.nearViewport && markers}
     </div>
   );
@@ -377,5 +441,13 @@ function DocumentPageViewImpl(props: DocumentPageViewProps) {
 /** Redrawn only when something it shows changed, so a fill redraws the page it changed. */
 export const DocumentPageView = memo(DocumentPageViewImpl, (a, b) => {
   const keys = Object.keys(a) as (keyof DocumentPageViewProps)[];
-  return keys.every((k) => k === 'tagValues' || k.startsWith('on') || a[k] === b[k]);
+  return keys.every(
+    (k) =>
+      k === 'tagValues' ||
+      k.startsWith('on') ||
+      a[k] === b[k] ||
+      (k === 'pageValues' &&
+        a.pageValues.length === b.pageValues.length &&
+        a.pageValues.every((value, i) => value === b.pageValues[i])),
+  );
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import type { RefObject } from 'react';
 import type { ProcessTag } from '@/core/envelope/process-tag';
 import type { SubStepTagGroupValue } from '@/core/envelope/sub-step-tag-group-value';
@@ -30,6 +30,8 @@ export interface PageListProps {
   readonly onCommentDeleted: (tagId: string) => void;
   readonly createSendBackForm: () => SendBackMessageFormCubit;
 }
+
+const NO_TAGS: readonly ProcessTag[] = [];
 
 /** Room above the first page, under the top bar. */
 export const PAGE_LIST_TOP = 50;
@@ -85,17 +87,25 @@ export function PageList(props: PageListProps) {
   const pages = state.processDetail?.documents.main?.pageMetaData ?? [];
   const urls = state.pageImageUrls ?? [];
   const { near, watch } = useNearPages(props.scroller, pages.length);
-  const tags = state.orderedTags ?? [];
+  const tags = state.orderedTags;
+  // Each page's tags, grouped once per list of tags rather than filtered per page on every render.
+  const tagsByPage = useMemo(() => {
+    const byPage = new Map<number, ProcessTag[]>();
+    for (const tag of tags ?? []) {
+      const list = byPage.get(tag.page);
+      if (list) list.push(tag);
+      else byPage.set(tag.page, [tag]);
+    }
+    return byPage;
+  }, [tags]);
   const pins = state.commentPins ?? [];
   const landscape = typeof window !== 'undefined' && window.innerWidth > window.innerHeight;
   return (
     <div style={{ paddingTop: PAGE_LIST_TOP, paddingBottom: 60 }} data-testid="page-list">
       {pages.map((page, i) => {
         const number = i + 1;
-        const pageTags = tags.filter((t) => t.page === number);
+        const pageTags = tagsByPage.get(number) ?? NO_TAGS;
         const height = page.width > 0 ? (page.height * viewWidth) / page.width : 0;
-        // The values of this page's tags: a fill elsewhere leaves this page as it was.
-        const version = pageTags.map((t) => JSON.stringify(state.tagValues.get(t.id) ?? null)).join('|');
         return (
           <div
             key={number}
@@ -139,7 +149,9 @@ export function PageList(props: PageListProps) {
                 viewWidth={viewWidth}
                 loader={loader}
                 nearViewport
-                valuesVersion={version}
+                // The values of this page's tags: a fill elsewhere leaves this page as it was.
+                pageValues={pageTags.map((t) => state.tagValues.get(t.id))}
+                scroller={props.scroller}
                 onTagTap={props.onTagTap}
                 onTagValueChanged={props.onTagValueChanged}
                 onFieldFocusChanged={props.onFieldFocusChanged}
