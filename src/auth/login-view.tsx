@@ -10,6 +10,7 @@ import { DeepLinkRoute, MainRoute } from '@/core/router/core-routes';
 import { useCubitListener } from '@/core/state/use-cubit-listener';
 import { useCubitState } from '@/core/state/use-cubit-state';
 import { buildAuthorizationAddress } from './authorization-address';
+import { clearPasswordPrompt, nextSignInPromptsForPassword } from '@/core/identity/sign-in-prompt';
 import { acceptedDeepLinkUrl, deepLinkValuesOf } from './deep-link-sign-in';
 import { showOfflineAlert, showUnknownErrorAlert } from './login-alerts';
 import type { LoginCubit } from './login-cubit';
@@ -44,7 +45,9 @@ export function LoginView({ url, cubit, webLogin }: LoginViewProps) {
   const [deepLinkUrl] = useState(() =>
     acceptedDeepLinkUrl(url, [oidc.redirectUri, ...webLogin.redirectAddresses]),
   );
-  const [authorizationAddress] = useState(() => buildAuthorizationAddress(oidc.authorizeUrl, deepLinkUrl));
+  const [authorizationAddress] = useState(() =>
+    buildAuthorizationAddress(oidc.authorizeUrl, deepLinkUrl, nextSignInPromptsForPassword()),
+  );
   const { status } = useCubitState(cubit);
 
   useCubitListener(cubit, (state) => {
@@ -57,9 +60,11 @@ export function LoginView({ url, cubit, webLogin }: LoginViewProps) {
         void showUnknownErrorAlert().then(() => cubit.reset());
         break;
       case LoginCubitStateEnum.loginStateSuccess:
+        clearPasswordPrompt();
         navigate(appRouter.replace(MainRoute()));
         break;
       case LoginCubitStateEnum.loginStateSuccessUPPR:
+        clearPasswordPrompt();
         navigate(appRouter.replaceAll([MainRoute(), DeepLinkRoute(deepLinkValuesOf(deepLinkUrl))]));
         break;
       default:

@@ -40,8 +40,8 @@ export function PassKeyView({ cubit, close, urlLauncher, accountSecurityUrl }: P
     void cubit.load();
   }, [cubit]);
 
-  useCubitListener(cubit, (next, previous) => {
-    if (next.status === previous.status) return;
+  // Every outcome is its own state (states compare by identity): a second failure speaks too.
+  useCubitListener(cubit, (next) => {
     if (next.status === PassKeyCubitStateStatus.success) showMessageToast('Success!');
     if (next.status === PassKeyCubitStateStatus.failed) showMessageToast('Failed!');
   });

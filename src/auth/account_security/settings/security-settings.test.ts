@@ -165,8 +165,13 @@ describe('OtpSettingsCubit', () => {
       sessionWith({}),
       { push },
     );
-    await refused.sendPhoneOtp('US|+1', '+12025550199');
-    expect(refused.state.status).toBe(OTPCubitStateStatus.failed);
+    const seen: OTPCubitStateStatus[] = [];
+    refused.subscribe((state) => seen.push(state.status));
+    expect(await refused.sendPhoneOtp('US|+1', '+12025550199')).toBe(false);
+    expect(await refused.sendPhoneOtp('US|+1', '+12025550199')).toBe(false);
+    // Each failure is its own outcome, then the screen is back where it was.
+    expect(seen.filter((status) => status === OTPCubitStateStatus.failed)).toHaveLength(2);
+    expect(refused.state.status).toBe(OTPCubitStateStatus.none);
     expect(push).not.toHaveBeenCalled();
 
     const sent = new OtpSettingsCubit(fakeUseCase().useCase, profiles(null), sessionWith({}), { push });
