@@ -12,13 +12,17 @@ interface SeededLinks {
 }
 
 async function codeOf(request: APIRequestContext, email: string, resourceType: number): Promise<string> {
-  const answer = await request.get(`${sandboxUrl}/__sandbox/notification-centre?email=${encodeURIComponent(email)}`);
+  const answer = await request.get(
+    `${sandboxUrl}/__sandbox/notification-centre?email=${encodeURIComponent(email)}`,
+  );
   const { resourceCodes } = ((await answer.json()) as { data: SeededLinks }).data;
   return resourceCodes.find((c) => c.resourceType === resourceType && !c.expired)!.code;
 }
 
 const stackOf = (page: Page) =>
-  page.locator('[data-testid="stack-page"]').evaluateAll((pages) => pages.map((p) => p.getAttribute('data-route')));
+  page
+    .locator('[data-testid="stack-page"]')
+    .evaluateAll((pages) => pages.map((p) => p.getAttribute('data-route')));
 
 const tiles = (page: Page) => shownPage(page).getByTestId('notification-tile');
 
@@ -32,7 +36,9 @@ async function expectReadableChips(page: Page): Promise<void> {
   for (const id of ['notification-filter-all', 'notification-filter-unread']) {
     expect(await textContrast(shownPage(page).getByTestId(id))).toBeGreaterThanOrEqual(3);
   }
-  expect(await textContrast(shownPage(page).getByTestId('notification-action').first())).toBeGreaterThanOrEqual(3);
+  expect(
+    await textContrast(shownPage(page).getByTestId('notification-action').first()),
+  ).toBeGreaterThanOrEqual(3);
 }
 
 test.beforeEach(async ({ request }) => {
@@ -74,7 +80,9 @@ test.describe('notification centre', () => {
 
     await shownPage(page).getByTestId('notification-mark-all-read').click();
     await expect(tiles(page).filter({ has: page.locator('[data-read="false"]') })).toHaveCount(0);
-    await expect(shownPage(page).locator('[data-testid="notification-tile"][data-read="false"]')).toHaveCount(0);
+    await expect(shownPage(page).locator('[data-testid="notification-tile"][data-read="false"]')).toHaveCount(
+      0,
+    );
     await shownPage(page).getByTestId('notification-filter-unread').click();
     await expect(shownPage(page).getByTestId('notification-empty')).toContainText('No recent notifications');
 
@@ -84,9 +92,14 @@ test.describe('notification centre', () => {
     await page.screenshot({ path: 'test-results/notification-centre-dark.png', animations: 'disabled' });
     await page.setViewportSize({ width: 915, height: 412 });
     await expect(shownPage(page).getByTestId('notification-filter-unread')).toBeInViewport();
-    await shownPage(page).getByTestId('notification-list').evaluate((list) => list.scrollTo(0, list.scrollHeight));
+    await shownPage(page)
+      .getByTestId('notification-list')
+      .evaluate((list) => list.scrollTo(0, list.scrollHeight));
     await expect(tiles(page).last()).toBeInViewport();
-    await page.screenshot({ path: 'test-results/notification-centre-landscape-dark.png', animations: 'disabled' });
+    await page.screenshot({
+      path: 'test-results/notification-centre-landscape-dark.png',
+      animations: 'disabled',
+    });
     await page.setViewportSize({ width: 412, height: 915 });
 
     // Back on the shell the bell shows no new-message dot.
@@ -99,7 +112,9 @@ test.describe('notification centre', () => {
     await signIn(page, OTTO);
     await openCentre(page);
     await tiles(page).filter({ hasText: 'to sign' }).getByTestId('notification-action').click();
-    await expect.poll(() => stackOf(page)).toEqual(['MainRoute', 'NotificationPanelRoute', 'InboxDocumentRoute']);
+    await expect
+      .poll(() => stackOf(page))
+      .toEqual(['MainRoute', 'NotificationPanelRoute', 'InboxDocumentRoute']);
   });
 
   test('a template notification asks before it starts a process', async ({ page }) => {
@@ -115,7 +130,9 @@ test.describe('notification centre', () => {
     expect(starts).toEqual([]);
     await page.screenshot({ path: 'test-results/deep-link-template-question.png', animations: 'disabled' });
     await alert.getByRole('button', { name: 'Start' }).click();
-    await expect.poll(() => stackOf(page)).toEqual(['MainRoute', 'NotificationPanelRoute', 'InAppWebViewRoute']);
+    await expect
+      .poll(() => stackOf(page))
+      .toEqual(['MainRoute', 'NotificationPanelRoute', 'InAppWebViewRoute']);
     expect(starts).toHaveLength(1);
   });
 
@@ -124,7 +141,9 @@ test.describe('notification centre', () => {
     await openCentre(page);
     await tiles(page).filter({ hasText: 'merge your account' }).getByTestId('notification-action').click();
     const alert = page.locator('ion-alert');
-    await expect(alert.locator('.alert-message')).toContainText("merge your Orvex account with Ada Lindqvist's organization");
+    await expect(alert.locator('.alert-message')).toContainText(
+      "merge your Orvex account with Ada Lindqvist's organization",
+    );
     await alert.getByRole('button', { name: 'Approve' }).click();
     await expect(alert.locator('.alert-message')).toHaveText('Merge request successfully approved');
     await alert.getByRole('button', { name: 'OK' }).click();
@@ -140,7 +159,10 @@ test.describe('outside links', () => {
     await expect.poll(() => stackOf(page)).toEqual(['MainRoute', 'OVaultDetailRoute']);
   });
 
-  test('a link to a completed envelope opens its viewer through sign-in when signed out', async ({ page, request }) => {
+  test('a link to a completed envelope opens its viewer through sign-in when signed out', async ({
+    page,
+    request,
+  }) => {
     const code = await codeOf(request, UMA, 3);
     await page.goto(`/ExternalLink?type=3&code=${encodeURIComponent(code)}`);
     const email = page.locator('#email');

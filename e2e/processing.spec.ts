@@ -3,6 +3,7 @@ import { expectReadable } from './support/contrast';
 import { Secret, TOTP } from 'otpauth';
 import { sandboxUrl } from '../playwright.config';
 import { acceptConsent } from './support/vault-nav';
+import { addDemoPasskey } from './support/passkey';
 import { DEMO_PASSWORD, shownPage, signIn } from './support/sign-in';
 
 const ADA = 'ada.password@demo.orvex.test';
@@ -76,9 +77,14 @@ async function fillEveryTag(page: Page): Promise<void> {
     );
     if (asked) {
       const field = sheet.getByTestId('signer-details-field').locator('input');
+      const phone = sheet.getByRole('textbox', { name: 'Phone Number' });
       if (await field.isVisible().catch(() => false)) {
         await field.fill('Value 42');
         await sheet.getByTestId('signer-details-update').click();
+      } else if (await phone.isVisible().catch(() => false)) {
+        // An account without a number: one valid for the country the field starts with (+93).
+        await phone.fill('701234567');
+        await sheet.getByRole('button', { name: 'Update' }).click();
       } else {
         // A picker: take its first signature or seal (an organisation seal when the user has none).
         await sheet.locator('button[aria-pressed]').filter({ hasNotText: /Add/ }).first().click();
@@ -176,6 +182,43 @@ test.describe('processing an envelope', () => {
     await otp.getByTestId('otp-code-input').fill('');
     await otp.getByTestId('otp-code-input').fill(code);
     await otp.getByTestId('otp-confirm').click();
+    await expect(alertText(page)).toContainText('Envelope filled successfully.');
+    await alertButton(page, 'OK').click();
+    await expect(shownPage(page)).toHaveAttribute('data-route', 'OVaultListViewRoute');
+  });
+
+  test('approve with the device passkey of a passkey account', async ({ page }) => {
+    const pia = 'pia.passkey@demo.orvex.test';
+    await page.goto('/');
+    await addDemoPasskey(page, pia);
+    await signIn(page, pia);
+    // Her first signature, typed, so the signature tags can be filled.
+    await page
+      .getByTestId('main-view')
+      .getByRole('tablist')
+      .getByRole('tab')
+      .filter({ hasText: 'My Account' })
+      .click();
+    await page.getByTestId('open-signatures').click();
+    await shownPage(page).getByTestId('library-empty').getByRole('button', { name: 'Create' }).click();
+    await shownPage(page).getByTestId('typed-signature-tab').getByTestId('typed-save').click();
+    await expect(alertText(page)).toContainText('Successfully Saved');
+    await alertButton(page, 'OK').click();
+    await expect(shownPage(page)).toHaveAttribute('data-route', 'SignatureRoute');
+    await page.goBack();
+
+    await openInbox(page);
+    await openEnvelope(page, 'Employment Offer Letter');
+    await waitForPages(page);
+    await acceptConsent(page);
+    await fillEveryTag(page);
+    await expect(screen(page).getByTestId('approve-button')).toHaveAttribute('data-active', 'true');
+    await screen(page).getByTestId('approve-button').click();
+    const sheet = page.getByTestId('app-sheet-body');
+    await expect(sheet.getByTestId('send-message-password')).toHaveCount(0);
+    await shot(page, 'send-message-passkey');
+    // The browser's own passkey prompt answers with the key the sandbox registered.
+    await sheet.getByTestId('send-message-button').click();
     await expect(alertText(page)).toContainText('Envelope filled successfully.');
     await alertButton(page, 'OK').click();
     await expect(shownPage(page)).toHaveAttribute('data-route', 'OVaultListViewRoute');

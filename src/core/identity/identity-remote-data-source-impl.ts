@@ -72,6 +72,7 @@ export class IdentityRemoteDataSourceImpl implements IdentityRemoteDataSource {
 
 function isWithoutAnswer(error: unknown): boolean {
   return (
-    error instanceof NetworkTimeoutException || (error instanceof ApiException && error.status === noAnswerStatus)
+    error instanceof NetworkTimeoutException ||
+    (error instanceof ApiException && error.status === noAnswerStatus)
   );
 }
