@@ -257,8 +257,10 @@ export class ProcessingController {
         void showPhoneNumberSheet(
           {
             isVerify: false,
-            onSubmit: async ({ country, phoneNumber }) => {
+            // The sheet's callers close it after their own work.
+            onSubmit: async ({ country, phoneNumber }, sheet) => {
               await this.cubit.savePhoneNumberTag(country, phoneNumber);
+              sheet.close();
             },
           },
           'Update profile data',

@@ -19,6 +19,12 @@ describe('creation dates', () => {
     expect(sealCreatedText('2024-03-07T10:15:00Z')).toBe('March 7, 2024');
     expect(sealCreatedText('Thu Mar 07 10:15:00 UTC 2024')).toBe('Thu Mar 07 10:15:00 UTC 2024');
   });
+
+  it('follows the formatting locale', () => {
+    expect(signatureCreatedText('2024-03-07T10:15:00Z', 'de-DE')).toBe('7. März 2024');
+    expect(signatureCreatedText('Thu Mar 07 10:15:00 UTC 2024', 'fr-FR')).toBe('7 mars 2024');
+    expect(sealCreatedText('2024-03-07T10:15:00Z', 'en-GB')).toBe('7 March 2024');
+  });
 });
 
 describe('mimeTypeOf', () => {

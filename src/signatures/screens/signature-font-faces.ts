@@ -41,3 +41,17 @@ export function loadSignatureFonts(): Promise<void> {
   ).then(() => undefined);
   return loading;
 }
+
+/** Resolves once the family's face has loaded (or failed to), so a picture of the text uses it. */
+export async function signatureFontLoaded(family: string): Promise<void> {
+  await loadSignatureFonts();
+  if (typeof document === 'undefined' || !('fonts' in document)) return;
+  await document.fonts.load(`16px "${family}"`).catch(() => undefined);
+}
+
+/** The user's text scale: the root font size the browser or the Android web view sets, over 16 px. */
+export function userTextScale(): number {
+  if (typeof document === 'undefined') return 1;
+  const size = Number.parseFloat(getComputedStyle(document.documentElement).fontSize);
+  return Number.isFinite(size) && size > 0 ? size / 16 : 1;
+}

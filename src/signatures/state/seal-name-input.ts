@@ -24,9 +24,7 @@ export class SealNameInput {
   /** Names are compared as exact texts: "office" may stand beside "Office" (the typed name is trimmed before). */
   get validationError(): SealNameValidationError | null {
     if (this.value === '') return SealNameValidationError.required;
-    return this.existingNames.includes(this.value)
-      ? SealNameValidationError.invalid
-      : null;
+    return this.existingNames.includes(this.value) ? SealNameValidationError.invalid : null;
   }
 
   get isValid(): boolean {

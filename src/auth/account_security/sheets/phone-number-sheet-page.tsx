@@ -44,7 +44,7 @@ export function PhoneNumberSheetPage({
         onPhoneChanged={(number) => cubit.phoneChanged(number)}
         onCountryChanged={(dialCode, isoCode) => cubit.countryChanged(dialCode, isoCode)}
         onValidityChanged={(valid) => cubit.validityChanged(valid)}
-        validateAfterFirstChange={false}
+        validateAfterFirstChange
         isRequired
       />
       <SheetDivider />
