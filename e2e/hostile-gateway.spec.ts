@@ -120,21 +120,24 @@ test.describe('against a hostile gateway', () => {
     await page.route(/\/protocol\/openid-connect\/token\/?$/, (route) =>
       route.fulfill({ status: 400, contentType: 'application/json', body: '{"error":"invalid_grant"}' }),
     );
-    await page.route(/\/protocol\/openid-connect\/logout/, (route) => route.abort());
+    // Only the app's logout call; the identity server's own pages stay.
+    await page.route(/\/protocol\/openid-connect\/logout(\?|$)/, (route) => route.abort());
     await request.post(`${sandboxUrl}/__sandbox/next-answer`, {
       data: { status: 401, code: 'TOKEN_EXPIRED', message: 'Token expired', times: 5 },
     });
-    // Home's first call is refused, and so is the refresh.
+    // Home's first call is refused, and so is the refresh: the app signs out and shows sign-in.
+    const afterSignOut = page.waitForRequest((r) =>
+      new URL(r.url()).pathname.endsWith('/openid-connect/auth'),
+    );
     await page.reload();
-    await expect(page.locator('[data-testid="stack-page"][data-route="LoginRoute"]')).toBeAttached({
-      timeout: 20_000,
-    });
+    // The identity server's session is still open, yet it is told to ask for the password.
+    expect(new URL((await afterSignOut).url()).searchParams.get('prompt')).toBe('login');
     await page.unroute(/\/protocol\/openid-connect\/token\/?$/);
-    // The identity server's session is still open, yet it is told to ask for the password, even
-    // after the app was started again.
-    const authorize = page.waitForRequest((r) => new URL(r.url()).pathname.endsWith('/openid-connect/auth'));
-    await signIn(page, OTTO);
-    expect(new URL((await authorize).url()).searchParams.get('prompt')).toBe('login');
+    const emailField = page.locator('#email');
+    await expect(emailField).toBeVisible({ timeout: 20_000 });
+    await emailField.fill(OTTO);
+    await page.locator('#password').fill('Demo#2026');
+    await page.locator('#sign-in').click();
     await expect(page.getByTestId('home-greeting')).toContainText(OTTO);
   });
 });

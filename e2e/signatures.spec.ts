@@ -298,7 +298,7 @@ test.describe('seal library', () => {
     await shownPage(page).getByTestId('library-create').click();
     await createSeal('Annex');
     await sealTiles(page).nth(1).getByRole('button', { name: 'Edit' }).click();
-    await edit.getByLabel('Seal Name').fill('branch');
+    await edit.getByLabel('Seal Name').fill('Branch');
     await edit.getByTestId('seal-update').click();
     await answerAlert(page, 'Unknown error occurred');
     await expect(shownPage(page)).toHaveAttribute('data-route', 'MainRoute');
