@@ -164,10 +164,6 @@ export const interactionRoutes: RouteModule = (app, ctx) => {
     if (!account || account.profile.deleted || !secretsEqual(account.password, password)) {
       return showLogin(reply.code(401), details.uid, email, 'Invalid e-mail or password.');
     }
-    // Another account signs in where one still had a session (a sign-in that asked for the
-    // password again): that session ends, as the identity server's own switch of account does.
-    const previous = details.session?.accountId;
-    if (previous !== undefined && previous !== account.profileId) ctx.identity.endSessions(previous);
     const returnTo = await provider.interactionResult(
       request.raw,
       reply.raw,

@@ -1,3 +1,4 @@
+import { jwtDecode } from 'jwt-decode';
 import type { Failure } from '@/core/http/failure';
 import type { Result } from '@/core/http/result';
 import { ServerFailure } from '@/core/http/server-failure';
@@ -34,6 +35,16 @@ function loadWriter(): Promise<typeof import('./login-session-writer')> {
     throw error;
   });
   return writerModule;
+}
+
+function nonceOf(idToken: string | null): string | null {
+  if (idToken === null) return null;
+  try {
+    const { nonce } = jwtDecode<{ nonce?: unknown }>(idToken);
+    return typeof nonce === 'string' ? nonce : null;
+  } catch {
+    return null;
+  }
 }
 
 /**
@@ -83,7 +94,15 @@ export class LoginCubit extends Cubit<LoginState> {
         this.mapFailure(failure);
         return Promise.resolve();
       },
-      Right: (tokens) => this.completeSignIn(tokens),
+      Right: (tokens) => {
+        // A token issued for another sign-in (a replayed or injected code) is not taken.
+        if (grant?.nonce !== undefined && nonceOf(tokens.idToken) !== grant.nonce) {
+          logger.warn("Sign-in: the identity token does not carry the sign-in's nonce");
+          this.emitStatus(LoginCubitStateEnum.loginErrorUnknown);
+          return Promise.resolve();
+        }
+        return this.completeSignIn(tokens);
+      },
     });
   }
 

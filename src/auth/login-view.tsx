@@ -4,7 +4,6 @@ import { useState } from 'react';
 import { AppConfig } from '@/core/config/app-config';
 import { logger } from '@/core/platform/logger/app-logger';
 import type { WebLogin, WebLoginCall } from '@/core/platform/weblogin/weblogin';
-import type { AppRoute } from '@/core/router/app-route';
 import { appRouter } from '@/core/router/app-router-instance';
 import { DeepLinkRoute, MainRoute } from '@/core/router/core-routes';
 import { useCubitListener } from '@/core/state/use-cubit-listener';
@@ -16,7 +15,6 @@ import { showOfflineAlert, showUnknownErrorAlert } from './login-alerts';
 import type { LoginCubit } from './login-cubit';
 import { LoginCubitStateEnum } from './login-cubit-state-enum';
 import { LoginLoadingOverlay } from './login-loading-overlay';
-import { openLinkedPage } from './open-linked-page';
 import { readCodeFromUrl } from './read-code-from-url';
 import { WebLoginSurface } from './web-login-surface';
 
@@ -82,9 +80,6 @@ export function LoginView({ url, cubit, webLogin }: LoginViewProps) {
         if (code !== null) void cubit.exchangeCode(call.arguments, code, deepLinkUrl);
         break;
       }
-      case 'redirectPage':
-        openLinkedPage((route: AppRoute) => appRouter.push(route), call.arguments);
-        break;
       case 'loginError':
         cubit.reportWebError(call.arguments);
         break;

@@ -14,7 +14,7 @@ describe('code-entry boxes', () => {
     render(
       <CodeEntryBoxes value="12" onChange={() => undefined} errorText="Incorrect OTP. Please try again." />,
     );
-    const input = screen.getByRole('textbox') as HTMLInputElement;
+    const input = screen.getByRole<HTMLInputElement>('textbox');
     act(() => {
       input.focus();
       input.setSelectionRange(2, 2);
