@@ -73,9 +73,15 @@ test.describe('account security', () => {
     await settings.getByTestId('save-tick').click();
     await expect(snack(page).last()).toHaveText('Success!');
 
+    // The identity server's device page opens beside the app; "Back to the app" closes it again.
     const popup = page.waitForEvent('popup');
     await settings.getByTestId('row-manage-devices').click();
-    expect((await popup).url()).toContain('/account/account-security/signing-in');
+    const devices = await popup;
+    await devices.waitForURL(/\/account\/account-security\/signing-in/);
+    const closed = devices.waitForEvent('close');
+    await devices.getByRole('link', { name: 'Back to the app' }).click();
+    await closed;
+    await expect(settings).toBeVisible();
   });
 
   test('an OTP account deletes itself with the code it was sent and can no longer sign in', async ({

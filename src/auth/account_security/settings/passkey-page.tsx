@@ -3,6 +3,8 @@ import { useEffect, useState } from 'react';
 import { AppConfig } from '@/core/config/app-config';
 import type { UrlLauncher } from '@/core/platform/url-launcher/url-launcher';
 import { WebUrlLauncher } from '@/core/platform/url-launcher/url-launcher-web';
+import { WebAccountPageLauncher } from '@/core/platform/identity_action/account-page-web';
+import { isNativePlatform } from '@/core/platform/platform';
 import { serviceLocator } from '@/core/registry/service-locator';
 import { useCubit } from '@/core/state/use-cubit';
 import { useCubitListener } from '@/core/state/use-cubit-listener';
@@ -110,7 +112,8 @@ export function PassKeyPage() {
     <PassKeyView
       cubit={cubit}
       close={() => close()}
-      urlLauncher={new WebUrlLauncher()}
+      // The shell hands the page to the system browser; the web build opens it in a window of its own.
+      urlLauncher={isNativePlatform() ? new WebUrlLauncher() : new WebAccountPageLauncher()}
       accountSecurityUrl={AppConfig.values.integrations.oidc.accountSecurityUrl}
     />
   );
