@@ -38,7 +38,6 @@ beforeEach(() => {
   alerts = [];
   installPlatformAlertPresenter((request) => {
     alerts.push(request);
-    request.positiveAction?.();
     return Promise.resolve('positive');
   });
 });

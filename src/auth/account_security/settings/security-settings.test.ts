@@ -276,7 +276,7 @@ describe('PassKeyCubit', () => {
   it('starts from the stored kind, and a save sends the switch for envelopes (never login), reloads and stores the kind', async () => {
     const session = sessionWith({ mfaType: 'PassKey', profileId: 'p-1' });
     const { useCase, calls } = fakeUseCase();
-    const getProfile = vi.fn(() => Promise.resolve(Right<Failure, UserProfile>(passkeyProfile)));
+    const getProfile = vi.fn(() => Promise.resolve(Right<UserProfile, Failure>(passkeyProfile)));
     const cubit = new PassKeyCubit(useCase, { getProfile }, session);
     await cubit.load();
     expect(cubit.state).toMatchObject({ passkeyEnabled: true, isLoading: false, profileId: 'p-1' });
@@ -306,7 +306,7 @@ describe('PassKeyCubit', () => {
     ['a save whose reload fails', {}, Left<Failure, UserProfile>(failure(500))],
   ])('%s reports failed and leaves the stored kind', async (_case, overrides, reload) => {
     const session = sessionWith({ mfaType: 'Password', profileId: 'p-1' });
-    const getProfile = vi.fn(() => Promise.resolve(reload ?? Right<Failure, UserProfile>(passkeyProfile)));
+    const getProfile = vi.fn(() => Promise.resolve(reload ?? Right<UserProfile, Failure>(passkeyProfile)));
     const cubit = new PassKeyCubit(fakeUseCase(overrides).useCase, { getProfile }, session);
     await cubit.load();
     cubit.togglePasskey();
