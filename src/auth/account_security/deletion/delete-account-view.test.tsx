@@ -69,7 +69,7 @@ describe('DeleteAccountView, request sent', () => {
     expect(await screen.findByTestId('delete-finishing')).toBeInTheDocument();
     fireEvent.click(closeIcon);
     expect(wipeSession).toHaveBeenCalledTimes(1);
-    await act(async () => finish());
+    act(() => finish());
     await waitFor(() => expect(cubit.state.status).toBe('deleteSuccess'));
   });
 });
