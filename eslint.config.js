@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import path from 'node:path';
 
 // The direction of imports: app → features → ui_kit → core. Core imports only core, the UI kit
 // only core and itself, a feature anything but the app; the app anything. Crossing a top folder
@@ -31,6 +32,64 @@ const TESTS = [
   '**/*-test-support.tsx',
   '**/fixtures.ts',
 ];
+
+// Top folders of src that are not features: everything else under src is one.
+const NOT_FEATURES = new Set(['app', 'core', 'ui_kit', 'assets']);
+
+// What a file of a feature may take from another feature: its index and its routes file.
+const isPublicModule = (rest) => rest === '' || rest === 'index' || /^[a-z_-]+-routes$/.test(rest);
+
+// Models, data sources, repositories, use cases and state holders draw nothing.
+const DATA_FOLDERS = new Set([
+  'data',
+  'cubits',
+  'state',
+  'models',
+  'usecases',
+  'repositories',
+  'datasources',
+]);
+const DATA_FILE = /-(cubit|holder|repository|repository-impl|data-source|data-source-impl|use-case)\.tsx?$/;
+
+function isDataLayer(segments) {
+  return segments.slice(1, -1).some((s) => DATA_FOLDERS.has(s)) || DATA_FILE.test(segments.at(-1));
+}
+
+// Features meet only through each other's public modules, and their data layers import no kit.
+const featureBoundaries = {
+  meta: { type: 'problem', schema: [] },
+  create(context) {
+    const relative = path.relative(import.meta.dirname, context.filename).split(path.sep).join('/');
+    const segments = relative.split('/').slice(1);
+    const feature = segments[0];
+    if (!relative.startsWith('src/') || segments.length < 2 || NOT_FEATURES.has(feature)) return {};
+    const dataLayer = isDataLayer(segments);
+    const check = (node) => {
+      const source = node.source;
+      if (source?.type !== 'Literal' || typeof source.value !== 'string') return;
+      const match = /^@\/([^/]+)(?:\/(.*))?$/.exec(source.value);
+      if (!match) return;
+      const [, folder, rest = ''] = match;
+      if (dataLayer && folder === 'ui_kit') {
+        context.report({
+          node: source,
+          message: 'models, data sources, repositories and holders import nothing from src/ui_kit',
+        });
+      } else if (folder !== feature && !NOT_FEATURES.has(folder) && !isPublicModule(rest)) {
+        context.report({
+          node: source,
+          message: `import another feature through its index or routes file ("@/${folder}"), not its inner files`,
+        });
+      }
+    };
+    return {
+      ImportDeclaration: check,
+      ExportNamedDeclaration: check,
+      ExportAllDeclaration: check,
+      ImportExpression: check,
+    };
+  },
+};
 
 // The same rule for import(): no-restricted-imports does not look at dynamic imports.
 function dynamicImportSelectors(layer) {
@@ -114,5 +173,11 @@ export default tseslint.config(
     },
   },
   ...boundaryConfigs,
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: TESTS,
+    plugins: { structure: { rules: { 'feature-boundaries': featureBoundaries } } },
+    rules: { 'structure/feature-boundaries': 'error' },
+  },
   { files: ['eslint.config.js'], ...tseslint.configs.disableTypeChecked },
 );

@@ -118,6 +118,8 @@ test.describe('vault actions', () => {
     await result.click({ delay: 700 });
     await tree().getByTestId('labels-edit').click();
     await expect(editor()).toContainText('Edit Label');
+    // An edited label keeps its place: the editor offers no parent to move it under.
+    await expect(editor().getByTestId('label-parent')).toHaveCount(0);
     await editor().getByTestId('label-name').locator('input').fill('Alpha Two');
     await editor().getByTestId('label-swatch').nth(9).click();
     await editor().getByTestId('label-save').click();

@@ -19,6 +19,7 @@ interface Readers {
   actionResponseFromJson(json: unknown): unknown;
 }
 const MODELS = ['..', 'src', 'vault', 'data', 'models', 'index'].join('/');
+const ENVELOPE = ['..', 'src', 'core', 'envelope', 'index'].join('/');
 
 const ACCOUNTS = [
   'ada.password@demo.orvex.test',
@@ -36,7 +37,10 @@ let sandbox: RunningSandbox;
 let readers: Readers;
 
 beforeAll(async () => {
-  readers = (await import(/* @vite-ignore */ MODELS)) as Readers;
+  readers = {
+    ...((await import(/* @vite-ignore */ MODELS)) as object),
+    ...((await import(/* @vite-ignore */ ENVELOPE)) as object),
+  } as Readers;
   sandbox = await startSandbox({ port: 0 });
 });
 afterAll(() => sandbox.close());

@@ -6,7 +6,7 @@ import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
-import { PICKER_COUNTRY_ROWS } from '../src/ui_kit/fields/country-picker-rows';
+import { PICKER_COUNTRY_ROWS } from '@/core/forms/country-picker-rows';
 
 const require = createRequire(import.meta.url);
 const flagsDir = join(dirname(require.resolve('flag-icons/package.json')), 'flags', '4x3');

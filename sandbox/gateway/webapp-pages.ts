@@ -1,9 +1,19 @@
 import { html, page, raw } from '../util/html';
 
 // Each page tells the app that framed it where it is, as the app's web view would see it.
+// It also says when it leaves for another page, and whether it came back by a step back in the
+// history, as the web view's page-started report and its history would.
 const reportLocation = raw(`<script>
   (function () {
-    if (window.parent !== window) window.parent.postMessage({ type: 'webapp-location', href: location.href }, '*');
+    if (window.parent === window) return;
+    var post = function (message) { window.parent.postMessage(message, '*'); };
+    var entry = performance.getEntriesByType('navigation')[0];
+    var step = entry && entry.type === 'back_forward' ? 'back' : 'new';
+    post({ type: 'webapp-location', href: location.href, step: step });
+    window.addEventListener('pagehide', function () { post({ type: 'webapp-leaving' }); });
+    window.addEventListener('pageshow', function (event) {
+      if (event.persisted) post({ type: 'webapp-location', href: location.href, step: 'back' });
+    });
   })();
 </script>`);
 

@@ -64,7 +64,7 @@ export const ENVELOPE_CATALOGUE: readonly EnvelopeSpec[] = [
   { name: 'Vendor Onboarding Form', section: 'inbox', sendBack: true },
   { name: 'Board Resolution Q4', section: 'inbox', copy: true },
   { name: 'KBA Loan Agreement', section: 'inbox', kba: true },
-  { name: 'Dynamic Intake Form', section: 'inbox', templateType: 4 },
+  { name: 'Dynamic Intake Form', section: 'inbox', templateType: 4, labels: ['personal'] },
   { name: 'Consulting Agreement - Delegated', section: 'inbox', delegation: 'delegate' },
 
   {
@@ -79,7 +79,13 @@ export const ENVELOPE_CATALOGUE: readonly EnvelopeSpec[] = [
   { name: 'Quarterly Sales Commission Plan', section: 'inProgress', delegation: 'delegator' },
   { name: 'Data Processing Addendum', section: 'inProgress', processing: true },
   { name: 'Partner Referral Agreement', section: 'inProgress', labels: ['contoso'] },
-  { name: 'Annual Benefits Enrollment', section: 'inProgress', bulk: true, templateType: 8 },
+  {
+    name: 'Annual Benefits Enrollment',
+    section: 'inProgress',
+    bulk: true,
+    templateType: 8,
+    labels: ['personal'],
+  },
   { name: 'Equipment Purchase Order', section: 'inProgress', labels: ['invoices'] },
 
   {
@@ -116,7 +122,7 @@ export const ENVELOPE_CATALOGUE: readonly EnvelopeSpec[] = [
   { name: 'Signed Partnership Charter', section: 'sharedWithMe' },
   { name: 'Shareholder Minutes', section: 'sharedWithMe' },
 
-  { name: 'Certified Diploma Copy', section: 'scannedToken' },
+  { name: 'Certified Diploma Copy', section: 'scannedToken', labels: ['personal'] },
   { name: 'Notarised Power of Attorney', section: 'scannedToken' },
   { name: 'Product Compliance Certificate', section: 'scannedToken' },
 

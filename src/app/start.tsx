@@ -17,7 +17,7 @@ import { PlatformTokens, PushTokens, SessionStoreToken } from '@/core/registry/t
 import { appRouter } from '@/core/router/app-router-instance';
 import { appPages } from '@/core/router/page-registry';
 import { AnalyticsLogger } from '@/ui_kit/analytics/analytics-logger';
-import { CurrentUser } from '@/ui_kit/current_user/current-user';
+import { CurrentUser } from '@/core/session/current-user';
 import { preloadMainShell, registerMainShellPages } from './main_shell/register-main-shell';
 import { configureDependencies } from './registry/configure-dependencies';
 import { featureRegistrations } from './registry/feature-registrations';

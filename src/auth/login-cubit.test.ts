@@ -13,7 +13,7 @@ import type { ProfileRepository } from '@/core/profile/data/profile-repository';
 import { userConfigurationFromJson, type UserConfiguration } from '@/core/profile/models/user-configuration';
 import type { UserProfile } from '@/core/profile/models/user-profile';
 import { createSessionStore } from '@/core/session/create-session-store';
-import { CurrentUser } from '@/ui_kit/current_user/current-user';
+import { CurrentUser } from '@/core/session/current-user';
 import { LoginCubit } from './login-cubit';
 import { LoginCubitStateEnum as S } from './login-cubit-state-enum';
 import { accessTokenWith, adaClaims, profileWith, umaClaims } from './login-test-fixtures';

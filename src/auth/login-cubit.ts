@@ -10,7 +10,7 @@ import type { WebLoginGrant } from '@/core/platform/weblogin/weblogin';
 import type { ProfileUseCase } from '@/core/profile/data/profile-use-case';
 import type { SessionStore } from '@/core/session/session-store';
 import { Cubit } from '@/core/state/cubit';
-import { CurrentUser } from '@/ui_kit/current_user/current-user';
+import { CurrentUser } from '@/core/session/current-user';
 import { LoginCubitStateEnum } from './login-cubit-state-enum';
 import type { LoginSessionWriter } from './login-session-writer';
 import { LoginState } from './login-state';

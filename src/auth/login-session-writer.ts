@@ -6,7 +6,7 @@ import type { UserProfile } from '@/core/profile/models/user-profile';
 import type { SessionStore } from '@/core/session/session-store';
 import { SessionKeys, type SessionKey } from '@/core/session/session-keys';
 import { CredType } from '@/core/utils/cred-type';
-import type { CurrentUser } from '@/ui_kit/current_user/current-user';
+import type { CurrentUser } from '@/core/session/current-user';
 import { isBusinessActiveOf, readLoginClaims, type LoginClaims } from './login-claims';
 import { LoginCubitStateEnum } from './login-cubit-state-enum';
 

@@ -9,6 +9,8 @@ export {
 export type { GroupEntity } from './data/group-entity';
 export { ContactUseCase } from './data/contact-repository';
 export { ContactTokens } from './contacts-tokens';
+// The tiles' styles come with them.
+import './screens/contacts.css';
 export { ContactListTile } from './screens/contact-list-tile';
 export type { ContactListTileProps } from './screens/contact-list-tile';
 export { EmptyResultView } from './screens/empty-result-view';

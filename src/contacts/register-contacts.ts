@@ -2,7 +2,7 @@ import { createElement, lazy } from 'react';
 import type { ServiceLocator } from '@/core/registry/service-locator';
 import { OnDemandRegistrations } from '@/core/registry/on-demand-registrations';
 import { registerPage } from '@/core/router/page-registry';
-import { contactsData } from './contacts-on-demand';
+import { contactsData } from '@/core/registry/contacts-on-demand';
 
 // The state holders (and the phone number field they bring) arrive with the first page.
 const holders = new OnDemandRegistrations();

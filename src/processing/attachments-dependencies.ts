@@ -13,7 +13,7 @@ import { WebDownloadFileOpener } from '@/ui_kit/downloads/web-download-file-open
 import { showToast } from '@/ui_kit/snack/show-toast';
 import { ToastMessageType } from '@/ui_kit/snack/toast-message-type';
 import { PDFViewRouteUI } from '@/ui_kit/ui-kit-routes';
-import { offeringUserDownload } from '@/vault/screens/offer-user-download';
+import { offeringUserDownload } from '@/vault';
 import { AttachmentTokens as T } from './attachments-tokens';
 import { ProcessingTokens } from './processing-tokens';
 import { AttachmentCubit, type AttachmentDevice } from './data/cubits/attachment-cubit';

@@ -7,6 +7,7 @@ import { SendBackMessageFormCubit } from './data/forms/send-back-message-form-cu
 import { AppConfig } from '@/core/config/app-config';
 import { UnknownFailure } from '@/core/http/unknown-failure';
 import { createDownloadNotifier } from '@/ui_kit/downloads/certificate-download-notifier';
+import { downloadNotificationTexts } from '@/ui_kit/downloads/download-notification-channel';
 import type { PlatformKind } from '@/core/platform/platform';
 import { appRouter } from '@/core/router/app-router-instance';
 import { PDFViewRouteUI } from '@/ui_kit/ui-kit-routes';
@@ -22,11 +23,9 @@ import {
 import { showToast } from '@/ui_kit/snack/show-toast';
 import { ToastMessageType } from '@/ui_kit/snack/toast-message-type';
 import { AppPaths } from '@/core/utils/app-paths';
-import { offeringUserDownload } from '@/vault/screens/offer-user-download';
-import { OVaultTokens } from '@/vault/vault-tokens';
+import { offeringUserDownload, OVaultTokens } from '@/vault';
 import { Left, Right } from 'purify-ts';
-import { PasskeyTokens } from '@/auth/account_security/account-security-tokens';
-import type { PasskeyUseCase } from '@/auth/account_security/passkey/passkey-use-case';
+import { PasskeyTokens, type PasskeyUseCase } from '@/auth';
 import { InboxDocumentCubit } from './data/cubits/inbox-document-cubit';
 import type { PasskeyStepUp } from './data/cubits/passkey-step-up';
 import { ProcessRemoteDataSourceImpl } from './data/datasources/process-remote-data-source-impl';
@@ -91,6 +90,7 @@ export function registerProcessingDependenciesNow(locator: ServiceLocator, kind:
               message,
               type === 'error' ? ToastMessageType.toastTypeError : ToastMessageType.toastTypeSuccess,
             ),
+          downloadNoticeTexts: downloadNotificationTexts.documents,
           downloadNotifier: () => {
             const folders = locator.resolve(PlatformTokens.folders);
             const downloadSaver = locator.resolve(PlatformTokens.downloadSaver);

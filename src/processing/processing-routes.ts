@@ -1,7 +1,7 @@
-import type { DocumentOverviewData } from '@/vault/data/models/document-overview-data';
-import type { ActionedUser } from '@/vault/data/models/actioned-user';
-import type { AttachmentEntry } from '@/vault/data/models/attachment-entry';
-import type { ProcessAttachment } from '@/vault/data/models/process-attachment';
+import type { DocumentOverviewData } from '@/core/envelope/document-overview-data';
+import type { ActionedUser } from '@/core/envelope/actioned-user';
+import type { AttachmentEntry } from '@/core/envelope/attachment-entry';
+import type { ProcessAttachment } from '@/core/envelope/process-attachment';
 import { defineRouteArgs, nullable, opt, req } from '@/core/router/route-args-record';
 import type { RouteArgsRecord } from '@/core/router/route-args-record';
 import { routeObject, type InputOf } from '@/core/router/route-object';

@@ -3,10 +3,10 @@ import type { PlatformKind } from '@/core/platform/platform';
 import { OnDemandRegistrations } from '@/core/registry/on-demand-registrations';
 import type { ServiceLocator } from '@/core/registry/service-locator';
 import { registerPage } from '@/core/router/page-registry';
-import { signaturesDependencies } from '@/signatures/register-signatures';
-import { vaultHolders } from '@/vault/vault-holders-on-demand';
+import { signaturesDependencies } from '@/core/registry/signatures-on-demand';
+import { vaultHolders } from '@/core/registry/vault-holders-on-demand';
 import { signedInServices } from '@/core/registry/signed-in-services';
-import { stepUpServices } from '@/auth/account_security/step-up-services';
+import { stepUpServices } from '@/core/registry/step-up-services';
 
 // The data layer and state holders arrive with the first processing page.
 export const processingDependencies = new OnDemandRegistrations();

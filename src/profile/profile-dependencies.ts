@@ -8,8 +8,8 @@ import {
   SessionStoreToken,
 } from '@/core/registry/tokens';
 import { buildSettings } from '@/core/config/build-settings';
-import { CurrentUser } from '@/ui_kit/current_user/current-user';
-import { wipeAccountSession } from '@/ui_kit/current_user/wipe-account-session';
+import { CurrentUser } from '@/core/session/current-user';
+import { wipeAccountSession } from '@/core/session/wipe-account-session';
 import { AccountCubit } from './account/account-cubit';
 import { MoreMenuCubit } from './more/more-menu-cubit';
 import { ProfileDetailsCubit } from './details/profile-details-cubit';

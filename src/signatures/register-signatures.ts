@@ -2,13 +2,10 @@ import { createElement, lazy } from 'react';
 import { buildSettings } from '@/core/config/build-settings';
 import { appRouter } from '@/core/router/app-router-instance';
 import { SealRoute, SignatureRoute } from './signatures-routes';
-import { OnDemandRegistrations } from '@/core/registry/on-demand-registrations';
+import { signaturesDependencies } from '@/core/registry/signatures-on-demand';
 import { registerPage } from '@/core/router/page-registry';
 import type { ServiceLocator } from '@/core/registry/service-locator';
 
-// The data layer and state holders arrive with the first of these screens (or the processing
-// screen, whose seal sheet is the library's).
-export const signaturesDependencies = new OnDemandRegistrations();
 const dependencies = signaturesDependencies;
 
 // Each screen (and the drawing pad and script fonts) loads when first shown.

@@ -8,7 +8,7 @@ import { compressImageBytes, compressImageFile } from '@/core/utils/image-compre
 import { initialsOf } from '@/core/utils/initials';
 import { mfaTypeFromName } from '@/core/utils/mfa-type';
 import { buildStepUpCredential } from '@/core/utils/step-up-credential';
-import { tagHintText } from './tags/tag-hints';
+import { tagHintText } from '@/core/envelope/tag-hints';
 
 /**
  * The small shared operations of the app in one place. The ones that need the app's

@@ -12,6 +12,9 @@ import { offeringUserDownload } from '@/vault/screens/offer-user-download';
 import { installDownloadPermissionCheck } from '@/vault/screens/list/download-permissions';
 import { OVaultTokens } from '@/vault/vault-tokens';
 
+/** The notices of the vault's downloads; their code arrives with the first download. */
+export const vaultDownloadNotices = () => import('@/ui_kit/downloads/certificate-download-notifier');
+
 /**
  * The download notifier of the vault's holders. Its code and the local notifications it needs
  * arrive with the first download, not with the list.
@@ -20,7 +23,7 @@ export function vaultDownloadNotifier(locator: ServiceLocator, kind: PlatformKin
   let notifier: Promise<EnvelopeDownloadNotifier> | null = null;
   const ready = () =>
     (notifier ??= Promise.all([
-      import('@/ui_kit/downloads/certificate-download-notifier'),
+      vaultDownloadNotices(),
       signedInServices.ensure(),
     ]).then(([module]) =>
       offeringUserDownload(module.downloadNotifierFrom(locator, kind), {
@@ -60,6 +63,7 @@ export function registerListHolders(locator: ServiceLocator, kind: PlatformKind)
               .then(() => locator.resolve(RealtimeClientToken).connect(handler)),
         }),
         downloadNotifier: () => vaultDownloadNotifier(locator, kind),
+        notices: vaultDownloadNotices,
         router: appRouter,
       }),
   );

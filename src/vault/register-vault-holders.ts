@@ -8,8 +8,8 @@ import { EnvelopeActivityCubit } from '@/vault/data/cubits/envelope/envelope-act
 import type { ServiceLocator } from '@/core/registry/service-locator';
 import { SessionStoreToken } from '@/core/registry/tokens';
 import { OVaultTokens } from '@/vault/vault-tokens';
-import { PasskeyTokens } from '@/auth/account_security/account-security-tokens';
-import { ContactTokens } from '@/contacts/contacts-tokens';
+import { PasskeyTokens } from '@/auth';
+import { ContactTokens } from '@/contacts';
 import { DocumentCancelCubit } from '@/vault/data/cubits/actions/document-cancel-cubit';
 import { DocumentRenameCubit } from '@/vault/data/cubits/actions/document-rename-cubit';
 import { OVaultLabelListCubit } from '@/vault/data/cubits/labels/ovault-label-list-cubit';
@@ -17,7 +17,7 @@ import { CreateLabelCubit } from '@/vault/data/cubits/labels/create-label-cubit'
 import { OVaultLabelDocListCubit } from '@/vault/data/cubits/labels/ovault-label-doc-list-cubit';
 import { BulkEnvelopCubit } from '@/vault/data/cubits/bulk/bulk-envelop-cubit';
 import { ShareCubit } from '@/vault/data/cubits/share/share-cubit';
-import { vaultDownloadNotifier } from './register-list-holders';
+import { vaultDownloadNotices, vaultDownloadNotifier } from './register-list-holders';
 
 /**
  * The state holders of an envelope's pages, its actions, labels, bulk lists and sharing (over the
@@ -31,7 +31,7 @@ export function registerVaultHolders(locator: ServiceLocator, kind: PlatformKind
       new DocumentDetailCubit(
         locator.resolve(OVaultTokens.useCase),
         locator.resolve(SessionStoreToken),
-        { downloadNotifier, router: appRouter },
+        { downloadNotifier, notices: vaultDownloadNotices, router: appRouter },
         AppConfig.values.endpoints.apiBaseUrl,
       ),
   );
@@ -63,11 +63,21 @@ export function registerVaultHolders(locator: ServiceLocator, kind: PlatformKind
   locator.registerFactory(OVaultTokens.createLabelCubit, () => new CreateLabelCubit(useCase()));
   locator.registerFactory(
     OVaultTokens.labelDocListCubit,
-    () => new OVaultLabelDocListCubit(useCase(), session(), { downloadNotifier, router: appRouter }),
+    () =>
+      new OVaultLabelDocListCubit(useCase(), session(), {
+        downloadNotifier,
+        notices: vaultDownloadNotices,
+        router: appRouter,
+      }),
   );
   locator.registerFactory(
     OVaultTokens.bulkEnvelopCubit,
-    () => new BulkEnvelopCubit(useCase(), session(), { downloadNotifier, router: appRouter }),
+    () =>
+      new BulkEnvelopCubit(useCase(), session(), {
+        downloadNotifier,
+        notices: vaultDownloadNotices,
+        router: appRouter,
+      }),
   );
   locator.registerFactory(
     OVaultTokens.shareCubit,

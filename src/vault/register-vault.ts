@@ -1,6 +1,6 @@
 import type { PlatformKind } from '@/core/platform/platform';
 import type { ServiceLocator } from '@/core/registry/service-locator';
-import { homeHolders, listHolders, vaultHolders } from './vault-holders-on-demand';
+import { homeHolders, listHolders, vaultHolders } from '@/core/registry/vault-holders-on-demand';
 import { createElement, lazy } from 'react';
 import { registerMainTabPage } from '@/ui_kit/main_tabs/main-tab-pages';
 import { registerPage } from '@/core/router/page-registry';
@@ -8,8 +8,8 @@ import { serviceLocator } from '@/core/registry/service-locator';
 import { preloadableLazy } from '@/core/router/preloadable-lazy';
 import { registerVaultCardSheets } from './screens/list/vault-card-sheets';
 import { signedInServices } from '@/core/registry/signed-in-services';
-import { stepUpServices } from '@/auth/account_security/step-up-services';
-import { contactsData } from '@/contacts/contacts-on-demand';
+import { stepUpServices } from '@/core/registry/step-up-services';
+import { contactsData } from '@/core/registry/contacts-on-demand';
 
 // The Home and Vault tabs load with their first visit, so the sign-in screen does not carry them.
 const homeTab = preloadableLazy(() =>

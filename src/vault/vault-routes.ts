@@ -1,5 +1,5 @@
 import type { OVaultDocument } from './data/models/ovault-document';
-import type { DocumentOverviewData } from './data/models/document-overview-data';
+import type { DocumentOverviewData } from '@/core/envelope/document-overview-data';
 import type { LabelTreeNode } from './data/models/label-tree-node';
 import type { LabelNode } from './data/models/label-node';
 import type { DocumentLabel } from './data/models/document-label';

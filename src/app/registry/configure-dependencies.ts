@@ -202,7 +202,7 @@ function signOutForced(locator: ServiceLocator): void {
   // The wipe's code arrives with the first forced sign-out; sign-in shows whatever happens.
   void Promise.all([
     import('@/core/identity/end-identity-session'),
-    import('@/ui_kit/current_user/wipe-account-session'),
+    import('@/core/session/wipe-account-session'),
   ])
     .then(async ([{ endIdentitySession }, { wipeAccountSession }]) => {
       await endIdentitySession(locator.resolve(SessionStoreToken), locator.resolve(IdentityTokens.useCase));

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { AppRouter } from '@/core/router/app-router';
 import { ContactsRoute, MainRoute, SealRoute, SignatureRoute } from '../routes/app-routes';
@@ -124,8 +124,7 @@ describe('AppStackView with motion', () => {
     expect(signatures).toHaveClass('app-stack-page--offscreen');
     expect(main).not.toHaveAttribute('hidden');
     expect(main).toHaveAttribute('inert');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(signatures).not.toHaveClass('app-stack-page--offscreen');
+    await waitFor(() => expect(signatures).not.toHaveClass('app-stack-page--offscreen'));
     fireEvent.transitionEnd(signatures!, { propertyName: 'transform' });
     expect(main).toHaveAttribute('hidden');
 

@@ -10,7 +10,7 @@ export function useHardwareBack(router: AppRouter, shell: AppShell, doc: Documen
       shell.onBackButton(() => {
         // Ionic closes a dismissable alert or sheet on the same press; the page stays.
         if (hasPresentedOverlay(doc)) return;
-        if (!router.pop()) shell.leaveApp();
+        if (!router.systemBack()) shell.leaveApp();
       }),
     [router, shell, doc],
   );

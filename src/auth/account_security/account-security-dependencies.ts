@@ -2,7 +2,7 @@ import type { ServiceLocator } from '@/core/registry/service-locator';
 import { ApiClientToken, IdentityTokens, ProfileTokens, SessionStoreToken } from '@/core/registry/tokens';
 import { appRouter } from '@/core/router/app-router-instance';
 import { logger } from '@/core/platform/logger/app-logger';
-import { wipeAccountSession } from '@/ui_kit/current_user/wipe-account-session';
+import { wipeAccountSession } from '@/core/session/wipe-account-session';
 import {
   AuthManagementTokens,
   DeletionTokens,

@@ -3,7 +3,7 @@ import type { PlatformKind } from '@/core/platform/platform';
 import type { ServiceLocator } from '@/core/registry/service-locator';
 import { OnDemandRegistrations } from '@/core/registry/on-demand-registrations';
 import { registerPage } from '@/core/router/page-registry';
-import { stepUpServices } from './step-up-services';
+import { stepUpServices } from '@/core/registry/step-up-services';
 
 // The security screens' holders and the account deletion arrive with the first of those pages.
 const dependencies = new OnDemandRegistrations();

@@ -1,4 +1,3 @@
-import { buildAuthorizationAddress } from '@/auth/authorization-address';
 import {
   askForPasswordAtNextSignIn,
   clearPasswordPrompt,
@@ -15,13 +14,5 @@ describe('the password prompt after a session ended without a sign-out', () => {
     expect(nextSignInPromptsForPassword()).toBe(true);
     clearPasswordPrompt();
     expect(nextSignInPromptsForPassword()).toBe(false);
-  });
-
-  it('makes the authorisation address ask the identity server for the password', () => {
-    const authorize = 'https://id.test/realms/R/protocol/openid-connect/auth?client_id=MOBILE_APP';
-    expect(new URL(buildAuthorizationAddress(authorize, null, true)).searchParams.get('prompt')).toBe(
-      'login',
-    );
-    expect(new URL(buildAuthorizationAddress(authorize, null)).searchParams.has('prompt')).toBe(false);
   });
 });

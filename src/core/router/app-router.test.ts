@@ -23,6 +23,27 @@ function makeRouter(token: string | null = 'signed-in-token') {
 const login = (router: AppRouter) => router.stack.find((route) => route.name === 'LoginRoute');
 
 describe('AppRouter', () => {
+  it('lets the top page answer the system back itself, and only while it is on top', async () => {
+    const { router, names } = makeRouter();
+    await router.replaceAll([MainRoute()]);
+    void router.push(SignatureRoute);
+    await router.whenIdle();
+    let ownSteps = 2;
+    router.holdSystemBack('SignatureRoute', () => ownSteps-- > 0);
+    router.holdSystemBack('MainRoute', () => true);
+    expect([router.systemBack(), router.systemBack()]).toEqual([true, true]);
+    expect(names()).toEqual(['MainRoute', 'SignatureRoute']);
+    expect(router.systemBack()).toBe(true);
+    expect(names()).toEqual(['MainRoute']);
+    // A plain pop never asks the hold.
+    void router.push(SignatureRoute);
+    await router.whenIdle();
+    router.holdSystemBack('SignatureRoute', () => true);
+    expect(router.pop()).toBe(true);
+    router.holdSystemBack('MainRoute', null);
+    expect(router.systemBack()).toBe(false);
+  });
+
   it('resolves a push with the value its page is popped with', async () => {
     const { router, names } = makeRouter();
     await router.replaceAll([MainRoute()]);

@@ -48,6 +48,8 @@ export class AppRouter implements GuardRouter {
   private starting: Promise<void> | null = null;
   // By a page's argument record: what it is closed with when it is popped without a value.
   private readonly backValues = new WeakMap<object, () => unknown>();
+  // By route name: a page that answers the system back itself while it is on top.
+  private readonly backHolds = new Map<RouteName, () => boolean>();
 
   constructor(options: AppRouterOptions = {}) {
     this.pages = options.pages ?? new PageRegistry();
@@ -127,6 +129,23 @@ export class AppRouter implements GuardRouter {
   setBackValue(args: object, value: (() => unknown) | null): void {
     if (value === null) this.backValues.delete(args);
     else this.backValues.set(args, value);
+  }
+
+  /**
+   * Lets the page of `name` answer the system back while it is on top: `hold` returns true when
+   * it took the step itself (a page with its own history), false to let the page be popped.
+   */
+  holdSystemBack(name: RouteName, hold: (() => boolean) | null): void {
+    if (hold === null) this.backHolds.delete(name);
+    else this.backHolds.set(name, hold);
+  }
+
+  /** The system back action: the top page's own step when it holds one, else `pop`. */
+  systemBack(): boolean {
+    const top = this.entries.at(-1);
+    const hold = top === undefined ? undefined : this.backHolds.get(top.route.name);
+    if (hold?.() === true) return true;
+    return this.pop();
   }
 
   /** Closes the top page with an optional value for its pusher; the last page stays. */

@@ -48,8 +48,7 @@ describe('preloadableLazy', () => {
 
     const fallbacks = show(greeting.Component);
     expect(fallbacks).toHaveBeenCalled();
-    await flush();
-    expect(screen.getByText('hello ada')).toBeInTheDocument();
+    expect(await screen.findByText('hello ada')).toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(2);
   });
 });

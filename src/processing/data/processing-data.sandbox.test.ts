@@ -13,14 +13,15 @@ import { OVaultRemoteDataSourceImpl } from '@/vault/data/datasources/ovault-remo
 import { defaultOVaultListFilter } from '@/vault/data/filters/ovault-list-filter';
 import { OVaultRepositoryImpl } from '@/vault/data/repositories/ovault-repository-impl';
 import { OVaultUseCase } from '@/vault/data/usecases/ovault-use-case';
-import { TagType } from '@/ui_kit/tags/tag-type';
-import { subStepTagDataToJson } from '@/vault/data/models/sub-step-tag-data';
+import { TagType } from '@/core/envelope/tag-type';
+import { subStepTagDataToJson } from '@/core/envelope/sub-step-tag-data';
 import { InboxDocumentCubit } from './cubits/inbox-document-cubit';
 import { DocumentStage, InboxDocumentError, InboxDocumentProcessStatus } from './cubits/inbox-document-state';
 import { ProcessRemoteDataSourceImpl } from './datasources/process-remote-data-source-impl';
 import { ProcessRepositoryImpl } from './repositories/process-repository-impl';
 import { fakePasskey, fakeProfileUseCase, fakeSessionStore, settle } from './testing/process-fixture';
 import { ProcessUseCase } from './usecases/process-use-case';
+import { downloadNotificationTexts } from '@/ui_kit/downloads/download-notification-channel';
 
 const PASSWORD = 'Demo#2026';
 const ACCOUNTS = {
@@ -70,6 +71,7 @@ async function session(account: keyof typeof ACCOUNTS) {
       vault,
       {
         apiBaseUrl: `${sandbox.url}/`,
+        downloadNoticeTexts: downloadNotificationTexts.documents,
         downloadNotifier: () => ({
           initDownloadNotifications: () => Promise.resolve(),
           showDownloadNotification: () => Promise.resolve(),

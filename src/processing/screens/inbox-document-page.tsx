@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { AppConfig } from '@/core/config/app-config';
 import { serviceLocator } from '@/core/registry/service-locator';
 import { ApiClientToken, SessionStoreToken } from '@/core/registry/tokens';
-import { OVaultTokens } from '@/vault/vault-tokens';
+import { OVaultTokens } from '@/vault';
 import { appRouter } from '@/core/router/app-router-instance';
 import type { PageArgs } from '@/core/router/app-route';
 import { useCubit } from '@/core/state/use-cubit';

@@ -8,7 +8,7 @@ import { buildAppBar } from '@/ui_kit/app_bars/app-bar';
 import { showEnvelopeCompletedDialog } from '@/ui_kit/dialogs/show-envelope-completed-dialog';
 import { showPlatformAlert } from '@/ui_kit/dialogs/platform-alert';
 import { AppLoadingIndicator } from '@/ui_kit/loading/app-loading-indicator';
-import { TagType, tagTypeFromCode } from '@/ui_kit/tags/tag-type';
+import { TagType, tagTypeFromCode } from '@/core/envelope/tag-type';
 import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
 import { zoomPercentOf } from '@/ui_kit/zoom/zoom-scale';
 import { ZoomableListView } from '@/ui_kit/zoom/zoomable-list-view';
@@ -27,7 +27,7 @@ import {
   type ProcessingServices,
 } from './processing-controller';
 import { ErsdConsentSheet } from './sheets/ersd-consent-sheet';
-import { StepPasswordUnlockView } from '@/vault/screens/viewer/step-password-unlock-view';
+import { StepPasswordUnlockView } from '@/vault';
 
 export interface InboxDocumentScreenProps {
   readonly args: ProcessingScreenArgs;

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import type { PointerEvent as ReactPointerEvent } from 'react';
-import { TagType } from '@/ui_kit/tags/tag-type';
+import { TagType } from '@/core/envelope/tag-type';
 import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
 
 export type NoteToolType = TagType.stickyNote | TagType.textNote;

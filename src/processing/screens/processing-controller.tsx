@@ -1,16 +1,8 @@
 import { format } from 'date-fns';
 import type { ReactNode } from 'react';
-import {
-  OtpBottomSheetTypes,
-  RSABottomSheetTypes,
-  showOtpVerifySheet,
-  showPhoneNumberSheet,
-  showRsaVerifySheet,
-  type StepUpSheetHandle,
-  type StepUpSubmission,
-} from '@/auth/account_security';
+import { OtpBottomSheetTypes, RSABottomSheetTypes, showOtpVerifySheet, showPhoneNumberSheet, showRsaVerifySheet, type StepUpSheetHandle, type StepUpSubmission } from '@/auth';
 import type { AppRouter } from '@/core/router/app-router';
-import { CreateSealSheet } from '@/signatures/screens/create-seal-sheet';
+import { CreateSealSheet } from '@/signatures';
 import { AttachmentRoute, EnvelopeInfoRoute, EnvelopeWorkflowRoute } from '@/processing/processing-routes';
 import { DocumentChatRoute } from '@/assistant/assistant-routes';
 import { datePatternForCode } from '@/core/utils/date-formats';
@@ -24,13 +16,11 @@ import { useAppSheet, type AppSheetHandle } from '@/ui_kit/sheets/app-sheet-hand
 import { showAppBottomSheet } from '@/ui_kit/sheets/show-app-bottom-sheet';
 import { showSnackMessage } from '@/ui_kit/snack/show-snack-message';
 import { showSummarizePrompt } from '@/ui_kit/snack/show-summarize-prompt';
-import { TagType } from '@/ui_kit/tags/tag-type';
-import type { AttachmentEntry } from '@/vault/data/models/attachment-entry';
-import type { DocumentOverviewData } from '@/vault/data/models/document-overview-data';
-import { processTagKind, type ProcessTag } from '@/vault/data/models/process-tag';
-import type { EnvelopePasswordFormHolder } from '@/vault/screens/sheets/envelope-password-holder';
-import { showDownloadOptionsSheet } from '@/vault/screens/sheets/show-download-options-sheet';
-import { showEnvelopePasswordSheet } from '@/vault/screens/sheets/show-envelope-password-sheet';
+import { TagType } from '@/core/envelope/tag-type';
+import type { AttachmentEntry } from '@/core/envelope/attachment-entry';
+import type { DocumentOverviewData } from '@/core/envelope/document-overview-data';
+import { processTagKind, type ProcessTag } from '@/core/envelope/process-tag';
+import { type EnvelopePasswordFormHolder, showDownloadOptionsSheet, showEnvelopePasswordSheet } from '@/vault';
 import type { InboxDocumentCubit } from '../data/cubits/inbox-document-cubit';
 import {
   InboxDocumentProcessStatus,

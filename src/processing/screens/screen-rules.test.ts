@@ -1,6 +1,6 @@
 import { MFAType } from '@/core/utils/mfa-type';
-import { subStepTagDataFromJson } from '@/vault/data/models/sub-step-tag-data';
-import { processTagFromJson } from '@/vault/data/models/process-tag';
+import { subStepTagDataFromJson } from '@/core/envelope/sub-step-tag-data';
+import { processTagFromJson } from '@/core/envelope/process-tag';
 import {
   DocumentStage,
   InboxDocumentError,

@@ -2,7 +2,7 @@ import { Left, Right } from 'purify-ts';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ServerFailure } from '@/core/http/server-failure';
 import { ServerFailureType } from '@/core/http/server-failure-type';
-import { CurrentUser } from '@/ui_kit/current_user/current-user';
+import { CurrentUser } from '@/core/session/current-user';
 import { MoreMenuCubit } from '../more/more-menu-cubit';
 import { AccountCubit } from './account-cubit';
 import { AccountCubitViewState as V } from './account-state';

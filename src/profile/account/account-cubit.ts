@@ -3,7 +3,7 @@ import type { DeviceTokenUseCase } from '@/core/push/device-token-use-case';
 import type { SessionStore } from '@/core/session/session-store';
 import { SessionKeys } from '@/core/session/session-keys';
 import { Cubit } from '@/core/state/cubit';
-import { CurrentUser } from '@/ui_kit/current_user/current-user';
+import { CurrentUser } from '@/core/session/current-user';
 import { AccountCubitViewState as V, AccountState } from './account-state';
 
 export interface AccountCubitDependencies {

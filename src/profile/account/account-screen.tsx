@@ -23,7 +23,7 @@ import { showPlatformAlert } from '@/ui_kit/dialogs/platform-alert';
 import { ModalLoadingOverlay } from '@/ui_kit/loading/modal-loading-overlay';
 import { InAppWebViewRoute } from '@/ui_kit/ui-kit-routes';
 import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
-import { VaultAssetIcon } from '@/vault/screens/components/vault-asset-icon';
+import { VaultAssetIcon } from '@/ui_kit/icons/vault-asset-icon';
 import { LoginRoute } from '@/auth/auth-routes';
 import { ChatBotRoute } from '@/assistant/assistant-routes';
 import { DelegateRoute } from '@/processing/processing-routes';

@@ -6,8 +6,8 @@ import type { SessionStore } from '@/core/session/session-store';
 import { SessionKeys } from '@/core/session/session-keys';
 import { Cubit } from '@/core/state/cubit';
 import { InputPatterns } from '@/core/utils/input-patterns';
-import type { CountryOption } from '@/ui_kit/fields/country-option';
-import { FormInput, formInputKind } from '@/ui_kit/forms/form-input';
+import type { CountryOption } from '@/core/forms/country-option';
+import { FormInput, formInputKind } from '@/core/forms/form-input';
 import { FormSubmissionStatus as F } from '../details/profile-details-state';
 import {
   EMPTY_BUSINESS_LOGO,

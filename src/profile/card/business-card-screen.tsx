@@ -16,7 +16,7 @@ import { showSnackMessage } from '@/ui_kit/snack/show-snack-message';
 import { BrandAssets } from '@/ui_kit/theme/brand-assets';
 import { argbToCss } from '@/ui_kit/theme/argb';
 import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
-import { VaultAssetIcon } from '@/vault/screens/components/vault-asset-icon';
+import { VaultAssetIcon } from '@/ui_kit/icons/vault-asset-icon';
 import { ProfileDetailsRoute } from '../profile-routes';
 import { CARD, DIVIDER, MUTED, PAGE, TEXT } from '../shared/menu-parts';
 import { BusinessCardCubitErrors as Err, type BusinessCardCubit } from './business-card-cubit';

@@ -15,7 +15,7 @@ import { ModalLoadingOverlay } from '@/ui_kit/loading/modal-loading-overlay';
 import { showAppBottomSheet } from '@/ui_kit/sheets/show-app-bottom-sheet';
 import { argbToCss } from '@/ui_kit/theme/argb';
 import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
-import { VaultAssetIcon } from '@/vault/screens/components/vault-asset-icon';
+import { VaultAssetIcon } from '@/ui_kit/icons/vault-asset-icon';
 import { ProfileFeatureTokens } from '../profile-tokens';
 import { CARD, MUTED, PAGE, TEXT } from '../shared/menu-parts';
 import { DelegateAddSheet } from './delegate-add-sheet';

@@ -1,6 +1,6 @@
 import { MUTED, TEXT, DIVIDER } from '../shared/menu-parts';
 import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
-import { VaultAssetIcon } from '@/vault/screens/components/vault-asset-icon';
+import { VaultAssetIcon } from '@/ui_kit/icons/vault-asset-icon';
 
 export interface ProfileDetailRowProps {
   readonly iconAsset: string;

@@ -7,9 +7,9 @@ import type { UserProfile } from '@/core/profile/models';
 import type { SessionStore } from '@/core/session/session-store';
 import { SessionKeys } from '@/core/session/session-keys';
 import { Cubit } from '@/core/state/cubit';
-import type { CountryOption } from '@/ui_kit/fields/country-option';
-import type { CurrentUser } from '@/ui_kit/current_user/current-user';
-import { FirstNameInput, JobTitleInput, LastNameInput } from '@/ui_kit/forms/person-inputs';
+import type { CountryOption } from '@/core/forms/country-option';
+import type { CurrentUser } from '@/core/session/current-user';
+import { FirstNameInput, JobTitleInput, LastNameInput } from '@/core/forms/person-inputs';
 import { knownCountryCode, type IpCountryLookup } from './ip-country-lookup';
 import {
   ActiveDirectoryUsernameInput,

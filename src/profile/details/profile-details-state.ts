@@ -1,5 +1,5 @@
 import type { UserProfile } from '@/core/profile/models';
-import { FirstNameInput, JobTitleInput, LastNameInput } from '@/ui_kit/forms/person-inputs';
+import { FirstNameInput, JobTitleInput, LastNameInput } from '@/core/forms/person-inputs';
 import {
   ActiveDirectoryUsernameInput,
   AddressInput,

@@ -1,5 +1,5 @@
 import { InputPatterns } from '@/core/utils/input-patterns';
-import { FormInput, formInputKind } from '@/ui_kit/forms/form-input';
+import { FormInput, formInputKind } from '@/core/forms/form-input';
 
 export enum PhoneValidationError {
   required = 'required',

@@ -1,5 +1,5 @@
 import { bytesToBase64 } from '@/core/platform/base64';
-import { mimeTypeOf } from '@/signatures/screens/image-data';
+import { mimeTypeOf } from '@/core/utils/image-data';
 
 /** Pictures whose base64 text is longer than this are refused (the alert calls it 3MB). */
 export const MAX_PICTURE_BASE64_LENGTH = 3_000_000;

@@ -1,5 +1,5 @@
 import { Cubit } from '@/core/state/cubit';
-import { CurrentUser } from '@/ui_kit/current_user/current-user';
+import { CurrentUser } from '@/core/session/current-user';
 
 /** The flags that shape the More tab; `loaded` stays false until they are read. */
 export class MoreMenuState {

@@ -10,7 +10,7 @@ import { useAppSheet } from '@/ui_kit/sheets/app-sheet-handle';
 import { chooserServices } from '@/ui_kit/sheets/chooser-services';
 import { showImageSourceSheet } from '@/ui_kit/sheets/show-image-source-sheet';
 import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
-import { VaultAssetIcon } from '@/vault/screens/components/vault-asset-icon';
+import { VaultAssetIcon } from '@/ui_kit/icons/vault-asset-icon';
 import { useModalLoading } from '@/ui_kit/hooks/use-modal-loading';
 import { useMounted } from '@/ui_kit/hooks/use-mounted';
 import { SignatureLibraryTokens } from '../signatures-tokens';
@@ -20,7 +20,7 @@ import { SealNameValidationError } from '../state/seal-name-input';
 import { blurFocus } from './blur-focus';
 import { CREATED_RESULT } from './created-result';
 import { useHideWhenCovered } from './use-hide-when-covered';
-import { encodePicture, MAX_IMAGE_BASE64_LENGTH } from './image-data';
+import { encodePicture, MAX_IMAGE_BASE64_LENGTH } from '@/core/utils/image-data';
 import { CACHE_FAILED_MESSAGE, IMAGE_SIZE_ALERT, showFailureAlert, showInfoAlert } from './library-alerts';
 import {
   DefaultRow,

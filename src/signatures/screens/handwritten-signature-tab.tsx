@@ -7,7 +7,7 @@ import { useCubitState } from '@/core/state/use-cubit-state';
 import { BrandAssets } from '@/ui_kit/theme/brand-assets';
 import { AnalyticsLogger } from '@/ui_kit/analytics/analytics-logger';
 import { SigningAsCard } from '@/ui_kit/fields/signing-as-card';
-import { VaultAssetIcon } from '@/vault/screens/components/vault-asset-icon';
+import { VaultAssetIcon } from '@/ui_kit/icons/vault-asset-icon';
 import { useModalLoading } from '@/ui_kit/hooks/use-modal-loading';
 import { useMounted } from '@/ui_kit/hooks/use-mounted';
 import { PNG_DATA_URL_PREFIX } from '../state/signature-create-cubit';

@@ -7,7 +7,7 @@ import { argbToCss } from '@/ui_kit/theme/argb';
 import { AppLoadingIndicator } from '@/ui_kit/loading/app-loading-indicator';
 import { useIsLandscape } from '@/ui_kit/fields/use-is-landscape';
 import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
-import { VaultAssetIcon } from '@/vault/screens/components/vault-asset-icon';
+import { VaultAssetIcon } from '@/ui_kit/icons/vault-asset-icon';
 import { useListScroll } from '@/ui_kit/lists/use-list-scroll';
 import { WindowedList } from '@/ui_kit/lists/windowed-list';
 import { ACCENT, FormButton, LoadingDialog, OUTLINE, TEXT } from './library-widgets';

@@ -1,7 +1,7 @@
 import { closeCircleOutline } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
 import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
-import { VaultAssetIcon } from '@/vault/screens/components/vault-asset-icon';
+import { VaultAssetIcon } from '@/ui_kit/icons/vault-asset-icon';
 import { ModalLoadingOverlay } from '@/ui_kit/loading/modal-loading-overlay';
 import { showEmptyFieldsDialog } from './library-alerts';
 

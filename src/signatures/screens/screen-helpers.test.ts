@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { sealCreatedText, signatureCreatedText } from './created-on-text';
-import { mimeTypeOf } from './image-data';
+import { mimeTypeOf } from '@/core/utils/image-data';
 import { fitText } from './typed-text-fit';
 import { scaleStrokes } from './scale-strokes';
 

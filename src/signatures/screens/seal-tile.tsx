@@ -2,7 +2,7 @@ import type { SealModel } from '@/core/profile/models';
 import { showPlatformAlert } from '@/ui_kit/dialogs/platform-alert';
 import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
 import { sealCreatedText } from './created-on-text';
-import { imageSourceOf } from './image-data';
+import { imageSourceOf } from '@/core/utils/image-data';
 import { LibraryTile } from './library-list-parts';
 import { TEXT } from './library-widgets';
 

@@ -4,7 +4,7 @@ import { BrandAssets } from '@/ui_kit/theme/brand-assets';
 import { showPlatformAlert } from '@/ui_kit/dialogs/platform-alert';
 import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
 import { signatureCreatedText } from './created-on-text';
-import { imageSourceOf } from './image-data';
+import { imageSourceOf } from '@/core/utils/image-data';
 import { LibraryTile } from './library-list-parts';
 
 export interface SignatureTileProps {

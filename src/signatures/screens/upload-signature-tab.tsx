@@ -7,11 +7,11 @@ import { SigningAsCard } from '@/ui_kit/fields/signing-as-card';
 import { chooserServices } from '@/ui_kit/sheets/chooser-services';
 import { showImageSourceSheet } from '@/ui_kit/sheets/show-image-source-sheet';
 import { useThemeInEffect } from '@/ui_kit/app_bars/use-theme-in-effect';
-import { VaultAssetIcon } from '@/vault/screens/components/vault-asset-icon';
+import { VaultAssetIcon } from '@/ui_kit/icons/vault-asset-icon';
 import { useModalLoading } from '@/ui_kit/hooks/use-modal-loading';
 import { useMounted } from '@/ui_kit/hooks/use-mounted';
 import { blurFocus } from './blur-focus';
-import { encodePicture, MAX_IMAGE_BASE64_LENGTH } from './image-data';
+import { encodePicture, MAX_IMAGE_BASE64_LENGTH } from '@/core/utils/image-data';
 import {
   FieldLabel,
   LoadingDialog,

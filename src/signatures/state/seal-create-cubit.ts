@@ -1,5 +1,5 @@
 import { Cubit } from '@/core/state/cubit';
-import { vaultFailureKind } from '@/vault/data/cubits/vault-failure-kind';
+import { vaultFailureKind } from '@/core/http/vault-failure-kind';
 import type { SealUseCase } from '../data/seal-use-case';
 import { SealCreateServiceStatus, SealCreateState } from './seal-create-state';
 import { SealNameInput } from './seal-name-input';

@@ -2,7 +2,7 @@ import type { Failure } from '@/core/http/failure';
 import type { Result } from '@/core/http/result';
 import type { SealListModel } from '@/core/profile/models';
 import { Cubit } from '@/core/state/cubit';
-import { vaultFailureKind } from '@/vault/data/cubits/vault-failure-kind';
+import { vaultFailureKind } from '@/core/http/vault-failure-kind';
 import type { SealUseCase } from '../data/seal-use-case';
 import { firstDefaultIndex } from './empty-lists';
 import type { SealCacheWriter } from './signature-caches';

@@ -1,7 +1,7 @@
 import type { SessionStore } from '@/core/session/session-store';
 import { Cubit } from '@/core/state/cubit';
 import { initialsOf } from '@/core/utils/initials';
-import { vaultFailureKind } from '@/vault/data/cubits/vault-failure-kind';
+import { vaultFailureKind } from '@/core/http/vault-failure-kind';
 import type { SignatureUseCase } from '../data/signature-use-case';
 import { RequiredTextInput } from './required-text-input';
 import { SignatureCreateState, SignatureServiceStatus } from './signature-create-state';

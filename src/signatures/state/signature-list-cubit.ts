@@ -1,7 +1,7 @@
 import type { Failure } from '@/core/http/failure';
 import type { SignatureListModel } from '@/core/profile/models';
 import { Cubit } from '@/core/state/cubit';
-import { vaultFailureKind } from '@/vault/data/cubits/vault-failure-kind';
+import { vaultFailureKind } from '@/core/http/vault-failure-kind';
 import type { SignatureUseCase } from '../data/signature-use-case';
 import { firstDefaultIndex } from './empty-lists';
 import type { SignatureCacheWriter } from './signature-caches';

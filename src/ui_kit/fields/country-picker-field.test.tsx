@@ -4,7 +4,7 @@ import {
   countryPickerList,
   filterCountryOptions,
   initialCountryOption,
-} from './country-option';
+} from '@/core/forms/country-option';
 import { CountryPickerField } from './country-picker-field';
 
 const options = countryPickerList().map(countryOptionFromJson);

@@ -6,13 +6,13 @@ import { argbToCss } from '@/ui_kit/theme/argb';
 import { textStyleCss } from '@/ui_kit/theme/app-text-style';
 import { WindowedList } from '@/ui_kit/lists/windowed-list';
 import { AppSearchField } from './app-search-field';
-import type { CountryListRow, CountryOption } from './country-option';
+import type { CountryListRow, CountryOption } from '@/core/forms/country-option';
 import {
   countryOptionFromJson,
   filterCountryOptions,
   flagImageUrl,
   initialCountryOption,
-} from './country-option';
+} from '@/core/forms/country-option';
 import { useFieldTheme } from './use-field-theme';
 import './country-picker-field.css';
 

@@ -18,14 +18,21 @@ export interface SwipeRowProps extends Omit<HTMLAttributes<HTMLDivElement>, 'chi
   /** Opacity of the action's icon and word. */
   readonly actionOpacity?: number;
   readonly actionTestId?: string;
+  /**
+   * Swipe to dismiss: no open state; a pull past the dismiss distance runs the action on
+   * release, anything shorter springs back. `onDrag` then reports the pull in dismiss distances.
+   */
+  readonly dismissible?: boolean;
   readonly children: ReactNode;
   readonly ref?: Ref<HTMLDivElement>;
 }
 
 export const SWIPE_ACTION_WIDTH = 88;
 // A pull this far past the action runs it on release, as an expandable option does.
-const FULL_SWIPE = SWIPE_ACTION_WIDTH + 30;
+export const FULL_SWIPE = SWIPE_ACTION_WIDTH + 30;
 const SLOP = 10;
+// A dismissal needs the row pulled this share of its width (and never less than a full swipe).
+const DISMISS_SHARE = 0.4;
 
 // The one row left open; a drag on another row closes it.
 let openRow: SwipeState | null = null;
@@ -45,6 +52,8 @@ class SwipeState {
   /** A drag ended; the click that may follow is not a tap. */
   dragged = false;
   onDrag: ((ratio: number) => void) | undefined;
+  /** The pull that one unit of `onDrag` stands for. */
+  unit = SWIPE_ACTION_WIDTH;
 
   constructor(
     private readonly showSide: (side: SwipeSide | null) => void,
@@ -58,7 +67,7 @@ class SwipeState {
       element.style.transition = animate ? 'transform 300ms cubic-bezier(0.36, 0.66, 0.04, 1)' : 'none';
       element.style.transform = amount === 0 ? '' : `translate3d(${amount}px, 0, 0)`;
     }
-    this.onDrag?.(Math.abs(amount) / SWIPE_ACTION_WIDTH);
+    this.onDrag?.(Math.abs(amount) / this.unit);
     this.showSide(amount > 0 ? 'start' : amount < 0 ? 'end' : null);
   }
 
@@ -85,6 +94,7 @@ export function SwipeRow({
   onDrag,
   actionOpacity = 1,
   actionTestId,
+  dismissible = false,
   children,
   className,
   ref,
@@ -109,6 +119,7 @@ export function SwipeRow({
     const row = rowState();
     row.dragged = false;
     row.onDrag = onDrag;
+    row.unit = dismissible ? dismissDistance(event.currentTarget) : SWIPE_ACTION_WIDTH;
     if (disabled || !event.isPrimary || (event.pointerType === 'mouse' && event.button !== 0)) return;
     row.drag = {
       pointerId: event.pointerId,
@@ -145,9 +156,10 @@ export function SwipeRow({
     if (!current.moving) return;
     const amount = row.offset;
     const cancelled = event.type === 'pointercancel';
-    if (!cancelled && Math.abs(amount) >= FULL_SWIPE) {
+    const full = dismissible ? row.unit : FULL_SWIPE;
+    if (!cancelled && Math.abs(amount) >= full) {
       act(amount > 0 ? 'start' : 'end');
-    } else if (!cancelled && Math.abs(amount) >= SWIPE_ACTION_WIDTH / 2) {
+    } else if (!cancelled && !dismissible && Math.abs(amount) >= SWIPE_ACTION_WIDTH / 2) {
       row.moveTo(amount > 0 ? SWIPE_ACTION_WIDTH : -SWIPE_ACTION_WIDTH, true);
       openRow = row;
     } else {
@@ -194,6 +206,10 @@ export function SwipeRow({
       </div>
     </div>
   );
+}
+
+function dismissDistance(row: HTMLElement): number {
+  return Math.max(FULL_SWIPE, row.getBoundingClientRect().width * DISMISS_SHARE);
 }
 
 function capture(element: Element, pointerId: number): void {

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { WindowedList } from './windowed-list';
 
 const ROW = 100;
@@ -33,23 +33,29 @@ function renderList(scrollElement: HTMLElement, shown: readonly string[] = items
   return view;
 }
 
-async function scrollTo(element: HTMLElement, top: number): Promise<void> {
+// The list answers a scroll in its next frame: callers wait for the rows they expect.
+function scrollTo(element: HTMLElement, top: number): void {
   element.scrollTop = top;
-  element.dispatchEvent(new Event('scroll'));
-  await act(() => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined))));
+  act(() => {
+    element.dispatchEvent(new Event('scroll'));
+  });
 }
+
+const rowTexts = () => screen.getAllByTestId('row').map((row) => row.textContent);
 
 describe('WindowedList', () => {
   it('mounts only the rows near the viewport of a thousand, and follows the scrolling', async () => {
     const element = scroller();
     renderList(element);
-    await scrollTo(element, 0);
+    scrollTo(element, 0);
+    await waitFor(() => expect(rowTexts()[0]).toBe('Envelope 0'));
     const first = screen.getAllByTestId('row');
     expect(first.length).toBeLessThanOrEqual(12);
     expect(first[0]).toHaveTextContent('Envelope 0');
     expect(screen.getByTestId('windowed-list')).toHaveAttribute('data-item-count', '1000');
 
-    await scrollTo(element, 50_000);
+    scrollTo(element, 50_000);
+    await waitFor(() => expect(rowTexts()).toContain('Envelope 500'));
     const middle = screen.getAllByTestId('row');
     expect(middle.length).toBeLessThanOrEqual(15);
     expect(middle.map((row) => row.textContent)).toContain('Envelope 500');
@@ -64,13 +70,11 @@ describe('WindowedList', () => {
   it('mounts the rows of a next page that reach the viewport', async () => {
     const element = scroller();
     const { rerender } = renderList(element, items.slice(0, 20));
-    await scrollTo(element, 1_500);
-    expect(screen.getAllByTestId('row').at(-1)).toHaveTextContent('Envelope 19');
+    scrollTo(element, 1_500);
+    await waitFor(() => expect(screen.getAllByTestId('row').at(-1)).toHaveTextContent('Envelope 19'));
     rerender(list(element, items.slice(0, 40)));
-    await act(() => Promise.resolve());
-    const shown = screen.getAllByTestId('row').map((row) => row.textContent);
-    expect(shown).toContain('Envelope 25');
-    expect(shown).not.toContain('Envelope 30');
+    await waitFor(() => expect(rowTexts()).toContain('Envelope 25'));
+    expect(rowTexts()).not.toContain('Envelope 30');
   });
 
   it('follows the heights its rows measure', async () => {
@@ -90,15 +94,16 @@ describe('WindowedList', () => {
     try {
       const element = scroller();
       const { rerender } = renderList(element, items.slice(0, 600));
-      await scrollTo(element, 0);
+      scrollTo(element, 0);
+      await waitFor(() => expect(rowTexts()[0]).toBe('Envelope 0'));
       const rows = [...element.querySelectorAll<HTMLElement>('[data-window-key]')];
       // Every mounted row turns out half as tall as estimated.
       const entries = rows.map(
         (row) => ({ target: row, borderBoxSize: [{ blockSize: ROW / 2 }] }) as unknown as ResizeObserverEntry,
       );
       const report = rowObservers.get(rows[0]!)!;
-      await act(() => Promise.resolve(report(entries, {} as ResizeObserver)));
-      await scrollTo(element, 0);
+      act(() => report(entries, {} as ResizeObserver));
+      scrollTo(element, 0);
       const measured = new Set(rows.map((row) => row.dataset.windowKey));
       const heightOf = () => {
         const mounted = [...element.querySelectorAll<HTMLElement>('[data-window-key]')];
@@ -107,14 +112,18 @@ describe('WindowedList', () => {
         const drawn = mounted.reduce((sum, row) => sum + (measured.has(row.dataset.windowKey) ? ROW / 2 : ROW), 0);
         return { height: room + drawn, mounted: mounted.length };
       };
+      // The measured rows make room for more in the next frame.
+      await waitFor(() => expect(heightOf().mounted).toBeGreaterThan(rows.length));
       // The list is as tall as its measured rows at their height and the others at the estimate.
       expect(heightOf().height).toBe(rows.length * (ROW / 2) + (600 - rows.length) * ROW);
       // Half-height rows: more of them fill the same viewport.
       expect(heightOf().mounted).toBeGreaterThan(rows.length);
       // A next page keeps what the first rows measured.
       rerender(list(element, items));
-      await scrollTo(element, 0);
-      expect(heightOf().height).toBe(rows.length * (ROW / 2) + (items.length - rows.length) * ROW);
+      scrollTo(element, 0);
+      await waitFor(() =>
+        expect(heightOf().height).toBe(rows.length * (ROW / 2) + (items.length - rows.length) * ROW),
+      );
     } finally {
       vi.unstubAllGlobals();
     }

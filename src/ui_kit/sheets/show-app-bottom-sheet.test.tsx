@@ -17,13 +17,13 @@ async function presented(): Promise<HTMLIonModalElement> {
   }, overlayWait);
 }
 
-// Ionic finishes the dismissal and the sheet unmounts just after the result; `act` lets that land.
+// Ionic finishes the dismissal and the sheet unmounts just after the result.
 async function closedWith<T>(result: Promise<T>): Promise<T> {
   let value!: T;
   await act(async () => {
     value = await result;
-    await new Promise((resolve) => setTimeout(resolve, 10));
   });
+  await waitFor(() => expect(document.querySelector('ion-modal')).toBeNull(), overlayWait);
   return value;
 }
 
@@ -33,11 +33,13 @@ function backdropOf(modal: HTMLIonModalElement): HTMLElement {
   return backdrop;
 }
 
-async function settled<T>(promise: Promise<T>): Promise<{ done: boolean; value?: T }> {
-  let state: { done: boolean; value?: T } = { done: false };
-  void promise.then((value) => (state = { done: true, value }));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-  return state;
+/** The roles the modal is dismissed with, in order ("backdrop" for a tap outside). */
+function dismissalsOf(modal: HTMLIonModalElement): string[] {
+  const roles: string[] = [];
+  modal.addEventListener('ionModalWillDismiss', (event) =>
+    roles.push(String((event as CustomEvent<{ role?: string }>).detail.role)),
+  );
+  return roles;
 }
 
 function Choice() {
@@ -97,14 +99,16 @@ describe('showAppBottomSheet', () => {
       result = showAppBottomSheet<string>(<p>Form</p>, 'Reason', { onClose, theme });
     });
     const modal = await presented();
+    const dismissals = dismissalsOf(modal);
     fireEvent.click(backdropOf(modal));
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     expect(onClose).toHaveBeenCalledOnce();
-    expect((await settled(result)).done).toBe(false);
     expect(handles[0]!.isShown()).toBe(true);
 
+    // Had the tap or the button begun a dismissal, it would come first and win over this one.
     act(() => handles[0]!.close('kept'));
     expect(await closedWith(result)).toBe('kept');
+    expect(dismissals).toEqual(['result']);
   });
 
   it('closes with no result when dragged down, and later closes by its content change nothing', async () => {

@@ -20,3 +20,14 @@ export function zoomPercentOf(factor: number): number {
 export function wheelZoomFactor(deltaY: number): number {
   return Math.exp(-deltaY / 200);
 }
+
+/** A double tap zooms in to 2.5× from near 100 %, and back to 100 % from anywhere else. */
+export const DOUBLE_TAP_FACTOR = 1 / 2.5;
+
+export function doubleTapBoxFactor(factor: number): number {
+  return factor > 0.9 ? DOUBLE_TAP_FACTOR : 1;
+}
+
+/** Two taps this close in time (ms) and place (px) make a double tap. */
+export const DOUBLE_TAP_MS = 300;
+export const DOUBLE_TAP_SLOP = 30;

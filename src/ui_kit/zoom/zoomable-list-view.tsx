@@ -1,6 +1,12 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import { pinchBoxFactor, wheelZoomFactor } from './zoom-scale';
+import {
+  DOUBLE_TAP_MS,
+  DOUBLE_TAP_SLOP,
+  doubleTapBoxFactor,
+  pinchBoxFactor,
+  wheelZoomFactor,
+} from './zoom-scale';
 
 export interface ZoomableListViewProps {
   readonly children: ReactNode;
@@ -8,7 +14,15 @@ export interface ZoomableListViewProps {
   /** The box factor: 1 at 100 %, smaller when zoomed in. */
   readonly onZoomChanged?: (factor: number) => void;
   readonly onZoomEnd?: () => void;
+  /** A double tap zooms in at the tapped point, or back to 100 % (off where taps fill fields). */
+  readonly doubleTapZoom?: boolean;
   readonly testId?: string;
+}
+
+interface Tap {
+  readonly x: number;
+  readonly y: number;
+  readonly at: number;
 }
 
 function distance(a: Touch, b: Touch): number {
@@ -21,7 +35,10 @@ function distance(a: Touch, b: Touch): number {
  * handed to the owner through the ref.
  */
 export const ZoomableListView = forwardRef<HTMLDivElement | null, ZoomableListViewProps>(
-  function ZoomableListView({ children, onZoomStart, onZoomChanged, onZoomEnd, testId }, ref) {
+  function ZoomableListView(
+    { children, onZoomStart, onZoomChanged, onZoomEnd, doubleTapZoom = false, testId },
+    ref,
+  ) {
     const scroller = useRef<HTMLDivElement>(null);
     useImperativeHandle<HTMLDivElement | null, HTMLDivElement | null>(ref, () => scroller.current, []);
     const [factor, setFactor] = useState(1);
@@ -29,6 +46,8 @@ export const ZoomableListView = forwardRef<HTMLDivElement | null, ZoomableListVi
     const pinch = useRef<{ start: number; focalX: number; focalY: number } | null>(null);
     const callbacks = useRef({ onZoomStart, onZoomChanged, onZoomEnd });
     callbacks.current = { onZoomStart, onZoomChanged, onZoomEnd };
+    const doubleTaps = useRef(doubleTapZoom);
+    doubleTaps.current = doubleTapZoom;
 
     useEffect(() => {
       const el = scroller.current;
@@ -94,12 +113,44 @@ export const ZoomableListView = forwardRef<HTMLDivElement | null, ZoomableListVi
         base.current = factorRef.current;
         callbacks.current.onZoomEnd?.();
       };
+      // A tap is a press and release in one place; the second of two close ones zooms.
+      let down: Tap | null = null;
+      let lastTap: Tap | null = null;
+      const near = (a: Tap, b: { x: number; y: number }) =>
+        Math.abs(a.x - b.x) <= DOUBLE_TAP_SLOP && Math.abs(a.y - b.y) <= DOUBLE_TAP_SLOP;
+      const onPointerDown = (event: PointerEvent) => {
+        down = event.isPrimary ? { x: event.clientX, y: event.clientY, at: event.timeStamp } : null;
+      };
+      const onPointerUp = (event: PointerEvent) => {
+        const start = down;
+        down = null;
+        if (!doubleTaps.current || start === null || pinch.current !== null) return;
+        const tap = { x: event.clientX, y: event.clientY, at: event.timeStamp };
+        if (!near(start, tap)) {
+          lastTap = null;
+          return;
+        }
+        if (lastTap !== null && tap.at - lastTap.at <= DOUBLE_TAP_MS && near(lastTap, tap)) {
+          lastTap = null;
+          const rect = el.getBoundingClientRect();
+          callbacks.current.onZoomStart?.();
+          apply(doubleTapBoxFactor(factorRef.current), tap.x - rect.left, tap.y - rect.top);
+          base.current = factorRef.current;
+          callbacks.current.onZoomEnd?.();
+          return;
+        }
+        lastTap = tap;
+      };
+      el.addEventListener('pointerdown', onPointerDown);
+      el.addEventListener('pointerup', onPointerUp);
       el.addEventListener('touchstart', onTouchStart, { passive: true });
       el.addEventListener('touchmove', onTouchMove, { passive: false });
       el.addEventListener('touchend', onTouchEnd);
       el.addEventListener('touchcancel', onTouchEnd);
       el.addEventListener('wheel', onWheel, { passive: false });
       return () => {
+        el.removeEventListener('pointerdown', onPointerDown);
+        el.removeEventListener('pointerup', onPointerUp);
         el.removeEventListener('touchstart', onTouchStart);
         el.removeEventListener('touchmove', onTouchMove);
         el.removeEventListener('touchend', onTouchEnd);

@@ -39,11 +39,9 @@ export function WebAppFrame({ url, title, onAddressChange, handle }: WebAppFrame
   useEffect(() => {
     handle?.({
       canGoBack: () => visited.current > 1,
-      goBack: () => {
-        // The frame's own steps sit in the window's history above the app's entry.
-        visited.current = Math.max(0, visited.current - 2);
-        window.history.back();
-      },
+      // The frame's own steps sit in the window's history above the app's entry; the page that
+      // comes back reports itself as a step back.
+      goBack: () => window.history.back(),
     });
   }, [handle]);
 
@@ -51,9 +49,11 @@ export function WebAppFrame({ url, title, onAddressChange, handle }: WebAppFrame
     if (origin === null) return;
     const listener = (event: MessageEvent) => {
       if (event.origin !== origin || event.source !== frame.current?.contentWindow) return;
-      const data = event.data as { type?: unknown; href?: unknown } | null;
+      const data = event.data as { type?: unknown; href?: unknown; step?: unknown } | null;
+      // The page is leaving for another one: the indicator stands in until that one has loaded.
+      if (data?.type === 'webapp-leaving') return setLoading(true);
       if (data?.type !== 'webapp-location' || typeof data.href !== 'string' || data.href === '') return;
-      visited.current += 1;
+      visited.current = data.step === 'back' ? Math.max(1, visited.current - 1) : visited.current + 1;
       report.current(data.href);
     };
     window.addEventListener('message', listener);

@@ -1,6 +1,6 @@
 import { Left, Right } from 'purify-ts';
 import { serviceFailure } from '@/vault/data/cubits/testing/vault-holder-fakes';
-import { CurrentUser } from '@/ui_kit/current_user/current-user';
+import { CurrentUser } from '@/core/session/current-user';
 import { OVaultSection, oVaultSectionType } from '@/vault/data/cubits/ovault-section';
 import { defaultOVaultListFilter, OVaultListFilter } from '@/vault/data/filters/ovault-list-filter';
 import type { OVaultRepository } from '@/vault/data/repositories/ovault-repository';

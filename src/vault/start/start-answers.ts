@@ -1,6 +1,6 @@
 import type { Result } from '@/core/http/result';
 import { SessionStoreToken } from '@/core/registry/tokens';
-import { CurrentUser } from '@/ui_kit/current_user/current-user';
+import { CurrentUser } from '@/core/session/current-user';
 import type { ServiceLocator } from '@/core/registry/service-locator';
 import { readOVaultListAccount } from '@/vault/data/cubits/ovault-list-account';
 import type { OVaultListAccount } from '@/vault/data/cubits/ovault-list-account';

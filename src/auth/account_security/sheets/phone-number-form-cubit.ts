@@ -1,6 +1,6 @@
 import { Cubit } from '@/core/state/cubit';
 import { InputPatterns } from '@/core/utils/input-patterns';
-import { FormInput, formInputKind } from '@/ui_kit/forms/form-input';
+import { FormInput, formInputKind } from '@/core/forms/form-input';
 
 export enum ProfilePhoneInputError {
   invalid = 'invalid',

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ServerFailure } from '@/core/http/server-failure';
 import { ServerFailureType } from '@/core/http/server-failure-type';
 import type { RealtimeFrame } from '@/core/realtime/realtime-frame';
-import { AttachmentEntry } from '@/vault/data/models/attachment-entry';
+import { AttachmentEntry } from '@/core/envelope/attachment-entry';
 import type { AttachmentFileActions } from '../datasources/attachment-file-actions';
 import type { InitiateAttachmentsRequest } from '../models/file-upload-records';
 import type { FileUploadUseCase } from '../usecases/file-upload-use-case';

@@ -6,9 +6,9 @@ import type { RealtimeFrame } from '@/core/realtime/realtime-frame';
 import type { RealtimeLease } from '@/core/realtime/realtime-client';
 import type { SessionStore } from '@/core/session/session-store';
 import { Cubit } from '@/core/state/cubit';
-import { AttachmentEntry, newAttachmentLocalKey } from '@/vault/data/models/attachment-entry';
-import { AttachmentUploadStatus } from '@/vault/data/models/attachment-upload-status';
-import type { ProcessAttachment } from '@/vault/data/models/process-attachment';
+import { AttachmentEntry, newAttachmentLocalKey } from '@/core/envelope/attachment-entry';
+import { AttachmentUploadStatus } from '@/core/envelope/attachment-upload-status';
+import type { ProcessAttachment } from '@/core/envelope/process-attachment';
 import type { AttachmentFileActions } from '../datasources/attachment-file-actions';
 import {
   AttachmentBatchType,

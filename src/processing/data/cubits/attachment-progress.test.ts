@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { RealtimeMessage } from '@/core/realtime/realtime-message';
-import { AttachmentEntry } from '@/vault/data/models/attachment-entry';
-import { AttachmentUploadStatus } from '@/vault/data/models/attachment-upload-status';
+import { AttachmentEntry } from '@/core/envelope/attachment-entry';
+import { AttachmentUploadStatus } from '@/core/envelope/attachment-upload-status';
 import {
   applyStage,
   applyStageFrame,

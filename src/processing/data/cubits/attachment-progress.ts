@@ -1,7 +1,7 @@
 import type { RealtimeFrame } from '@/core/realtime/realtime-frame';
 import { realtimeMessageFromFrame, type RealtimeMessage } from '@/core/realtime/realtime-message';
-import { AttachmentEntry, type AttachmentEntryFields } from '@/vault/data/models/attachment-entry';
-import { AttachmentUploadStatus } from '@/vault/data/models/attachment-upload-status';
+import { AttachmentEntry, type AttachmentEntryFields } from '@/core/envelope/attachment-entry';
+import { AttachmentUploadStatus } from '@/core/envelope/attachment-upload-status';
 
 /** The progress scale of one file: bytes up to 25, then the gateway's three stages. */
 export const AttachmentProgress = {

@@ -1,5 +1,5 @@
-import type { AttachmentEntry } from '@/vault/data/models/attachment-entry';
-import type { ProcessAttachment } from '@/vault/data/models/process-attachment';
+import type { AttachmentEntry } from '@/core/envelope/attachment-entry';
+import type { ProcessAttachment } from '@/core/envelope/process-attachment';
 
 export enum AttachmentError {
   none = 'none',

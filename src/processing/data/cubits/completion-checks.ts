@@ -1,15 +1,15 @@
 import type { OrganizationSealModel } from '@/core/profile/models/organization-seal-model';
 import type { SealModel } from '@/core/profile/models/seal-model';
 import type { SignatureModel } from '@/core/profile/models/signature-model';
-import { tagHintText } from '@/ui_kit/tags/tag-hints';
-import { TagType, tagTypeFromCode } from '@/ui_kit/tags/tag-type';
-import type { AttachmentEntry } from '@/vault/data/models/attachment-entry';
+import { tagHintText } from '@/core/envelope/tag-hints';
+import { TagType, tagTypeFromCode } from '@/core/envelope/tag-type';
+import type { AttachmentEntry } from '@/core/envelope/attachment-entry';
 import { satisfiesMandatorySlot } from './attachment-progress';
-import type { ProcessAttachment } from '@/vault/data/models/process-attachment';
-import type { ProcessSubStep } from '@/vault/data/models/process-sub-step';
-import type { ProcessTag } from '@/vault/data/models/process-tag';
-import type { SendBackSubStepData } from '@/vault/data/models/send-back-sub-step-data';
-import type { SubStepTagData } from '@/vault/data/models/sub-step-tag-data';
+import type { ProcessAttachment } from '@/core/envelope/process-attachment';
+import type { ProcessSubStep } from '@/core/envelope/process-sub-step';
+import type { ProcessTag } from '@/core/envelope/process-tag';
+import type { SendBackSubStepData } from '@/core/envelope/send-back-sub-step-data';
+import type { SubStepTagData } from '@/core/envelope/sub-step-tag-data';
 
 export const TagCodes = {
   signature: 0,

@@ -1,13 +1,13 @@
 import type { UserProfile } from '@/core/profile/models/user-profile';
 import { MFAType, mfaTypeFromName } from '@/core/utils/mfa-type';
-import { TagType } from '@/ui_kit/tags/tag-type';
-import { AttachmentEntry } from '@/vault/data/models/attachment-entry';
-import type { ProcessAttachment } from '@/vault/data/models/process-attachment';
-import type { ProcessDetail } from '@/vault/data/models/process-detail';
-import type { ProcessSubStep } from '@/vault/data/models/process-sub-step';
-import { processTagKind, type ProcessTag } from '@/vault/data/models/process-tag';
-import type { SendBackSubStepData } from '@/vault/data/models/send-back-sub-step-data';
-import type { SubStepTagData } from '@/vault/data/models/sub-step-tag-data';
+import { TagType } from '@/core/envelope/tag-type';
+import { AttachmentEntry } from '@/core/envelope/attachment-entry';
+import type { ProcessAttachment } from '@/core/envelope/process-attachment';
+import type { ProcessDetail } from '@/core/envelope/process-detail';
+import type { ProcessSubStep } from '@/core/envelope/process-sub-step';
+import { processTagKind, type ProcessTag } from '@/core/envelope/process-tag';
+import type { SendBackSubStepData } from '@/core/envelope/send-back-sub-step-data';
+import type { SubStepTagData } from '@/core/envelope/sub-step-tag-data';
 import {
   checkAttachmentsComplete,
   checkTagsComplete,

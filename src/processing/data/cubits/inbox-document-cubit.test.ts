@@ -3,7 +3,7 @@ import { ServerFailureType } from '@/core/http/server-failure-type';
 import { UnknownFailure } from '@/core/http/unknown-failure';
 import { InputTextField } from '@/core/utils/input-text-field';
 import { MFAType } from '@/core/utils/mfa-type';
-import { TagType } from '@/ui_kit/tags/tag-type';
+import { TagType } from '@/core/envelope/tag-type';
 import type { AutoSaveRequest } from '../models/process-action-records';
 import {
   everyKindTags,

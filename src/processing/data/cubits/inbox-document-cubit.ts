@@ -13,17 +13,14 @@ import { DownloadDocumentEnums, downloadDocumentEnumsFor } from '@/core/utils/do
 import { InputTextField } from '@/core/utils/input-text-field';
 import { MFAType } from '@/core/utils/mfa-type';
 import { buildStepUpCredential } from '@/core/utils/step-up-credential';
-import { tagHintText } from '@/ui_kit/tags/tag-hints';
-import { TagType, tagTypeCode } from '@/ui_kit/tags/tag-type';
-import { downloadNotificationTexts } from '@/ui_kit/downloads/download-notification-channel';
-import type { EnvelopeDownloadNotifier } from '@/vault/data/cubits/envelope-downloads';
-import type { VaultScreenContext } from '@/vault/data/cubits/vault-screen-context';
-import type { AttachmentEntry } from '@/vault/data/models/attachment-entry';
-import type { ProcessDetail } from '@/vault/data/models/process-detail';
-import type { ProcessTag } from '@/vault/data/models/process-tag';
-import { subStepTagDataToJson, type SubStepTagData } from '@/vault/data/models/sub-step-tag-data';
-import type { SubStepTagGroupValue } from '@/vault/data/models/sub-step-tag-group-value';
-import type { OVaultUseCase } from '@/vault/data/usecases/ovault-use-case';
+import { tagHintText } from '@/core/envelope/tag-hints';
+import { TagType, tagTypeCode } from '@/core/envelope/tag-type';
+import type { EnvelopeDownloadNotifier, VaultScreenContext, OVaultUseCase } from '@/vault';
+import type { AttachmentEntry } from '@/core/envelope/attachment-entry';
+import type { ProcessDetail } from '@/core/envelope/process-detail';
+import type { ProcessTag } from '@/core/envelope/process-tag';
+import { subStepTagDataToJson, type SubStepTagData } from '@/core/envelope/sub-step-tag-data';
+import type { SubStepTagGroupValue } from '@/core/envelope/sub-step-tag-group-value';
 import {
   signRequestToJson,
   type AutoSaveRequest,
@@ -113,11 +110,20 @@ export type InboxVaultUseCase = Pick<
   'getProcess' | 'getProtectedProcess' | 'getProcessSummary' | 'downloadDocument' | 'archiveDocument'
 >;
 
+export interface DownloadNoticeTexts {
+  readonly successTitle: string;
+  readonly successBody: string;
+  readonly failureTitle: string;
+  readonly failureBody: string;
+}
+
 export interface InboxDocumentSettings {
   /** The gateway base address, ending in "/". */
   readonly apiBaseUrl: string;
   /** A notifier for one finished download. */
   readonly downloadNotifier: () => EnvelopeDownloadNotifier;
+  /** The titles and bodies of a downloaded document's notice. */
+  readonly downloadNoticeTexts: DownloadNoticeTexts;
   /** The current time; tests fix it. */
   readonly now?: () => Date;
   /** The shared socket on which the gateway reports the stages of uploaded files. */
@@ -926,7 +932,7 @@ export class InboxDocumentCubit extends Cubit<InboxDocumentState> {
       Right: async (answer) => {
         if (context.isMounted()) context.showSnackMessage(InboxDocumentMessages.fileWillDownload);
         const saved = typeof answer.saveFilePath === 'string' ? answer.saveFilePath : '';
-        const texts = downloadNotificationTexts.documents;
+        const texts = this.settings.downloadNoticeTexts;
         try {
           const notifier = this.settings.downloadNotifier();
           await notifier.initDownloadNotifications(saved);

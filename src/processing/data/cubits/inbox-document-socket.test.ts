@@ -1,6 +1,6 @@
 import type { RealtimeFrame } from '@/core/realtime/realtime-frame';
-import { AttachmentEntry } from '@/vault/data/models/attachment-entry';
-import { AttachmentUploadStatus } from '@/vault/data/models/attachment-upload-status';
+import { AttachmentEntry } from '@/core/envelope/attachment-entry';
+import { AttachmentUploadStatus } from '@/core/envelope/attachment-upload-status';
 import {
   fakePasskey,
   fakeProcessUseCase,
@@ -10,6 +10,7 @@ import {
   settle,
 } from '../testing/process-fixture';
 import { InboxDocumentCubit } from './inbox-document-cubit';
+import { downloadNotificationTexts } from '@/ui_kit/downloads/download-notification-channel';
 
 const entry = (localKey: string, changes: Partial<ConstructorParameters<typeof AttachmentEntry>[0]> = {}) =>
   new AttachmentEntry({
@@ -50,6 +51,7 @@ async function followed() {
     fakeVaultUseCase(),
     {
       apiBaseUrl: 'https://gw.test/',
+      downloadNoticeTexts: downloadNotificationTexts.documents,
       downloadNotifier: () => ({
         initDownloadNotifications: () => Promise.resolve(),
         showDownloadNotification: () => Promise.resolve(),

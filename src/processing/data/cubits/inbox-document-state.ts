@@ -2,14 +2,14 @@ import type { OrganizationSealModel } from '@/core/profile/models/organization-s
 import type { SealModel } from '@/core/profile/models/seal-model';
 import type { SignatureModel } from '@/core/profile/models/signature-model';
 import { MFAType } from '@/core/utils/mfa-type';
-import type { ActionedUser } from '@/vault/data/models/actioned-user';
-import type { AttachmentEntry } from '@/vault/data/models/attachment-entry';
-import type { ProcessAttachment } from '@/vault/data/models/process-attachment';
-import type { ProcessDetail } from '@/vault/data/models/process-detail';
-import type { ProcessSubStep } from '@/vault/data/models/process-sub-step';
-import type { ProcessTag } from '@/vault/data/models/process-tag';
-import type { SendBackSubStepData } from '@/vault/data/models/send-back-sub-step-data';
-import type { SubStepTagData } from '@/vault/data/models/sub-step-tag-data';
+import type { ActionedUser } from '@/core/envelope/actioned-user';
+import type { AttachmentEntry } from '@/core/envelope/attachment-entry';
+import type { ProcessAttachment } from '@/core/envelope/process-attachment';
+import type { ProcessDetail } from '@/core/envelope/process-detail';
+import type { ProcessSubStep } from '@/core/envelope/process-sub-step';
+import type { ProcessTag } from '@/core/envelope/process-tag';
+import type { SendBackSubStepData } from '@/core/envelope/send-back-sub-step-data';
+import type { SubStepTagData } from '@/core/envelope/sub-step-tag-data';
 import type { CommentPin, SendBackComment, SendBackStepComments } from '../models/send-back-records';
 
 /** Which phase the processing screen shows. */

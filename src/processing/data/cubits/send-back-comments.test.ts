@@ -1,4 +1,4 @@
-import { TagType } from '@/ui_kit/tags/tag-type';
+import { TagType } from '@/core/envelope/tag-type';
 import type { SendBackComment } from '../models/send-back-records';
 import type { FixtureJson } from '@/vault/data/models/fixtures';
 import { fixtureProcess, loadedCubit, tagJson } from '../testing/process-fixture';

@@ -1,6 +1,6 @@
-import { TagType, tagTypeFromCode } from '@/ui_kit/tags/tag-type';
-import type { ProcessDetail } from '@/vault/data/models/process-detail';
-import type { ProcessTag } from '@/vault/data/models/process-tag';
+import { TagType, tagTypeFromCode } from '@/core/envelope/tag-type';
+import type { ProcessDetail } from '@/core/envelope/process-detail';
+import type { ProcessTag } from '@/core/envelope/process-tag';
 import type {
   CommentPin,
   SendBackComment,

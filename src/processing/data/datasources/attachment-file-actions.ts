@@ -1,5 +1,5 @@
 import type { Result } from '@/core/http/result';
-import type { ProcessAttachment } from '@/vault/data/models/process-attachment';
+import type { ProcessAttachment } from '@/core/envelope/process-attachment';
 
 /** A download into the shared download folder: where it was saved. */
 export interface SavedAttachment {

@@ -3,7 +3,7 @@ import { UnknownFailure } from '@/core/http/unknown-failure';
 import { RequestType } from '@/core/http/request-type';
 import type { JsonMap } from '@/core/json';
 import { AppPaths } from '@/core/utils/app-paths';
-import { processAttachmentFromJson } from '@/vault/data/models/process-attachment';
+import { processAttachmentFromJson } from '@/core/envelope/process-attachment';
 import { processAttachmentJson } from '@/vault/data/models/fixtures';
 import { ProcessRepositoryImpl } from '../repositories/process-repository-impl';
 import { ProcessRemoteDataSourceImpl } from './process-remote-data-source-impl';

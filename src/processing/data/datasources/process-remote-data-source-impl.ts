@@ -4,7 +4,7 @@ import { RequestType } from '@/core/http/request-type';
 import { ServerException } from '@/core/http/server-exception';
 import type { JsonMap } from '@/core/json';
 import type { AppPaths } from '@/core/utils/app-paths';
-import type { ProcessAttachment } from '@/vault/data/models/process-attachment';
+import type { ProcessAttachment } from '@/core/envelope/process-attachment';
 import {
   autoSaveRequestToJson,
   processActionResponseFromJson,

@@ -1,5 +1,5 @@
 import type { JsonMap } from '@/core/json';
-import type { ProcessAttachment } from '@/vault/data/models/process-attachment';
+import type { ProcessAttachment } from '@/core/envelope/process-attachment';
 import type {
   AutoSaveRequest,
   ProcessActionResponse,

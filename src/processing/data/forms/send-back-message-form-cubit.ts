@@ -1,6 +1,6 @@
 import type { SessionStore } from '@/core/session/session-store';
 import { Cubit } from '@/core/state/cubit';
-import { PasswordInput } from '@/vault/data/cubits/envelope-password-input';
+import { PasswordInput } from '@/vault';
 import { CommentInput, EmailMessageInput } from './sheet-form-inputs';
 
 export const DEFAULT_SEND_BACK_MESSAGE =

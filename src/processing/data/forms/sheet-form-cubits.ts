@@ -1,6 +1,6 @@
 import { Cubit } from '@/core/state/cubit';
 import { InputTextField } from '@/core/utils/input-text-field';
-import { PasswordInput } from '@/vault/data/cubits/envelope-password-input';
+import { PasswordInput } from '@/vault';
 import { EditTextInput, EmailMessageInput, EmailSubjectInput, RejectReasonInput } from './sheet-form-inputs';
 
 export class SendMessageFormState {

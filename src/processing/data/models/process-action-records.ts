@@ -2,7 +2,7 @@ import { asObject, JsonFormatError, optAny, optBool, optString } from '@/core/js
 import type { JsonObject } from '@/core/json';
 import type { JsonMap } from '@/core/json';
 import type { StepUpCredential } from '@/core/utils/step-up-credential';
-import { processTagToJson, type ProcessTag } from '@/vault/data/models/process-tag';
+import { processTagToJson, type ProcessTag } from '@/core/envelope/process-tag';
 
 /** Everything filled so far in one sub-step; each save carries the whole set. */
 export interface AutoSaveRequest {

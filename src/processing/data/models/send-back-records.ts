@@ -1,9 +1,8 @@
 import type { JsonMap } from '@/core/json';
 import type { StepUpCredential } from '@/core/utils/step-up-credential';
-import type { TagType } from '@/ui_kit/tags/tag-type';
-import type { Argb } from '@/ui_kit/theme/argb';
-import type { ActionedUser } from '@/vault/data/models/actioned-user';
-import type { ProcessContact } from '@/vault/data/models/process-contact';
+import type { TagType } from '@/core/envelope/tag-type';
+import type { ActionedUser } from '@/core/envelope/actioned-user';
+import type { ProcessContact } from '@/core/envelope/process-contact';
 
 /** One commentable tag of an earlier step in comment mode. */
 export interface CommentPin {
@@ -36,7 +35,8 @@ export interface SendBackComment {
   /** Absent while the comment is still being written. */
   readonly comment: string | null;
   readonly recipients: readonly ProcessContact[];
-  readonly colour: Argb;
+  /** The marker's colour as a 32-bit ARGB number, as the kit's colours are. */
+  readonly colour: number;
 }
 
 export interface PasswordProtectionPayload {

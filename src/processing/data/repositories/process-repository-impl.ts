@@ -1,6 +1,6 @@
 import { toResult, type Result } from '@/core/http/result';
 import type { JsonMap } from '@/core/json';
-import type { ProcessAttachment } from '@/vault/data/models/process-attachment';
+import type { ProcessAttachment } from '@/core/envelope/process-attachment';
 import type {
   AttachmentDownloadStatus,
   ProcessRemoteDataSource,

@@ -1,6 +1,6 @@
 import type { Result } from '@/core/http/result';
 import type { JsonMap } from '@/core/json';
-import type { ProcessAttachment } from '@/vault/data/models/process-attachment';
+import type { ProcessAttachment } from '@/core/envelope/process-attachment';
 import type { AttachmentDownloadStatus } from '../datasources/process-remote-data-source';
 import type {
   AutoSaveRequest,

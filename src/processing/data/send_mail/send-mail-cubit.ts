@@ -3,7 +3,7 @@ import { ServerFailure } from '@/core/http/server-failure';
 import { ServerFailureType } from '@/core/http/server-failure-type';
 import { Cubit } from '@/core/state/cubit';
 import { valueEquals } from '@/core/state/value-equals';
-import { FormInput } from '@/ui_kit/forms/form-input';
+import { FormInput } from '@/core/forms/form-input';
 import { CompletedUserModel, EmailNotificationEntity, type CompletedUserEntity } from './send-mail-models';
 import type { SendMailUseCase } from './send-mail-remote-data-source';
 

@@ -5,14 +5,15 @@ import { userProfileFromJson, type UserProfile } from '@/core/profile/models/use
 import { profileJson } from '@/core/profile/data/profile-fixtures';
 import { signatureModelFromJson, type SignatureModel } from '@/core/profile/models/signature-model';
 import { sealModelFromJson, type SealModel } from '@/core/profile/models/seal-model';
-import { processDetailFromJson, type ProcessDetail } from '@/vault/data/models/process-detail';
+import { processDetailFromJson, type ProcessDetail } from '@/core/envelope/process-detail';
 import { processDetailJson, type FixtureJson } from '@/vault/data/models/fixtures';
 import type { JsonMap } from '@/core/json';
 import type { AutoSaveRequest } from '../models/process-action-records';
 import type { SendBackRequest } from '../models/send-back-records';
-import type { ProcessTag } from '@/vault/data/models/process-tag';
+import type { ProcessTag } from '@/core/envelope/process-tag';
 import { InboxDocumentCubit, type InboxDocumentSettings } from '../cubits/inbox-document-cubit';
 import type { PasskeyStepUp } from '../cubits/passkey-step-up';
+import { downloadNotificationTexts } from '@/ui_kit/downloads/download-notification-channel';
 
 /** The codes of the kinds in the fixture, one tag each. */
 export const KIND_CODES = {
@@ -258,6 +259,7 @@ export function setUpCubit(
   };
   const settings: InboxDocumentSettings = {
     apiBaseUrl: 'https://gw.test/',
+    downloadNoticeTexts: downloadNotificationTexts.documents,
     downloadNotifier: () => notifier,
     now: () => new Date(2025, 2, 5, 14, 7, 9, 123),
   };

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { AttachmentRoute, MainRoute } from '@/app/routes/app-routes';
 import { AppRouter } from '@/core/router/app-router';
-import { AttachmentEntry } from '@/vault/data/models/attachment-entry';
-import { AttachmentUploadStatus } from '@/vault/data/models/attachment-upload-status';
+import { AttachmentEntry } from '@/core/envelope/attachment-entry';
+import { AttachmentUploadStatus } from '@/core/envelope/attachment-upload-status';
 import { AttachmentState } from '../../data/cubits/attachment-state';
 import { holdsScreen } from './attachment-screen';
 

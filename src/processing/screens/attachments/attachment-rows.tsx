@@ -13,10 +13,10 @@ import { AnalyticsLogger } from '@/ui_kit/analytics/analytics-logger';
 import { showPlatformAlert } from '@/ui_kit/dialogs/platform-alert';
 import { useMounted } from '@/ui_kit/hooks/use-mounted';
 import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
-import type { AttachmentEntry } from '@/vault/data/models/attachment-entry';
-import type { ProcessAttachment } from '@/vault/data/models/process-attachment';
-import { VaultAssetIcon } from '@/vault/screens/components/vault-asset-icon';
-import { vaultText } from '@/vault/screens/components/vault-text-style';
+import type { AttachmentEntry } from '@/core/envelope/attachment-entry';
+import type { ProcessAttachment } from '@/core/envelope/process-attachment';
+import { VaultAssetIcon } from '@/ui_kit/icons/vault-asset-icon';
+import { vaultText } from '@/ui_kit/text/vault-text-style';
 import type { AttachmentCubit } from '../../data/cubits/attachment-cubit';
 import { isInProgress } from '../../data/cubits/attachment-progress';
 import {

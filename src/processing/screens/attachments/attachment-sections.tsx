@@ -5,8 +5,8 @@ import { showAttachmentSourceSheet } from '@/ui_kit/sheets/show-attachment-sourc
 import { useDocumentScanner, useImagePicker } from '@/ui_kit/sheets/use-chooser-tools';
 import { useMounted } from '@/ui_kit/hooks/use-mounted';
 import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
-import { VaultAssetIcon } from '@/vault/screens/components/vault-asset-icon';
-import { vaultText } from '@/vault/screens/components/vault-text-style';
+import { VaultAssetIcon } from '@/ui_kit/icons/vault-asset-icon';
+import { vaultText } from '@/ui_kit/text/vault-text-style';
 import type { AttachmentCubit } from '../../data/cubits/attachment-cubit';
 import type { AttachmentState } from '../../data/cubits/attachment-state';
 import { AttachmentEntryRow, PreviousStepAttachmentRow } from './attachment-rows';

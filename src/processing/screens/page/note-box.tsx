@@ -1,9 +1,9 @@
 import { AnalyticsLogger } from '@/ui_kit/analytics/analytics-logger';
 import { ResizableBox } from '@/ui_kit/boxes/resizable-box';
 import { showPlatformAlert } from '@/ui_kit/dialogs/platform-alert';
-import { TagType } from '@/ui_kit/tags/tag-type';
+import { TagType } from '@/core/envelope/tag-type';
 import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
-import { processTagKind, type ProcessTag } from '@/vault/data/models/process-tag';
+import { processTagKind, type ProcessTag } from '@/core/envelope/process-tag';
 import { TagTextField } from '../tags/tag-text-field';
 
 export interface NoteBoxProps {

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { RefObject } from 'react';
-import type { ProcessTag } from '@/vault/data/models/process-tag';
-import type { SubStepTagGroupValue } from '@/vault/data/models/sub-step-tag-group-value';
+import type { ProcessTag } from '@/core/envelope/process-tag';
+import type { SubStepTagGroupValue } from '@/core/envelope/sub-step-tag-group-value';
 import type { InboxDocumentState } from '../../data/cubits/inbox-document-state';
 import type { SendBackComment } from '../../data/models/send-back-records';
 import type { SendBackMessageFormCubit } from '../../data/forms/send-back-message-form-cubit';

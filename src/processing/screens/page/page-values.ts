@@ -1,9 +1,9 @@
 import { datePatternForCode } from '@/core/utils/date-formats';
 import { format } from 'date-fns';
-import type { ProcessTag } from '@/vault/data/models/process-tag';
-import type { SubStepTagData } from '@/vault/data/models/sub-step-tag-data';
-import type { SubStepTagGroupValue } from '@/vault/data/models/sub-step-tag-group-value';
-import type { TagGroupItem } from '@/vault/data/models/tag-group-item';
+import type { ProcessTag } from '@/core/envelope/process-tag';
+import type { SubStepTagData } from '@/core/envelope/sub-step-tag-data';
+import type { SubStepTagGroupValue } from '@/core/envelope/sub-step-tag-group-value';
+import type { TagGroupItem } from '@/core/envelope/tag-group-item';
 
 /** A stored text counts only with at least 2 characters. */
 export function presentText(value: SubStepTagData | undefined): string {

@@ -1,4 +1,4 @@
-import type { SendBackSubStepData } from '@/vault/data/models/send-back-sub-step-data';
+import type { SendBackSubStepData } from '@/core/envelope/send-back-sub-step-data';
 
 /** The text of the last comment the latest send back left on the tag, or null when it left none. */
 export function receivedCommentOf(latest: SendBackSubStepData | null, tagId: string): string | null {

@@ -5,7 +5,7 @@ import { showPlatformAlert } from '@/ui_kit/dialogs/platform-alert';
 import { AppTextField } from '@/ui_kit/fields/app-text-field';
 import { useAppSheet, type AppSheetHandle } from '@/ui_kit/sheets/app-sheet-handle';
 import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
-import type { ProcessContact } from '@/vault/data/models/process-contact';
+import type { ProcessContact } from '@/core/envelope/process-contact';
 import { plainButtonStyle } from '@/ui_kit/buttons/plain-button-style';
 import type { SendBackMessageFormCubit } from '../../data/forms/send-back-message-form-cubit';
 import type { SendBackComment } from '../../data/models/send-back-records';

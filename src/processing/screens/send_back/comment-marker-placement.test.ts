@@ -1,4 +1,4 @@
-import { TagType } from '@/ui_kit/tags/tag-type';
+import { TagType } from '@/core/envelope/tag-type';
 import { commentMarkerPlacement, markerName } from './comment-marker-placement';
 
 const PAGE_WIDTH = 600;

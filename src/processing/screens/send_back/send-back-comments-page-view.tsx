@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { AnalyticsLogger } from '@/ui_kit/analytics/analytics-logger';
 import { showAppBottomSheet } from '@/ui_kit/sheets/show-app-bottom-sheet';
-import { TagType } from '@/ui_kit/tags/tag-type';
+import { TagType } from '@/core/envelope/tag-type';
 import { ShrinkToFitText } from '@/ui_kit/text/shrink-to-fit-text';
 import { argbToCss, type Argb } from '@/ui_kit/theme/argb';
 import { colorFromHex } from '@/ui_kit/theme/hex-color';
 import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
-import type { ActionedUser } from '@/vault/data/models/actioned-user';
-import type { ProcessContact } from '@/vault/data/models/process-contact';
+import type { ActionedUser } from '@/core/envelope/actioned-user';
+import type { ProcessContact } from '@/core/envelope/process-contact';
 import type { SendBackMessageFormCubit } from '../../data/forms/send-back-message-form-cubit';
 import { capitalize, type CommentPin, type SendBackComment } from '../../data/models/send-back-records';
 import type { PageImageLoader } from '../page/page-image-loader';

@@ -14,12 +14,11 @@ import { ModalLoadingOverlay } from '@/ui_kit/loading/modal-loading-overlay';
 import { showSnackMessage } from '@/ui_kit/snack/show-snack-message';
 import { argbToCss } from '@/ui_kit/theme/argb';
 import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
-import { VaultAssetIcon } from '@/vault/screens/components/vault-asset-icon';
-import { vaultText } from '@/vault/screens/components/vault-text-style';
+import { VaultAssetIcon } from '@/ui_kit/icons/vault-asset-icon';
+import { vaultText } from '@/ui_kit/text/vault-text-style';
 import { SendMailUsersListError, type SendMailCubit } from '../../data/send_mail/send-mail-cubit';
 import { ContactListTile } from '@/contacts';
 // The tile's look lives in the contacts screens' sheet.
-import '@/contacts/screens/contacts.css';
 
 export const SendMailTexts = {
   title: 'Send mail',

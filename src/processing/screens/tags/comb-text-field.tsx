@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import type { ProcessTag } from '@/vault/data/models/process-tag';
+import type { ProcessTag } from '@/core/envelope/process-tag';
 import { useDelayedReport } from './report-delay';
 import { combCells, combValue, type CombLayout } from './tag-input-rules';
 

@@ -1,4 +1,4 @@
-import type { ProcessTag } from '@/vault/data/models/process-tag';
+import type { ProcessTag } from '@/core/envelope/process-tag';
 
 /** Digits-only tags: the numeric and the phone validation types. */
 export function isDigitsOnly(tag: Pick<ProcessTag, 'textValidationType'>): boolean {

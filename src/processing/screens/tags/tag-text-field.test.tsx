@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { processTagFromJson } from '@/vault/data/models/process-tag';
+import { processTagFromJson } from '@/core/envelope/process-tag';
 import { tagJson } from '../../data/testing/process-fixture';
 import { TagTextField } from './tag-text-field';
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useShrinkToFit } from '@/ui_kit/text/use-shrink-to-fit';
-import type { ProcessTag } from '@/vault/data/models/process-tag';
+import type { ProcessTag } from '@/core/envelope/process-tag';
 import { useDelayedReport } from './report-delay';
 import { applyTagInputRules, isDigitsOnly } from './tag-input-rules';
 import { tagTextStyle } from './tag-text-style';

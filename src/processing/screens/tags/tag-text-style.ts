@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { fontWeightFromNumber } from '@/ui_kit/theme/font-weights';
-import type { ProcessTag } from '@/vault/data/models/process-tag';
+import type { ProcessTag } from '@/core/envelope/process-tag';
 
 const FAMILIES: readonly string[] = [
   'OpenSansRegular',

@@ -5,13 +5,9 @@ import { logger } from '@/core/platform/logger/app-logger';
 import type { AppRouter } from '@/core/router/app-router';
 import type { SessionStore } from '@/core/session/session-store';
 import { DownloadDocumentEnums, downloadDocumentEnumsFor } from '@/core/utils/download-document-enums';
-import type { DownloadNotifier } from '@/ui_kit/downloads/download-notifier';
 import type { DownloadChoice } from '../models/download-choice';
 import type { OVaultUseCase } from '../usecases/ovault-use-case';
 import type { VaultScreenContext } from './vault-screen-context';
-
-// The notices' code arrives with the first download, not with the lists.
-const downloadNotices = () => import('@/ui_kit/downloads/certificate-download-notifier');
 
 export const VaultDownloadMessages = Object.freeze({
   fileWillDownload: 'File will be downloaded shortly',
@@ -21,15 +17,30 @@ export const VaultDownloadMessages = Object.freeze({
   downloadFailed: 'File was unable to download',
 });
 
-export type EnvelopeDownloadNotifier = Pick<
-  DownloadNotifier,
-  'initDownloadNotifications' | 'showDownloadNotification'
->;
+/** Tells the user about one finished download; a tap on the notice opens the saved file. */
+export interface EnvelopeDownloadNotifier {
+  initDownloadNotifications(saveFilePath: string): Promise<void>;
+  showDownloadNotification(
+    isSuccess: boolean,
+    failureBody: string,
+    failureTitle: string,
+    successBody: string,
+    successTitle: string,
+  ): Promise<void>;
+}
+
+/** The notices of a finished download and the certificate's viewer, as the registry hands them. */
+export interface EnvelopeDownloadNotices {
+  readonly notifyDocumentDownload: (notifier: EnvelopeDownloadNotifier, path: string) => Promise<void>;
+  readonly openCertificatePdf: (router: Pick<AppRouter, 'push'>, path: string) => Promise<unknown>;
+}
 
 /** What a holder that downloads needs beyond its use case and the session. */
 export interface EnvelopeDownloadServices {
   /** A notifier for one download. */
   readonly downloadNotifier: () => EnvelopeDownloadNotifier;
+  /** Their code arrives with the first download, not with the lists. */
+  readonly notices: () => Promise<EnvelopeDownloadNotices>;
   readonly router: Pick<AppRouter, 'push'>;
 }
 
@@ -105,7 +116,7 @@ export class EnvelopeDownloads {
     }
     await this.notify(path);
     try {
-      const { openCertificatePdf } = await downloadNotices();
+      const { openCertificatePdf } = await this.services.notices();
       if (!this.isClosed()) {
         openCertificatePdf(this.services.router, path).catch((error: unknown) =>
           logger.error('Could not open the certificate', error),
@@ -119,7 +130,7 @@ export class EnvelopeDownloads {
 
   private async notify(saveFilePath: string): Promise<void> {
     try {
-      const { notifyDocumentDownload } = await downloadNotices();
+      const { notifyDocumentDownload } = await this.services.notices();
       await notifyDocumentDownload(this.services.downloadNotifier(), saveFilePath);
     } catch (error) {
       // The file is saved; only the notice is lost.

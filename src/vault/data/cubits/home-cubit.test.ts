@@ -6,7 +6,7 @@ import {
   type DashboardCounts,
 } from '../models/dashboard-counts';
 import { dashboardCountsJson } from '../models/fixtures';
-import { CurrentUser } from '@/ui_kit/current_user/current-user';
+import { CurrentUser } from '@/core/session/current-user';
 import { HomeCubit, pictureAddress, type HomeUserRecord } from './home-cubit';
 import { HomeError } from './home-error';
 import type { HomeState } from './home-state';

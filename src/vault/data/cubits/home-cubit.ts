@@ -2,12 +2,12 @@ import type { Failure } from '@/core/http/failure';
 import { logger } from '@/core/platform/logger/app-logger';
 import type { SessionStore } from '@/core/session/session-store';
 import { Cubit } from '@/core/state/cubit';
-import { CurrentUser } from '@/ui_kit/current_user/current-user';
+import { CurrentUser } from '@/core/session/current-user';
 import type { OVaultUseCase } from '../usecases/ovault-use-case';
 import { HomeError } from './home-error';
 import { HomeState } from './home-state';
 import type { DashboardCounts } from '../models/dashboard-counts';
-import { vaultFailureKind } from './vault-failure-kind';
+import { vaultFailureKind } from '@/core/http/vault-failure-kind';
 
 /** The profile header's fields of the in-memory user record. */
 export type HomeUserRecord = Pick<

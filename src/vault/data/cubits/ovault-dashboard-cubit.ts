@@ -8,7 +8,7 @@ import {
   OVaultDashboardLoading,
   type OVaultDashboardState,
 } from './ovault-dashboard-state';
-import { vaultFailureKind } from './vault-failure-kind';
+import { vaultFailureKind } from '@/core/http/vault-failure-kind';
 
 /** The envelope counts of the vault tab's section tiles. */
 export class OVaultDashboardCubit extends Cubit<OVaultDashboardState> {

@@ -9,7 +9,7 @@ import { listFilterInApiForm, toApiDate } from '../filters/filter-dates';
 import type { OVaultDocumentsFilter } from '../filters/ovault-documents-filter';
 import { defaultOVaultListFilter, OVaultListFilter } from '../filters/ovault-list-filter';
 import { asyncProcessFromRealtimeFrame } from '../models/async-process';
-import type { DocumentOverviewData } from '../models/document-overview-data';
+import type { DocumentOverviewData } from '@/core/envelope/document-overview-data';
 import {
   copyOVaultDocumentWithOverview,
   emptyOVaultDocument,
@@ -33,7 +33,7 @@ import { OVaultListStatus } from './ovault-list-status';
 import { OVaultSection, oVaultSectionType } from './ovault-section';
 import { RealtimeHold } from './realtime-hold';
 import { ReminderScheduler, type ScheduledReminder } from './reminder-scheduler';
-import { vaultFailureKind } from './vault-failure-kind';
+import { vaultFailureKind } from '@/core/http/vault-failure-kind';
 import type { VaultScreenContext } from './vault-screen-context';
 
 /** The dashboard list's page size: a shorter page ends the list. */

@@ -3,7 +3,7 @@ import { registerDependencies } from '@/app/registry/configure-dependencies';
 import { featureRegistrations } from '@/app/registry/feature-registrations';
 import { ServiceLocator, type Token } from '@/core/registry/service-locator';
 import { OVaultTokens } from '@/vault/vault-tokens';
-import { homeHolders, listHolders, vaultHolders } from '@/vault/vault-holders-on-demand';
+import { homeHolders, listHolders, vaultHolders } from '@/core/registry/vault-holders-on-demand';
 import { PasskeyTokens } from '@/auth/account_security/account-security-tokens';
 import { ContactTokens } from '@/contacts/contacts-tokens';
 import { PushTokens, RealtimeClientToken } from '@/core/registry/tokens';

@@ -9,12 +9,12 @@ import {
   zeroDashboardCounts,
   type DashboardCounts,
 } from '../models/dashboard-counts';
-import type { DocumentOverviewData } from '../models/document-overview-data';
+import type { DocumentOverviewData } from '@/core/envelope/document-overview-data';
 import { labelAssignmentRequestToJson, type LabelAssignmentRequest } from '../models/label-assignment';
 import type { LabelNode } from '../models/label-node';
 import { labelRequestToJson, type LabelRequest } from '../models/label-request';
 import type { OVaultDocument } from '../models/ovault-document';
-import type { ProcessDetail } from '../models/process-detail';
+import type { ProcessDetail } from '@/core/envelope/process-detail';
 import type { ProcessSummary } from '../models/process-summary';
 import type { DigitalCertificateSettings } from './digital-certificate-download';
 import type {

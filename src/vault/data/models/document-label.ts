@@ -1,6 +1,6 @@
 import { asObject, optString, reqString } from '@/core/json';
 import type { JsonMap } from '@/core/json';
-import { sharedValues } from './shared-values';
+import { sharedValues } from '@/core/envelope/shared-values';
 
 /** One label chip of a vault list item. */
 export interface DocumentLabel {

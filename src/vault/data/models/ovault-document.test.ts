@@ -1,4 +1,4 @@
-import { documentOverviewDataFromJson, emptyDocumentOverviewData } from './document-overview-data';
+import { documentOverviewDataFromJson, emptyDocumentOverviewData } from '@/core/envelope/document-overview-data';
 import { oVaultDocumentJson } from './fixtures';
 import {
   copyOVaultDocumentWithOverview,

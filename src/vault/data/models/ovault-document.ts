@@ -17,9 +17,9 @@ import {
   documentOverviewDataToJson,
   emptyDocumentOverviewData,
   type DocumentOverviewData,
-} from './document-overview-data';
+} from '@/core/envelope/document-overview-data';
 import { optWholeNumber, reqWholeNumber } from './whole-number';
-import { sharedValues } from './shared-values';
+import { sharedValues } from '@/core/envelope/shared-values';
 
 /**
  * The vault list item. Fields carry the gateway's keys unchanged (mixed case included), so a

@@ -1,9 +1,9 @@
-import { chainOfCustodyFromJson } from './chain-of-custody';
+import { chainOfCustodyFromJson } from '@/core/envelope/chain-of-custody';
 import { documentLabelFromJson } from './document-label';
-import { documentPlaceholdersFromJson } from './document-placeholders';
+import { documentPlaceholdersFromJson } from '@/core/envelope/document-placeholders';
 import { oVaultDocumentJson, type FixtureJson } from './fixtures';
 import { oVaultDocumentFromJson, oVaultDocumentToJson, type OVaultDocument } from './ovault-document';
-import { stepContactFromJson } from './step-contact';
+import { stepContactFromJson } from '@/core/envelope/step-contact';
 
 /** The fixture envelope as another item of the same list: its own ids, everything else equal. */
 function itemJson(n: number, change: (json: FixtureJson) => void = () => undefined): FixtureJson {

@@ -8,12 +8,12 @@ import type { OVaultListFilter } from '../filters/ovault-list-filter';
 import type { ActionResponse } from '../models/action-response';
 import type { DashboardChildResponse } from '../models/dashboard-child-response';
 import type { DashboardCounts } from '../models/dashboard-counts';
-import type { DocumentOverviewData } from '../models/document-overview-data';
+import type { DocumentOverviewData } from '@/core/envelope/document-overview-data';
 import type { LabelAssignmentRequest } from '../models/label-assignment';
 import type { LabelNode } from '../models/label-node';
 import type { LabelRequest } from '../models/label-request';
 import type { OVaultDocument } from '../models/ovault-document';
-import type { ProcessDetail } from '../models/process-detail';
+import type { ProcessDetail } from '@/core/envelope/process-detail';
 import type { ProcessSummary } from '../models/process-summary';
 import type { OVaultRepository } from './ovault-repository';
 

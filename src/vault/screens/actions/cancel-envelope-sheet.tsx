@@ -17,7 +17,7 @@ import {
 } from '@/vault/data/cubits/actions/document-cancel-cubit';
 import { ActionPasswordInputError } from '@/vault/data/cubits/actions/text-input';
 import { OVaultTokens } from '@/vault/vault-tokens';
-import { vaultText } from '../components/vault-text-style';
+import { vaultText } from '@/ui_kit/text/vault-text-style';
 import {
   asksPassword,
   confirmsWithCode,

@@ -14,8 +14,8 @@ import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
 import { DocumentShareRoute, EnvelopeInfoRoute, EnvelopeWorkflowRoute } from '@/processing/processing-routes';
 import type { OVaultDocument } from '@/vault/data/models';
 import { OVaultDetailRoute, type OVaultBulkListRouteArgs } from '@/vault/vault-routes';
-import { VaultAssetIcon } from '../components/vault-asset-icon';
-import { ONE_LINE, vaultText } from '../components/vault-text-style';
+import { VaultAssetIcon } from '@/ui_kit/icons/vault-asset-icon';
+import { ONE_LINE, vaultText } from '@/ui_kit/text/vault-text-style';
 import { isPasswordProtectedMode } from '../list/envelope-opening';
 
 export interface OVaultBulkListScreenProps {

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
 import type { OVaultCardData } from './ovault-card-data';
-import { ONE_LINE, vaultText } from './vault-text-style';
+import { ONE_LINE, vaultText } from '@/ui_kit/text/vault-text-style';
 
 export type DelegationPillContent =
   | {

@@ -1,5 +1,5 @@
 import { MFAType } from '@/core/utils/mfa-type';
-import type { DocumentOverviewData } from '@/vault/data/models';
+import type { DocumentOverviewData } from '@/core/envelope/document-overview-data';
 import {
   EnvelopeMenuValue,
   envelopeMenuItems,

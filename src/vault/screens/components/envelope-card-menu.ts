@@ -1,6 +1,7 @@
 import type { OVaultSection } from '@/vault/data/cubits/ovault-section';
 import type { MFAType } from '@/core/utils/mfa-type';
-import type { DocumentOverviewData, OVaultDocument } from '@/vault/data/models';
+import type { DocumentOverviewData } from '@/core/envelope/document-overview-data';
+import type { OVaultDocument } from '@/vault/data/models';
 
 /** The value of each entry of the envelope card's actions menu. */
 export const EnvelopeMenuValue = Object.freeze({

@@ -2,7 +2,7 @@ import { IonButton } from '@/ui_kit/ionic/ion-button';
 import { IonProgressBar } from '@/ui_kit/ionic/ion-progress-bar';
 import type { CSSProperties } from 'react';
 import type { AsyncProcess } from '@/vault/data/models';
-import { vaultText } from './vault-text-style';
+import { vaultText } from '@/ui_kit/text/vault-text-style';
 
 // Colours that carry a meaning stay the same in every theme.
 const PROGRESS_BLUE = '#3871E0';

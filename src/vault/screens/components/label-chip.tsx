@@ -3,7 +3,7 @@ import { useAppTheme } from '@/ui_kit/theme/app-theme-context';
 import { argbToCss } from '@/ui_kit/theme/argb';
 import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
 import { labelColorFromHex, readsOn, withOpacity } from './label-color';
-import { VaultAssetIcon } from './vault-asset-icon';
+import { VaultAssetIcon } from '@/ui_kit/icons/vault-asset-icon';
 import './label-chip.css';
 
 export const COLORED_FOLDER_ICON = 'assets/images/ic_colored_folder.svg';

@@ -3,7 +3,7 @@ import { argbToCss } from '@/ui_kit/theme/argb';
 import type { Argb } from '@/ui_kit/theme/argb';
 import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
 import { COLORED_FOLDER_ICON } from './label-chip';
-import { VaultAssetIcon } from './vault-asset-icon';
+import { VaultAssetIcon } from '@/ui_kit/icons/vault-asset-icon';
 
 /** A label's folder, tinted with its colour; a label without colour keeps the picture's own. */
 export function LabelFolderIcon({

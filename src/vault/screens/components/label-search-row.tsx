@@ -2,7 +2,7 @@ import type { Argb } from '@/ui_kit/theme/argb';
 import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
 import { LabelFolderIcon } from './label-folder-icon';
 import { useLongPress } from './use-long-press';
-import { ONE_LINE, vaultText } from './vault-text-style';
+import { ONE_LINE, vaultText } from '@/ui_kit/text/vault-text-style';
 
 export interface LabelSearchRowProps {
   readonly name: string;

@@ -3,8 +3,8 @@ import type { Argb } from '@/ui_kit/theme/argb';
 import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
 import { LabelFolderIcon } from './label-folder-icon';
 import { useLongPress } from './use-long-press';
-import { VaultAssetIcon } from './vault-asset-icon';
-import { ONE_LINE, vaultText } from './vault-text-style';
+import { VaultAssetIcon } from '@/ui_kit/icons/vault-asset-icon';
+import { ONE_LINE, vaultText } from '@/ui_kit/text/vault-text-style';
 
 export const CHEVRON_UP_ICON = 'assets/images/ic_chevron_up.svg';
 export const CHEVRON_DOWN_ICON = 'assets/images/ic_chevron_down.svg';

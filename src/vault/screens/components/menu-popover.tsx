@@ -1,6 +1,6 @@
 import { IonItem, IonLabel, IonList, IonPopover } from '@ionic/react';
 import type { ComponentProps } from 'react';
-import { vaultText } from './vault-text-style';
+import { vaultText } from '@/ui_kit/text/vault-text-style';
 
 export interface MenuPopoverEntry {
   readonly label: string;

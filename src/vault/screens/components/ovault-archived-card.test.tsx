@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { SWIPE_ACTION_WIDTH } from '@/ui_kit/lists/swipe-row';
+import { setHapticsForTests } from '@/core/platform/haptics/haptics';
+import { FakeHaptics } from '@/core/platform/haptics/haptics-fake';
+import { FULL_SWIPE, SWIPE_ACTION_WIDTH } from '@/ui_kit/lists/swipe-row';
 import { dragRow } from '@/ui_kit/lists/swipe-row-drag';
 import { COLLAPSE_MS, OVaultArchivedCard, SLIDE_OUT_MS, archivedStatusText } from './ovault-archived-card';
 import { cardData, vaultDocument } from './test-fixtures';
@@ -106,11 +108,94 @@ describe('OVaultArchivedCard', () => {
     );
     const label = () => screen.getAllByText('Unarchive')[0]!.parentElement!;
     const card = screen.getByTestId('ovault-archived-card');
-    dragRow(card, -SWIPE_ACTION_WIDTH / 4, { release: false });
+    dragRow(card, -FULL_SWIPE / 4, { release: false });
     expect(label().style.opacity).toBe('0.25');
     act(() => {
-      fireEvent.pointerMove(card, { pointerId: 1, isPrimary: true, clientX: 200 - SWIPE_ACTION_WIDTH / 2 });
+      fireEvent.pointerMove(card, { pointerId: 1, isPrimary: true, clientX: 200 - FULL_SWIPE / 2 });
     });
     expect(label().style.opacity).toBe('0.5');
+  });
+
+  it.each([SWIPE_ACTION_WIDTH / 2 + 4, FULL_SWIPE - 4, -(FULL_SWIPE - 4)])(
+    'springs back from a half swipe of %i px: nothing is left open and nothing unarchived',
+    (dx) => {
+      const onUnarchive = vi.fn();
+      render(
+        <OVaultArchivedCard
+          cardData={cardData()}
+          document={vaultDocument()}
+          isLast
+          onOpen={vi.fn()}
+          onUnarchive={onUnarchive}
+        />,
+      );
+      const card = screen.getByTestId('ovault-archived-card');
+      dragRow(card, dx);
+      expect(screen.queryByText('Unarchive')).toBeNull();
+      expect(card.querySelector<HTMLElement>('.swipe-row__content')!.style.transform).toBe('');
+      expect(card.dataset.leaving).toBe('false');
+      expect(onUnarchive).not.toHaveBeenCalled();
+    },
+  );
+
+  describe('a completed swipe', () => {
+    let haptics: FakeHaptics;
+    beforeEach(() => {
+      vi.useFakeTimers();
+      haptics = new FakeHaptics();
+      setHapticsForTests(haptics);
+    });
+    afterEach(() => {
+      vi.useRealTimers();
+      setHapticsForTests(null);
+    });
+
+    const swipeAway = (onUnarchive: (id: string) => void | Promise<boolean>) => {
+      render(
+        <OVaultArchivedCard
+          cardData={cardData()}
+          document={vaultDocument({ InstanceId: 'p-7' })}
+          isLast
+          onOpen={vi.fn()}
+          onUnarchive={onUnarchive}
+        />,
+      );
+      const card = screen.getByTestId('ovault-archived-card');
+      dragRow(card, -300);
+      return card;
+    };
+
+    it('gives one haptic feedback, and none for a half swipe', async () => {
+      const card = swipeAway(vi.fn());
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      expect(haptics.impacts).toBe(1);
+      dragRow(card, 60);
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      expect(haptics.impacts).toBe(1);
+    });
+
+    it.each([
+      ['refused', () => Promise.resolve(false)],
+      ['failed', () => Promise.reject(new Error('offline'))],
+    ])('comes back when the unarchive is %s, and can be swiped again', async (_name, answer) => {
+      const onUnarchive = vi.fn(answer);
+      const card = swipeAway(onUnarchive);
+      await act(() => vi.advanceTimersByTimeAsync(SLIDE_OUT_MS + COLLAPSE_MS));
+      expect(onUnarchive).toHaveBeenCalledOnce();
+      expect(card.dataset.leaving).toBe('false');
+      expect(card.style.transform).toBe('');
+      expect(card.style.maxHeight).toBe('');
+
+      dragRow(card, 300);
+      await act(() => vi.advanceTimersByTimeAsync(SLIDE_OUT_MS + COLLAPSE_MS));
+      expect(onUnarchive).toHaveBeenCalledTimes(2);
+    });
+
+    it('stays gone when the envelope was unarchived', async () => {
+      const card = swipeAway(() => Promise.resolve(true));
+      await act(() => vi.advanceTimersByTimeAsync(SLIDE_OUT_MS + COLLAPSE_MS));
+      expect(card.dataset.leaving).toBe('true');
+      expect(card.style.maxHeight).toBe('0px');
+    });
   });
 });

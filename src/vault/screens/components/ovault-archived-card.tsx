@@ -1,3 +1,4 @@
+import { hapticFeedback } from '@/core/platform/haptics/haptics';
 import { SwipeRow } from '@/ui_kit/lists/swipe-row';
 import { arrowUndo, documentText } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
@@ -5,8 +6,8 @@ import type { CSSProperties } from 'react';
 import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
 import type { OVaultDocument } from '@/vault/data/models';
 import type { OVaultCardData } from './ovault-card-data';
-import { VaultAssetIcon } from './vault-asset-icon';
-import { shownText } from './vault-text-style';
+import { VaultAssetIcon } from '@/ui_kit/icons/vault-asset-icon';
+import { shownText } from '@/ui_kit/text/vault-text-style';
 import './ovault-archived-card.css';
 
 const STATUS_TEXTS: Readonly<Record<number, string>> = Object.freeze({
@@ -29,8 +30,11 @@ export function archivedStatusText(dashboardCategory: number): string {
 export interface OVaultArchivedCardProps {
   /** Of it the card shows `title`, `iconPath`, `personLabel` and `personName`. */
   readonly cardData: OVaultCardData;
-  /** Runs with the envelope's "InstanceId" when the card is swiped away. */
-  readonly onUnarchive: (instanceId: string) => void;
+  /**
+   * Runs with the envelope's "InstanceId" when the card is swiped away; a promise that resolves
+   * to false (nothing was unarchived) brings the card back.
+   */
+  readonly onUnarchive: (instanceId: string) => void | Promise<boolean>;
   readonly onOpen: () => void;
   readonly document: OVaultDocument;
   readonly isLast: boolean;
@@ -64,19 +68,44 @@ export function OVaultArchivedCard({
   const [leaving, setLeaving] = useState<Leaving | null>(null);
   const timers = useRef<number[]>([]);
   const started = useRef(false);
-  useEffect(() => () => timers.current.forEach((timer) => window.clearTimeout(timer)), []);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    const pending = timers.current;
+    return () => {
+      mounted.current = false;
+      pending.forEach((timer) => window.clearTimeout(timer));
+    };
+  }, []);
+
+  // A refused or failed unarchive must not hide the envelope until the list reloads.
+  const comeBack = (): void => {
+    if (!mounted.current) return;
+    started.current = false;
+    setLeaving(null);
+    setSwipeProgress(0);
+  };
+
+  const runUnarchive = (instanceId: string): void => {
+    const outcome = onUnarchive(instanceId);
+    if (outcome === undefined) return;
+    outcome.then((unarchived) => {
+      if (!unarchived) comeBack();
+    }, comeBack);
+  };
 
   // The card slides out, its row collapses, and only then is the envelope unarchived.
   const unarchive = (towards: Leaving['towards']): void => {
     if (started.current) return;
     started.current = true;
+    hapticFeedback();
     const height = row.current?.offsetHeight ?? 0;
     setLeaving({ towards, height, collapsed: false });
     const instanceId = document.InstanceId ?? '';
     timers.current.push(
       window.setTimeout(() => {
         setLeaving({ towards, height, collapsed: true });
-        timers.current.push(window.setTimeout(() => onUnarchive(instanceId), COLLAPSE_MS));
+        timers.current.push(window.setTimeout(() => runUnarchive(instanceId), COLLAPSE_MS));
       }, SLIDE_OUT_MS),
     );
   };
@@ -86,6 +115,7 @@ export function OVaultArchivedCard({
       ref={row}
       icon={arrowUndo}
       label="Unarchive"
+      dismissible
       actionOpacity={swipeProgress}
       onDrag={(ratio) => setSwipeProgress(Math.min(1, ratio))}
       // The row slides out the way it was pulled.

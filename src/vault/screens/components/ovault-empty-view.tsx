@@ -2,8 +2,8 @@ import { IonButton } from '@/ui_kit/ionic/ion-button';
 import { documentsOutline } from 'ionicons/icons';
 import { useIsLandscape } from '@/ui_kit/fields/use-is-landscape';
 import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
-import { VaultAssetIcon } from './vault-asset-icon';
-import { vaultText } from './vault-text-style';
+import { VaultAssetIcon } from '@/ui_kit/icons/vault-asset-icon';
+import { vaultText } from '@/ui_kit/text/vault-text-style';
 
 export const NO_DOCUMENT_PICTURE = 'assets/images/ic_no_document.svg';
 // The picture's own size, used in portrait.

@@ -1,5 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import type { AsyncProcess } from '@/vault/data/models';
+import { setHapticsForTests } from '@/core/platform/haptics/haptics';
+import { FakeHaptics } from '@/core/platform/haptics/haptics-fake';
 import { OVaultEnvelopeCard } from './ovault-envelope-card';
 import { dragRow } from '@/ui_kit/lists/swipe-row-drag';
 import { cardData, cardProps } from './test-fixtures';
@@ -146,7 +148,10 @@ describe('OVaultEnvelopeCard', () => {
     expect(menuButton().disabled).toBe(menuDisabled);
   });
 
-  it('archives with the instance id when swiped either way', () => {
+  it('archives with the instance id when swiped either way, each with a haptic feedback', async () => {
+    const haptics = new FakeHaptics();
+    setHapticsForTests(haptics);
+    onTestFinished(() => setHapticsForTests(null));
     const props = cardProps({ instanceId: 'p-9' });
     render(<OVaultEnvelopeCard {...props} />);
     const card = screen.getByTestId('ovault-envelope-card');
@@ -159,6 +164,7 @@ describe('OVaultEnvelopeCard', () => {
     dragRow(card, -300);
     expect(props.onArchive).toHaveBeenNthCalledWith(1, 'p-9');
     expect(props.onArchive).toHaveBeenNthCalledWith(2, 'p-9');
+    await vi.waitFor(() => expect(haptics.impacts).toBe(2));
   });
 
   it('has a divider unless it is the last card', () => {

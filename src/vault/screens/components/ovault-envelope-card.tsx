@@ -1,11 +1,13 @@
 import { IonCheckbox } from '@/ui_kit/ionic/ion-checkbox';
+import { hapticFeedback } from '@/core/platform/haptics/haptics';
 import { SwipeRow } from '@/ui_kit/lists/swipe-row';
 import { archive, arrowUndo, documentText } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
 import type { OVaultSection } from '@/vault/data/cubits/ovault-section';
 import type { MFAType } from '@/core/utils/mfa-type';
 import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
-import type { AsyncProcess, DocumentLabel, DocumentOverviewData, OVaultDocument } from '@/vault/data/models';
+import type { DocumentOverviewData } from '@/core/envelope/document-overview-data';
+import type { AsyncProcess, DocumentLabel, OVaultDocument } from '@/vault/data/models';
 import { DelegationPill, delegationPillContent, pillStyle } from './delegation-pill';
 import { EnvelopeCardMenuButton } from './envelope-card-menu-button';
 import { envelopeMenuItems, runEnvelopeMenuAction } from './envelope-card-menu';
@@ -13,8 +15,8 @@ import type { OVaultCardMenuAction } from './envelope-card-menu';
 import { EnvelopeProgressLines } from './envelope-progress-lines';
 import { LabelChip } from './label-chip';
 import type { OVaultCardData } from './ovault-card-data';
-import { VaultAssetIcon } from './vault-asset-icon';
-import { shownText, vaultText } from './vault-text-style';
+import { VaultAssetIcon } from '@/ui_kit/icons/vault-asset-icon';
+import { shownText, vaultText } from '@/ui_kit/text/vault-text-style';
 import './ovault-envelope-card.css';
 
 export const SEND_BACK_BADGE_ICON = 'assets/images/ic_send_back.svg';
@@ -113,7 +115,10 @@ export function OVaultEnvelopeCard(props: OVaultEnvelopeCardProps) {
       icon={archive}
       label="Archive"
       disabled={!swipeable}
-      onAction={() => props.onArchive(instanceId)}
+      onAction={() => {
+        hapticFeedback();
+        props.onArchive(instanceId);
+      }}
       className="ovault-envelope-card"
       data-testid="ovault-envelope-card"
       data-instance-id={instanceId}
@@ -154,10 +159,13 @@ export function OVaultEnvelopeCard(props: OVaultEnvelopeCardProps) {
               <span className="ovault-card__light">{`${cardData.personLabel}: `}</span>
               <span className="ovault-card__strong">{shownText(cardData.personName)}</span>
             </span>
-            <span className="ovault-card__line ovault-card__two-lines">
-              <span className="ovault-card__light">{`${cardData.dateLabel}: `}</span>
-              <span className="ovault-card__strong">{cardData.dateText}</span>
-            </span>
+            {/* A card without a date (a scanned token of a label) has no line of a lone ": ". */}
+            {(cardData.dateLabel !== '' || cardData.dateText !== '') && (
+              <span data-testid="envelope-card-date" className="ovault-card__line ovault-card__two-lines">
+                <span className="ovault-card__light">{`${cardData.dateLabel}: `}</span>
+                <span className="ovault-card__strong">{cardData.dateText}</span>
+              </span>
+            )}
             {cardData.isSendBack && (
               <span className="ovault-card__line">
                 <span data-testid="send-back-pill" style={pillStyle(paletteCssVar('sky'))}>

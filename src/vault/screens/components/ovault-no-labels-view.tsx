@@ -4,8 +4,8 @@ import { folderOpenOutline } from 'ionicons/icons';
 import { OVaultCreateLabelRoute } from '@/vault/vault-routes';
 import { appRouter } from '@/core/router/app-router-instance';
 import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
-import { VaultAssetIcon } from './vault-asset-icon';
-import { vaultText } from './vault-text-style';
+import { VaultAssetIcon } from '@/ui_kit/icons/vault-asset-icon';
+import { vaultText } from '@/ui_kit/text/vault-text-style';
 import { useMounted } from '@/ui_kit/hooks/use-mounted';
 
 export const NO_LABEL_PICTURE = 'assets/images/ic_no_label.svg';

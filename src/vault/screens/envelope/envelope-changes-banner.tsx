@@ -1,6 +1,6 @@
 import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
-import { VaultAssetIcon } from '../components/vault-asset-icon';
-import { vaultText } from '../components/vault-text-style';
+import { VaultAssetIcon } from '@/ui_kit/icons/vault-asset-icon';
+import { vaultText } from '@/ui_kit/text/vault-text-style';
 
 /** Tells that an envelope changed on the server, with "Reload". */
 export function EnvelopeChangesBanner({ onReload }: { readonly onReload: () => void }) {

@@ -3,7 +3,7 @@ import { copyOutline } from 'ionicons/icons';
 import { logger } from '@/core/platform/logger/app-logger';
 import { showSnackMessage } from '@/ui_kit/snack/show-snack-message';
 import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
-import { ONE_LINE, vaultText } from '../components/vault-text-style';
+import { ONE_LINE, vaultText } from '@/ui_kit/text/vault-text-style';
 
 export interface EnvelopeInfoRowProps {
   readonly label: string;

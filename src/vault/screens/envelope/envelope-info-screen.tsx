@@ -11,7 +11,7 @@ import {
   type OVaultDocInfoCubit,
 } from '@/vault/data/cubits/envelope/ovault-doc-info-cubit';
 import { format } from 'date-fns';
-import { vaultText } from '../components/vault-text-style';
+import { vaultText } from '@/ui_kit/text/vault-text-style';
 import { useMounted } from '@/ui_kit/hooks/use-mounted';
 import { EnvelopeInfoRow } from './envelope-info-row';
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { initialsOf } from '@/core/utils/initials';
 import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
-import { vaultText } from '../components/vault-text-style';
+import { vaultText } from '@/ui_kit/text/vault-text-style';
 
 export interface HomeAvatarProps {
   readonly name: string;

@@ -17,7 +17,7 @@ import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
 import type { HomeCubit } from '@/vault/data/cubits/home-cubit';
 import { HomeError } from '@/vault/data/cubits/home-error';
 import type { DashboardCounts } from '@/vault/data/models';
-import { vaultText } from '../components/vault-text-style';
+import { vaultText } from '@/ui_kit/text/vault-text-style';
 import { OFFLINE_ALERT } from '../menu/ovault-menu-alerts';
 import { HomeAvatar } from './home-avatar';
 import { HomeSummaryTile } from './home-summary-tile';

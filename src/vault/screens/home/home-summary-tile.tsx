@@ -1,6 +1,6 @@
 import { IonSkeletonText } from '@/ui_kit/ionic/ion-skeleton-text';
 import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
-import { vaultText } from '../components/vault-text-style';
+import { vaultText } from '@/ui_kit/text/vault-text-style';
 import { homeCountText } from './home-count-text';
 
 export interface HomeSummaryTileProps {

@@ -1,7 +1,7 @@
 import { cloudUploadOutlineIcon } from '@/ui_kit/icons/set-icons';
 import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
-import { VaultAssetIcon } from '../components/vault-asset-icon';
-import { ONE_LINE, vaultText } from '../components/vault-text-style';
+import { VaultAssetIcon } from '@/ui_kit/icons/vault-asset-icon';
+import { ONE_LINE, vaultText } from '@/ui_kit/text/vault-text-style';
 
 export interface HomeUploadCardProps {
   readonly onTap: () => void;

@@ -22,8 +22,8 @@ import {
 import { OVaultLabelListRoute } from '@/vault/vault-routes';
 import { labelColorFromHex } from '../components/label-color';
 import { LabelFolderIcon } from '../components/label-folder-icon';
-import { VaultAssetIcon } from '../components/vault-asset-icon';
-import { vaultText } from '../components/vault-text-style';
+import { VaultAssetIcon } from '@/ui_kit/icons/vault-asset-icon';
+import { vaultText } from '@/ui_kit/text/vault-text-style';
 import { showLabelFailureAlert } from './label-alerts';
 
 /** The editor's 18 colours, six to a row. */
@@ -67,7 +67,7 @@ export function OVaultCreateLabelScreen({
       return;
     }
     if (next.error !== LabelError.none && next.error !== before) {
-      showLabelFailureAlert(next.error, () => {
+      showLabelFailureAlert(next.error, next.errorMessage, () => {
         cubit.clearError();
         router.pop();
         router.pop();

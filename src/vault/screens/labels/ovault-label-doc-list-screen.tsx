@@ -32,7 +32,7 @@ import type { OVaultCardMenuAction } from '../components/envelope-card-menu';
 import { OVaultEmptyView } from '../components/ovault-empty-view';
 import { OVaultEnvelopeCard } from '../components/ovault-envelope-card';
 import { OVaultEnvelopeListSkeleton } from '../components/ovault-envelope-card-skeleton';
-import { vaultText } from '../components/vault-text-style';
+import { vaultText } from '@/ui_kit/text/vault-text-style';
 import {
   DELEGATION_DISABLED_TITLE,
   envelopeOpening,
@@ -43,7 +43,7 @@ import {
 } from '../list/envelope-opening';
 import { OVaultListAppBar } from '../list/ovault-list-app-bar';
 import { ListMessages } from '../list/ovault-list-report';
-import { oVaultCardDataOf } from '../list/ovault-card-data-of';
+import { labelDocCardDataOf } from '../list/ovault-card-data-of';
 import type { DownloadPermissionCheck } from '../list/download-permissions';
 import { vaultCardSheets } from '../list/vault-card-sheets';
 import { ListDownloadFlow } from '../list/list-download-flow';
@@ -301,7 +301,7 @@ export function OVaultLabelDocListScreen({
           const processId = item.InstanceId ?? '';
           return (
             <OVaultEnvelopeCard
-              cardData={oVaultCardDataOf(item, section)}
+              cardData={labelDocCardDataOf(item, section)}
               instanceId={processId}
               onArchive={(id) => void modal.run(() => cubit.archiveDocument(id, section))}
               isSelected={state.selectedIds.includes(processId)}

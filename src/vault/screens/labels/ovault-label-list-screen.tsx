@@ -117,7 +117,7 @@ export function OVaultLabelListScreen(props: OVaultLabelListScreenProps) {
     const before = shownError.current;
     shownError.current = next.error;
     if (next.error === OVaultLabelListError.none || next.error === before) return;
-    showLabelFailureAlert(next.error, () => {
+    showLabelFailureAlert(next.error, next.errorMessage, () => {
       cubit.clearError();
       router.pop();
     });
@@ -205,7 +205,8 @@ export function OVaultLabelListScreen(props: OVaultLabelListScreenProps) {
           path="assets/images/ic_edit.svg"
           fallback={createOutline}
           testId="labels-edit"
-          onClick={() => openEditor({ selectedLabel: selected, labelListTreeNodes: state.treeNodes })}
+          // Only a new label chooses its parent: an edited one keeps its place in the tree.
+          onClick={() => openEditor({ selectedLabel: selected })}
         />
         {selected.isParent !== true && (
           <BarIcon

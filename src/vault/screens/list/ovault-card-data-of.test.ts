@@ -1,6 +1,6 @@
 import type { OVaultSection } from '@/vault/data/cubits/ovault-section';
 import { vaultDocument } from '../components/test-fixtures';
-import { envelopeIconPath, oVaultCardDataOf } from './ovault-card-data-of';
+import { envelopeIconPath, labelDocCardDataOf, oVaultCardDataOf } from './ovault-card-data-of';
 
 const item = vaultDocument({
   Originator: 'Ana Berg',
@@ -43,5 +43,27 @@ describe('oVaultCardDataOf', () => {
     [4, 'inbox', 'assets/images/ic_document.svg'],
   ] as const)('type %i in %s shows %s', (type, section: OVaultSection, icon) => {
     expect(envelopeIconPath(type, section)).toBe(icon);
+  });
+});
+
+describe('labelDocCardDataOf', () => {
+  it.each([
+    ['inbox', 'Originator', 'Ana Berg', 'Due Date', 'Mar 5 2026'],
+    ['inProgress', 'To', 'Ben Ode', 'Due Date', 'Mar 5 2026'],
+    ['completed', 'Originator', 'Ana Berg', 'End Date', 'Dec 24 2026'],
+    ['expired', 'Expired in', 'Ana Berg', 'End Date', 'Mar 5 2026'],
+    ['scannedToken', 'Originator', 'Ana Berg', '', ''],
+  ] as const)('%s: %s %s, %s %s', (group, personLabel, personName, dateLabel, dateText) => {
+    expect(labelDocCardDataOf(item, group)).toMatchObject({ personLabel, personName, dateLabel, dateText });
+  });
+
+  it.each([
+    [2, 'inbox', 'assets/images/ic_user_specific_doc.svg'],
+    [3, 'inbox', 'assets/images/ic_bulk_doc.svg'],
+    [4, 'inbox', 'assets/images/ic_dynamic_doc.svg'],
+    [8, 'completed', 'assets/images/ic_document.svg'],
+    [1, 'scannedToken', 'assets/images/ic_document.svg'],
+  ] as const)('type %i in the %s group shows %s', (type, group: OVaultSection, icon) => {
+    expect(labelDocCardDataOf(vaultDocument({ TemplateType: type }), group).iconPath).toBe(icon);
   });
 });

@@ -31,8 +31,14 @@ const SECTION_CARD_TEXTS: Readonly<Record<OVaultSection, SectionCardTexts>> = Ob
   sharedWithMe: texts('Originator', 'Originator', 'End Date', 'EndDate'),
   scannedToken: texts('Originator', 'Originator', 'End Date', 'ExpiryDateTime'),
   archive: texts('Originator', 'Originator', 'Due Date', null),
-  // Label lists draw their cards elsewhere; the archive's texts stand in.
+  // Label lists draw their cards by their own table below; the archive's texts stand in.
   labels: texts('Originator', 'Originator', 'Due Date', null),
+});
+
+// The groups of a label's envelopes read as the sections do, except that a token shows no date.
+const LABEL_GROUP_CARD_TEXTS: Readonly<Record<OVaultSection, SectionCardTexts>> = Object.freeze({
+  ...SECTION_CARD_TEXTS,
+  scannedToken: texts('Originator', 'Originator', '', null),
 });
 
 const DEFAULT_ICON = 'assets/images/ic_document.svg';
@@ -51,6 +57,13 @@ export function envelopeIconPath(templateType: number, section: OVaultSection): 
   return ICON_BY_TEMPLATE_TYPE[templateType] ?? DEFAULT_ICON;
 }
 
+// In a label's groups the kinds 2, 3 and 4 keep their picture everywhere; 8 is a plain document.
+const LABEL_ICON_BY_TEMPLATE_TYPE: Readonly<Record<number, string>> = Object.freeze({
+  2: 'assets/images/ic_user_specific_doc.svg',
+  3: 'assets/images/ic_bulk_doc.svg',
+  4: 'assets/images/ic_dynamic_doc.svg',
+});
+
 /** "MMM d yyyy" in local time, or "Not Assigned". */
 export function cardDateText(date: Date | null): string {
   return date === null || Number.isNaN(date.getTime()) ? NOT_ASSIGNED : format(date, 'MMM d yyyy');
@@ -58,11 +71,23 @@ export function cardDateText(date: Date | null): string {
 
 /** What the card of one list item shows in a section. */
 export function oVaultCardDataOf(item: OVaultDocument, section: OVaultSection): OVaultCardData {
-  const sectionTexts = SECTION_CARD_TEXTS[section];
+  return cardDataOf(item, SECTION_CARD_TEXTS[section], envelopeIconPath(item.TemplateType, section));
+}
+
+/** What the card of one of a label's envelopes shows in its group. */
+export function labelDocCardDataOf(item: OVaultDocument, group: OVaultSection): OVaultCardData {
+  return cardDataOf(
+    item,
+    LABEL_GROUP_CARD_TEXTS[group],
+    LABEL_ICON_BY_TEMPLATE_TYPE[item.TemplateType] ?? DEFAULT_ICON,
+  );
+}
+
+function cardDataOf(item: OVaultDocument, sectionTexts: SectionCardTexts, iconPath: string): OVaultCardData {
   const dateField = sectionTexts.dateField;
   return {
     title: item.DocumentSet ?? '',
-    iconPath: envelopeIconPath(item.TemplateType, section),
+    iconPath,
     dateText: dateField === null ? '' : cardDateText(item[dateField]),
     dateLabel: sectionTexts.dateLabel,
     personName: item[sectionTexts.personField] ?? '',

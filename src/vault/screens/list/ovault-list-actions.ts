@@ -14,7 +14,8 @@ import { REMINDER_FAILED_MESSAGE, ReminderOutcome } from '@/vault/data/cubits/re
 import type { VaultScreenContext } from '@/vault/data/cubits/vault-screen-context';
 import { defaultArchiveFilter } from '@/vault/data/filters/ovault-documents-filter';
 import type { OVaultFilterResult } from '@/vault/data/filters/ovault-filter-result';
-import type { AsyncProcess, DocumentOverviewData, OVaultDocument } from '@/vault/data/models';
+import type { DocumentOverviewData } from '@/core/envelope/document-overview-data';
+import type { AsyncProcess, OVaultDocument } from '@/vault/data/models';
 import type { OVaultCardMenuAction } from '../components/envelope-card-menu';
 import { isEnvelopeProcessing } from '../components/ovault-envelope-card';
 import { showOVaultFilterSheet } from '../sheets/show-ovault-filter-sheet';

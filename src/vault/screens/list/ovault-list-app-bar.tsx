@@ -4,7 +4,7 @@ import { lazy, Suspense, useState } from 'react';
 import { buildAppBar } from '@/ui_kit/app_bars/app-bar';
 import { buildSelectionAppBar } from '@/ui_kit/app_bars/selection-app-bar';
 import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
-import { VaultAssetIcon } from '../components/vault-asset-icon';
+import { VaultAssetIcon } from '@/ui_kit/icons/vault-asset-icon';
 
 const MenuPopover = lazy(() => import('../components/menu-popover'));
 

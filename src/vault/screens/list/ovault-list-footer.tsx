@@ -1,5 +1,5 @@
 import { IonSpinner } from '@/ui_kit/ionic/ion-spinner';
-import { vaultText } from '../components/vault-text-style';
+import { vaultText } from '@/ui_kit/text/vault-text-style';
 
 export type ListFooterState = 'idle' | 'ready' | 'loading' | 'failed' | 'noMore';
 

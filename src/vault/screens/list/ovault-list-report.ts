@@ -4,6 +4,7 @@ import { OVaultListStatus } from '@/vault/data/cubits/ovault-list-status';
 
 export const ListMessages = Object.freeze({
   archiveFailed: 'Failed to archive envelope',
+  unarchiveFailed: 'Failed to unarchive envelope',
   archived: 'Envelope successfully archived',
   unarchived: 'Envelope has been unarchived',
   undone: 'Successful',
@@ -27,7 +28,7 @@ export function listReportOf(state: OVaultListState): ListReport | null {
   if (state.status === OVaultListStatus.documentArchived)
     return { message: ListMessages.archived, undo: 'archive' };
   if (state.error === OVaultListError.documentUnArchivedFail) {
-    return { message: ListMessages.archiveFailed, undo: null };
+    return { message: ListMessages.unarchiveFailed, undo: null };
   }
   if (state.status === OVaultListStatus.documentUnArchived) {
     return { message: ListMessages.unarchived, undo: 'unarchive' };

@@ -46,6 +46,7 @@ const lastSnack = () => shown.snacks.at(-1)!;
 async function setUp(section: OVaultSection, items = [vaultItem(1), vaultItem(2), vaultItem(3)]) {
   const useCase = fakeListUseCase();
   useCase.getDashboardDocuments.mockImplementation(() => ok(items));
+  useCase.getDocuments.mockImplementation(() => ok(items));
   const fakes = fakeListServices();
   const cubit = new OVaultListCubit(useCase, fakeSession({ profileId: 'me' }), fakes.services);
   const push = vi.fn<(route: AppRoute) => Promise<unknown>>(() => Promise.resolve(undefined));
@@ -160,6 +161,30 @@ describe('OVaultListViewScreen', () => {
     await swipeArchive('env-1');
     expect(messages()).toEqual(['Failed to archive envelope']);
     expect(cards()).toHaveLength(3);
+  });
+
+  it.each([
+    ['refused by the gateway', () => ok(false), ['Failed to unarchive envelope']],
+    ['failed outright', () => failed<boolean>(serviceFailure()), ['Failed to unarchive envelope']],
+    ['done', () => ok(true), ['Envelope has been unarchived']],
+  ])('an archived card swiped away and %s', async (_name, answer, said) => {
+    vi.useFakeTimers();
+    try {
+      const { useCase } = await setUp('archive');
+      useCase.unarchiveDocument.mockImplementation(answer);
+      const archived = () => screen.queryAllByTestId('ovault-archived-card');
+      dragRow(archived()[1]!, 300);
+      await act(() => vi.advanceTimersByTimeAsync(1_000));
+      expect(useCase.unarchiveDocument).toHaveBeenCalledWith('env-2');
+      expect(messages()).toEqual(said);
+      const left = said[0] === 'Envelope has been unarchived';
+      expect(archived().map((card) => card.dataset.instanceId)).toEqual(
+        left ? ['env-1', 'env-3'] : ['env-1', 'env-2', 'env-3'],
+      );
+      expect(archived().every((card) => card.dataset.leaving === 'false')).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('an envelope whose server-side work has finished leaves the list', async () => {

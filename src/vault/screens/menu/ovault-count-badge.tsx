@@ -1,5 +1,5 @@
 import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
-import { vaultText } from '../components/vault-text-style';
+import { vaultText } from '@/ui_kit/text/vault-text-style';
 
 /** The count pill at the end of a vault tile or row. */
 export function OVaultCountBadge({ count }: { readonly count: number }) {

@@ -1,8 +1,8 @@
 import { documentTextOutline } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
 import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
-import { VaultAssetIcon } from '../components/vault-asset-icon';
-import { ONE_LINE, vaultText } from '../components/vault-text-style';
+import { VaultAssetIcon } from '@/ui_kit/icons/vault-asset-icon';
+import { ONE_LINE, vaultText } from '@/ui_kit/text/vault-text-style';
 import { OVaultTileTrailing } from './ovault-tile-trailing';
 
 export interface OVaultMenuTileProps {

@@ -1,4 +1,4 @@
-import { ONE_LINE, vaultText } from '../components/vault-text-style';
+import { ONE_LINE, vaultText } from '@/ui_kit/text/vault-text-style';
 import { tileRowStyle } from './ovault-menu-tile';
 import { OVaultTileTrailing } from './ovault-tile-trailing';
 

@@ -3,7 +3,7 @@ import { chevronDown, chevronUp, ellipsisHorizontalCircleOutline } from 'ionicon
 import { useState } from 'react';
 import type { OVaultSection } from '@/vault/data/cubits/ovault-section';
 import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
-import { ONE_LINE, vaultText } from '../components/vault-text-style';
+import { ONE_LINE, vaultText } from '@/ui_kit/text/vault-text-style';
 import { OVaultMoreSectionRow } from './ovault-more-section-row';
 import { OVaultTileIcon, tileRowStyle } from './ovault-menu-tile';
 

@@ -16,7 +16,8 @@ import { useMounted } from '@/ui_kit/hooks/use-mounted';
 import { WindowedList } from '@/ui_kit/lists/windowed-list';
 import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
 import { AddContactRoute } from '@/contacts/contacts-routes';
-import '@/contacts/screens/contacts.css';
+import { assetUrl } from '@/core/utils/asset-url';
+import { usePullAtEnd } from '@/ui_kit/lists/use-pull-at-end';
 import { ContactListTile, contactNameOf, contactThumbnailUrl, EmptyResultView } from '@/contacts';
 import {
   ShareCubitError,
@@ -25,7 +26,7 @@ import {
   type ShareState,
 } from '@/vault/data/cubits/share/share-cubit';
 import { useLongPress } from '../components/use-long-press';
-import { vaultText } from '../components/vault-text-style';
+import { vaultText } from '@/ui_kit/text/vault-text-style';
 import { BarIcon } from '../list/ovault-list-app-bar';
 import { shareRows, toggledEmail } from './share-groups';
 import { OFFLINE_MESSAGE, OFFLINE_TITLE, UNKNOWN_MESSAGE, UNKNOWN_TITLE } from '../labels/label-alerts';
@@ -109,6 +110,11 @@ export function DocumentShareScreen({
     }
   };
 
+  // A list too short to scroll loads more by a pull past its end, let go.
+  const pulling = usePullAtEnd(scrollElement, () => {
+    if (footer === 'idle') void loadMore();
+  });
+
   const rows = useMemo(() => shareRows(state.contacts), [state.contacts]);
   const title = selected.length > 0 ? `Share (${String(selected.length)})` : 'Share ';
 
@@ -189,6 +195,8 @@ export function DocumentShareScreen({
             <AppLoadingIndicator />
           ) : footer === 'failed' ? (
             'Load Failed! Click Retry!'
+          ) : pulling ? (
+            'Release to load more'
           ) : (
             'Pull up to load'
           )}
@@ -200,7 +208,7 @@ export function DocumentShareScreen({
       <EmptyResultView
         title="No Result Found"
         message="The contact you are looking for could not be found. Please try again with different search criteria."
-        picture="assets/images/ic_no_result.svg"
+        picture={assetUrl('assets/images/ic_no_result.svg')}
       />
     );
   } else {
@@ -208,7 +216,7 @@ export function DocumentShareScreen({
       <EmptyResultView
         title="No Contacts"
         message="No contacts to display"
-        picture="assets/images/ic_no_contacts.svg"
+        picture={assetUrl('assets/images/ic_no_contacts.svg')}
       />
     );
   }

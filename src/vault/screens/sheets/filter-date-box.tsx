@@ -1,8 +1,8 @@
 import { calendarOutline } from 'ionicons/icons';
 import { OutlinedFieldBox } from '@/ui_kit/fields/outlined-field-box';
 import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
-import { VaultAssetIcon } from '../components/vault-asset-icon';
-import { ONE_LINE, vaultText } from '../components/vault-text-style';
+import { VaultAssetIcon } from '@/ui_kit/icons/vault-asset-icon';
+import { ONE_LINE, vaultText } from '@/ui_kit/text/vault-text-style';
 
 export interface FilterDateBoxProps {
   /** Display form, "" when empty. */

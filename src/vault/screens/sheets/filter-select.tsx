@@ -4,7 +4,7 @@ import { chevronDown, chevronUp } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
 import { assetUrl, hasAsset } from '@/core/utils/asset-url';
 import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
-import { vaultText } from '../components/vault-text-style';
+import { vaultText } from '@/ui_kit/text/vault-text-style';
 
 const PULL_UP_ICON = 'assets/images/ic_pull_up.svg';
 const DROPDOWN_ICON = 'assets/images/ic_dropdown.svg';

@@ -15,7 +15,7 @@ import { DISPLAY_DATE_PATTERN } from '@/vault/data/filters/filter-dates';
 import type { OVaultFilterResult } from '@/vault/data/filters/ovault-filter-result';
 import type { OVaultListFilter } from '@/vault/data/filters/ovault-list-filter';
 import { OVaultOrderLabel, OVaultSortCode, OVaultSortLabel } from '@/vault/data/filters/ovault-sort-code';
-import { vaultText } from '../components/vault-text-style';
+import { vaultText } from '@/ui_kit/text/vault-text-style';
 import { FilterDateBox } from './filter-date-box';
 import { FilterSelect } from './filter-select';
 import { VaultSheetButton } from './vault-sheet-buttons';

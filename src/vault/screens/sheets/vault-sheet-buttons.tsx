@@ -2,7 +2,7 @@ import { IonButton } from '@/ui_kit/ionic/ion-button';
 import { IonSpinner } from '@/ui_kit/ionic/ion-spinner';
 import type { ReactNode } from 'react';
 import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
-import { vaultText } from '../components/vault-text-style';
+import { vaultText } from '@/ui_kit/text/vault-text-style';
 
 export interface VaultSheetButtonProps {
   readonly children: ReactNode;

@@ -1,6 +1,8 @@
 import { IonIcon, IonPage } from '@ionic/react';
 import { archiveOutline, ellipsisVertical } from 'ionicons/icons';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { ZoomableListView } from '@/ui_kit/zoom/zoomable-list-view';
+import { zoomPercentOf } from '@/ui_kit/zoom/zoom-scale';
 import { logger } from '@/core/platform/logger/app-logger';
 import type { AppRouter } from '@/core/router/app-router';
 import { DocumentChatRoute } from '@/assistant/assistant-routes';
@@ -23,20 +25,20 @@ import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
 import type { VaultScreenContext } from '@/vault/data/cubits/vault-screen-context';
 import type { DocumentDetailCubit } from '@/vault/data/cubits/viewer/document-detail-cubit';
 import { DocumentDetailError } from '@/vault/data/cubits/viewer/document-detail-state';
-import type { DocumentOverviewData } from '@/vault/data/models';
-import { VaultAssetIcon } from '../components/vault-asset-icon';
-import { vaultText } from '../components/vault-text-style';
+import type { DocumentOverviewData } from '@/core/envelope/document-overview-data';
+import { VaultAssetIcon } from '@/ui_kit/icons/vault-asset-icon';
+import { vaultText } from '@/ui_kit/text/vault-text-style';
 import type { DownloadPermissionCheck } from '../list/download-permissions';
 import { ModalLoadingOverlay } from '@/ui_kit/loading/modal-loading-overlay';
 import { useModalLoading } from '@/ui_kit/hooks/use-modal-loading';
 import { useMounted } from '@/ui_kit/hooks/use-mounted';
+import { REMINDER_FAILED_MESSAGE, ReminderOutcome } from '@/vault/data/cubits/reminder-scheduler';
 import { vaultCardSheets } from '../list/vault-card-sheets';
 import type { EnvelopeDownloadCallback } from '../sheets/download-choice';
 import type { EnvelopePasswordFormHolder } from '../sheets/envelope-password-holder';
 import { startEnvelopeDownload } from '../sheets/envelope-download-flow';
 import { AuthenticatedPageImage } from './authenticated-page-image';
 import { StepPasswordUnlockView } from './step-password-unlock-view';
-import { usePinchZoom } from './use-pinch-zoom';
 import {
   assistantMenuEntries,
   ViewerMenuValue,
@@ -76,7 +78,7 @@ export function OVaultDetailScreen(props: OVaultDetailScreenProps) {
   const state = useCubitState(cubit);
   const isMounted = useMounted();
   const loading = useModalLoading();
-  const zoom = usePinchZoom();
+  const [zoomFactor, setZoomFactor] = useState(1);
   const summarizeShown = useRef(false);
   const closed = useRef(false);
 
@@ -170,7 +172,11 @@ export function OVaultDetailScreen(props: OVaultDetailScreenProps) {
           await runDownload();
           return;
         case ViewerMenuValue.sendReminder:
-          cubit.scheduleReminder(processId);
+          void cubit.scheduleReminder(processId).then((outcome) => {
+            if (outcome === ReminderOutcome.failed && isMounted()) {
+              showSnackMessage(false, REMINDER_FAILED_MESSAGE);
+            }
+          });
           showSnackMessage(true, 'Reminder sent', { onUndo: () => cubit.cancelReminder() });
           return;
         case ViewerMenuValue.cancel: {
@@ -279,17 +285,8 @@ export function OVaultDetailScreen(props: OVaultDetailScreenProps) {
           </div>
         ) : main === null ? null : (
           <>
-            <div
-              data-testid="viewer-pages"
-              {...zoom.handlers}
-              style={{
-                position: 'absolute',
-                inset: 0,
-                overflow: 'auto',
-                touchAction: zoom.scale > 1 ? 'none' : 'pan-y',
-              }}
-            >
-              <div style={{ width: `${zoom.scale * 100}%`, paddingTop: 56, paddingBottom: 24 }}>
+            <ZoomableListView testId="viewer-pages" doubleTapZoom onZoomChanged={setZoomFactor}>
+              <div style={{ paddingTop: 56, paddingBottom: 24 }}>
                 {main.pageMetaData.map((page, index) => (
                   <div key={`${page.pageNumber}-${index}`}>
                     <AuthenticatedPageImage
@@ -303,14 +300,14 @@ export function OVaultDetailScreen(props: OVaultDetailScreenProps) {
                   </div>
                 ))}
               </div>
-            </div>
+            </ZoomableListView>
             <div style={TOOLBAR_BAR}>
               <div style={TOOLBAR} data-testid="viewer-toolbar">
                 <span
                   style={{ ...vaultText('bodyMedium', { weight: 600 }), padding: '0 8px' }}
                   data-testid="viewer-zoom"
                 >
-                  {zoom.zoomLevel}%
+                  {zoomPercentOf(zoomFactor)}%
                 </span>
                 <ViewerMenuButton
                   entries={assistantMenuEntries()}

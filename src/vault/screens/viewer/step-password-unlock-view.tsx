@@ -4,8 +4,8 @@ import { showPlatformAlert } from '@/ui_kit/dialogs/platform-alert';
 import { AppTextField } from '@/ui_kit/fields/app-text-field';
 import { AppLoadingIndicator } from '@/ui_kit/loading/app-loading-indicator';
 import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
-import { vaultText } from '../components/vault-text-style';
-import { VaultAssetIcon } from '../components/vault-asset-icon';
+import { vaultText } from '@/ui_kit/text/vault-text-style';
+import { VaultAssetIcon } from '@/ui_kit/icons/vault-asset-icon';
 import { VaultSheetButton } from '../sheets/vault-sheet-buttons';
 
 export const UNLOCK_PROMPT =

@@ -1,6 +1,6 @@
 import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
 import type { EnvelopeActivityEntry } from '@/vault/data/cubits/envelope/envelope-activity-cubit';
-import { vaultText } from '../components/vault-text-style';
+import { vaultText } from '@/ui_kit/text/vault-text-style';
 import { WorkflowColours } from './workflow-colours';
 
 export function activityStatus(entry: EnvelopeActivityEntry): { text: string; colour: string } {

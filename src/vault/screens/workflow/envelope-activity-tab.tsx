@@ -2,9 +2,9 @@ import { useEffect } from 'react';
 import { useCubitState } from '@/core/state/use-cubit-state';
 import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
 import type { EnvelopeActivityCubit } from '@/vault/data/cubits/envelope/envelope-activity-cubit';
-import type { DocumentOverviewData } from '@/vault/data/models';
-import { VaultAssetIcon } from '../components/vault-asset-icon';
-import { vaultText } from '../components/vault-text-style';
+import type { DocumentOverviewData } from '@/core/envelope/document-overview-data';
+import { VaultAssetIcon } from '@/ui_kit/icons/vault-asset-icon';
+import { vaultText } from '@/ui_kit/text/vault-text-style';
 import { ActivityGroup } from './activity-group';
 
 /** Who signed and who received a copy, by day, with the type filter. */

@@ -3,9 +3,9 @@ import { useState } from 'react';
 import type { EnvelopeWorkflowInfoRouteArgs } from '@/processing/processing-routes';
 import { buildAppBar } from '@/ui_kit/app_bars/app-bar';
 import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
-import type { ActionedUser } from '@/vault/data/models/actioned-user';
-import { VaultAssetIcon } from '../components/vault-asset-icon';
-import { ONE_LINE, vaultText } from '../components/vault-text-style';
+import type { ActionedUser } from '@/core/envelope/actioned-user';
+import { VaultAssetIcon } from '@/ui_kit/icons/vault-asset-icon';
+import { ONE_LINE, vaultText } from '@/ui_kit/text/vault-text-style';
 import { connector, WorkflowColours } from './workflow-colours';
 import { WorkflowStepBadges } from './workflow-step-node';
 

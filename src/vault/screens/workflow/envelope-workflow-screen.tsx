@@ -9,10 +9,10 @@ import { AppLoadingIndicator } from '@/ui_kit/loading/app-loading-indicator';
 import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
 import type { EnvelopeActivityCubit } from '@/vault/data/cubits/envelope/envelope-activity-cubit';
 import type { OVaultEnvelopeWorkflowCubit } from '@/vault/data/cubits/envelope/ovault-envelope-workflow-cubit';
-import type { DocumentOverviewData } from '@/vault/data/models';
+import type { DocumentOverviewData } from '@/core/envelope/document-overview-data';
 import { useCubit } from '@/core/state/use-cubit';
-import { VaultAssetIcon } from '../components/vault-asset-icon';
-import { vaultText } from '../components/vault-text-style';
+import { VaultAssetIcon } from '@/ui_kit/icons/vault-asset-icon';
+import { vaultText } from '@/ui_kit/text/vault-text-style';
 import { EnvelopeActivityTab } from './envelope-activity-tab';
 import { EnvelopeWorkflowTab } from './envelope-workflow-tab';
 

@@ -8,9 +8,9 @@ import {
   type WorkflowExpiryInfo,
   type WorkflowSendBackInfo,
 } from '@/vault/data/cubits/envelope/workflow-summaries';
-import type { DocumentOverviewData } from '@/vault/data/models';
-import { VaultAssetIcon } from '../components/vault-asset-icon';
-import { vaultText } from '../components/vault-text-style';
+import type { DocumentOverviewData } from '@/core/envelope/document-overview-data';
+import { VaultAssetIcon } from '@/ui_kit/icons/vault-asset-icon';
+import { vaultText } from '@/ui_kit/text/vault-text-style';
 import { connector } from './workflow-colours';
 import { WorkflowStepCard, type WorkflowNodeInfo } from './workflow-step-card';
 

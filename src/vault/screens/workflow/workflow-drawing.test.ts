@@ -1,4 +1,4 @@
-import { documentOverviewDataFromJson } from '@/vault/data/models/document-overview-data';
+import { documentOverviewDataFromJson } from '@/core/envelope/document-overview-data';
 import { abbreviatedValue } from '../envelope/envelope-info-row';
 import { bannerText, contactHeading, infoTitle } from './envelope-workflow-info-screen';
 import { diagramWidth } from './envelope-workflow-tab';

@@ -1,8 +1,8 @@
 import { IonPage } from '@ionic/react';
 import { buildAppBar } from '@/ui_kit/app_bars/app-bar';
 import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
-import { VaultAssetIcon } from '../components/vault-asset-icon';
-import { vaultText } from '../components/vault-text-style';
+import { VaultAssetIcon } from '@/ui_kit/icons/vault-asset-icon';
+import { vaultText } from '@/ui_kit/text/vault-text-style';
 
 const STATES = [
   ['assets/images/ic_workflow_completed.svg', 'Completed'],

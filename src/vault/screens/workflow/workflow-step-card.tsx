@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
 import type { EnvelopeWorkflowInfoRouteArgs } from '@/processing/processing-routes';
 import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
-import type { OverviewStepData } from '@/vault/data/models/overview-step-data';
-import type { OverviewSubStep } from '@/vault/data/models/overview-sub-step';
-import { VaultAssetIcon } from '../components/vault-asset-icon';
-import { vaultText } from '../components/vault-text-style';
+import type { OverviewStepData } from '@/core/envelope/overview-step-data';
+import type { OverviewSubStep } from '@/core/envelope/overview-sub-step';
+import { VaultAssetIcon } from '@/ui_kit/icons/vault-asset-icon';
+import { vaultText } from '@/ui_kit/text/vault-text-style';
 import { connector } from './workflow-colours';
 import { participantLabel, WorkflowStepBadges } from './workflow-step-node';
 

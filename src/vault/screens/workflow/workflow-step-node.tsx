@@ -1,7 +1,7 @@
 import { initialsOf } from '@/core/utils/initials';
 import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
-import { VaultAssetIcon } from '../components/vault-asset-icon';
-import { vaultText } from '../components/vault-text-style';
+import { VaultAssetIcon } from '@/ui_kit/icons/vault-asset-icon';
+import { vaultText } from '@/ui_kit/text/vault-text-style';
 import { WorkflowColours } from './workflow-colours';
 
 export interface WorkflowStepNodePainterProps {

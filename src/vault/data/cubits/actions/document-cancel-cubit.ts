@@ -4,7 +4,7 @@ import { logger } from '@/core/platform/logger/app-logger';
 import type { Failure } from '@/core/http/failure';
 import { ServerFailure } from '@/core/http/server-failure';
 import { MFAType } from '@/core/utils/mfa-type';
-import type { PasskeyUseCase } from '@/auth/account_security';
+import type { PasskeyUseCase } from '@/auth';
 import type { OVaultUseCase } from '../../usecases/ovault-use-case';
 import { ActionPasswordInput, RequiredTextInput } from './text-input';
 import {

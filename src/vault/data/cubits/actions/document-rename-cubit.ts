@@ -2,7 +2,7 @@ import { IdentityCubit } from '../identity-cubit';
 import type { SessionStore } from '@/core/session/session-store';
 import type { Failure } from '@/core/http/failure';
 import { MFAType } from '@/core/utils/mfa-type';
-import type { PasskeyUseCase } from '@/auth/account_security';
+import type { PasskeyUseCase } from '@/auth';
 import type { OVaultUseCase } from '../../usecases/ovault-use-case';
 import { ActionPasswordInput, RequiredTextInput } from './text-input';
 import {

@@ -5,8 +5,7 @@ import type { SessionStore } from '@/core/session/session-store';
 import { logger } from '@/core/platform/logger/app-logger';
 import { MFAType } from '@/core/utils/mfa-type';
 import { buildStepUpCredential, type StepUpCredential } from '@/core/utils/step-up-credential';
-import type { PasskeyUseCase } from '@/auth/account_security';
-import { PASSKEY_DEVICE_FAILURE_STATUS } from '@/auth/account_security/passkey/passkey-use-case';
+import { type PasskeyUseCase, PASSKEY_DEVICE_FAILURE_STATUS } from '@/auth';
 
 export const PASSKEY_FAILED_MESSAGE = 'Biometric authentication has failed. Please refresh or try again.';
 

@@ -106,7 +106,8 @@ export class BulkEnvelopCubit extends IdentityCubit<BulkEnvelopState> {
           if (!this.isClosed) this.patch({ loading: false });
         },
         Right: (answer) => {
-          if (answer.totalCounts !== null) counts = answer.totalCounts;
+          // The last successful answer decides, even when it brings no counts.
+          counts = answer.totalCounts;
           children.set(String(status), answer.data);
         },
       });

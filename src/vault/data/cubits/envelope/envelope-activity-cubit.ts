@@ -2,7 +2,7 @@ import { parse } from 'date-fns';
 import { Cubit } from '@/core/state/cubit';
 import { withChanges } from '@/core/state/with-changes';
 import { datePatternForCode } from '@/core/utils/date-formats';
-import type { DocumentOverviewData } from '../../models/document-overview-data';
+import type { DocumentOverviewData } from '@/core/envelope/document-overview-data';
 import { formatAsRead } from './as-read-date';
 
 export const ACTIVITY_SIGNED = 'Signed';

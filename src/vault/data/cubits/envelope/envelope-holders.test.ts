@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import { documentOverviewDataFromJson, type DocumentOverviewData } from '../../models/document-overview-data';
+import { documentOverviewDataFromJson, type DocumentOverviewData } from '@/core/envelope/document-overview-data';
 import {
   failed,
   fakeSession,

@@ -1,9 +1,9 @@
 import type { Failure } from '@/core/http/failure';
 import { Cubit } from '@/core/state/cubit';
 import { withChanges } from '@/core/state/with-changes';
-import { emptyDocumentOverviewData, type DocumentOverviewData } from '../../models/document-overview-data';
+import { emptyDocumentOverviewData, type DocumentOverviewData } from '@/core/envelope/document-overview-data';
 import type { OVaultUseCase } from '../../usecases/ovault-use-case';
-import { vaultFailureKind } from '../vault-failure-kind';
+import { vaultFailureKind } from '@/core/http/vault-failure-kind';
 
 export enum OVaultDocInfoState {
   none = 'none',

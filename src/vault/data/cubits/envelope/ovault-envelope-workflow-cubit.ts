@@ -1,9 +1,9 @@
 import type { SessionStore } from '@/core/session/session-store';
 import { Cubit } from '@/core/state/cubit';
 import { withChanges } from '@/core/state/with-changes';
-import { emptyDocumentOverviewData, type DocumentOverviewData } from '../../models/document-overview-data';
+import { emptyDocumentOverviewData, type DocumentOverviewData } from '@/core/envelope/document-overview-data';
 import type { OVaultUseCase } from '../../usecases/ovault-use-case';
-import { vaultFailureKind, type VaultFailureKind } from '../vault-failure-kind';
+import { vaultFailureKind, type VaultFailureKind } from '@/core/http/vault-failure-kind';
 import {
   buildExpiryInfo,
   buildSendBackInfo,

@@ -1,5 +1,5 @@
-import type { ActionedUser } from '../../models/actioned-user';
-import type { DocumentOverviewData } from '../../models/document-overview-data';
+import type { ActionedUser } from '@/core/envelope/actioned-user';
+import type { DocumentOverviewData } from '@/core/envelope/document-overview-data';
 import { formatAsRead } from './as-read-date';
 
 export const MULTIPLE_USERS = 'Multiple Users';

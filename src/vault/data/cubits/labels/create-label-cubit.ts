@@ -5,7 +5,7 @@ import type { OVaultUseCase } from '../../usecases/ovault-use-case';
 import type { LabelNode } from '../../models/label-node';
 import { labelRequestForCreate, labelRequestForUpdate, type LabelRequest } from '../../models/label-request';
 import { RequiredTextInput } from '../actions/text-input';
-import { vaultFailureKind } from '../vault-failure-kind';
+import { serviceMessageOf, vaultFailureKind } from '@/core/http/vault-failure-kind';
 
 export enum LabelError {
   none = 'none',
@@ -25,6 +25,8 @@ export interface CreateLabelState {
   readonly colorHex: string;
   readonly isColorPickerOpen: boolean;
   readonly error: LabelError;
+  /** The gateway's own message of a refusal; "" otherwise. */
+  readonly errorMessage: string;
   readonly isLoading: boolean;
   readonly parentName: string;
   readonly parentColorHex: string;
@@ -41,6 +43,7 @@ export const initialCreateLabelState: CreateLabelState = Object.freeze({
   colorHex: '',
   isColorPickerOpen: false,
   error: LabelError.none,
+  errorMessage: '',
   isLoading: false,
   parentName: '',
   parentColorHex: '',
@@ -134,8 +137,13 @@ export class CreateLabelCubit extends IdentityCubit<CreateLabelState> {
         Left: (failure) => this.fail(failure),
         Right: (ok) =>
           ok
-            ? this.patch({ error: LabelError.none, isLoading: false, status: CreateLabelStatus.success })
-            : this.patch({ error: LabelError.unknown, isLoading: false }),
+            ? this.patch({
+                error: LabelError.none,
+                errorMessage: '',
+                isLoading: false,
+                status: CreateLabelStatus.success,
+              })
+            : this.patch({ error: LabelError.unknown, errorMessage: '', isLoading: false }),
       });
     } finally {
       if (!this.isClosed && this.state.isLoading) this.patch({ isLoading: false });
@@ -143,10 +151,14 @@ export class CreateLabelCubit extends IdentityCubit<CreateLabelState> {
   }
 
   private fail(failure: Failure): void {
-    this.patch({ error: LabelError[vaultFailureKind(failure)], isLoading: false });
+    this.patch({
+      error: LabelError[vaultFailureKind(failure)],
+      errorMessage: serviceMessageOf(failure),
+      isLoading: false,
+    });
   }
 
   clearError(): void {
-    this.patch({ error: LabelError.none });
+    this.patch({ error: LabelError.none, errorMessage: '' });
   }
 }

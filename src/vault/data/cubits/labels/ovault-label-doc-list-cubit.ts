@@ -15,11 +15,11 @@ import {
   emptyOVaultDocument,
   type OVaultDocument,
 } from '../../models/ovault-document';
-import type { DocumentOverviewData } from '../../models/document-overview-data';
+import type { DocumentOverviewData } from '@/core/envelope/document-overview-data';
 import { EnvelopeDownloads, type EnvelopeDownloadServices } from '../envelope-downloads';
 import { ReminderScheduler, type ScheduledReminder } from '../reminder-scheduler';
 import type { VaultScreenContext } from '../vault-screen-context';
-import { vaultFailureKind } from '../vault-failure-kind';
+import { vaultFailureKind } from '@/core/http/vault-failure-kind';
 import { OVaultSection } from '../ovault-section';
 import { groupBySection, type LabelDocGroups } from './label-doc-groups';
 

@@ -10,7 +10,7 @@ import {
   type LabelAssignment,
 } from '../../models/label-assignment';
 import { copyLabelTree, linkLabelNodes } from '../../models/link-label-nodes';
-import { vaultFailureKind } from '../vault-failure-kind';
+import { serviceMessageOf, vaultFailureKind } from '@/core/http/vault-failure-kind';
 
 export enum OVaultLabelListError {
   none = 'none',
@@ -25,6 +25,8 @@ export interface OVaultLabelListState {
   readonly treeNodes: readonly LabelTreeNode[] | null;
   readonly searchResults: readonly LabelNode[] | null;
   readonly error: OVaultLabelListError;
+  /** The gateway's own message of a refusal; "" otherwise. */
+  readonly errorMessage: string;
   readonly selectedLabel: LabelNode | null;
   readonly isSelectionMode: boolean;
   readonly isLoading: boolean;
@@ -39,6 +41,7 @@ export const initialLabelListState: OVaultLabelListState = Object.freeze({
   treeNodes: null,
   searchResults: null,
   error: OVaultLabelListError.none,
+  errorMessage: '',
   selectedLabel: null,
   isSelectionMode: false,
   isLoading: false,
@@ -99,8 +102,11 @@ export class OVaultLabelListCubit extends IdentityCubit<OVaultLabelListState> {
     this.emit({ ...this.state, selectedLabel: null, ...change });
   }
 
-  private errorOf(failure: Failure): OVaultLabelListError {
-    return OVaultLabelListError[vaultFailureKind(failure)];
+  private errorOf(failure: Failure): Pick<OVaultLabelListState, 'error' | 'errorMessage'> {
+    return {
+      error: OVaultLabelListError[vaultFailureKind(failure)],
+      errorMessage: serviceMessageOf(failure),
+    };
   }
 
   async loadLabels(givenTree: readonly LabelTreeNode[] | null = null): Promise<void> {
@@ -109,7 +115,7 @@ export class OVaultLabelListCubit extends IdentityCubit<OVaultLabelListState> {
       const result = await this.useCase.getLabels();
       if (this.isClosed) return;
       result.caseOf({
-        Left: (failure) => this.patch({ error: this.errorOf(failure), isLoading: false }),
+        Left: (failure) => this.patch({ ...this.errorOf(failure), isLoading: false }),
         // The search field comes back empty with the new list, so old results go.
         Right: (labels) =>
           this.patch({ treeNodes: linkLabelNodes(labels), labels, isLoading: false, searchResults: null }),
@@ -181,12 +187,12 @@ export class OVaultLabelListCubit extends IdentityCubit<OVaultLabelListState> {
     if (this.isClosed) return false;
     this.emit({ ...this.state, isDeleting: false });
     if (result.isLeft()) {
-      this.emit({ ...this.state, error: this.errorOf(result.extract()) });
+      this.emit({ ...this.state, ...this.errorOf(result.extract()) });
       return false;
     }
     if (!result.unsafeCoerce()) {
       // The gateway said no: a failure, never a success.
-      this.emit({ ...this.state, error: OVaultLabelListError.unknown });
+      this.emit({ ...this.state, error: OVaultLabelListError.unknown, errorMessage: '' });
       return false;
     }
     await this.loadLabels();
@@ -201,13 +207,14 @@ export class OVaultLabelListCubit extends IdentityCubit<OVaultLabelListState> {
     if (this.isClosed) return false;
     return result.caseOf({
       Left: (failure) => {
-        this.patch({ isLoading: false, error: this.errorOf(failure) });
+        this.patch({ isLoading: false, ...this.errorOf(failure) });
         return false;
       },
       Right: (ok) => {
         this.patch({
           isLoading: false,
           error: ok ? OVaultLabelListError.none : OVaultLabelListError.unknown,
+          errorMessage: '',
         });
         return ok;
       },
@@ -215,6 +222,6 @@ export class OVaultLabelListCubit extends IdentityCubit<OVaultLabelListState> {
   }
 
   clearError(): void {
-    this.emit({ ...this.state, error: OVaultLabelListError.none });
+    this.emit({ ...this.state, error: OVaultLabelListError.none, errorMessage: '' });
   }
 }

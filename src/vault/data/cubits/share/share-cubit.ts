@@ -2,7 +2,7 @@ import { IdentityCubit } from '../identity-cubit';
 import type { Failure } from '@/core/http/failure';
 import type { ContactsEntity, ContactUseCase } from '@/contacts';
 import type { OVaultUseCase } from '../../usecases/ovault-use-case';
-import { vaultFailureKind } from '../vault-failure-kind';
+import { vaultFailureKind } from '@/core/http/vault-failure-kind';
 
 export enum ShareCubitError {
   none = 'none',

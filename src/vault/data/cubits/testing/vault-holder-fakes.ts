@@ -116,6 +116,7 @@ export function fakeListServices(realtime = new FakeRealtime(), notifier = fakeN
   const services: OVaultListServices = {
     realtimeClient: () => realtime,
     downloadNotifier: () => notifier,
+    notices: () => import('@/ui_kit/downloads/certificate-download-notifier'),
     router,
   };
   return { services, realtime, notifier, router };

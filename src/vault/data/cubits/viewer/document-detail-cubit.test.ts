@@ -1,6 +1,7 @@
+import { ReminderOutcome } from '../reminder-scheduler';
 import { vi } from 'vitest';
 import { processAttachmentJson, processDetailJson } from '../../models/fixtures';
-import { processDetailFromJson, type ProcessDetail } from '../../models/process-detail';
+import { processDetailFromJson, type ProcessDetail } from '@/core/envelope/process-detail';
 import { MFAType } from '@/core/utils/mfa-type';
 import {
   failed,
@@ -178,15 +179,20 @@ describe('DocumentDetailCubit', () => {
     vi.useFakeTimers();
     try {
       const { cubit, useCase } = setup();
-      cubit.scheduleReminder('env-1');
+      const withdrawn = cubit.scheduleReminder('env-1');
       cubit.cancelReminder();
       await vi.advanceTimersByTimeAsync(60);
       expect(useCase.sendReminder).not.toHaveBeenCalled();
       expect(cubit.state.sendReminder).toBe(true);
-      cubit.scheduleReminder('env-1');
+      await expect(withdrawn).resolves.toBe(ReminderOutcome.withdrawn);
+      useCase.sendReminder.mockReturnValueOnce(
+        failed(new ServerFailure(ServerFailureType.service, 400, 'No')),
+      );
+      const refused = cubit.scheduleReminder('env-1');
       await vi.advanceTimersByTimeAsync(60);
       await flush();
       expect(useCase.sendReminder).toHaveBeenCalledWith('env-1');
+      await expect(refused).resolves.toBe(ReminderOutcome.failed);
     } finally {
       vi.useRealTimers();
     }

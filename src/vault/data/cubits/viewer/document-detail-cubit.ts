@@ -6,12 +6,12 @@ import type { SessionStore } from '@/core/session/session-store';
 import { Cubit } from '@/core/state/cubit';
 import type { DownloadDocumentEnums } from '@/core/utils/download-document-enums';
 import { mfaTypeFromName } from '@/core/utils/mfa-type';
-import type { ProcessAttachment } from '../../models/process-attachment';
-import type { ProcessDetail } from '../../models/process-detail';
+import type { ProcessAttachment } from '@/core/envelope/process-attachment';
+import type { ProcessDetail } from '@/core/envelope/process-detail';
 import type { OVaultUseCase } from '../../usecases/ovault-use-case';
 import { EnvelopeDownloads, type EnvelopeDownloadServices } from '../envelope-downloads';
 import { OVaultSection } from '../ovault-section';
-import { ReminderScheduler, type ScheduledReminder } from '../reminder-scheduler';
+import { ReminderScheduler, type ReminderOutcome, type ScheduledReminder } from '../reminder-scheduler';
 import type { VaultScreenContext } from '../vault-screen-context';
 import { DocumentDetailError, DocumentDetailState } from './document-detail-state';
 
@@ -166,10 +166,11 @@ export class DocumentDetailCubit extends Cubit<DocumentDetailState> {
   }
 
   /** Sends a reminder after a short delay, unless `cancelReminder` takes it back first. */
-  scheduleReminder(processId: string): void {
+  scheduleReminder(processId: string): Promise<ReminderOutcome> {
     const reminder = this.reminders.schedule(processId);
     this.scheduled.add(reminder);
     void reminder.outcome.then(() => this.scheduled.delete(reminder));
+    return reminder.outcome;
   }
 
   /** Takes back every reminder still waiting. */

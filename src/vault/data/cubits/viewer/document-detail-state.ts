@@ -1,7 +1,7 @@
 import { withChanges } from '@/core/state/with-changes';
 import { MFAType } from '@/core/utils/mfa-type';
-import type { ProcessAttachment } from '../../models/process-attachment';
-import type { ProcessDetail } from '../../models/process-detail';
+import type { ProcessAttachment } from '@/core/envelope/process-attachment';
+import type { ProcessDetail } from '@/core/envelope/process-detail';
 
 export enum DocumentDetailError {
   none = 'none',

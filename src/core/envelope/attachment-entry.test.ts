@@ -1,6 +1,6 @@
 import { AttachmentEntry, newAttachmentLocalKey, nilAttachmentKey } from './attachment-entry';
 import { AttachmentUploadStatus } from './attachment-upload-status';
-import { processAttachmentJson } from './fixtures';
+import { processAttachmentJson } from '@/vault/data/models/fixtures';
 import { processAttachmentFromJson } from './process-attachment';
 
 describe('AttachmentEntry', () => {

@@ -11,3 +11,9 @@ export function vaultFailureKind(failure: Failure): VaultFailureKind {
   }
   return 'unknown';
 }
+
+/** The gateway's own words for a refusal (`service`), "" for any other failure or a blank answer. */
+export function serviceMessageOf(failure: Failure): string {
+  if (!(failure instanceof ServerFailure) || failure.type === ServerFailureType.timeout) return '';
+  return failure.message.trim();
+}

@@ -2,7 +2,7 @@ import { logger } from '@/core/platform/logger/app-logger';
 import { isNativePlatform } from '@/core/platform/platform';
 import type { ServiceLocator } from '@/core/registry/service-locator';
 import { PlatformTokens, SessionStoreToken } from '@/core/registry/tokens';
-import { wipeSignedOutSession } from '@/core/session/wipe-signed-out-session';
+import { wipeSignedOutSession } from './wipe-signed-out-session';
 import { CurrentUser } from './current-user';
 
 /** The one wipe every way out of an account uses: sign-out, a forced sign-out and deletion. */

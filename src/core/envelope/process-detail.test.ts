@@ -1,4 +1,4 @@
-import { processDetailJson } from './fixtures';
+import { processDetailJson } from '@/vault/data/models/fixtures';
 import { findProcessSubStep, processDetailFromJson, processDetailToJson } from './process-detail';
 import { processSubStepToJson } from './process-sub-step';
 

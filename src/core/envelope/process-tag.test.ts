@@ -1,5 +1,5 @@
-import { TagType } from '@/ui_kit/tags/tag-type';
-import { processTagsJson, subStepTagDataJson } from './fixtures';
+import { TagType } from './tag-type';
+import { processTagsJson, subStepTagDataJson } from '@/vault/data/models/fixtures';
 import { processTagFromJson, processTagKind, processTagToJson } from './process-tag';
 import { subStepTagDataFromJson, subStepTagDataToJson } from './sub-step-tag-data';
 import { tagGroupItemFromJson } from './tag-group-item';

@@ -13,7 +13,7 @@ import {
   reqString,
 } from '@/core/json';
 import type { JsonMap } from '@/core/json';
-import { TagType, tagTypeFromCode, UnknownTagTypeCodeError } from '@/ui_kit/tags/tag-type';
+import { TagType, tagTypeFromCode, UnknownTagTypeCodeError } from './tag-type';
 import { tagGroupItemFromJson, tagGroupItemToJson, type TagGroupItem } from './tag-group-item';
 
 /** A tag placed on a page for one sub-step. Its writer defines what auto-save and sign send. */

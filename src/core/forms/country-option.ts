@@ -3,7 +3,7 @@ import { PICKER_COUNTRY_ROWS } from './country-picker-rows';
 /** A country of the address forms; the empty option (every field "") stands for none. */
 export interface CountryOption {
   readonly name: string;
-  /** Asset path of the flag picture: "assets/flags/" + alpha-2 code + ".png". */
+  /** Asset path of the flag picture: "assets/flags/" + alpha-2 code + "@/ui_kit/fields/.png". */
   readonly flag: string;
   readonly code: string;
   readonly code3: string;

@@ -1,4 +1,4 @@
-import { TagType } from '@/ui_kit/tags/tag-type';
+import { TagType } from './tag-type';
 
 const TAG_HINTS: Readonly<Record<TagType, string>> = Object.freeze({
   [TagType.signature]: 'Add your signature',

@@ -4,8 +4,8 @@ import {
   emptyDocumentOverviewData,
   processOverviewFromJson,
 } from './document-overview-data';
-import { documentOverviewJson } from './fixtures';
-import { isCompletedSubStepStatus, isRejectedSubStepStatus, OverviewStepType } from './workflow-codes';
+import { documentOverviewJson } from '@/vault/data/models/fixtures';
+import { isCompletedSubStepStatus, isRejectedSubStepStatus, OverviewStepType } from '@/vault/data/models/workflow-codes';
 
 const fault = (path: string) => expect.objectContaining({ name: 'JsonFormatError', path }) as Error;
 
