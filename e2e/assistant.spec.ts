@@ -140,6 +140,42 @@ test.describe('assistant chat', () => {
     await expect(shownPage(page).getByTestId('chat-new')).toBeVisible();
   });
 
+  for (const scheme of ['light', 'dark'] as const) {
+    test(`a refused rename is told and the history stays open; an unnamed chat has a title (${scheme})`, async ({
+      page,
+      request,
+    }) => {
+      await page.emulateMedia({ colorScheme: scheme });
+      await openAssistant(page);
+      await shownPage(page).getByTestId('chat-history').click();
+      const history = shownPage(page).getByTestId('chat-history-screen');
+      const untitled = history.getByTestId('chat-history-untitled');
+      await untitled.scrollIntoViewIfNeeded();
+      await expect(untitled).toHaveText('Untitled chat');
+      expect(await textContrast(untitled)).toBeGreaterThanOrEqual(3);
+      await shot(page, `history-untitled-${scheme}`);
+
+      await request.post(`${sandboxUrl}/__sandbox/next-answer`, {
+        data: { status: 400, code: 'CHAT_40001', message: 'This name is not allowed', pathContains: '/rename' },
+      });
+      const tile = history.getByTestId('chat-history-tile').first();
+      await tile.scrollIntoViewIfNeeded();
+      const oldName = (await tile.textContent())?.replace('⋮', '').trim() ?? '';
+      await tile.getByTestId('chat-history-tile-menu').click();
+      await page.getByTestId('chat-history-menu').getByRole('menuitem', { name: 'Rename' }).click();
+      const sheet = page.getByTestId('rename-chat-sheet');
+      await sheet.locator('input').fill('Forbidden name');
+      await sheet.getByTestId('rename-chat-submit').click();
+      await expect(alert(page).locator('.alert-title')).toHaveText('Rename failed');
+      await expect(alert(page).locator('.alert-message')).toHaveText('This name is not allowed');
+      await shot(page, `history-rename-refused-${scheme}`);
+      await alert(page).getByRole('button', { name: 'OK' }).click();
+      await expect(alert(page)).toHaveCount(0);
+      await expect(shownPage(page)).toHaveAttribute('data-route', 'ChatBotHistoryRoute');
+      await expect(history.getByTestId('chat-history-tile').first()).toContainText(oldName);
+    });
+  }
+
   test('without conversations the history offers a new chat', async ({ page }) => {
     await openAssistant(page, ROSA);
     await shownPage(page).getByTestId('chat-history').click();
@@ -230,6 +266,24 @@ test.describe('document chat', () => {
     await expect(all).toHaveCount(3);
     await expect(latest).toContainText(ENVELOPE);
   });
+
+  for (const scheme of ['light', 'dark'] as const) {
+    test(`a summary and an answer without a correlation id are shown (${scheme})`, async ({ page, request }) => {
+      await request.post(`${sandboxUrl}/__sandbox/assistant/correlation`, { data: { echo: false } });
+      await page.emulateMedia({ colorScheme: scheme });
+      const screen = await openSummaryFromViewer(page);
+      const all = screen.getByTestId('chat-message');
+      const latest = screen.locator('[data-testid="chat-message"][data-latest="true"]');
+      await expect(all).toHaveCount(2);
+      await expect(latest).toContainText(ENVELOPE);
+      await expect(screen).toHaveAttribute('data-status', 'loadSuccess');
+      await latest.getByRole('button', { name: 'Regenerate' }).click();
+      await expect(all).toHaveCount(2);
+      await expect(latest).toContainText(ENVELOPE);
+      await expect(screen.getByTestId('pending-answer')).toHaveCount(0);
+      await shot(page, `document-summary-no-correlation-${scheme}`);
+    });
+  }
 
   test('closing a chat with answers asks first and goes back to the envelope', async ({ page }) => {
     const screen = await openSummaryFromViewer(page);

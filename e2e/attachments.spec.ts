@@ -20,12 +20,7 @@ async function openStepAttachments(page: Page, name: string): Promise<void> {
 }
 
 async function openViewerAttachments(page: Page, name: string): Promise<void> {
-  await page
-    .getByTestId('main-view')
-    .getByRole('tablist')
-    .getByRole('tab')
-    .filter({ hasText: 'Vault' })
-    .click();
+  await page.getByTestId('main-view').getByRole('tablist').getByRole('tab').filter({ hasText: 'Vault' }).click();
   await page.getByTestId('ovault-menu-tile').filter({ hasText: 'Completed' }).click();
   await route(page, 'OVaultListViewRoute');
   const list = shownPage(page).getByTestId('ovault-list-view');
@@ -58,20 +53,12 @@ async function recordProgress(page: Page): Promise<void> {
           if (node instanceof Element && node.getAttribute('data-testid') === 'attachment-row') note(node);
         }
       }
-    }).observe(document.body, {
-      subtree: true,
-      childList: true,
-      attributes: true,
-      attributeFilter: ['data-progress'],
-    });
+    }).observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-progress'] });
   });
 }
 
 const progressOf = (page: Page, name: string) =>
-  page.evaluate(
-    (n) => (window as unknown as { __e2eProgress: Record<string, number[]> }).__e2eProgress[n] ?? [],
-    name,
-  );
+  page.evaluate((n) => (window as unknown as { __e2eProgress: Record<string, number[]> }).__e2eProgress[n] ?? [], name);
 
 test.beforeEach(async ({ request }) => {
   expect((await request.post(`${sandboxUrl}/__sandbox/reset`)).ok()).toBe(true);
@@ -89,15 +76,11 @@ test('a completed envelope lists its files read-only and downloads one', async (
   const name = (await first.getAttribute('data-file-name')) ?? '';
   const download = page.waitForEvent('download');
   await first.getByRole('button', { name: `Download ${name}` }).click();
-  expect((await download).suggestedFilename()).toMatch(
-    new RegExp(`^${name.replace('.pdf', '')}-\\d+\\.pdf$`),
-  );
+  expect((await download).suggestedFilename()).toMatch(new RegExp(`^${name.replace('.pdf', '')}-\\d+\\.pdf$`));
   await expect(page.getByText('Attachment download successful')).toBeVisible();
 });
 
-test('two uploads move through the stages, one is refused by the security check, both are removed', async ({
-  page,
-}) => {
+test('two uploads move through the stages, one is refused by the security check, both are removed', async ({ page }) => {
   await signIn(page, ADA);
   await openStepAttachments(page, 'Employment Offer Letter');
   await expect(shownPage(page).getByTestId('app-bar')).toContainText('Add Attachments');
@@ -107,23 +90,15 @@ test('two uploads move through the stages, one is refused by the security check,
   await screen.getByRole('button', { name: 'Upload additional files' }).click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Document' }).click();
-  await (
-    await chooser
-  ).setFiles([
+  await (await chooser).setFiles([
     { name: 'receipt.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n% receipt\n%%EOF\n') },
-    {
-      name: 'EICAR-sample.txt',
-      mimeType: 'text/plain',
-      buffer: Buffer.from('a test file for the security check'),
-    },
+    { name: 'EICAR-sample.txt', mimeType: 'text/plain', buffer: Buffer.from('a test file for the security check') },
   ]);
 
   const good = screen.locator('[data-testid="attachment-row"][data-file-name="receipt.pdf"]');
   const refused = screen.locator('[data-testid="attachment-row"][data-file-name="EICAR-sample.txt"]');
   await expect(good.getByTestId('attachment-row-success')).toBeVisible({ timeout: 15_000 });
-  await expect(refused.getByTestId('attachment-row-message')).toHaveText(
-    'The file did not pass the security check',
-  );
+  await expect(refused.getByTestId('attachment-row-message')).toHaveText('The file did not pass the security check');
   // The refused file stays refused, and may still be removed.
   await expect(refused.getByRole('button', { name: 'Delete EICAR-sample.txt' })).toBeVisible();
   // The success mark gives way to the delete control.
@@ -137,17 +112,11 @@ test('two uploads move through the stages, one is refused by the security check,
     await page.emulateMedia({ colorScheme: scheme });
     await expectReadable(screen.getByRole('button', { name: 'Upload additional files' }));
     await expectReadable(refused.getByTestId('attachment-row-message'));
-    await page.screenshot({
-      path: `test-results/attachments-uploaded-${scheme}.png`,
-      animations: 'disabled',
-    });
+    await page.screenshot({ path: `test-results/attachments-uploaded-${scheme}.png`, animations: 'disabled' });
   }
   await page.emulateMedia({ colorScheme: 'light' });
 
-  for (const [locator, name] of [
-    [refused, 'EICAR-sample.txt'],
-    [good, 'receipt.pdf'],
-  ] as const) {
+  for (const [locator, name] of [[refused, 'EICAR-sample.txt'], [good, 'receipt.pdf']] as const) {
     await locator.getByRole('button', { name: `Delete ${name}` }).click();
     const alert = page.locator('ion-alert');
     await expect(alert).toContainText('Delete additional file');

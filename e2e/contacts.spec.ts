@@ -75,6 +75,18 @@ test.describe('contacts', () => {
     await shot(page, 'list-light');
     await expectReadable(shownPage(page).getByRole('tab'));
 
+    // Scrolling down hides the search bar; a tab tap shows it again.
+    const searchBar = shownPage(page).locator('.contacts-search-bar');
+    await tiles(page).nth(3).hover();
+    await expect(async () => {
+      await page.mouse.wheel(0, 400);
+      await expect(searchBar).toHaveAttribute('data-visible', 'false', { timeout: 500 });
+    }).toPass();
+    await shownPage(page).getByRole('tab', { name: 'Work' }).click();
+    await expect(searchBar).toHaveAttribute('data-visible', 'true');
+    await shownPage(page).getByRole('tab', { name: 'All' }).click();
+    await expect(list).toHaveAttribute('data-item-count', '20');
+
     // A search for the work domain: its second page holds work contacts only.
     await search(page, 'contacts-search', 'orvex-demo');
     await expect(tiles(page).first()).toContainText('@orvex-demo.test');

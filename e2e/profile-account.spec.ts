@@ -79,6 +79,9 @@ test.describe('My Account and More', () => {
     await openTab(page, 'More', 'more-tab');
     await expect(page.getByTestId('more-section-admin')).toBeVisible();
     await inBothThemes(page, 'more');
+    // The app bar names the tab; the tab itself does not say it again.
+    await expect(page.getByTestId('app-bar-title')).toHaveText('More');
+    await expect(page.getByTestId('more-tab').getByText('More', { exact: true })).toHaveCount(0);
     for (const entry of [
       'more-templates',
       'more-web-forms',
@@ -182,5 +185,32 @@ test.describe('profile details', () => {
     );
     await page.getByTestId('open-profile').click();
     await expect(shownPage(page).getByTestId('profile-row-job-title-value')).toHaveText('Head of Signing');
+  });
+
+  test('a country and company the address pattern refuses are saved with the stored phone', async ({
+    page,
+  }) => {
+    await signIn(page, ADA);
+    await openTab(page, 'My Account', 'account-tab');
+    await page.getByTestId('open-profile').click();
+    const screen = shownPage(page).getByTestId('profile-details');
+    await screen.getByTestId('profile-edit').click();
+    await expect(screen.getByTestId('profile-edit-form')).toBeVisible();
+    // The stored number shows in the field, with its country.
+    await expect(screen.getByTestId('profile-phone').locator('input').last()).toHaveValue('2025550101');
+    await expect(screen.getByTestId('selected-dial-code')).toHaveText('+1');
+
+    await screen.getByTestId('profile-country').click();
+    const dialog = page.getByTestId('country-picker-dialog');
+    await dialog.getByTestId('country-picker-search').locator('input').fill('Korea');
+    await dialog.getByRole('option').filter({ hasText: 'Korea (Republic of)' }).click();
+    await screen.getByLabel('Company').fill('Smith & Sons');
+    await inBothThemes(page, 'edit-korea');
+    await screen.getByTestId('profile-save').click();
+    await answerAlert(page, 'Successfully Saved');
+    await expect(screen.getByTestId('profile-row-company-value')).toHaveText('Smith & Sons');
+    await expect(screen.getByTestId('profile-row-address-value')).toContainText('Korea (Republic of)');
+    await expect(screen.getByTestId('profile-row-phone-value')).toContainText('2025550101');
+    await inBothThemes(page, 'saved-korea');
   });
 });

@@ -1,4 +1,6 @@
+import { readFile } from 'node:fs/promises';
 import jsQR from 'jsqr';
+import { PNG } from 'pngjs';
 import { expect, test, type Page } from './support/fixtures';
 import { sandboxUrl } from '../playwright.config';
 import { expectReadable } from './support/contrast';
@@ -85,4 +87,69 @@ test('the chosen fields travel in the QR code and are kept for the next visit', 
   await shownPage(page).getByRole('button', { name: 'Back' }).click();
   await page.getByTestId('open-business-card').click();
   expect(await decodeQr(page)).toContain('ADR;TYPE=work:;;;Boston;;;United States');
+});
+
+test("the card of an Austrian address shows Austria's flag", async ({ page }) => {
+  await signIn(page, ADA);
+  await page
+    .getByTestId('main-view')
+    .getByRole('tablist')
+    .getByRole('tab')
+    .filter({ hasText: 'My Account' })
+    .click();
+  await page.getByTestId('open-profile').click();
+  const profile = shownPage(page).getByTestId('profile-details');
+  await profile.getByTestId('profile-edit').click();
+  await profile.getByTestId('profile-country').click();
+  const dialog = page.getByTestId('country-picker-dialog');
+  await dialog.getByTestId('country-picker-search').locator('input').fill('Austria');
+  await dialog.getByRole('option').filter({ hasText: 'Austria' }).click();
+  await profile.getByTestId('profile-save').click();
+  const saved = page
+    .locator('ion-alert')
+    .filter({ has: page.locator('.alert-title', { hasText: 'Successfully Saved' }) });
+  await saved.getByRole('button', { name: 'OK' }).click();
+  await expect(profile.getByTestId('profile-row-address-value')).toContainText('Austria');
+  await shownPage(page).getByRole('button', { name: 'Back' }).first().click();
+
+  await page.getByTestId('open-business-card').click();
+  const screen = shownPage(page).getByTestId('business-card-screen');
+  await screen.getByTestId('card-edit').click();
+  await screen.getByTestId('card-field-country').click();
+  await screen.getByTestId('card-save').click();
+  const country = screen.getByTestId('business-card-country');
+  await expect(country).toContainText('AUT');
+  await expect(country.getByTestId('business-card-flag')).toHaveAttribute('src', /assets\/flags\/AT\.png$/);
+  await expect
+    .poll(() =>
+      country.getByTestId('business-card-flag').evaluate((img) => (img as HTMLImageElement).naturalWidth),
+    )
+    .toBeGreaterThan(0);
+  await inBothThemes(page, 'austria');
+
+  // The saved image is the card as shown: its size at three pixels a point, a readable QR code.
+  await screen.getByTestId('business-card').click();
+  await expect(screen).toHaveAttribute('data-mode', 'full');
+  const card = await screen.getByTestId('business-card').boundingBox();
+  const download = page.waitForEvent('download');
+  await screen.getByTestId('card-download').click();
+  const file = await (await download).path();
+  await expect(page.getByTestId('snack-message')).toHaveText('Image saved to gallery!');
+  const image = PNG.sync.read(await readFile(file));
+  expect(image.width).toBe(Math.round((card?.width ?? 0) * 3));
+  expect(image.height).toBe(Math.round((card?.height ?? 0) * 3));
+  const code = jsQR(Uint8ClampedArray.from(image.data), image.width, image.height);
+  expect(code?.data).toContain('N:Lindqvist;Ada;;;');
+  // The flag's red sits at the right of the e-mail line, as on screen.
+  const flag = await country.getByTestId('business-card-flag').boundingBox();
+  const at = (x: number, y: number) => {
+    const i = (Math.round(y) * image.width + Math.round(x)) * 4;
+    return [image.data[i], image.data[i + 1], image.data[i + 2]] as const;
+  };
+  const [red, green] = at(
+    ((flag?.x ?? 0) - (card?.x ?? 0) + 8) * 3,
+    ((flag?.y ?? 0) - (card?.y ?? 0) + 2) * 3,
+  );
+  expect(red).toBeGreaterThan(150);
+  expect(green).toBeLessThan(100);
 });

@@ -88,3 +88,18 @@ test('a member without an active business plan has no business profile entry', a
   await expect(page.getByTestId('open-profile')).toBeVisible();
   await expect(page.getByTestId('open-business-profile')).toHaveCount(0);
 });
+
+test('a member on the business plan sees the business profile without its edit action', async ({ page }) => {
+  await signIn(page, 'rosa.rsa@demo.orvex.test');
+  await page
+    .getByTestId('main-view')
+    .getByRole('tablist')
+    .getByRole('tab')
+    .filter({ hasText: 'My Account' })
+    .click();
+  await page.getByTestId('open-business-profile').click();
+  const screen = shownPage(page).getByTestId('business-profile');
+  await expect(screen.getByTestId('business-legal-name')).toHaveText('Lindqvist Partners AB');
+  await expect(screen.getByTestId('business-edit')).toHaveCount(0);
+  await inBothThemes(page, 'member');
+});

@@ -80,7 +80,7 @@ test('a delegate is added with a period, disabled and enabled again', async ({ p
   // Enabled without an end: the period is open-ended.
   await expect(rosa.getByTestId('delegate-end')).toContainText('Not Assigned');
 
-  // Editing without picking a new end keeps the end the delegation has.
+  // Editing without picking a new end keeps the end the delegation has, also after a reload.
   await page.reload();
   await page
     .getByTestId('main-view')
@@ -89,5 +89,51 @@ test('a delegate is added with a period, disabled and enabled again', async ({ p
     .filter({ hasText: 'My Account' })
     .click();
   await page.getByTestId('open-delegates').click();
-  await expect(shownPage(page).getByTestId('delegate-card')).toHaveCount(2);
+  const reloaded = shownPage(page).getByTestId('delegate-card');
+  await expect(reloaded).toHaveCount(2);
+  const rosaAgain = reloaded.filter({ hasText: 'Rosa Marquez' });
+  const endBefore = await rosaAgain.getByTestId('delegate-end').textContent();
+  await rosaAgain.getByTestId('delegate-edit').click();
+  await expect(rosaAgain.getByLabel('End Date')).toBeVisible();
+  await rosaAgain.getByTestId('delegate-update').click();
+  await expect(rosaAgain.getByTestId('delegate-edit')).toBeVisible();
+  await expect(rosaAgain.getByTestId('delegate-end')).toHaveText(endBefore ?? '');
+  await expect(rosaAgain).toHaveAttribute('data-active', 'true');
+});
+
+test('a delegate the gateway refuses to disable says why and stays active', async ({ page, request }) => {
+  await signIn(page, ADA);
+  await page
+    .getByTestId('main-view')
+    .getByRole('tablist')
+    .getByRole('tab')
+    .filter({ hasText: 'My Account' })
+    .click();
+  await page.getByTestId('open-delegates').click();
+  const screen = shownPage(page).getByTestId('delegate-screen');
+  const pia = screen.getByTestId('delegate-card').filter({ hasText: 'Pia' });
+  await pia.getByTestId('delegate-enable').click();
+  await pia.getByTestId('delegate-update').click();
+  await expect(pia).toHaveAttribute('data-active', 'true');
+
+  await request.post(`${sandboxUrl}/__sandbox/next-answer`, {
+    data: {
+      status: 409,
+      code: 'DLG_40900',
+      message: 'The delegate is signing an envelope right now',
+      times: 1,
+      pathContains: 'delegations/disable',
+    },
+  });
+  await pia.getByTestId('delegate-disable').click();
+  await answerAlert(page, 'Disable Delegate', 'Disable');
+  const refusal = alert(page).filter({ has: page.locator('.alert-title', { hasText: 'Error' }) });
+  await expect(refusal).toContainText('The delegate is signing an envelope right now');
+  for (const scheme of ['light', 'dark'] as const) {
+    await page.emulateMedia({ colorScheme: scheme });
+    await page.screenshot({ path: `test-results/delegation-refused-${scheme}.png`, animations: 'disabled' });
+  }
+  await page.emulateMedia({ colorScheme: 'light' });
+  await answerAlert(page, 'Error');
+  await expect(pia).toHaveAttribute('data-active', 'true');
 });

@@ -12,13 +12,9 @@ const MEDIA = join('test-results', 'qr-media');
 type Case = 'granted' | 'request' | 'denied';
 
 async function tokenFor(request: APIRequestContext, wanted: Case): Promise<string> {
-  const answer = await request.get(
-    `${sandboxUrl}/__sandbox/notification-centre?email=${encodeURIComponent(OTTO)}`,
-  );
+  const answer = await request.get(`${sandboxUrl}/__sandbox/notification-centre?email=${encodeURIComponent(OTTO)}`);
   const { forensicTokens } = (
-    (await answer.json()) as {
-      data: { forensicTokens: { token: string; owner: boolean; permission: string | null }[] };
-    }
+    (await answer.json()) as { data: { forensicTokens: { token: string; owner: boolean; permission: string | null }[] } }
   ).data;
   const permission = wanted === 'request' ? null : wanted;
   return forensicTokens.find((t) => !t.owner && t.permission === permission)!.token;
@@ -44,9 +40,7 @@ async function expectOutcome(page: Page, wanted: Case, shot: string): Promise<vo
     await expect(shownPage(page)).toHaveAttribute('data-route', 'MainRoute');
   } else {
     await expect(alert.locator('.alert-title')).toHaveText('Permission Denied');
-    await expect(alert.locator('.alert-message')).toHaveText(
-      'The envelope owner has declined your request to view this envelope.',
-    );
+    await expect(alert.locator('.alert-message')).toHaveText('The envelope owner has declined your request to view this envelope.');
     await page.screenshot({ path: `test-results/${shot}.png`, animations: 'disabled' });
     await alert.getByRole('button', { name: 'OK' }).click();
     await expect(shownPage(page)).toHaveAttribute('data-route', 'MainRoute');
@@ -59,12 +53,7 @@ test.beforeEach(async ({ request }) => {
 
 test.describe('scanner with the camera', () => {
   for (const wanted of ['granted', 'request', 'denied'] as const) {
-    test(`reads a token from the camera: ${wanted}`, async ({
-      playwright,
-      launchOptions,
-      request,
-      baseURL,
-    }) => {
+    test(`reads a token from the camera: ${wanted}`, async ({ playwright, launchOptions, request, baseURL }) => {
       const video = qrVideo(await tokenFor(request, wanted), MEDIA, `camera-${wanted}`);
       let browser: Browser | null = null;
       try {
@@ -92,9 +81,7 @@ test.describe('scanner with the camera', () => {
         if (wanted !== 'granted') {
           // Once the answer is in, the camera runs again behind the dialog.
           const preview = page.getByTestId('camera-preview');
-          await expect
-            .poll(() => preview.evaluate((video: HTMLVideoElement) => video.videoWidth))
-            .toBeGreaterThan(0);
+          await expect.poll(() => preview.evaluate((video: HTMLVideoElement) => video.videoWidth)).toBeGreaterThan(0);
         }
         await expectOutcome(page, wanted, `qr-scanner-camera-${wanted}`);
       } finally {
@@ -113,10 +100,7 @@ test.describe('scanner with a gallery picture', () => {
       await openScanner(page);
       // No camera in this browser: the scanner says so and the gallery still works.
       await expect(page.getByTestId('camera-failed')).toBeVisible();
-      await page.screenshot({
-        path: `test-results/qr-scanner-no-camera-${wanted}.png`,
-        animations: 'disabled',
-      });
+      await page.screenshot({ path: `test-results/qr-scanner-no-camera-${wanted}.png`, animations: 'disabled' });
       const chooser = page.waitForEvent('filechooser');
       await page.getByTestId('scanner-gallery').click();
       await (await chooser).setFiles(picture);
@@ -125,18 +109,40 @@ test.describe('scanner with a gallery picture', () => {
     });
   }
 
+  for (const scheme of ['light', 'dark'] as const) {
+    test(`"View documents" of a password-protected envelope asks for its password (${scheme})`, async ({ page, request }) => {
+      const token = await tokenFor(request, 'granted');
+      const picture = await qrPicture(token, MEDIA, 'gallery-protected');
+      const seeded = await request.get(`${sandboxUrl}/__sandbox/notification-centre?email=${encodeURIComponent(OTTO)}`);
+      const { processId } = ((await seeded.json()) as { data: { forensicTokens: { token: string; processId: string }[] } }).data.forensicTokens.find(
+        (t) => t.token === token,
+      )!;
+      await page.emulateMedia({ colorScheme: scheme });
+      await signIn(page, OTTO);
+      await openScanner(page);
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByTestId('scanner-gallery').click();
+      await (await chooser).setFiles(picture);
+      await expect(page.getByText('Please select the action that you need to proceed.')).toBeVisible();
+      // The gateway refuses the plain envelope call as it does for a protected envelope.
+      const refusal = { status: 403, code: 'PRS_20413', message: 'This envelope is password protected' };
+      await request.post(`${sandboxUrl}/__sandbox/next-answer`, { data: { ...refusal, pathContains: `/process/${processId}` } });
+      await page.getByRole('button', { name: 'View documents' }).click();
+      await expect(shownPage(page)).toHaveAttribute('data-route', 'OVaultDetailRoute');
+      await expect(shownPage(page).getByTestId('step-password-unlock')).toBeVisible();
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+      await page.screenshot({ path: `test-results/qr-scanner-protected-${scheme}.png`, animations: 'disabled' });
+    });
+  }
+
   test('a picture without a code closes the scanner', async ({ page }) => {
     await signIn(page, OTTO);
     await openScanner(page);
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('scanner-gallery').click();
-    await (
-      await chooser
-    ).setFiles({ name: 'empty.png', mimeType: 'image/png', buffer: Buffer.from('not a picture') });
+    await (await chooser).setFiles({ name: 'empty.png', mimeType: 'image/png', buffer: Buffer.from('not a picture') });
     await expect(page.getByTestId('qr-found-snack')).toContainText('No QR found!');
     await expect(shownPage(page)).toHaveAttribute('data-route', 'MainRoute');
-    expect(
-      await textContrast(page.getByTestId('qr-found-snack').locator('div').last()),
-    ).toBeGreaterThanOrEqual(3);
+    expect(await textContrast(page.getByTestId('qr-found-snack').locator('div').last())).toBeGreaterThanOrEqual(3);
   });
 });

@@ -10,23 +10,14 @@ const listView = (page: Page) => shownPage(page).getByTestId('ovault-list-view')
 const route = (page: Page, name: string) => expect(shownPage(page)).toHaveAttribute('data-route', name);
 
 async function selectCompletedEnvelope(page: Page): Promise<void> {
-  await page
-    .getByTestId('main-view')
-    .getByRole('tablist')
-    .getByRole('tab')
-    .filter({ hasText: 'Vault' })
-    .click();
+  await page.getByTestId('main-view').getByRole('tablist').getByRole('tab').filter({ hasText: 'Vault' }).click();
   await page.getByTestId('ovault-menu-tile').filter({ hasText: 'Completed' }).click();
   await route(page, 'OVaultListViewRoute');
   await listView(page).getByTestId('app-search-field').locator('input').fill(ENVELOPE);
   await expect(listView(page).getByTestId('ovault-envelope-card')).toHaveCount(1);
   await listView(page).getByTestId('list-more-options').click();
   await page.getByTestId('list-select').click();
-  await listView(page)
-    .getByTestId('ovault-envelope-card')
-    .filter({ hasText: ENVELOPE })
-    .getByRole('checkbox')
-    .click();
+  await listView(page).getByTestId('ovault-envelope-card').filter({ hasText: ENVELOPE }).getByRole('checkbox').click();
   await expect(listView(page).getByTestId('app-bar')).toContainText('1 selected');
 }
 
@@ -52,9 +43,7 @@ test('a completed envelope is mailed to its two completed users', async ({ page,
   await expect(alert).toContainText('Missing fields');
   await expect(alert).toContainText('The subject and message fields cannot be empty');
   await alert.getByRole('button', { name: 'OK' }).click();
-  await screen
-    .getByPlaceholder('Enter your message here')
-    .fill('The signed mortgage pre-approval is attached.');
+  await screen.getByPlaceholder('Enter your message here').fill('The signed mortgage pre-approval is attached.');
 
   // The list keeps what was typed while it is open and closed again.
   await screen.getByTestId('recipients-toggle').click();
@@ -62,10 +51,7 @@ test('a completed envelope is mailed to its two completed users', async ({ page,
   for (const scheme of ['light', 'dark'] as const) {
     await page.emulateMedia({ colorScheme: scheme });
     await expectReadable(screen.getByTestId('recipient-row'));
-    await page.screenshot({
-      path: `test-results/send-mail-recipients-${scheme}.png`,
-      animations: 'disabled',
-    });
+    await page.screenshot({ path: `test-results/send-mail-recipients-${scheme}.png`, animations: 'disabled' });
   }
   await page.emulateMedia({ colorScheme: 'light' });
   await screen.getByTestId('recipients-toggle').click();

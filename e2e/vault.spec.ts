@@ -245,9 +245,7 @@ test.describe('vault', () => {
   });
 
   test('a long inbox loads page after page down to its end', async ({ page, request }) => {
-    const added = await request.post(`${sandboxUrl}/__sandbox/big-inbox`, {
-      data: { email: ADA, count: 50 },
-    });
+    const added = await request.post(`${sandboxUrl}/__sandbox/big-inbox`, { data: { email: ADA, count: 50 } });
     expect(added.ok()).toBe(true);
     await signIn(page, ADA);
     await openVaultSection(page, 'Inbox');

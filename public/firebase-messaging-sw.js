@@ -1,4 +1,5 @@
-/* Push messages of the web build. The page registers this worker only when Firebase is set up.
+/* Push messages of the web build. The page registers this worker only where it can work: with
+ * Firebase set up to receive pushes, or with the sandbox's stand-in, which only shows them.
  * A message goes to the app's visible window as a foreground message; otherwise the windows hear
  * of it as a background message and its notification part is shown. A tap on that notification
  * brings a window forward and hands it the message; with no window open the app starts normally. */

@@ -29,6 +29,8 @@ export function sandboxBuildEnv(sandboxPort: number): Record<string, string> {
     ORVEX_GEOLOCATION_URL: `${base}/geolocation/country`,
     // No Firebase project in these builds: the update check reads the sandbox's values.
     ORVEX_REMOTE_CONFIG_URL: `${base}/__sandbox/remote-config`,
+    // ... and push arrives from the sandbox's stream.
+    ORVEX_SANDBOX_PUSH_URL: `${base}/__sandbox/push/stream/`,
   };
 }
 

@@ -25,8 +25,7 @@ export function qrVideo(text: string, folder: string, name: string): string {
   const luma = Buffer.alloc(WIDTH * HEIGHT, 235);
   for (let row = 0; row < side; row += 1) {
     for (let column = 0; column < side; column += 1) {
-      if (dark(Math.floor(row / scale), Math.floor(column / scale)))
-        luma[(top + row) * WIDTH + left + column] = 16;
+      if (dark(Math.floor(row / scale), Math.floor(column / scale))) luma[(top + row) * WIDTH + left + column] = 16;
     }
   }
   const chroma = Buffer.alloc((WIDTH / 2) * (HEIGHT / 2) * 2, 128);

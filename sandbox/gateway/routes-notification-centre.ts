@@ -5,6 +5,7 @@ import type { SandboxStore } from '../state/sandbox-store';
 import { GatewayError } from '../util/envelope';
 import { ignoreEmptyBodyType, objectBody } from '../vault/vault-access';
 import type { GatewayContext, RouteModule } from './gateway-context';
+import { notifyAccount } from '../push/notify-account';
 
 export const NOTIFICATION_CENTRE_CODES = {
   listed: 'SNS_20100',
@@ -162,6 +163,17 @@ function resourceMapRoutes(app: Parameters<RouteModule>[0], ctx: GatewayContext)
     if (!merge) throw new GatewayError(404, C.mergeNotFound, 'Merge request not found');
     if (merge.answer !== null) throw new GatewayError(409, C.mergeAlreadyAnswered, 'This merge request has already been answered');
     merge.answer = action;
+    const answerer = ctx.store.accountById(profileId);
+    if (answerer) {
+      const verb = action === '1' ? 'approved' : 'rejected';
+      notifyAccount(ctx.store, requesterId, {
+        title: 'Merge user request',
+        body: `${answerer.name} ${verb} your request to merge their account into the organisation.`,
+        action: 'O_VAULT_VIEW',
+        buttonText: 'Open vault',
+        sender: { id: answerer.profileId, firstName: answerer.profile.firstName, lastName: answerer.profile.lastName },
+      });
+    }
     return ctx.ok(true, C.mergeAnswered, action === '1' ? 'Merge request approved' : 'Merge request rejected');
   });
 }
@@ -210,6 +222,16 @@ function forensicTokenRoutes(app: Parameters<RouteModule>[0], ctx: GatewayContex
       throw new GatewayError(409, C.alreadyRequested, 'Permission has already been asked for or decided');
     }
     token.permissions[profileId] = 'pending';
+    const asker = ctx.store.accountById(profileId);
+    if (asker) {
+      notifyAccount(ctx.store, token.ownerProfileId, {
+        title: 'Permission request',
+        body: `${asker.name} asked for permission to view one of your envelopes.`,
+        action: 'SCANNED_TOKEN_PERMISSION_VIEW',
+        buttonText: 'Manage permission',
+        sender: { id: asker.profileId, firstName: asker.profile.firstName, lastName: asker.profile.lastName },
+      });
+    }
     return ctx.ok(true, C.permissionRequested, 'Permission requested from the envelope owner');
   });
 }

@@ -30,6 +30,7 @@ import {
 } from '../vault/vault-access';
 import { VAULT_CODES } from '../vault/vault-codes';
 import type { GatewayContext, RouteModule } from './gateway-context';
+import { handingOn } from '../push/notify-next-participant';
 
 const BASE = '/api/v1/process-management';
 const MAX_TEXT = 2000;
@@ -267,7 +268,7 @@ export const processActionRoutes: RouteModule = (app, ctx) => {
         `Required fields are missing: ${missing.join(', ')}`,
       );
     }
-    completeSubStep(env, own, personOf(account), values);
+    handingOn(ctx.store, env, account.profileId, () => completeSubStep(env, own, personOf(account), values));
     return ctx.ok(true, PROCESS_ACTION_CODES.signed, 'Envelope signed successfully');
   });
 
@@ -309,7 +310,9 @@ export const processActionRoutes: RouteModule = (app, ctx) => {
       const { env, own, account } = ownWaitingSubStep(ctx, request, request.params.processId, undefined);
       if (!isCopyStep(own.step))
         throw new GatewayError(400, VAULT_CODES.wrongState, 'Only copy recipients mark as read');
-      completeSubStep(env, own, personOf(account), null, SUB_STEP_STATUS.received);
+      handingOn(ctx.store, env, account.profileId, () =>
+        completeSubStep(env, own, personOf(account), null, SUB_STEP_STATUS.received),
+      );
       return ctx.ok(true, PROCESS_ACTION_CODES.markedRead, 'Marked as read');
     },
   );

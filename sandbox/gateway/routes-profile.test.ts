@@ -156,6 +156,8 @@ describe('profile writes', () => {
     ['a number as a text field', { city: 42 }, 400, 'PRF_40000'],
     ['an empty first name', { firstName: ' ' }, 400, 'PRF_40000'],
     ['a list body', [{ city: 'x' }], 400, 'PRF_40000'],
+    ['a first name over 200 characters', { firstName: 'A'.repeat(201) }, 400, 'PRF_40000'],
+    ["a colleague's employee ID", { city: 'x', employeeId: otto.profile.employeeId }, 400, 'PRF_40001'],
     ["another user's profileId", { profileId: otto.profileId, city: 'x' }, 403, 'UNAUTHORIZED'],
   ])('refuses %s and changes nothing', async (_, body, httpStatus, code) => {
     expect(await call(ada.email, 'PATCH', 'api/v1/profile-management/profiles', body)).toMatchObject({

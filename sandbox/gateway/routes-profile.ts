@@ -69,6 +69,18 @@ function requireOwnProfileId(body: Record<string, unknown>, account: SeedAccount
   }
 }
 
+/** Another member of the caller's organisation already holds the employee ID. */
+function employeeIdTaken(ctx: GatewayContext, account: SeedAccount, employeeId: string): boolean {
+  const organizationId = account.profile.organizationId;
+  if (organizationId === null) return false;
+  return ctx.store.state.accounts.some(
+    (other) =>
+      other.profileId !== account.profileId &&
+      other.profile.organizationId === organizationId &&
+      other.profile.employeeId === employeeId,
+  );
+}
+
 function readImage(value: unknown): { contentType: string; bytes: Buffer } {
   const match =
     typeof value === 'string' ? /^data:([a-z/+.-]+);base64,([A-Za-z0-9+/]+={0,2})$/.exec(value) : null;
@@ -117,6 +129,10 @@ export const profileRoutes: RouteModule = (app, ctx) => {
     }
     for (const field of ['firstName', 'lastName'] as const) {
       if (field in changes && !changes[field]?.trim()) throw badRequest(`"${field}" must not be empty`);
+    }
+    const employeeId = changes.employeeId;
+    if (employeeId && employeeIdTaken(ctx, account, employeeId)) {
+      throw new GatewayError(400, 'PRF_40001', 'Employee ID already exists');
     }
     Object.assign(account.profile, changes, {
       modifiedBy: account.email,

@@ -24,6 +24,8 @@ import { sandboxHookRoutes } from './routes-sandbox-hooks';
 import { signingAssetRoutes } from './routes-signing-assets';
 import { staticRoutes } from './routes-static';
 import { vaultRoutes } from './routes-vault';
+import { pushRoutes } from '../push/routes-push';
+import { correlationEchoHookRoutes } from '../assistant/socket-answers';
 
 /** Gateway routes: each is checked for a valid bearer token before its handler runs. Add new modules here. */
 export const authenticatedRoutes: RouteModule[] = [
@@ -61,4 +63,6 @@ export const publicRoutes: RouteModule[] = [
   securityHookRoutes,
   geolocationRoutes,
   attachmentHookRoutes,
+  pushRoutes,
+  correlationEchoHookRoutes,
 ];

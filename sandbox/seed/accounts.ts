@@ -28,6 +28,8 @@ export interface SeedAccount {
 
 const ADMIN_ROLES = ['ADMIN', 'BusinessActive'];
 const USER_ROLES = ['USER'];
+/** A member on the organisation's business plan who is not its administrator. */
+const BUSINESS_MEMBER_ROLES = ['USER', 'BusinessActive'];
 
 /** The demo organisation: Ada administers it, the other registered accounts are its members. */
 export const ORGANIZATION_ID = '5e2b7c1a-0d4f-4a8e-b3c6-9f1d2e7a4b10';
@@ -56,8 +58,8 @@ export function demoAccounts(demoPassword: string): SeedAccount[] {
         company: 'Lindqvist Partners',
         jobTitle: 'Managing Director',
         image: 'ada-lindqvist.svg',
-        phoneNumber: '2025550101',
-        phoneCountryCode: 'US',
+        phoneNumber: '+12025550101',
+        phoneCountryCode: 'US|+1',
         city: 'Boston',
         state: 'MA',
         zipCode: '02110',
@@ -80,8 +82,8 @@ export function demoAccounts(demoPassword: string): SeedAccount[] {
         organizationId: ORGANIZATION_ID,
         company: 'Lindqvist Partners',
         employeeId: 'LP-1002',
-        phoneNumber: '2025550102',
-        phoneCountryCode: 'US',
+        phoneNumber: '+12025550102',
+        phoneCountryCode: 'US|+1',
         twoFAEnabled: true,
         otp: mfaMethod(true, { number: '2025550102', countryCode: 'US', dialCode: '+1' }),
         mfaType: 'OTP',
@@ -91,7 +93,7 @@ export function demoAccounts(demoPassword: string): SeedAccount[] {
       profileId: 'c47e9b2d-5a1f-4e6c-9b84-0d3a7f2e1c03',
       email: 'rosa.rsa@demo.orvex.test',
       mfaKind: 'rsa',
-      roles: USER_ROLES,
+      roles: BUSINESS_MEMBER_ROLES,
       profile: {
         firstName: 'Rosa',
         lastName: 'Marquez',
@@ -132,8 +134,8 @@ export function demoAccounts(demoPassword: string): SeedAccount[] {
         organizationId: ORGANIZATION_ID,
         company: 'Lindqvist Partners',
         employeeId: 'LP-1005',
-        phoneNumber: '2025550105',
-        phoneCountryCode: 'US',
+        phoneNumber: '+12025550105',
+        phoneCountryCode: 'US|+1',
         otp: mfaMethod(true, { number: '2025550105', countryCode: 'US', dialCode: '+1' }),
         skipAuthenticationOnApproval: true,
         mfaType: 'OTP',

@@ -83,7 +83,8 @@ function listed(envelopes: VaultEnvelope[], section: VaultEnvelope['section']): 
   return envelopes.filter((e) => e.section === section && e.parentProcessId === null);
 }
 
-function stepDetails(env: VaultEnvelope): Record<string, unknown> {
+/** The details a link to one of the envelope's steps carries. */
+export function stepDetails(env: VaultEnvelope): Record<string, unknown> {
   return {
     templateId: env.templateId,
     templateType: env.templateType,

@@ -9,6 +9,8 @@ import { AuthGuard } from '@/auth/auth-guard';
 import { registerAuthPages } from '@/auth/register-auth';
 import { AppStateProvider } from '@/core/app_state/app-state-provider';
 import { AppConfig } from '@/core/config/app-config';
+import { buildSettings } from '@/core/config/build-settings';
+import { pushWithoutFirebase } from '@/core/platform/push/push-source';
 import { setupIonic } from '@/ui_kit/ionic/setup-ionic';
 import { captureWebLoginCallback } from '@/core/platform/weblogin/weblogin-web';
 import { serviceLocator } from '@/core/registry/service-locator';
@@ -128,6 +130,18 @@ export function start(): void {
     firebase: () => serviceLocator.resolve(PlatformTokens.firebase),
     setUpNotifications: () =>
       signedInServices.ensure().then(() => serviceLocator.resolve(PushTokens.notificationService).init()),
+    // Once the first page is there: the stand-in's code is not on the way to it.
+    ...(pushWithoutFirebase({
+      firebaseOptions: AppConfig.values.integrations.firebaseOptions,
+      sandboxPushUrl: buildSettings().sandboxPushUrl,
+    })
+      ? {
+          standInPush: () =>
+            firstPageReady
+              .then(() => signedInServices.ensure())
+              .then(() => serviceLocator.resolve(PushTokens.notificationService).init()),
+        }
+      : {}),
     runApp: (notifier) => {
       const container = document.getElementById('root');
       if (container === null) throw new Error('The page has no #root element');

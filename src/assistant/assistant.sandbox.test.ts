@@ -107,12 +107,12 @@ describe('support chat against the sandbox', () => {
     await history.close();
   });
 
-  it('a refused rename puts the old name back', async () => {
+  it('a refused rename puts the old name back and says why', async () => {
     const history = new ChatHistoryCubit(ada.chat);
     await history.loadHistory();
     const first = history.state.groups.get(ChatHistoryPeriod.today)![0]!;
     await history.renameChat(first.id, 'x'.repeat(101));
-    expect(history.state.error).toBe('service');
+    expect(history.state).toMatchObject({ error: 'refused', refusal: '"name" has at most 100 characters' });
     expect(history.state.groups.get(ChatHistoryPeriod.today)![0]!.name).toBe(first.name);
     await history.close();
   });

@@ -4,7 +4,8 @@ import { ContactFormCubit } from './cubits/contact-form-cubit';
 import { ContactListCubit } from './cubits/contact-list-cubit';
 import { GroupCreateCubit } from './cubits/group-create-cubit';
 import { GroupCubit } from './cubits/group-cubit';
-import { localeCountry } from './data/network-country';
+import { buildSettings } from '@/core/config/build-settings';
+import { HttpIpCountryLookup } from '@/core/geolocation/ip-country-lookup';
 
 /** The address book's state holders; its data layer is registered at start. */
 export function registerContactsHoldersNow(locator: ServiceLocator): void {
@@ -14,7 +15,10 @@ export function registerContactsHoldersNow(locator: ServiceLocator): void {
   );
   locator.registerFactory(
     ContactTokens.formCubit,
-    () => new ContactFormCubit(locator.resolve(ContactTokens.useCase), () => localeCountry()),
+    () =>
+      new ContactFormCubit(locator.resolve(ContactTokens.useCase), () =>
+        new HttpIpCountryLookup(buildSettings().geolocationUrl).countryCode(),
+      ),
   );
   locator.registerFactory(
     GroupTokens.createCubit,

@@ -13,7 +13,7 @@ import { wipeAccountSession } from '@/core/session/wipe-account-session';
 import { AccountCubit } from './account/account-cubit';
 import { MoreMenuCubit } from './more/more-menu-cubit';
 import { ProfileDetailsCubit } from './details/profile-details-cubit';
-import { HttpIpCountryLookup } from './details/ip-country-lookup';
+import { HttpIpCountryLookup } from '@/core/geolocation/ip-country-lookup';
 import { DelegateAddCubit, DelegateCubit } from './delegation/delegate-cubit';
 import { BusinessCardCubit } from './card/business-card-cubit';
 import { BusinessProfileCubit } from './business/business-profile-cubit';

@@ -1,4 +1,5 @@
 import { AppConfig } from '@/core/config/app-config';
+import { buildSettings } from '@/core/config/build-settings';
 import type { PlatformKind } from '@/core/platform/platform';
 import { createPushPlatform, type PushPlatform } from '@/core/platform/push/push-platform';
 import { DeviceTokenRemoteDataSourceImpl } from '@/core/push/device-token-remote-data-source-impl';
@@ -21,7 +22,10 @@ import { registerDigitalCertificateDependencies } from '@/vault/digital-certific
 export function registerPushAndMainShell(
   locator: ServiceLocator,
   kind: PlatformKind,
-  push: PushPlatform = createPushPlatform(kind),
+  push: PushPlatform = createPushPlatform(kind, {
+    firebaseOptions: AppConfig.values.integrations.firebaseOptions,
+    sandboxPushUrl: buildSettings().sandboxPushUrl,
+  }),
 ): void {
   registerPush(locator, push);
   registerRealtime(locator);

@@ -18,6 +18,11 @@ export interface StartupSteps {
   firebase(): StartupFirebase;
   /** Push set-up; absent until the notification service exists. */
   setUpNotifications?: () => Promise<void>;
+  /**
+   * A test build's push stand-in, set up when Firebase does not start; after the first frame,
+   * since it is no part of the start-up order.
+   */
+  standInPush?: () => Promise<void>;
   runApp(notifier: AppStateNotifier, config: EnvironmentConfig): void;
 }
 
@@ -51,5 +56,10 @@ export async function startApp(steps: StartupSteps): Promise<StartupResult> {
   AppStateHolder.instance.notifier = notifier;
   const firebaseReady = isMainBrand(config.environment) ? await startFirebase(steps, config) : false;
   steps.runApp(notifier, config);
+  if (isMainBrand(config.environment) && !firebaseReady && steps.standInPush) {
+    steps.standInPush().catch((error: unknown) => {
+      console.log('Failed to set up push: ' + String(error));
+    });
+  }
   return { config, notifier, firebaseReady };
 }

@@ -83,8 +83,9 @@ describe('ChatHistoryCubit', () => {
   it.each([
     [new ServerFailure(ServerFailureType.timeout, 1001), ChatHistoryListError.offline],
     [new ServerFailure(ServerFailureType.service, 404), ChatHistoryListError.failed],
-    [new ServerFailure(ServerFailureType.service, 500), ChatHistoryListError.service],
-  ])('a refused rename (%s) is shown as %s and the old name comes back', async (failure, error) => {
+    [new ServerFailure(ServerFailureType.service, 500), ChatHistoryListError.refused],
+    [new ServerFailure(ServerFailureType.service, 400), ChatHistoryListError.refused],
+  ])('a failed rename (%s) is shown as %s and the old name comes back', async (failure, error) => {
     const { cubit } = setup([3], Left(failure));
     await cubit.loadHistory();
     const first = cubit.state.groups.get(ChatHistoryPeriod.today)![0]!;

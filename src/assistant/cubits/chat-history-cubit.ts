@@ -1,4 +1,5 @@
 import type { Failure } from '@/core/http/failure';
+import { ServerFailure } from '@/core/http/server-failure';
 import { Cubit } from '@/core/state/cubit';
 import { CHAT_HISTORY_PAGE_SIZE } from '../data/datasources/chat-bot-remote-data-source-impl';
 import type { ChatBotUseCase } from '../data/usecases/chat-bot-use-case';
@@ -81,6 +82,12 @@ export class ChatHistoryCubit extends Cubit<ChatHistoryState> {
       Left: (failure) => {
         const groups = previous ? renamed(this.state.groups, chatId, previous.name) : this.state.groups;
         this.emit(this.state.copyWith({ groups }));
+        // A name the gateway refused is told as a refusal, with its reason.
+        if (failure instanceof ServerFailure && assistantFailureKind(failure) === 'service') {
+          const refusal = failure.message;
+          this.emit(this.state.copyWith({ loading: false, error: ChatHistoryListError.refused, refusal }));
+          return;
+        }
         this.mapFailure(failure);
       },
       Right: () => this.emit(this.state.copyWith({ loading: false })),
@@ -99,7 +106,7 @@ export class ChatHistoryCubit extends Cubit<ChatHistoryState> {
   }
 
   clearError(): void {
-    this.emit(this.state.copyWith({ error: ChatHistoryListError.none }));
+    this.emit(this.state.copyWith({ error: ChatHistoryListError.none, refusal: '' }));
   }
 
   private mapFailure(failure: Failure): void {

@@ -22,6 +22,8 @@ export enum ChatHistoryListError {
   service = 'service',
   unknown = 'unknown',
   failed = 'failed',
+  /** The gateway refused a new name; `refusal` says why. */
+  refused = 'refused',
 }
 
 export type ChatHistoryGroups = ReadonlyMap<ChatHistoryPeriod, readonly ChatHistoryEntity[]>;
@@ -36,12 +38,14 @@ export class ChatHistoryState {
     readonly reachedEnd: boolean = false,
     /** The last page loaded. */
     readonly page: number = 1,
+    /** The gateway's reason for the last refused rename; empty otherwise. */
+    readonly refusal: string = '',
   ) {
     Object.freeze(this);
   }
 
   copyWith(
-    changes: Partial<Pick<ChatHistoryState, 'groups' | 'loading' | 'error' | 'reachedEnd' | 'page'>>,
+    changes: Partial<Pick<ChatHistoryState, 'groups' | 'loading' | 'error' | 'reachedEnd' | 'page' | 'refusal'>>,
   ): ChatHistoryState {
     return withChanges<ChatHistoryState>(this, changes);
   }

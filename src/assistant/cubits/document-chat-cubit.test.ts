@@ -70,7 +70,6 @@ describe('DocumentChatCubit', () => {
     expect(calls.at(-1)).toEqual({ kind: 'ask', args: ['p-1', 'What is due?', 't-1', 'corr-1'] });
 
     chat('corr-other', 'about another envelope');
-    chat('', 'no id');
     expect(cubit.state.status).toBe(DocumentChatState.updatingChat);
     chat('corr-1', 'first answer');
     chat('corr-1', 'second answer to the same question');
@@ -81,6 +80,26 @@ describe('DocumentChatCubit', () => {
     expect(cubit.state.messages[0]!.content).toBe('And who signs?');
     chat('corr-2', 'the signers');
     expect(cubit.state.messages[0]!.content).toBe('the signers');
+    await cubit.close();
+  });
+
+  it.each([
+    ['no correlation id', {}],
+    ['a null correlation id', { correlationId: null }],
+    ['an empty correlation id', { correlationId: '' }],
+  ])('takes one answer with %s while a question or summary is awaited, and none after', async (_case, id) => {
+    const { cubit, realtime } = setup();
+    const answer = (notificationType: string, message: object) => realtime.send({ notificationType, message, ...id });
+    await cubit.start(true, 'p-1', 't-1');
+    answer('DocSummary', { summary: 'The summary' });
+    answer('DocSummary', { summary: 'a stray second one' });
+    expect(contents(cubit)).toEqual(['The summary', 'Generate summary']);
+    expect(cubit.state.status).toBe(DocumentChatState.loadSuccess);
+
+    await cubit.ask('Who signs?', false);
+    answer('DocChat', { message: 'Ada signs' });
+    answer('DocChat', { message: 'again' });
+    expect(contents(cubit).slice(0, 2)).toEqual(['Ada signs', 'Who signs?']);
     await cubit.close();
   });
 

@@ -45,8 +45,9 @@ function answerText(message: RealtimeMessage): string | null {
 
 /**
  * The chat about one envelope, or its summary. Questions go to the gateway; their answers come
- * over the socket and are taken only when they carry the correlation id of the question asked
- * last, so an answer to another envelope's chat or to an older question never shows here.
+ * over the socket and are taken while one is awaited, unless they carry another correlation id
+ * than the question asked last: an answer to an older question, or to another envelope's chat
+ * that names its own, never shows here.
  */
 export class DocumentChatCubit extends Cubit<DocumentChatCubitState> {
   private readonly log = LoggerRegistry.loggerFor('DocumentChatCubit');
@@ -201,10 +202,15 @@ export class DocumentChatCubit extends Cubit<DocumentChatCubitState> {
       this.log.warn('A socket message could not be read');
       return;
     }
-    if (message.correlationId !== this.awaited) return;
+    // An answer for another question is dropped; one without an id (a gateway that does not
+    // echo it) is the answer to the question awaited.
+    const named = message.correlationId !== null && message.correlationId !== '';
+    if (named && message.correlationId !== this.awaited) return;
     const text = answerText(message);
     if (text === null) return;
     this.clearTimer();
+    // Without an id, a second answer could not be told from the first: the next one waits for a question.
+    if (!named) this.awaited = null;
     this.emit(
       this.state.copyWith({
         messages: [chatMessage('', text), ...this.state.messages],

@@ -1,3 +1,4 @@
+import { Right } from 'purify-ts';
 import { ServerFailure } from '@/core/http/server-failure';
 import { ServerFailureType } from '@/core/http/server-failure-type';
 import { UnknownFailure } from '@/core/http/unknown-failure';
@@ -105,6 +106,26 @@ describe('ContactListCubit selection', () => {
     expect(cubit.state).toMatchObject({ isSelectionMode: false, selectedContacts: [] });
   });
 
+  it('a delete refused in a successful answer keeps the list and says why', async () => {
+    const { cubit, useCase } = cubitOver(3);
+    await cubit.loadContacts(ContactCategory.all);
+    cubit.toggleSelectionMode();
+    cubit.toggleContact(cubit.state.contacts[0]!);
+    vi.mocked(useCase.deleteContacts).mockReturnValueOnce(
+      failed(new ServerFailure(ServerFailureType.service, 200, 'Contact is used by an envelope')),
+    );
+    const shown = cubit.state.contacts;
+    await cubit.deleteSelectedContacts(0);
+    expect(cubit.state).toMatchObject({
+      refusalMessage: 'Contact is used by an envelope',
+      isDeleted: false,
+      error: ContactListError.none,
+      contacts: shown,
+    });
+    cubit.clearFlags();
+    expect(cubit.state.refusalMessage).toBeNull();
+  });
+
   it('drops answers that arrive after the screen closed', async () => {
     let release: (v: unknown) => void = () => undefined;
     const getContacts = () => new Promise((resolve) => (release = resolve));
@@ -115,5 +136,62 @@ describe('ContactListCubit selection', () => {
     release(await ok([contactNo(1)]));
     await loading;
     expect(cubit.state).toBe(before);
+  });
+});
+
+describe('ContactListCubit tab changes', () => {
+  /** Every request waits until the test answers it with the contacts of its category and page. */
+  function heldBook() {
+    const held: { category: string; pageIndex: number; answer: () => void }[] = [];
+    const getContacts = vi.fn(
+      (category: string, pageIndex: number) =>
+        new Promise((resolve) =>
+          held.push({
+            category,
+            pageIndex,
+            answer: () =>
+              resolve(
+                Right(
+                  Array.from({ length: 20 }, (_, i) =>
+                    contactNo(i + 1 + pageIndex * 20, { displayName: category }),
+                  ),
+                ),
+              ),
+          }),
+        ),
+    );
+    const cubit = new ContactListCubit({ getContacts } as unknown as ContactUseCase);
+    const answer = (category: string, pageIndex: number) =>
+      held.find((h) => h.category === category && h.pageIndex === pageIndex)!.answer();
+    return { cubit, answer, held };
+  }
+  const shownCategories = (cubit: ContactListCubit) =>
+    new Set(cubit.state.contacts.map((c) => c.displayName));
+
+  it.each([
+    ['a first page', 'first'],
+    ['a further page', 'more'],
+    ['a search', 'search'],
+  ] as const)('%s of the old tab that arrives late never lands in the new tab', async (_, kind) => {
+    const { cubit, answer, held } = heldBook();
+    const allFirst = cubit.loadContacts(ContactCategory.all);
+    if (kind !== 'first') {
+      answer('All', 0);
+      await allFirst;
+    }
+    const late =
+      kind === 'first'
+        ? allFirst
+        : kind === 'more'
+          ? cubit.loadMoreContacts(ContactCategory.all)
+          : cubit.searchContacts('x');
+    const work = cubit.loadContacts(ContactCategory.work);
+    answer('Work', 0);
+    await work;
+    const index = kind === 'more' ? 1 : 0;
+    held.filter((h) => h.category === 'All' && h.pageIndex === index).forEach((h) => h.answer());
+    await late;
+    expect(shownCategories(cubit)).toEqual(new Set(['Work']));
+    expect(cubit.state.contacts).toHaveLength(20);
   });
 });

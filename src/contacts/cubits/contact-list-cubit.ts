@@ -3,7 +3,7 @@ import type { Failure } from '@/core/http/failure';
 import { CONTACTS_PAGE_SIZE, furtherPageChanges } from '../data/contacts-api';
 import { contactEquals, type ContactsEntity } from '../data/contacts-entity';
 import type { ContactUseCase } from '../data/contact-repository';
-import { failureKindOf } from '../data/failure-kind';
+import { failureKindOf, inBodyRefusalOf } from '../data/failure-kind';
 
 export enum ContactCategory {
   all = 'all',
@@ -45,6 +45,8 @@ export class ContactListState extends IdentityState {
   readonly isSelectionMode: boolean = false;
   readonly isAllSelected: boolean = false;
   readonly isDeleted: boolean = false;
+  /** The gateway's reason for refusing the last delete in a successful answer; null when none. */
+  readonly refusalMessage: string | null = null;
   readonly hasWorkContactSelected: boolean = false;
   readonly hasInactiveContactSelected: boolean = false;
 }
@@ -64,6 +66,9 @@ export class ContactListCubit extends RecordCubit<ContactListState> {
   private categoryText = 'All';
   private searchText = '';
   private readonly selection: ContactsEntity[] = [];
+  // Counts first-page loads and searches: an answer to an older one must not land in a list the
+  // user has since replaced, by changing tab or searching.
+  private listRequest = 0;
 
   constructor(private readonly useCase: ContactUseCase) {
     super(Object.freeze(new ContactListState()));
@@ -90,8 +95,9 @@ export class ContactListCubit extends RecordCubit<ContactListState> {
     this.clearFlags();
     this.categoryText = CONTACT_CATEGORY_TEXT[category];
     this.update({ isLoading: true });
+    const request = ++this.listRequest;
     const result = await this.useCase.getContacts(this.categoryText, 0, this.searchText);
-    if (this.isClosed) return;
+    if (this.isClosed || request !== this.listRequest) return;
     result.caseOf({
       Left: (failure) => this.fail(failure),
       Right: (page) =>
@@ -109,8 +115,9 @@ export class ContactListCubit extends RecordCubit<ContactListState> {
   async loadMoreContacts(category: ContactCategory): Promise<void> {
     const next = this.state.pageIndex + 1;
     this.categoryText = CONTACT_CATEGORY_TEXT[category];
+    const request = this.listRequest;
     const result = await this.useCase.getContacts(this.categoryText, next, this.searchText);
-    if (this.isClosed) return;
+    if (this.isClosed || request !== this.listRequest) return;
     result.caseOf({
       Left: (failure) => this.fail(failure),
       Right: (page) => {
@@ -123,10 +130,11 @@ export class ContactListCubit extends RecordCubit<ContactListState> {
   async searchContacts(text: string): Promise<void> {
     this.searchText = text;
     this.update({ isLoading: true });
+    const request = ++this.listRequest;
     const result = await this.useCase.getContacts(this.categoryText, 0, text);
     if (this.isClosed) return;
-    // A newer search has been typed meanwhile: its own answer will show.
-    if (text !== this.searchText) return;
+    // A newer search or another tab has been asked for meanwhile: its own answer will show.
+    if (request !== this.listRequest) return;
     result.caseOf({
       Left: (failure) => this.fail(failure),
       Right: (page) =>
@@ -174,7 +182,10 @@ export class ContactListCubit extends RecordCubit<ContactListState> {
     const result = await this.useCase.deleteContacts(ids);
     if (this.isClosed) return;
     if (result.isLeft()) {
-      this.fail(result.extract());
+      const failure = result.extract();
+      const refusal = inBodyRefusalOf(failure);
+      if (refusal === null) this.fail(failure);
+      else this.update({ refusalMessage: refusal, isLoading: false });
       return;
     }
     this.update({ isLoading: false, isDeleted: true });
@@ -182,6 +193,6 @@ export class ContactListCubit extends RecordCubit<ContactListState> {
   }
 
   clearFlags(): void {
-    this.update({ isDeleted: false, error: ContactListError.none });
+    this.update({ isDeleted: false, error: ContactListError.none, refusalMessage: null });
   }
 }

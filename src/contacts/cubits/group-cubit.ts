@@ -2,7 +2,7 @@ import { IdentityState, RecordCubit } from './record-cubit';
 import type { Failure } from '@/core/http/failure';
 import { ServerFailure } from '@/core/http/server-failure';
 import type { ContactsEntity } from '../data/contacts-entity';
-import { failureKindOf } from '../data/failure-kind';
+import { failureKindOf, inBodyRefusalOf } from '../data/failure-kind';
 import { EMPTY_GROUP, participantIdsOf, type GroupEntity } from '../data/group-entity';
 import type { GroupUseCase } from '../data/group-repository';
 import { formInput, type FormInput } from './form-input';
@@ -33,6 +33,8 @@ export class GroupState extends IdentityState {
   readonly canRemove: boolean = false;
   readonly hasTemplateConflict: boolean = false;
   readonly isDeleted: boolean = false;
+  /** The gateway's reason for refusing the last delete in a successful answer; null when none. */
+  readonly refusalMessage: string | null = null;
   readonly noResult: boolean = false;
 }
 
@@ -91,7 +93,10 @@ export class GroupCubit extends RecordCubit<GroupState> {
     const result = await this.useCase.deleteGroup(groupId);
     if (this.isClosed) return;
     if (result.isLeft()) {
-      this.handleFailure(result.extract());
+      const failure = result.extract();
+      const refusal = inBodyRefusalOf(failure);
+      if (refusal === null) this.handleFailure(failure);
+      else this.update({ refusalMessage: refusal, isLoading: false });
       return;
     }
     this.update({ isLoading: false });
@@ -186,6 +191,7 @@ export class GroupCubit extends RecordCubit<GroupState> {
       isDeleted: false,
       hasTemplateConflict: false,
       error: GroupProcessError.none,
+      refusalMessage: null,
     });
   }
 }

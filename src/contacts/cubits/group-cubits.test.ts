@@ -115,6 +115,24 @@ describe('GroupCubit', () => {
     });
   });
 
+  it('a delete refused in a successful answer keeps the groups and says why', async () => {
+    const getGroups = vi.fn(() => ok([group()]));
+    const refusal = new ServerFailure(ServerFailureType.service, 200, 'Group is locked');
+    const cubit = new GroupCubit({
+      deleteGroup: () => failed(refusal),
+      getGroups,
+    } as unknown as GroupUseCase);
+    await cubit.loadGroups(false);
+    await cubit.deleteGroup('g1');
+    expect(cubit.state).toMatchObject({
+      refusalMessage: 'Group is locked',
+      error: GroupProcessError.none,
+      isDeleted: false,
+    });
+    expect(cubit.state.groups).toHaveLength(1);
+    expect(getGroups).toHaveBeenCalledOnce();
+  });
+
   it('a delete confirmed without a group object reloads and reports the deletion', async () => {
     const cubit = new GroupCubit({
       deleteGroup: () => ok(null),

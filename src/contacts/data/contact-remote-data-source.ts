@@ -1,6 +1,6 @@
 import { RequestType } from '@/core/http/request-type';
 import { asObject, reqList, reqObject } from '@/core/json';
-import { contactsPagePath, JSON_OPTIONS, type ContactsApi } from './contacts-api';
+import { contactsPagePath, JSON_OPTIONS, throwIfRefused, type ContactsApi } from './contacts-api';
 import { contactsModelFromJson, type ContactsEntity } from './contacts-entity';
 import { groupModelFromJson, type GroupEntity } from './group-entity';
 
@@ -93,10 +93,13 @@ export class ContactRemoteDataSourceImpl implements ContactRemoteDataSource {
     return reqObject(asObject(answer), 'data', contactsModelFromJson);
   }
 
-  deleteContacts(contactIds: readonly string[]): Promise<unknown> {
-    return this.api.request('api/v1/contact/delete', RequestType.delete, {
+  async deleteContacts(contactIds: readonly string[]): Promise<unknown> {
+    const answer = await this.api.request('api/v1/contact/delete', RequestType.delete, {
       data: [...contactIds] as unknown as Record<string, unknown>,
       options: JSON_OPTIONS,
     });
+    // A refusal can come in a successful answer: the contacts are still there.
+    throwIfRefused(answer);
+    return answer;
   }
 }

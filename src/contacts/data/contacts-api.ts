@@ -1,5 +1,6 @@
 import type { ApiClient } from '@/core/http/api-client';
 import { withQuery } from '@/core/http/request-path';
+import { ServerException } from '@/core/http/server-exception';
 
 /** What the contact and group data sources need of the API client. */
 export type ContactsApi = Pick<ApiClient, 'request'>;
@@ -30,4 +31,19 @@ export function furtherPageChanges<T>(shown: readonly T[], page: readonly T[], p
     hasReachedEnd: page.length < CONTACTS_PAGE_SIZE,
     isLoading: false,
   };
+}
+
+/** Status of a refusal the gateway sends in a successful answer (`"status": false`). */
+export const IN_BODY_REFUSAL_STATUS = 200;
+
+/** Throws the gateway's refusal when a successful answer says `"status": false`. */
+export function throwIfRefused(answer: unknown): void {
+  if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) return;
+  const members = answer as Record<string, unknown>;
+  if (members.status !== false) return;
+  throw new ServerException(
+    IN_BODY_REFUSAL_STATUS,
+    typeof members.message === 'string' ? members.message : '',
+    null,
+  );
 }

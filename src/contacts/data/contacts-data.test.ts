@@ -5,6 +5,8 @@ import { contactsModelFromJson } from './contacts-entity';
 import { ContactRemoteDataSourceImpl } from './contact-remote-data-source';
 import { ContactRepositoryImpl } from './contact-repository';
 import { changedGroupOf, GroupRemoteDataSourceImpl } from './group-remote-data-source';
+import { GroupRepositoryImpl } from './group-repository';
+import { inBodyRefusalOf } from './failure-kind';
 import { groupModelFromJson } from './group-entity';
 import { UnknownFailure } from '@/core/http/unknown-failure';
 
@@ -86,6 +88,25 @@ describe('requests', () => {
     expect(() => changedGroupOf({ status: false, message: 'Not allowed', data: null })).toThrow(
       ServerException,
     );
+  });
+
+  it.each([
+    [
+      'contacts',
+      (request: never) =>
+        new ContactRepositoryImpl(new ContactRemoteDataSourceImpl(request)).deleteContacts(['c1']),
+    ],
+    [
+      'a group',
+      (request: never) => new GroupRepositoryImpl(new GroupRemoteDataSourceImpl(request)).deleteGroup('g1'),
+    ],
+  ])('a delete of %s refused in a successful answer fails with the refusal', async (_, remove) => {
+    const request = {
+      request: vi.fn(() => Promise.resolve({ status: false, message: 'Contact is in use', data: null })),
+    };
+    const result = await remove(request as never);
+    expect(result.isLeft()).toBe(true);
+    expect(inBodyRefusalOf(result.extract() as never)).toBe('Contact is in use');
   });
 
   it('group requests encode the group id and keep the body order', async () => {

@@ -1,9 +1,8 @@
 import { RequestType } from '@/core/http/request-type';
 import { withQuery } from '@/core/http/request-path';
-import { ServerException } from '@/core/http/server-exception';
 import { asObject, reqList, reqObject } from '@/core/json';
 import type { JsonMap } from '@/core/http/answer-body';
-import { contactsPagePath, JSON_OPTIONS, type ContactsApi } from './contacts-api';
+import { contactsPagePath, JSON_OPTIONS, throwIfRefused, type ContactsApi } from './contacts-api';
 import type { ContactsEntity } from './contacts-entity';
 import { contactsPageOf } from './contact-remote-data-source';
 import { groupModelFromJson, type GroupEntity } from './group-entity';
@@ -31,10 +30,7 @@ export function changedGroupOf(answer: JsonMap): GroupEntity | null {
   const root = asObject(answer);
   const data = root.members.data;
   if (data !== undefined && data !== null) return reqObject(root, 'data', groupModelFromJson);
-  if (root.members.status === false) {
-    const message = typeof root.members.message === 'string' ? root.members.message : '';
-    throw new ServerException(200, message, null);
-  }
+  throwIfRefused(answer);
   return null;
 }
 

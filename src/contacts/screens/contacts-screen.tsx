@@ -34,6 +34,7 @@ import {
   confirm,
   ListSearchBar,
   LoadMoreFooter,
+  showDeleteRefusedAlert,
   showFailureAlert,
   showOkAlert,
   useMountedRef,
@@ -65,7 +66,7 @@ export function ContactsScreen({ cubit, navigation, profileImageBaseUrl }: Conta
   const [tab, setTab] = useState(0);
   const [selectAllTicked, setSelectAllTicked] = useState(false);
   const content = useRef<HTMLIonContentElement>(null);
-  const { scrollElement, searchBarVisible } = useListScroll(content);
+  const { scrollElement, searchBarVisible, showSearchBar } = useListScroll(content);
   const modal = useModalLoading();
   const mounted = useMountedRef();
   const category = (): ContactCategory => CONTACT_TABS[tab] as ContactCategory;
@@ -82,6 +83,10 @@ export function ContactsScreen({ cubit, navigation, profileImageBaseUrl }: Conta
         'Contact(s) Deleted',
         'The selected contact(s) are no longer available within your address book.',
       ).then(() => cubit.clearFlags());
+      return;
+    }
+    if (next.refusalMessage !== null) {
+      void showDeleteRefusedAlert(next.refusalMessage).then(() => cubit.clearFlags());
       return;
     }
     if (next.error !== ContactListError.none) {
@@ -156,6 +161,7 @@ export function ContactsScreen({ cubit, navigation, profileImageBaseUrl }: Conta
   const selectTab = (index: number) => {
     AnalyticsLogger.logAnalyticsEvent(TAB_EVENTS[index] as AnalyticsEventName);
     setTab(index);
+    showSearchBar();
     void cubit.loadContacts(CONTACT_TABS[index] as ContactCategory);
   };
 

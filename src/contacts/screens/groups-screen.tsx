@@ -22,6 +22,7 @@ import {
   blurOnOutsideTap,
   confirm,
   ListSearchBar,
+  showDeleteRefusedAlert,
   showFailureAlert,
   showOkAlert,
   useMountedRef,
@@ -54,6 +55,10 @@ export function GroupsScreen({ cubit, navigation }: GroupsScreenProps) {
         'Group Deleted',
         'The selected group, along with the participants within the group, are no longer available',
       ).then(() => cubit.resetStatus());
+      return;
+    }
+    if (next.refusalMessage !== null) {
+      void showDeleteRefusedAlert(next.refusalMessage).then(() => cubit.resetStatus());
       return;
     }
     if (next.hasTemplateConflict) {

@@ -32,6 +32,11 @@ export async function showOkAlert(title: string, message: string): Promise<void>
   await showPlatformAlert('OK', false, message, title);
 }
 
+/** A delete the gateway refused, with its reason. */
+export async function showDeleteRefusedAlert(message: string): Promise<void> {
+  await showOkAlert('Unable to Delete', message === '' ? UNKNOWN_ALERT.message : message);
+}
+
 /** Asks with two buttons; true when the positive one was pressed. */
 export async function confirm(title: string, message: string, positive: string): Promise<boolean> {
   return (await showPlatformAlert(positive, true, message, title)) === 'positive';
@@ -139,24 +144,84 @@ export interface LoadMoreFooterProps {
   readonly onLoadMore: () => Promise<void>;
 }
 
-/** The pull-up footer of a paged list: it asks for the next page when the list reaches its end. */
+/**
+ * Where a touch pull stands: `ready` once the footer is wholly on screen during the drag, so
+ * letting go asks for the next page.
+ */
+type PullState = 'none' | 'pulling' | 'ready';
+
+function usePullToLoad(footer: React.RefObject<HTMLDivElement | null>, onRelease: () => void): PullState {
+  const [pull, setPull] = useState<PullState>('none');
+  const release = useRef(onRelease);
+  useEffect(() => {
+    release.current = onRelease;
+  });
+  useEffect(() => {
+    let current: PullState = 'none';
+    const set = (next: PullState) => {
+      current = next;
+      setPull(next);
+    };
+    const wholeInView = () => {
+      const box = footer.current?.getBoundingClientRect();
+      return box !== undefined && box.bottom <= window.innerHeight;
+    };
+    const onStart = () => set('pulling');
+    const onMove = () => {
+      if (current !== 'none') set(wholeInView() ? 'ready' : 'pulling');
+    };
+    const onEnd = () => {
+      const wasReady = current === 'ready';
+      set('none');
+      if (wasReady) release.current();
+    };
+    // Only touches on this list's own content count, not those on a page above it.
+    const area: HTMLElement | null =
+      footer.current?.closest('ion-content') ?? footer.current?.parentElement ?? null;
+    if (area === null) return;
+    area.addEventListener('touchstart', onStart, { passive: true });
+    area.addEventListener('touchmove', onMove, { passive: true });
+    area.addEventListener('touchend', onEnd);
+    area.addEventListener('touchcancel', onEnd);
+    return () => {
+      area.removeEventListener('touchstart', onStart);
+      area.removeEventListener('touchmove', onMove);
+      area.removeEventListener('touchend', onEnd);
+      area.removeEventListener('touchcancel', onEnd);
+    };
+  }, [footer]);
+  return pull;
+}
+
+/**
+ * The pull-up footer of a paged list. A touch that pulls the footer wholly into view reads
+ * "Release to load more" and asks for the next page when it lets go; scrolling without touch
+ * (wheel, keys) asks as the list nears its end.
+ */
 export function LoadMoreFooter({ state, onLoadMore }: LoadMoreFooterProps) {
+  const footer = useRef<HTMLDivElement>(null);
+  const pull = usePullToLoad(footer, () => {
+    if (state !== 'loading') void onLoadMore();
+  });
+  const shown = state === 'loading' ? 'loading' : pull === 'ready' ? 'ready' : 'idle';
   return (
     <>
       <IonInfiniteScroll
         threshold="80px"
-        disabled={state === 'loading'}
+        disabled={state === 'loading' || pull !== 'none'}
         onIonInfinite={(event) => {
           void onLoadMore().finally(() => void event.target.complete());
         }}
       >
         <div style={{ height: 1 }} />
       </IonInfiniteScroll>
-      <div className="contacts-footer" data-testid="list-load-footer" data-state={state}>
-        {state === 'loading' ? (
+      <div ref={footer} className="contacts-footer" data-testid="list-load-footer" data-state={shown}>
+        {shown === 'loading' ? (
           <div style={{ width: 44, height: 44 }}>
             <AppLoadingIndicator />
           </div>
+        ) : shown === 'ready' ? (
+          'Release to load more'
         ) : (
           'Pull up to load'
         )}

@@ -26,6 +26,11 @@ export interface BuildSettings {
    * Firebase project. Empty otherwise.
    */
   readonly remoteConfigUrl: string;
+  /**
+   * Test builds only: the sandbox's push stream (the device token is appended), used when the
+   * build has no Firebase project. Empty otherwise.
+   */
+  readonly sandboxPushUrl: string;
   /** The IP-to-country lookup that picks the default phone country. */
   readonly geolocationUrl: string;
 }
@@ -74,6 +79,7 @@ export function readBuildSettings(raw: RawSettings): BuildSettings {
     supportEmail: text(raw, 'ORVEX_SUPPORT_EMAIL', ''),
     certificateVersionId: text(raw, 'ORVEX_CERTIFICATE_VERSION_ID', 'orvexprepodcon2'),
     remoteConfigUrl: text(raw, 'ORVEX_REMOTE_CONFIG_URL', ''),
+    sandboxPushUrl: text(raw, 'ORVEX_SANDBOX_PUSH_URL', ''),
     geolocationUrl: text(raw, 'ORVEX_GEOLOCATION_URL', `${sandbox}/geolocation/country`),
   };
 }

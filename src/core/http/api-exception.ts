@@ -9,9 +9,12 @@ export const unknownErrorStatus = 1004;
 export class ApiException extends Error {
   readonly status: number;
   readonly data: unknown;
+  /** The answer's result "code", when an error answer carried one. */
+  readonly code: string | null;
 
-  constructor(status: number, message: string, data: unknown = null) {
+  constructor(status: number, message: string, data: unknown = null, code: string | null = null) {
     super(message);
+    this.code = code;
     // Set by hand: class names do not survive minification.
     this.name = 'ApiException';
     this.status = status;

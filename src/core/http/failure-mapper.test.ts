@@ -9,6 +9,11 @@ import { UnknownException } from './unknown-exception';
 import { UnknownFailure } from './unknown-failure';
 
 describe('FailureMapper.fromException', () => {
+  it("keeps the answer's code", () => {
+    expect(FailureMapper.fromException(new ServerException(403, 'Protected', null, 'PRS_20413')).code).toBe('PRS_20413');
+    expect(FailureMapper.fromException(new NetworkTimeoutException()).code).toBeNull();
+  });
+
   it.each<[string, ApiException, ServerFailureType, number, string, unknown]>([
     ['time-out', new NetworkTimeoutException(), ServerFailureType.timeout, 1001, 'Network Timeout', null],
     [

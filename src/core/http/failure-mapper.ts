@@ -11,7 +11,7 @@ export class FailureMapper {
   static fromException(exception: ApiException): ServerFailure {
     const type =
       exception instanceof NetworkTimeoutException ? ServerFailureType.timeout : ServerFailureType.service;
-    return new ServerFailure(type, exception.status, exception.message, exception.data);
+    return new ServerFailure(type, exception.status, exception.message, exception.data, exception.code);
   }
 
   /** What a repository returns for anything its data source threw. */

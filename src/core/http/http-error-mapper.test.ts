@@ -75,6 +75,16 @@ describe('HttpErrorMapper.mapHttpError', () => {
     });
   });
 
+  it.each<[string, HttpError, string | null]>([
+    ['a text code', answered(403, { code: 'PRS_20413', message: 'Protected' }), 'PRS_20413'],
+    ['a code in JSON text', answered(400, JSON.stringify(jsonBody)), 'PRS_20413'],
+    ['a code that is no text', answered(400, { code: 7, message: 'x' }), null],
+    ['no code', answered(500, { message: 'x' }), null],
+    ['no answer', unanswered('network'), null],
+  ])('carries the answer code of %s', (_name, error, code) => {
+    expect(mapped(error).code).toBe(code);
+  });
+
   it('keeps only JSON values of an already decoded body', () => {
     const body = { message: 'm', data: { when: new Date(0), drop: undefined } };
     expect(mapped(answered(400, body)).data).toEqual({ when: '1970-01-01T00:00:00.000Z' });

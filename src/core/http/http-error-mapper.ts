@@ -6,9 +6,10 @@ import { ServerException } from './server-exception';
 interface AnswerFields {
   message: string;
   data: unknown;
+  code: string | null;
 }
 
-const noFields: AnswerFields = { message: '', data: null };
+const noFields: AnswerFields = { message: '', data: null, code: null };
 
 export class HttpErrorMapper {
   private constructor() {}
@@ -19,8 +20,8 @@ export class HttpErrorMapper {
 
     const response = error.response;
     const status = response !== undefined && isHttpStatus(response.status) ? response.status : noAnswerStatus;
-    const { message, data } = response === undefined ? noFields : readAnswerFields(response.data);
-    throw new ServerException(status, message, data);
+    const { message, data, code } = response === undefined ? noFields : readAnswerFields(response.data);
+    throw new ServerException(status, message, data, code);
   }
 }
 
@@ -29,7 +30,7 @@ function isHttpStatus(value: unknown): value is number {
   return typeof value === 'number' && Number.isInteger(value) && value > 0;
 }
 
-/** "message" and "data" of an answer body that is a JSON object; nothing from any other body. */
+/** "message", "data" and "code" of an answer body that is a JSON object; nothing from any other body. */
 function readAnswerFields(body: unknown): AnswerFields {
   let decoded: unknown;
   try {
@@ -41,7 +42,7 @@ function readAnswerFields(body: unknown): AnswerFields {
   const fields = decoded as Record<string, unknown>;
   const message = fields.message ?? '';
   if (typeof message !== 'string') return noFields;
-  return { message, data: fields.data ?? null };
+  return { message, data: fields.data ?? null, code: typeof fields.code === 'string' ? fields.code : null };
 }
 
 function decodeBody(body: unknown): unknown {

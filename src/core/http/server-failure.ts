@@ -7,9 +7,12 @@ export class ServerFailure extends Failure {
   readonly status: number;
   readonly message: string;
   readonly data: unknown;
+  /** The answer's result "code", when the refusal carried one. */
+  readonly code: string | null;
 
-  constructor(type: ServerFailureType, status: number, message = '', data: unknown = null) {
+  constructor(type: ServerFailureType, status: number, message = '', data: unknown = null, code: string | null = null) {
     super();
+    this.code = code;
     this.type = type;
     this.status = status;
     this.message = message;

@@ -91,15 +91,8 @@ describe('IdentityRemoteDataSourceImpl without an answer', () => {
       sessionStore: () => createSessionStore(new FakeSecureStorage(), new FakeAppFolders(), ''),
     });
     const offline = new IdentityUseCase(new IdentityRepositoryImpl(new IdentityRemoteDataSourceImpl(client)));
-    const result = await offline.exchangeAuthorizationCode(
-      'MOBILE_APP',
-      'c1',
-      'vendrop://oauthresponse',
-      'v',
-    );
-    expect(result.extract()).toEqual(
-      expect.objectContaining({ type: ServerFailureType.timeout, status: 1001 }),
-    );
+    const result = await offline.exchangeAuthorizationCode('MOBILE_APP', 'c1', 'vendrop://oauthresponse', 'v');
+    expect(result.extract()).toEqual(expect.objectContaining({ type: ServerFailureType.timeout, status: 1001 }));
   });
 });
 

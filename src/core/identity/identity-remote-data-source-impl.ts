@@ -72,7 +72,6 @@ export class IdentityRemoteDataSourceImpl implements IdentityRemoteDataSource {
 
 function isWithoutAnswer(error: unknown): boolean {
   return (
-    error instanceof NetworkTimeoutException ||
-    (error instanceof ApiException && error.status === noAnswerStatus)
+    error instanceof NetworkTimeoutException || (error instanceof ApiException && error.status === noAnswerStatus)
   );
 }

@@ -76,6 +76,11 @@ function useWidth() {
 }
 
 /** One envelope step: its pages with their tags, the guide, and the actions that end the step. */
+/** The title it was opened with; a link names none, so the envelope's own name once loaded. */
+export function screenTitle(given: string, process: { readonly name: string | null } | null): string {
+  return given !== '' ? given : (process?.name ?? '');
+}
+
 export function InboxDocumentScreen({ args, cubit, loader, services }: InboxDocumentScreenProps) {
   const state = useCubitState(cubit);
   const isMounted = useMounted();
@@ -280,7 +285,7 @@ export function InboxDocumentScreen({ args, cubit, loader, services }: InboxDocu
 
   return (
     <IonPage data-testid="inbox-document-screen">
-      {buildAppBar(true, args.title, { onBack: leave, actions: menuButton })}
+      {buildAppBar(true, screenTitle(args.title, state.processDetail), { onBack: leave, actions: menuButton })}
       <IonContent
         scrollY={false}
         style={{ '--background': paletteCssVar('pageBackground') } as CSSProperties}

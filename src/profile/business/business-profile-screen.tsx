@@ -41,6 +41,7 @@ import { FormSubmissionStatus as F } from '../details/profile-details-state';
 import { pictureDataUrl } from '../details/profile-picture';
 import { ProfileFeatureTokens } from '../profile-tokens';
 import { CARD, MUTED, PAGE, TEXT } from '../shared/menu-parts';
+import { DetailsSkeleton } from '../shared/details-skeleton';
 import { ProfileAvatar } from '../shared/profile-avatar';
 import { BUSINESS_CATEGORIES } from './business-categories';
 import {
@@ -201,9 +202,7 @@ export function BusinessProfileScreen({ cubit }: { readonly cubit: BusinessProfi
           }}
         >
           {s.isLoading ? (
-            <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 120 }}>
-              <AppLoadingIndicator />
-            </div>
+            <DetailsSkeleton rows={7} testId="business-skeleton" />
           ) : (
             <>
               <div

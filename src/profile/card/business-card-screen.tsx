@@ -14,22 +14,19 @@ import { showPlatformAlert } from '@/ui_kit/dialogs/platform-alert';
 import { AppLoadingIndicator } from '@/ui_kit/loading/app-loading-indicator';
 import { showSnackMessage } from '@/ui_kit/snack/show-snack-message';
 import { BrandAssets } from '@/ui_kit/theme/brand-assets';
+import { flagImageUrl } from '@/core/forms/country-option';
 import { argbToCss } from '@/ui_kit/theme/argb';
 import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
 import { VaultAssetIcon } from '@/ui_kit/icons/vault-asset-icon';
 import { ProfileDetailsRoute } from '../profile-routes';
 import { CARD, DIVIDER, MUTED, PAGE, TEXT } from '../shared/menu-parts';
 import { BusinessCardCubitErrors as Err, type BusinessCardCubit } from './business-card-cubit';
+import { drawCardImage } from './card-image';
+import { flagAssetFor } from './card-flag';
 import { drawCardQr } from './card-qr';
 import type { CardChoice } from './vcard';
 
-const QR_SIZE = 300;
-
-function flagEmoji(code: string): string {
-  return /^[A-Za-z]{2}$/.test(code)
-    ? String.fromCodePoint(...[...code.toUpperCase()].map((c) => 0x1f1e6 + c.charCodeAt(0) - 65))
-    : '';
-}
+const QR_SIZE = 339;
 
 interface CardValues {
   readonly name: string;
@@ -70,6 +67,7 @@ function BusinessCardView({
     if (canvas.current !== null && vCard !== '') void drawCardQr(canvas.current, vCard, QR_SIZE, qrLogoUrl());
   }, [vCard]);
   const grey: CSSProperties = { color: '#666666', fontSize: 15 };
+  const flag = flagAssetFor(values.countryCode);
   return (
     <div
       data-testid="business-card"
@@ -81,7 +79,8 @@ function BusinessCardView({
         color: '#000000',
         borderRadius: 32,
         margin: 24,
-        padding: 24,
+        // No side padding: the QR code's 339 fills the card on a phone.
+        padding: '24px 0',
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
@@ -101,15 +100,29 @@ function BusinessCardView({
       ) : null}
       {values.jobTitle !== '' ? <div style={grey}>{values.jobTitle}</div> : null}
       <div style={{ height: 24 }} />
-      <div style={{ display: 'flex', width: '100%', alignItems: 'center', gap: 4 }}>
+      <div
+        style={{
+          display: 'flex',
+          width: '100%',
+          boxSizing: 'border-box',
+          padding: '0 16px',
+          alignItems: 'center',
+          gap: 4,
+        }}
+      >
         <span
           style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
         >
           {values.email}
         </span>
         {values.country !== '' ? (
-          <span data-testid="business-card-country">
-            {values.countryCode === '' ? '' : `${flagEmoji(values.countryCode.slice(0, 2))} `}
+          <span
+            data-testid="business-card-country"
+            style={{ display: 'inline-flex', alignItems: 'center', gap: 4 }}
+          >
+            {flag === '' ? null : (
+              <img data-testid="business-card-flag" src={flagImageUrl(flag)} alt="" width={16} />
+            )}
             {values.countryCode}
           </span>
         ) : null}
@@ -240,35 +253,11 @@ function BusinessCardFieldChooser({
   );
 }
 
-/** The card drawn as a PNG, handed to the browser as a download (the web build's gallery). */
+/** The card as shown, as a PNG handed to the browser as a download (the web build's gallery). */
 async function saveCardImage(card: HTMLElement | null): Promise<void> {
   try {
-    const qr = card?.querySelector('canvas');
-    if (!card || !qr) throw new Error('The card is not shown');
-    const scale = 3;
-    const width = card.offsetWidth;
-    const height = card.offsetHeight;
-    const out = document.createElement('canvas');
-    out.width = width * scale;
-    out.height = height * scale;
-    const ctx = out.getContext('2d');
-    if (ctx === null) throw new Error('No drawing surface');
-    ctx.scale(scale, scale);
-    ctx.fillStyle = '#ffffff';
-    ctx.beginPath();
-    ctx.roundRect(0, 0, width, height, 32);
-    ctx.fill();
-    const box = card.getBoundingClientRect();
-    const at = qr.getBoundingClientRect();
-    ctx.drawImage(qr, at.left - box.left, at.top - box.top, at.width, at.height);
-    ctx.textAlign = 'center';
-    let y = at.bottom - box.top + 40;
-    for (const line of card.innerText.split('\n').filter((text) => text.trim() !== '')) {
-      ctx.fillStyle = y === at.bottom - box.top + 40 ? '#000000' : '#666666';
-      ctx.font = '16px sans-serif';
-      ctx.fillText(line, width / 2, y);
-      y += 24;
-    }
+    if (!card) throw new Error('The card is not shown');
+    const out = drawCardImage(card);
     const blob = await new Promise<Blob | null>((resolve) => out.toBlob(resolve, 'image/png', 1));
     if (blob === null) throw new Error('The image could not be made');
     const link = document.createElement('a');

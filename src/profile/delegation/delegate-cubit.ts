@@ -28,6 +28,12 @@ export interface MemberEntry {
   readonly name: string;
 }
 
+/** A failed enable, disable or update, for the screen to report: its status and the gateway's message. */
+export interface DelegateActionFailure {
+  readonly status: DelegateStates;
+  readonly message: string;
+}
+
 export interface DelegateFields {
   readonly delegations: readonly DelegationModel[];
   readonly candidates: readonly MemberEntry[];
@@ -35,6 +41,8 @@ export interface DelegateFields {
   readonly status: DelegateStates;
   readonly profileId: string;
   readonly isLoading: boolean;
+  /** Set by a failed card action until `resetStatus`; a failed load is not reported. */
+  readonly actionFailure: DelegateActionFailure | null;
 }
 
 export class DelegateState {
@@ -46,6 +54,7 @@ export class DelegateState {
       status: DelegateStates.initial,
       profileId: '',
       isLoading: false,
+      actionFailure: null,
     },
   ) {}
 
@@ -140,6 +149,12 @@ export class DelegateCubit extends Cubit<DelegateState> {
     this.update({ delegations: list.map((d, i) => (i === index ? record : d)) });
   }
 
+  private actionFailed(failure: Failure | null): void {
+    const status = failure === null ? DelegateStates.unknown : statusOf(failure, DelegateStates);
+    const message = failure instanceof ServerFailure ? failure.message : '';
+    this.update({ status, actionFailure: { status, message } });
+  }
+
   private ids(delegation: DelegationModel) {
     return {
       delegateId: delegation.delegateId ?? '',
@@ -152,7 +167,7 @@ export class DelegateCubit extends Cubit<DelegateState> {
     const result = await this.useCase.enableDelegation({ ...this.ids(delegation), endDate, startDate });
     if (this.isClosed) return;
     result.caseOf({
-      Left: (failure) => this.update({ status: statusOf(failure, DelegateStates) }),
+      Left: (failure) => this.actionFailed(failure),
       Right: (record) => this.replace(record),
     });
   }
@@ -165,7 +180,7 @@ export class DelegateCubit extends Cubit<DelegateState> {
     });
     if (this.isClosed) return;
     result.caseOf({
-      Left: (failure) => this.update({ status: statusOf(failure, DelegateStates) }),
+      Left: (failure) => this.actionFailed(failure),
       Right: (records) => {
         const first = records[0];
         if (first !== undefined) this.replace(first);
@@ -181,16 +196,16 @@ export class DelegateCubit extends Cubit<DelegateState> {
     });
     if (this.isClosed) return;
     result.caseOf({
-      Left: (failure) => this.update({ status: statusOf(failure, DelegateStates) }),
+      Left: (failure) => this.actionFailed(failure),
       Right: (record) => {
-        if (record === null) this.update({ status: DelegateStates.unknown });
+        if (record === null) this.actionFailed(null);
         else this.replace(record);
       },
     });
   }
 
   resetStatus(): void {
-    this.update({ status: DelegateStates.initial });
+    this.update({ status: DelegateStates.initial, actionFailure: null });
   }
 }
 

@@ -3,9 +3,11 @@ import { addOutline, peopleOutline } from 'ionicons/icons';
 import { useEffect, type CSSProperties } from 'react';
 import { serviceLocator } from '@/core/registry/service-locator';
 import { useCubit } from '@/core/state/use-cubit';
+import { useCubitListener } from '@/core/state/use-cubit-listener';
 import { useCubitState } from '@/core/state/use-cubit-state';
 import { AnalyticsLogger } from '@/ui_kit/analytics/analytics-logger';
 import { buildAppBar } from '@/ui_kit/app_bars/app-bar';
+import { showPlatformAlert } from '@/ui_kit/dialogs/platform-alert';
 import { useThemeInEffect } from '@/ui_kit/app_bars/use-theme-in-effect';
 import { useIsLandscape } from '@/ui_kit/fields/use-is-landscape';
 import { useMounted } from '@/ui_kit/hooks/use-mounted';
@@ -19,12 +21,29 @@ import { VaultAssetIcon } from '@/ui_kit/icons/vault-asset-icon';
 import { ProfileFeatureTokens } from '../profile-tokens';
 import { CARD, MUTED, PAGE, TEXT } from '../shared/menu-parts';
 import { DelegateAddSheet } from './delegate-add-sheet';
-import type { DelegateCubit } from './delegate-cubit';
+import { DelegateStates, type DelegateActionFailure, type DelegateCubit } from './delegate-cubit';
 import { DelegateDetailView } from './delegate-detail-view';
 
 export function DelegatePage() {
   const cubit = useCubit(() => serviceLocator.resolve(ProfileFeatureTokens.delegateCubit));
   return <DelegateScreen cubit={cubit} />;
+}
+
+const UNKNOWN_MESSAGE = 'An unknown error has occurred. Please refresh or try again.';
+
+/** The alert of a failed card action: a time-out is offline, a refusal says the gateway's reason. */
+export function actionFailureAlert(failure: DelegateActionFailure): { title: string; message: string } {
+  switch (failure.status) {
+    case DelegateStates.offline:
+      return {
+        title: 'No internet connection',
+        message: 'You are currently offline. Please connect to the internet and try again.',
+      };
+    case DelegateStates.service:
+      return { title: 'Error', message: failure.message === '' ? UNKNOWN_MESSAGE : failure.message };
+    default:
+      return { title: 'Unknown error occurred', message: UNKNOWN_MESSAGE };
+  }
 }
 
 function isAdded(value: unknown): boolean {
@@ -40,6 +59,12 @@ export function DelegateScreen({ cubit }: { readonly cubit: DelegateCubit }) {
     AnalyticsLogger.logScreenView('PAGE_VIEW_MYACCOUNT_DELEGATE_INITIAL');
     void cubit.load();
   }, [cubit]);
+  useCubitListener(cubit, (next, previous) => {
+    const failure = next.fields.actionFailure;
+    if (failure === null || failure === previous.fields.actionFailure) return;
+    const { title, message } = actionFailureAlert(failure);
+    void showPlatformAlert('OK', false, message, title).then(() => cubit.resetStatus());
+  });
 
   const openAddSheet = async () => {
     const result = await showAppBottomSheet(

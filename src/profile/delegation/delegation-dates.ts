@@ -1,4 +1,4 @@
-import { format, isValid, parseISO } from 'date-fns';
+import { format, isValid, parse, parseISO } from 'date-fns';
 
 /** Every date the client sends: the instant in UTC as "yyyy-MM-ddTHH:mm:ss.SSS", without a zone. */
 export function utcDateText(date: Date): string {
@@ -45,6 +45,22 @@ function utcParts(date: Date): { date: string; time: string } {
   return { date: format(shifted, 'd MMM yyyy'), time: `${format(shifted, 'HH:mm:ss')} UTC` };
 }
 
+// How older delegations were written, as Java's Date prints itself: "Mon Mar 04 10:00:00 UTC 2024".
+const PRINTED_DATE_PATTERN = "EEE MMM dd HH:mm:ss 'UTC' yyyy";
+
+function readPrintedDate(text: string): Date | null {
+  const parsed = parse(text, PRINTED_DATE_PATTERN, new Date(0));
+  return isValid(parsed) ? parsed : null;
+}
+
+const longDate = (date: Date) =>
+  new Intl.DateTimeFormat(undefined, {
+    weekday: 'long',
+    year: 'numeric',
+    month: 'long',
+    day: 'numeric',
+  }).format(date);
+
 /** What a delegation card shows of its period, in UTC. */
 export function cardDateTexts(
   startText: string | null,
@@ -57,7 +73,20 @@ export function cardDateTexts(
   const start = readDateText(startText);
   const end = readDateText(endText);
   if (start === null || end === null) {
-    return { startDate: startText, startTime: DASH, endDate: endText, endTime: DASH, expired: false };
+    // The start time stays when the start itself was readable; the printed form has no time shown.
+    const startTime = start === null ? DASH : utcParts(start).time;
+    const printedStart = readPrintedDate(startText);
+    const printedEnd = readPrintedDate(endText);
+    if (printedStart !== null && printedEnd !== null) {
+      return {
+        startDate: longDate(printedStart),
+        startTime,
+        endDate: longDate(printedEnd),
+        endTime: DASH,
+        expired: false,
+      };
+    }
+    return { startDate: startText, startTime, endDate: endText, endTime: DASH, expired: false };
   }
   const s = utcParts(start);
   const e = utcParts(end);

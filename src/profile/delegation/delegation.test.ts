@@ -1,5 +1,7 @@
 import { Left, Right } from 'purify-ts';
 import { describe, expect, it, vi } from 'vitest';
+import { ServerFailure } from '@/core/http/server-failure';
+import { ServerFailureType } from '@/core/http/server-failure-type';
 import { UnknownFailure } from '@/core/http/unknown-failure';
 import { DelegateAddCubit, DelegateAddStates, DelegateCubit } from './delegate-cubit';
 import { cardDateTexts, isInvalidPeriod, utcDateText } from './delegation-dates';
@@ -55,6 +57,32 @@ describe('delegation date rules', () => {
       expired: false,
     });
   });
+
+  const long = (y: number, m: number, d: number) =>
+    new Intl.DateTimeFormat(undefined, {
+      weekday: 'long',
+      year: 'numeric',
+      month: 'long',
+      day: 'numeric',
+    }).format(new Date(y, m, d));
+
+  it.each([
+    [
+      'printed dates',
+      ['Wed Mar 04 10:00:00 UTC 2026', 'Fri Mar 06 10:00:00 UTC 2026'],
+      [long(2026, 2, 4), ' - ', long(2026, 2, 6), ' - '],
+    ],
+    [
+      'a readable start and a printed end',
+      ['2026-03-04T10:00:00.000', 'Fri Mar 06 10:00:00 UTC 2026'],
+      ['2026-03-04T10:00:00.000', '10:00:00 UTC', 'Fri Mar 06 10:00:00 UTC 2026', ' - '],
+    ],
+    ['texts of neither form', ['soon', 'later'], ['soon', ' - ', 'later', ' - ']],
+  ])('shows %s in the fallback forms', (_, [start, end], shown) => {
+    const texts = cardDateTexts(start!, end!);
+    expect([texts.startDate, texts.startTime, texts.endDate, texts.endTime]).toEqual(shown);
+    expect(texts.expired).toBe(false);
+  });
 });
 
 describe('DelegateCubit', () => {
@@ -81,7 +109,9 @@ describe('DelegateCubit', () => {
     return { cubit: new DelegateCubit(useCase, store), useCase };
   }
 
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+  /** The member list loads after `load` returns: wait until it has been handled. */
+  const membersHandled = (cubit: DelegateCubit) =>
+    vi.waitFor(() => expect(cubit.state.fields.isLoading).toBe(false));
 
   it('puts active delegations first in answer order and offers neither delegates, locked members nor the user', async () => {
     const { cubit } = setUp(
@@ -93,7 +123,7 @@ describe('DelegateCubit', () => {
       ]),
     );
     await cubit.load();
-    await settle();
+    await membersHandled(cubit);
     const s = cubit.state.fields;
     expect(s.delegations.map((d) => d.delegateEmail)).toEqual(['x@x', 'z@x', 'a@x', 'y@x']);
     expect(s.candidates.map((c) => c.email)).toEqual(['b@x']);
@@ -103,8 +133,8 @@ describe('DelegateCubit', () => {
   it('never offers the user, even when the delegation list could not be read', async () => {
     const { cubit } = setUp(Left(new UnknownFailure()));
     await cubit.load();
-    await settle();
-    expect(cubit.state.fields.candidates.map((c) => c.email)).toEqual(['a@x', 'b@x']);
+    // The failed list ends the loading at once; the members follow.
+    await vi.waitFor(() => expect(cubit.state.fields.candidates.map((c) => c.email)).toEqual(['a@x', 'b@x']));
   });
 
   it('an update answered without a record reports unknown and keeps the list', async () => {
@@ -112,7 +142,44 @@ describe('DelegateCubit', () => {
     await cubit.load();
     await cubit.updateDelegation(delegation('a@x', true), '');
     expect(cubit.state.fields.status).toBe('unknown');
+    expect(cubit.state.fields.actionFailure).toEqual({ status: 'unknown', message: '' });
     expect(cubit.state.fields.delegations).toHaveLength(1);
+  });
+
+  const timeout = new ServerFailure(ServerFailureType.timeout, 1001, 'Network Timeout');
+  const refused = new ServerFailure(ServerFailureType.service, 400, 'Delegate is locked');
+  const actions = {
+    enable: (cubit: DelegateCubit, d: DelegationModel) =>
+      cubit.enableDelegation(d, '2026-01-01T00:00:00.000', ''),
+    disable: (cubit: DelegateCubit, d: DelegationModel) => cubit.disableDelegation(d),
+    update: (cubit: DelegateCubit, d: DelegationModel) => cubit.updateDelegation(d, ''),
+  };
+
+  it.each([
+    ['enable', timeout, { status: 'offline', message: 'Network Timeout' }],
+    ['disable', timeout, { status: 'offline', message: 'Network Timeout' }],
+    ['disable', refused, { status: 'service', message: 'Delegate is locked' }],
+    ['update', refused, { status: 'service', message: 'Delegate is locked' }],
+    ['update', new UnknownFailure(), { status: 'unknown', message: '' }],
+  ] as const)(
+    'a failed %s is reported for the screen until it is acknowledged',
+    async (name, failure, reported) => {
+      const { cubit, useCase } = setUp(Right([delegation('a@x', true)]));
+      await cubit.load();
+      const before = cubit.state.fields.delegations;
+      useCase[`${name}Delegation`].mockResolvedValueOnce(Left(failure) as never);
+      await actions[name](cubit, delegation('a@x', true));
+      expect(cubit.state.fields.actionFailure).toEqual(reported);
+      expect(cubit.state.fields.delegations).toBe(before);
+      cubit.resetStatus();
+      expect(cubit.state.fields).toMatchObject({ status: 'initial', actionFailure: null });
+    },
+  );
+
+  it('a failed load is not reported as a failed action', async () => {
+    const { cubit } = setUp(Left(timeout));
+    await cubit.load();
+    expect(cubit.state.fields).toMatchObject({ status: 'offline', actionFailure: null });
   });
 });
 

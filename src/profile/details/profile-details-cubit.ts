@@ -9,8 +9,9 @@ import { SessionKeys } from '@/core/session/session-keys';
 import { Cubit } from '@/core/state/cubit';
 import type { CountryOption } from '@/core/forms/country-option';
 import type { CurrentUser } from '@/core/session/current-user';
+import { revealError } from '@/core/forms/form-input';
 import { FirstNameInput, JobTitleInput, LastNameInput } from '@/core/forms/person-inputs';
-import { knownCountryCode, type IpCountryLookup } from './ip-country-lookup';
+import { knownCountryCode, type IpCountryLookup } from '@/core/geolocation/ip-country-lookup';
 import {
   ActiveDirectoryUsernameInput,
   AddressInput,
@@ -57,17 +58,6 @@ const TEXT_KINDS = {
   zipCode: AddressInput.kind,
 } as const;
 
-/** The address-like entries whose rule must hold when the user typed something there. */
-const CHECKED_WHEN_FILLED = [
-  'company',
-  'addressLineOne',
-  'addressLineTwo',
-  'city',
-  'province',
-  'zipCode',
-  'country',
-] as const;
-
 export class ProfileDetailsCubit extends Cubit<ProfileDetailsState> {
   constructor(private readonly deps: ProfileDetailsDependencies) {
     super(new ProfileDetailsState());
@@ -81,12 +71,29 @@ export class ProfileDetailsCubit extends Cubit<ProfileDetailsState> {
     this.emit(this.state.copyWith(changes));
   }
 
-  private mapFailure(failure: Failure, fromSave = false): E {
+  private mapFailure(failure: Failure): E {
     if (failure instanceof ServerFailure) {
-      if (failure.type === ServerFailureType.timeout) return E.offline;
-      return fromSave && failure.status === 400 ? E.empExists : E.service;
+      return failure.type === ServerFailureType.timeout ? E.offline : E.service;
     }
     return E.unknown;
+  }
+
+  /**
+   * A 400 is the employee ID in use only when the save sent a new one; any other 400 is shown
+   * with the gateway's own message, so a refused name or phone is not blamed on the ID.
+   */
+  private saveFailure(failure: Failure): Partial<ProfileDetailsFields> {
+    if (
+      failure instanceof ServerFailure &&
+      failure.type === ServerFailureType.service &&
+      failure.status === 400
+    ) {
+      const f = this.f;
+      const sentNewId = f.isEmployeeIdActive && f.employeeId.value !== (f.profile?.employeeId ?? '');
+      if (sentNewId) return { error: E.empExists };
+      return { error: E.refused, errorMessage: failure.message };
+    }
+    return { error: this.mapFailure(failure) };
   }
 
   async loadProfile(isEdit: boolean): Promise<void> {
@@ -224,17 +231,28 @@ export class ProfileDetailsCubit extends Cubit<ProfileDetailsState> {
   canSave(): boolean {
     const f = this.f;
     const gathered = [f.firstName, f.lastName, f.phone, ...(f.isEmployeeIdActive ? [f.employeeId] : [])];
-    const filledValid = CHECKED_WHEN_FILLED.every((key) => f[key].value === '' || f[key].isValid);
-    return (
-      f.formStatus === F.inProgress &&
-      f.isPhoneValid &&
-      gathered.every((input) => input.isValid) &&
-      filledValid
-    );
+    return f.formStatus === F.inProgress && f.isPhoneValid && gathered.every((input) => input.isValid);
+  }
+
+  /** Shows the error of every input that holds the save back, whether the user touched it or not. */
+  private revealBlockingErrors(): void {
+    const f = this.f;
+    const revealed: Partial<ProfileDetailsFields> = {
+      ...(f.firstName.isValid ? {} : { firstName: revealError(f.firstName, FirstNameInput.kind) }),
+      ...(f.lastName.isValid ? {} : { lastName: revealError(f.lastName, LastNameInput.kind) }),
+      ...(f.phone.isValid ? {} : { phone: revealError(f.phone, ProfilePhoneInput.kind) }),
+      ...(f.isEmployeeIdActive && !f.employeeId.isValid
+        ? { employeeId: revealError(f.employeeId, EmployeeIdInput.kind) }
+        : {}),
+    };
+    if (Object.keys(revealed).length > 0) this.update(revealed);
   }
 
   async saveChanges(): Promise<void> {
-    if (!this.canSave()) return;
+    if (!this.canSave()) {
+      this.revealBlockingErrors();
+      return;
+    }
     const f = this.f;
     const profileId = (await this.deps.session.read(SessionKeys.profileId)) ?? '';
     const body: Record<string, string> = {
@@ -258,7 +276,7 @@ export class ProfileDetailsCubit extends Cubit<ProfileDetailsState> {
     if (this.isClosed) return;
     await result.caseOf({
       Left: (failure) => {
-        this.update({ formStatus: F.failure, error: this.mapFailure(failure, true) });
+        this.update({ formStatus: F.failure, ...this.saveFailure(failure) });
         return Promise.resolve();
       },
       Right: async (saved) => {

@@ -36,6 +36,7 @@ import { VaultAssetIcon } from '@/ui_kit/icons/vault-asset-icon';
 import { PhoneNumberField } from '@/phone_input';
 import { DeleteAccountRoute } from '../profile-routes';
 import { CARD, MUTED, PAGE, TEXT } from '../shared/menu-parts';
+import { DetailsSkeleton } from '../shared/details-skeleton';
 import { ProfileAvatar } from '../shared/profile-avatar';
 import type { ProfileDetailsCubit } from './profile-details-cubit';
 import {
@@ -46,6 +47,7 @@ import {
 } from './profile-details-state';
 import { ProfileDetailRow } from './profile-detail-row';
 import { pictureDataUrl } from './profile-picture';
+import { storedPhoneForField } from './stored-phone';
 import { EmployeeIDValidationError } from './profile-inputs';
 
 const OFFLINE = [
@@ -56,7 +58,8 @@ const UNKNOWN = [
   'Unknown error occurred',
   'An unknown error has occurred. Please refresh or try again.',
 ] as const;
-const ADDRESS_TEXT = 'Only letters, digits, spaces, commas, full stops and hyphens are allowed.';
+// The longest text the gateway takes in a profile field.
+const FIELD_MAX_LENGTH = 200;
 
 export interface ProfileDetailsScreenProps {
   readonly cubit: ProfileDetailsCubit;
@@ -121,6 +124,10 @@ export function ProfileDetailsScreen(props: ProfileDetailsScreenProps) {
     }
     if (s.error === E.empExists) {
       void alertOk('Error', 'Employee ID already Exist');
+      return;
+    }
+    if (s.error === E.refused) {
+      void alertOk('Error', s.errorMessage === '' ? UNKNOWN[1] : s.errorMessage);
       return;
     }
     if (s.error === E.imageSizeError) {
@@ -232,7 +239,7 @@ export function ProfileDetailsScreen(props: ProfileDetailsScreenProps) {
           }}
         >
           {f.isLoading ? (
-            <ProfileSkeleton />
+            <DetailsSkeleton rows={5} testId="profile-skeleton" />
           ) : f.isEditing ? (
             <>
               <div
@@ -442,8 +449,8 @@ function ProfileEditForm({
     flexDirection: 'column',
     gap: 14,
   };
-  const addressError = (input: { readonly value: string; readonly shownError: unknown }) =>
-    input.value !== '' && input.shownError !== null ? input.shownError : null;
+  const limit = { maxLength: FIELD_MAX_LENGTH, showCounter: false } as const;
+  const phone = storedPhoneForField(f.phoneCountry.value, f.phone.value);
   return (
     <form
       data-testid="profile-edit-form"
@@ -457,6 +464,7 @@ function ProfileEditForm({
           hintText="Enter your first name"
           required
           initialText={f.firstName.value}
+          {...limit}
           onChanged={(text) => cubit.firstNameChanged(text)}
           error={f.firstName.shownError}
           errorText={
@@ -470,6 +478,7 @@ function ProfileEditForm({
           hintText="Enter your last name"
           required
           initialText={f.lastName.value}
+          {...limit}
           onChanged={(text) => cubit.lastNameChanged(text)}
           error={f.lastName.shownError}
           errorText={
@@ -478,8 +487,8 @@ function ProfileEditForm({
         />
         <PhoneNumberField
           label="Phone Number"
-          countryText={f.phoneCountry.value}
-          storedNumber={f.phone.value}
+          countryText={phone.countryText}
+          storedNumber={phone.number}
           defaultIsoCode={f.phoneIsoCode === '' ? undefined : f.phoneIsoCode}
           validateAfterFirstChange={f.phone.value !== ''}
           isRequired
@@ -492,14 +501,14 @@ function ProfileEditForm({
           labelText="Company"
           hintText="Enter your company"
           initialText={f.company.value}
+          {...limit}
           onChanged={(text) => cubit.textChanged('company', text)}
-          error={addressError(f.company)}
-          errorText={ADDRESS_TEXT}
         />
         <RequiredFieldLabel
           labelText="Job Title"
           hintText="Enter your job title"
           initialText={f.jobTitle.value}
+          {...limit}
           onChanged={(text) => cubit.textChanged('jobTitle', text)}
         />
         {f.isEmployeeIdActive ? (
@@ -539,76 +548,38 @@ function ProfileEditForm({
           labelText="Address"
           hintText="Address line 1"
           initialText={f.addressLineOne.value}
+          {...limit}
           onChanged={(text) => cubit.textChanged('addressLineOne', text)}
-          error={addressError(f.addressLineOne)}
-          errorText={ADDRESS_TEXT}
         />
         <AppTextField
           hintText="Address line 2"
           ariaLabel="Address line 2"
           initialText={f.addressLineTwo.value}
+          {...limit}
           onChanged={(text) => cubit.textChanged('addressLineTwo', text)}
-          error={addressError(f.addressLineTwo)}
-          errorText={ADDRESS_TEXT}
         />
         <RequiredFieldLabel
           labelText="City"
           hintText="Enter your city"
           initialText={f.city.value}
+          {...limit}
           onChanged={(text) => cubit.textChanged('city', text)}
-          error={addressError(f.city)}
-          errorText={ADDRESS_TEXT}
         />
         <RequiredFieldLabel
           labelText="State/province"
           hintText="Enter your state/province"
           initialText={f.province.value}
+          {...limit}
           onChanged={(text) => cubit.textChanged('province', text)}
-          error={addressError(f.province)}
-          errorText={ADDRESS_TEXT}
         />
         <RequiredFieldLabel
           labelText="Zip code"
           hintText="Enter your zip code"
           initialText={f.zipCode.value}
+          {...limit}
           onChanged={(text) => cubit.textChanged('zipCode', text)}
-          error={addressError(f.zipCode)}
-          errorText={ADDRESS_TEXT}
         />
       </div>
     </form>
-  );
-}
-
-function ProfileSkeleton() {
-  const bone = paletteCssVar('subtleFill');
-  return (
-    <div
-      data-testid="profile-skeleton"
-      aria-busy="true"
-      style={{
-        background: CARD,
-        borderRadius: 12,
-        padding: 24,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 16,
-      }}
-    >
-      <div style={{ alignSelf: 'center', width: 96, height: 96, borderRadius: '50%', background: bone }} />
-      <div style={{ alignSelf: 'center', width: 160, height: 14, borderRadius: 6, background: bone }} />
-      <div style={{ alignSelf: 'center', width: 200, height: 12, borderRadius: 6, background: bone }} />
-      {[0, 1, 2, 3, 4].map((row) => (
-        <div key={row} style={{ display: 'flex', gap: 12 }}>
-          <div style={{ width: 36, height: 36, borderRadius: '50%', background: bone }} />
-          <div style={{ display: 'flex', flexDirection: 'column', gap: 6, flex: 1 }}>
-            <div style={{ width: '30%', height: 10, borderRadius: 6, background: bone }} />
-            {Array.from({ length: row === 4 ? 5 : 1 }, (_, line) => (
-              <div key={line} style={{ width: '70%', height: 12, borderRadius: 6, background: bone }} />
-            ))}
-          </div>
-        </div>
-      ))}
-    </div>
   );
 }

@@ -20,6 +20,8 @@ export enum FormSubmissionStatus {
 export enum ProfileUpdateError {
   none = 'none',
   empExists = 'empExists',
+  /** Any other refusal of the save (status 400); the gateway's message says why. */
+  refused = 'refused',
   imageSizeError = 'imageSizeError',
   offline = 'offline',
   service = 'service',
@@ -55,6 +57,8 @@ export interface ProfileDetailsFields {
   readonly activeDirectoryUsername: ActiveDirectoryUsernameInput;
   readonly formStatus: FormSubmissionStatus;
   readonly error: ProfileUpdateError;
+  /** The gateway's message of a `refused` save; "" otherwise. */
+  readonly errorMessage: string;
   readonly isLoading: boolean;
   readonly imageStatus: ProfileImageUploadStatus;
   readonly isPhoneValid: boolean;
@@ -84,6 +88,7 @@ const INITIAL: ProfileDetailsFields = {
   activeDirectoryUsername: ActiveDirectoryUsernameInput.kind.untouched(),
   formStatus: FormSubmissionStatus.initial,
   error: ProfileUpdateError.none,
+  errorMessage: '',
   isLoading: false,
   imageStatus: ProfileImageUploadStatus.none,
   isPhoneValid: false,
@@ -105,6 +110,11 @@ export class ProfileDetailsState {
 
   /** Keeps what is not given, except `error`, which reports only in the state that carries it. */
   copyWith(changes: Partial<ProfileDetailsFields>): ProfileDetailsState {
-    return new ProfileDetailsState({ ...this.fields, error: ProfileUpdateError.none, ...changes });
+    return new ProfileDetailsState({
+      ...this.fields,
+      error: ProfileUpdateError.none,
+      errorMessage: '',
+      ...changes,
+    });
   }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { knownCountryCode } from './ip-country-lookup';
+import { knownCountryCode } from '@/core/geolocation/ip-country-lookup';
 import {
   ActiveDirectoryUsernameInput,
   AddressInput,

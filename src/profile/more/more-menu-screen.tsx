@@ -78,7 +78,7 @@ export function MoreMenuScreen({
   return (
     <IonContent data-testid="more-tab" style={{ '--background': PAGE } as CSSProperties}>
       <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 16, color: TEXT }}>
-        <div style={{ textAlign: 'center', fontSize: 18, fontWeight: 600 }}>More</div>
+        {/* The main screen's app bar already reads "More": no second title here. */}
         {/* The flag-dependent rows wait for the flags, so none flashes up and away. */}
         <MenuGroup
           inset={16}

@@ -8,5 +8,10 @@ export function webPageRoute(target: string, title: string, settings: ProfileSet
     return PDFViewRouteUI({ pdfUrl: target, isNetwork: true, appBarTitle: title });
   }
   const canGoBack = !(target.includes('templates') || target.includes('webforms'));
-  return InAppWebViewRoute({ url: `${settings.webAppBaseUrl}${target}`, title, canGoBack });
+  return InAppWebViewRoute({ url: webAppAddress(settings.webAppBaseUrl, target), title, canGoBack });
+}
+
+/** The web application's address with the path appended; one slash between them, never two. */
+export function webAppAddress(base: string, path: string): string {
+  return base.endsWith('/') && path.startsWith('/') ? `${base}${path.slice(1)}` : `${base}${path}`;
 }

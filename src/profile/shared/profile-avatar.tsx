@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { initialsOf } from '@/core/utils/initials';
 import { argbToCss } from '@/ui_kit/theme/argb';
 import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
@@ -14,6 +15,9 @@ export interface ProfileAvatarProps {
 /** A round picture, or the initials of the name when there is none or it cannot be loaded. */
 export function ProfileAvatar({ name, picture, radius, background, testId }: ProfileAvatarProps) {
   const size = radius * 2;
+  // The address whose picture failed to load; a new address is tried again.
+  const [failed, setFailed] = useState<string | null>(null);
+  const showInitials = picture === '' || failed === picture;
   return (
     <div
       data-testid={testId}
@@ -32,10 +36,10 @@ export function ProfileAvatar({ name, picture, radius, background, testId }: Pro
         fontSize: radius * 0.7,
       }}
     >
-      {picture === '' ? (
+      {showInitials ? (
         <span data-testid="avatar-initials">{initialsOf(name)}</span>
       ) : (
-        <img src={picture} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
+        <img src={picture} alt="" onError={() => setFailed(picture)} style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
       )}
     </div>
   );

@@ -56,8 +56,11 @@ describe('AppTextField', () => {
     expect(screen.getByTestId('app-text-field-counter')).toHaveTextContent('3/256');
   });
 
-  it('shows no counter without a maximum length', () => {
+  it('shows no counter without a maximum length, or when told to keep the limit quiet', async () => {
     render(<AppTextField />);
+    expect(screen.queryByTestId('app-text-field-counter')).toBeNull();
+    const { container } = render(<AppTextField maxLength={200} showCounter={false} />);
+    expect(await nativeInput(container)).toHaveAttribute('maxlength', '200');
     expect(screen.queryByTestId('app-text-field-counter')).toBeNull();
   });
 

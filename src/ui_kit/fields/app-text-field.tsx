@@ -18,6 +18,8 @@ export interface AppTextFieldProps {
   readonly initialText?: string;
   /** When given, input stops at this many characters and a counter shows the count against it. */
   readonly maxLength?: number;
+  /** False: the limit holds without the counter (a limit the user is not expected to meet). */
+  readonly showCounter?: boolean;
   readonly hintText?: string;
   /** Receives the whole text after every edit. */
   readonly onChanged?: (text: string) => void;
@@ -42,6 +44,7 @@ export interface AppTextFieldProps {
 export function AppTextField({
   initialText = '',
   maxLength,
+  showCounter = true,
   hintText,
   onChanged,
   error,
@@ -56,6 +59,7 @@ export function AppTextField({
 }: AppTextFieldProps) {
   const { palette, text: textTheme } = useFieldTheme();
   const [text, setText] = useState(initialText);
+  const counted = maxLength !== undefined && showCounter;
   // Taken once: a later change of `obscure` does not reset what the user chose.
   const [hidden, setHidden] = useState(obscure);
   const [focused, setFocused] = useState(false);
@@ -139,7 +143,7 @@ export function AppTextField({
           />
         )}
       </OutlinedFieldBox>
-      {(hasError && errorText !== undefined) || maxLength !== undefined ? (
+      {(hasError && errorText !== undefined) || counted ? (
         <div style={{ display: 'flex', gap: 8, padding: '4px 14px 0' }}>
           <div
             role={hasError ? 'alert' : undefined}
@@ -147,7 +151,7 @@ export function AppTextField({
           >
             {hasError ? errorText : null}
           </div>
-          {maxLength !== undefined && (
+          {counted && (
             <div
               data-testid="app-text-field-counter"
               style={textStyleCss(textTheme.labelSmall, { fontSize: 10, color: COUNTER_COLOUR })}

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { RefObject } from 'react';
 import { logger } from '@/core/platform/logger/app-logger';
 
@@ -10,9 +10,16 @@ const MIN_DELTA = 6;
 export function useListScroll(content: RefObject<HTMLIonContentElement | null>): {
   readonly scrollElement: HTMLElement | null;
   readonly searchBarVisible: boolean;
+  /** Shows the search field again whatever the scrolling did (a tab tap, say). */
+  readonly showSearchBar: () => void;
 } {
   const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
   const [searchBarVisible, setSearchBarVisible] = useState(true);
+  const visible = useRef(true);
+  const showSearchBar = useCallback(() => {
+    visible.current = true;
+    setSearchBarVisible(true);
+  }, []);
 
   useEffect(() => {
     const element = content.current;
@@ -33,10 +40,9 @@ export function useListScroll(content: RefObject<HTMLIonContentElement | null>):
     if (scrollElement === null) return;
     let last = scrollElement.scrollTop;
     let settledAt = 0;
-    let visible = true;
     const show = (next: boolean): void => {
-      if (next === visible) return;
-      visible = next;
+      if (next === visible.current) return;
+      visible.current = next;
       settledAt = performance.now() + SETTLE_MS;
       setSearchBarVisible(next);
     };
@@ -53,5 +59,5 @@ export function useListScroll(content: RefObject<HTMLIonContentElement | null>):
     return () => scrollElement.removeEventListener('scroll', onScroll);
   }, [scrollElement]);
 
-  return { scrollElement, searchBarVisible };
+  return { scrollElement, searchBarVisible, showSearchBar };
 }

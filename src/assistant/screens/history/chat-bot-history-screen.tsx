@@ -27,6 +27,8 @@ export interface ChatBotHistoryScreenProps {
   readonly router: Pick<AppRouter, 'pop'>;
 }
 
+const RENAME_REFUSED = 'The chat could not be renamed. Please try another name.';
+
 const OVERLAY = {
   position: 'absolute',
   inset: 0,
@@ -57,6 +59,14 @@ export function ChatBotHistoryScreen({ cubit, router }: ChatBotHistoryScreenProp
       return;
     }
     alertShown.current = true;
+    if (next.error === ChatHistoryListError.refused) {
+      // Only the name was refused: the history stays open.
+      void showPlatformAlert('OK', false, next.refusal || RENAME_REFUSED, 'Rename failed').then(() => {
+        alertShown.current = false;
+        cubit.clearError();
+      });
+      return;
+    }
     void showAssistantAlert(next.error === ChatHistoryListError.unknown ? 'unknown' : 'offline').then(() => {
       alertShown.current = false;
       cubit.clearError();

@@ -6,6 +6,9 @@ import { argbToCss } from '@/ui_kit/theme/argb';
 import type { ChatHistoryEntity } from '../../data/models/chat-history-entity';
 import { PopupMenu } from '../chat/popup-menu';
 
+
+/** The line of a conversation that has no name. */
+export const UNTITLED = 'Untitled chat';
 export interface ChatHistoryCallbacks {
   readonly onRename: (chatId: string, currentName: string) => void;
   readonly onDelete: (chatId: string) => void;
@@ -36,6 +39,8 @@ export function ChatHistoryTile({
   const palette = usePalette();
   const [menuAt, setMenuAt] = useState<{ x: number; y: number } | null>(null);
   const name = conversation.name ?? '';
+  // A conversation without a name still needs a line to be found by.
+  const untitled = name.trim() === '';
   const top = isFirst ? 10 : 0;
   const bottom = isLast ? 10 : 0;
   return (
@@ -68,7 +73,13 @@ export function ChatHistoryTile({
           cursor: 'pointer',
         }}
       >
-        {name}
+        {untitled ? (
+          <span data-testid="chat-history-untitled" style={{ fontStyle: 'italic', opacity: 0.7 }}>
+            {UNTITLED}
+          </span>
+        ) : (
+          name
+        )}
       </button>
       <button
         type="button"

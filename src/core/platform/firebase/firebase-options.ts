@@ -47,3 +47,13 @@ export function validateFirebaseOptions(options: unknown): FirebaseAppOptions {
   }
   return result;
 }
+
+/** Whether the build carries options Firebase can start with. */
+export function firebaseConfigured(options: unknown): boolean {
+  try {
+    validateFirebaseOptions(options);
+    return true;
+  } catch {
+    return false;
+  }
+}

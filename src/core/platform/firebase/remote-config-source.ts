@@ -1,4 +1,4 @@
-import { validateFirebaseOptions } from './firebase-options';
+import { firebaseConfigured } from './firebase-options';
 import type { FirebaseAppOptions, FirebasePlatform, RemoteConfigFetchSettings } from './firebase-platform';
 import { FirebaseRemoteConfigSource } from './remote-config-source-firebase';
 import { SandboxRemoteConfigSource } from './remote-config-source-sandbox';
@@ -17,15 +17,6 @@ export interface RemoteConfigSourceOptions {
   /** The test build's stand-in address; empty in every other build. */
   readonly sandboxUrl: string;
   readonly fetch?: typeof globalThis.fetch;
-}
-
-function firebaseConfigured(options: FirebaseAppOptions): boolean {
-  try {
-    validateFirebaseOptions(options);
-    return true;
-  } catch {
-    return false;
-  }
 }
 
 /**

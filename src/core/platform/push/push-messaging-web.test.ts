@@ -54,6 +54,33 @@ describe('WebPushMessaging with the app start-up made', () => {
   });
 });
 
+describe('WebPushMessaging where the browser cannot receive pushes', () => {
+  it('registers no worker without the push manager, though Firebase started', async () => {
+    vi.stubGlobal('Notification', Object.assign(function Notification() {}, { permission: 'granted' }));
+    vi.stubGlobal('isSecureContext', true);
+    const register = vi.fn(() => Promise.resolve({}));
+    Object.defineProperty(navigator, 'serviceWorker', {
+      configurable: true,
+      value: { register, addEventListener: vi.fn() },
+    });
+    rememberStartedFirebaseApp({ name: '[DEFAULT]' } as FirebaseApp);
+    try {
+      const push = new WebPushMessaging();
+      await push.onForegroundMessage(() => undefined);
+      expect(await push.getToken()).toBeNull();
+      expect(register).not.toHaveBeenCalled();
+      // With it, the same calls register the worker.
+      vi.stubGlobal('PushManager', function PushManager() {});
+      await new WebPushMessaging().onForegroundMessage(() => undefined);
+      expect(register).toHaveBeenCalledOnce();
+    } finally {
+      rememberStartedFirebaseApp(null);
+      vi.unstubAllGlobals();
+      Reflect.deleteProperty(navigator, 'serviceWorker');
+    }
+  });
+});
+
 describe('resourceName', () => {
   it.each([
     ['@mipmap/ic_notification', 'ic_notification'],

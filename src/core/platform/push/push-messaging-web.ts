@@ -1,16 +1,8 @@
 import type { AppLogger } from '../logger/app-logger';
 import { logger as sharedLogger } from '../logger/app-logger';
 import { startedFirebaseApp } from '../firebase/started-firebase-app';
-import { pushMessageOf } from './push-messaging';
 import type { PushMessageHandler, PushMessaging, PushPermission } from './push-messaging';
-
-/** The worker that receives the web build's push messages; see public/firebase-messaging-sw.js. */
-export const PUSH_WORKER_PATH = '/firebase-messaging-sw.js';
-
-/** Marks the notes the push worker posts to the app's windows. */
-export const PUSH_WORKER_SOURCE = 'orvex-push';
-
-type NoteKind = 'foreground' | 'background' | 'opened';
+import { PushWorkerChannel, pushWorkerCanWork, type PushNoteKind } from './push-worker-channel';
 
 export interface WebPushOptions {
   /** The project's web-push key; without it the SDK's default key is used. */
@@ -22,23 +14,18 @@ function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-function isNoteKind(value: unknown): value is NoteKind {
-  return value === 'foreground' || value === 'background' || value === 'opened';
-}
-
 /**
  * Push through Firebase Cloud Messaging's web SDK, only once Firebase has been started with the
  * build's options (otherwise there is no push: no permission prompt, no token, no worker). The
  * SDK subscribes the worker and gives the token; the worker hands each message to the windows.
  */
 export class WebPushMessaging implements PushMessaging {
-  private readonly handlers: Partial<Record<NoteKind, PushMessageHandler>> = {};
-  private registration: Promise<ServiceWorkerRegistration | null> | null = null;
-  private listening = false;
   private readonly log: AppLogger;
+  private readonly channel: PushWorkerChannel;
 
   constructor(private readonly options: WebPushOptions = {}) {
     this.log = options.logger ?? sharedLogger;
+    this.channel = new PushWorkerChannel(this.log);
   }
 
   async requestPermission(): Promise<PushPermission> {
@@ -54,11 +41,11 @@ export class WebPushMessaging implements PushMessaging {
   async getToken(): Promise<string | null> {
     const app = startedFirebaseApp();
     // The SDK refuses to subscribe without the permission; there is no token to give then.
-    if (app === null || !('Notification' in window) || Notification.permission !== 'granted') return null;
+    if (app === null || !pushWorkerCanWork(true) || Notification.permission !== 'granted') return null;
     try {
       const sdk = await import('firebase/messaging');
       if (!(await sdk.isSupported())) return null;
-      const registration = await this.workerRegistration();
+      const registration = await this.channel.workerRegistration();
       if (registration === null) return null;
       const token = await sdk.getToken(sdk.getMessaging(app), {
         serviceWorkerRegistration: registration,
@@ -83,41 +70,10 @@ export class WebPushMessaging implements PushMessaging {
     return this.listen('background', handler);
   }
 
-  private async listen(kind: NoteKind, handler: PushMessageHandler): Promise<void> {
-    this.handlers[kind] = handler;
-    if (this.listening || !('serviceWorker' in navigator)) return;
-    if (startedFirebaseApp() === null) return;
-    this.listening = true;
-    navigator.serviceWorker.addEventListener('message', (event) => this.onWorkerNote(event));
-    await this.workerRegistration();
-  }
-
-  private onWorkerNote(event: MessageEvent): void {
-    // Only our own worker speaks to the window through this channel.
-    if (event.origin !== '' && event.origin !== window.location.origin) return;
-    const note: unknown = event.data;
-    if (typeof note !== 'object' || note === null) return;
-    const { source, kind, message } = note as Record<string, unknown>;
-    if (source !== PUSH_WORKER_SOURCE || !isNoteKind(kind)) return;
-    if (typeof message !== 'object' || message === null) return;
-    const handler = this.handlers[kind];
-    if (handler === undefined) return;
-    Promise.resolve(handler(pushMessageOf(message))).catch((error: unknown) =>
-      this.log.error('A push message could not be handled', error),
-    );
-  }
-
-  private workerRegistration(): Promise<ServiceWorkerRegistration | null> {
-    this.registration ??= (async () => {
-      if (!('serviceWorker' in navigator)) return null;
-      try {
-        return await navigator.serviceWorker.register(PUSH_WORKER_PATH, { scope: '/' });
-      } catch (error) {
-        this.log.warn('The push worker could not be registered', describe(error));
-        this.registration = null;
-        return null;
-      }
-    })();
-    return this.registration;
+  private async listen(kind: PushNoteKind, handler: PushMessageHandler): Promise<void> {
+    this.channel.setHandler(kind, handler);
+    // The worker is kept only where a push can reach it.
+    if (startedFirebaseApp() === null || !pushWorkerCanWork(true)) return;
+    await this.channel.listen();
   }
 }

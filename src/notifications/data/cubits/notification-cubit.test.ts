@@ -1,6 +1,7 @@
 import { Left, Right } from 'purify-ts';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppStateNotifier } from '@/core/app_state/app-state-notifier';
+import type { Result } from '@/core/http/result';
 import { UnknownFailure } from '@/core/http/unknown-failure';
 import type { NotificationItem, NotificationList } from '../models/notification-models';
 import type { NotificationUseCase } from '../usecases/notification-use-case';
@@ -54,11 +55,12 @@ class FakeUseCase {
   loads = 0;
   markAllAnswer: boolean | 'fail' = true;
   deleteAnswer = true;
-  getNotifications() {
+  failLoads = false;
+  getNotifications(): Promise<Result<NotificationList>> {
     this.loads += 1;
-    return Promise.resolve(Right(this.list));
+    return Promise.resolve(this.failLoads ? Left(new UnknownFailure()) : Right(this.list));
   }
-  markAllRead() {
+  markAllRead(): Promise<Result<boolean>> {
     return Promise.resolve(this.markAllAnswer === 'fail' ? Left(new UnknownFailure()) : Right(this.markAllAnswer));
   }
   markRead() {
@@ -107,6 +109,33 @@ describe('NotificationCubit', () => {
     await cubit.markAllRead();
     expect(notifier.hasNewNotification).toBe(false);
     expect(useCase.loads).toBe(1);
+  });
+
+  it('clears the bell flag when the centre was left before the gateway answered', async () => {
+    const { cubit, useCase, notifier } = cubitWith([today]);
+    let answer: (value: Result<boolean>) => void = () => undefined;
+    useCase.markAllRead = () => new Promise((resolve) => (answer = resolve));
+    const marking = cubit.markAllRead();
+    await cubit.close();
+    answer(Right(true));
+    await marking;
+    expect(notifier.hasNewNotification).toBe(false);
+    expect(useCase.loads).toBe(0);
+  });
+
+  it('reloads in the background without the loader, and keeps the list when a load fails', async () => {
+    const { cubit, useCase } = cubitWith([today]);
+    await cubit.loadNotifications(true);
+    const loaderShown: boolean[] = [];
+    cubit.subscribe((state) => loaderShown.push(state.isLoading));
+    useCase.list = { notificationData: [today, older], notificationPanelMetadata: { newCount: 1 } };
+    await cubit.loadNotifications(false);
+    expect(cubit.state.notifications).toHaveLength(2);
+    useCase.failLoads = true;
+    await cubit.loadNotifications(false);
+    await cubit.loadNotifications(true);
+    expect(loaderShown).toEqual([false, false, true, false]);
+    expect(cubit.state.groupedNotifications.get('Today')?.map((i) => i.id)).toEqual(['a', 'b']);
   });
 
   it('leaves the groups alone when the gateway refuses a deletion', async () => {

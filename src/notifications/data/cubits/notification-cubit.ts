@@ -62,9 +62,10 @@ export class NotificationCubit extends Cubit<NotificationState> {
   async markAllRead(): Promise<void> {
     const result = await this.useCase.markAllRead();
     // A refused marking is no success: the flag and the list stay as they are.
-    if (result.isLeft() || !result.extract() || this.isClosed) return;
+    if (result.isLeft() || !result.extract()) return;
+    // The flag is the app's, not the screen's: it is cleared also when the centre has gone.
     this.notifier()?.setHasNewNotification(false);
-    void this.loadNotifications(false);
+    if (!this.isClosed) void this.loadNotifications(false);
   }
 
   async markRead(id: string): Promise<void> {

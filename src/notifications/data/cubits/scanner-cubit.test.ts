@@ -70,6 +70,20 @@ describe('ScannerCubit', () => {
 
     const refused = cubitAnswering(Right(response('PRS_20431')), Right(false));
     await refused.requestPermission('T');
-    expect(refused.state).toMatchObject({ permissionStatus: S.none, error: E.service, isLoading: false });
+    expect(refused.state).toMatchObject({ permissionStatus: S.none, error: E.refused, isLoading: false });
+  });
+
+  it.each([
+    [new ServerFailure(ServerFailureType.service, 409, 'Permission has already been asked for'), E.refused, 'Permission has already been asked for'],
+    [new ServerFailure(ServerFailureType.service, 403, ''), E.refused, ''],
+    [new ServerFailure(ServerFailureType.timeout, 1001, 'slow'), E.offline, ''],
+    [new ServerFailure(ServerFailureType.service, 404, 'gone'), E.failed, ''],
+    [new UnknownFailure(), E.unknown, ''],
+  ])('tells a failed permission request %o as %s', async (failure, error, refusalMessage) => {
+    const cubit = cubitAnswering(Right(response('PRS_20431')), Left(failure));
+    await cubit.requestPermission('T');
+    expect(cubit.state).toMatchObject({ error, refusalMessage, isLoading: false, permissionStatus: S.none });
+    cubit.reset();
+    expect(cubit.state).toMatchObject({ error: E.none, refusalMessage: '' });
   });
 });

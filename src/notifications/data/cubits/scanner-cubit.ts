@@ -59,11 +59,19 @@ export class ScannerCubit extends Cubit<ScannerState> {
     const result = await this.useCase.requestPermission(qrData);
     if (this.isClosed) return;
     result.caseOf({
-      Left: (failure) => this.handleFailure(failure),
+      Left: (failure) => {
+        // A refusal is told as one, not as a lost connection.
+        if (failure instanceof ServerFailure && scannerErrorOf(failure) === ScannerCubitError.service) {
+          const refusalMessage = failure.message;
+          this.emit(this.state.copyWith({ isLoading: false, error: ScannerCubitError.refused, refusalMessage }));
+          return;
+        }
+        this.handleFailure(failure);
+      },
       Right: (accepted) => {
         // Only a request the gateway took counts as sent.
         if (!accepted) {
-          this.emit(this.state.copyWith({ isLoading: false, error: ScannerCubitError.service }));
+          this.emit(this.state.copyWith({ isLoading: false, error: ScannerCubitError.refused, refusalMessage: '' }));
           return;
         }
         this.emit(this.state.copyWith({ isLoading: false, permissionStatus: ForensicsTokenPermissionStatus.requested }));
@@ -77,6 +85,7 @@ export class ScannerCubit extends Cubit<ScannerState> {
         isCodeHandled: false,
         permissionStatus: ForensicsTokenPermissionStatus.none,
         error: ScannerCubitError.none,
+        refusalMessage: '',
       }),
     );
   }

@@ -6,6 +6,8 @@ export enum ScannerCubitError {
   service = 'service',
   failed = 'failed',
   unknown = 'unknown',
+  /** The gateway refused the permission request (asked before, or not allowed). */
+  refused = 'refused',
 }
 
 export enum ForensicsTokenPermissionStatus {
@@ -30,6 +32,8 @@ export interface ScannerStateFields {
   readonly title: string;
   readonly description: string;
   readonly isTorchOn: boolean;
+  /** The gateway's reason when it refused a permission request; empty otherwise. */
+  readonly refusalMessage: string;
 }
 
 /** The scanner's state; every emitted copy reaches the screen. */
@@ -43,6 +47,7 @@ export class ScannerState implements ScannerStateFields {
   readonly title!: string;
   readonly description!: string;
   readonly isTorchOn!: boolean;
+  readonly refusalMessage!: string;
 
   constructor(fields: ScannerStateFields) {
     Object.assign(this, fields);
@@ -60,6 +65,7 @@ export class ScannerState implements ScannerStateFields {
       title: '',
       description: '',
       isTorchOn: false,
+      refusalMessage: '',
     });
   }
 

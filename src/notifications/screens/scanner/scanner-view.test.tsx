@@ -1,5 +1,8 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { Right } from 'purify-ts';
+import { Left, Right } from 'purify-ts';
+import { ServerFailure } from '@/core/http/server-failure';
+import { ServerFailureType } from '@/core/http/server-failure-type';
+import type { Result } from '@/core/http/result';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeQrScanner } from '@/core/platform/qr-scanner/qr-scanner-fake';
 import { installPlatformAlertPresenter, resetPlatformAlertPresenter, type PlatformAlertRequest } from '@/ui_kit/dialogs/platform-alert';
@@ -8,14 +11,17 @@ import type { ForensicsTokenResponse } from '../../data/models/forensics-token-m
 import type { ForensicsTokenUseCase } from '../../data/usecases/forensics-token-use-case';
 import { ScannerView } from './scanner-view';
 
-function setUp(answer: (qrData: string) => Promise<ForensicsTokenResponse>) {
+function setUp(
+  answer: (qrData: string) => Promise<ForensicsTokenResponse>,
+  request: () => Promise<Result<boolean>> = () => Promise.resolve(Right(true)),
+) {
   const checked: string[] = [];
   const useCase = {
     checkPermission: async (qrData: string) => {
       checked.push(qrData);
       return Right(await answer(qrData));
     },
-    requestPermission: () => Promise.resolve(Right(true)),
+    requestPermission: request,
   };
   const cubit = new ScannerCubit(useCase as unknown as ForensicsTokenUseCase);
   const scanner = new FakeQrScanner();
@@ -87,16 +93,65 @@ describe('ScannerView', () => {
     visibility.mockRestore();
   });
 
-  it('asks to request permission and leaves the scanner open on "Cancel"', async () => {
+  it('asks to request permission; "Cancel" sends no request, leaves the scanner open and ignores later codes', async () => {
     const { cubit, scanner, router, checked } = setUp(() =>
       Promise.resolve({ code: 'PRS_20431', message: '', data: null }),
     );
+    const requested: string[] = [];
+    cubit.requestPermission = (qrData: string) => {
+      requested.push(qrData);
+      return Promise.resolve();
+    };
+    const answers: ((answer: 'positive' | 'negative') => void)[] = [];
+    installPlatformAlertPresenter((request) => {
+      alerts.push(request);
+      return new Promise((resolve) => answers.push(resolve));
+    });
     scanner.inView = ['T1'];
     render(<ScannerView cubit={cubit} scanner={scanner} router={router} />);
     await waitFor(() => expect(alerts.map((a) => a.title)).toEqual(['Permission Required']));
     expect(alerts[0]).toMatchObject({ positiveButtonText: 'Request', negativeButtonText: 'Cancel' });
-    await new Promise((resolve) => setTimeout(resolve, 500));
+    // The camera comes back once the check has ended.
+    await waitFor(() => expect(scanner.opened).toBe(2));
+    act(() => answers[0]!('negative'));
+
+    const decoded: string[][] = [];
+    const decode = scanner.decode.bind(scanner);
+    scanner.decode = async (image) => {
+      const codes = await decode(image);
+      decoded.push(codes);
+      return codes;
+    };
+    scanner.inView = ['T2'];
+    // Two frames of the new code: the first one has been handled before the second is read.
+    await waitFor(() => expect(decoded.filter((codes) => codes[0] === 'T2').length).toBeGreaterThanOrEqual(2));
     expect(checked).toEqual(['T1']);
+    expect(requested).toEqual([]);
     expect(router.pop).not.toHaveBeenCalled();
+    expect(alerts).toHaveLength(1);
+    expect(screen.getByTestId('scanner-view')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['with the reason', 'Permission has already been asked for or decided', 'Permission has already been asked for or decided'],
+    ['without a reason', '', 'Your request for permission to view this envelope was refused.'],
+  ])('says a refused permission request was refused %s, and "OK" closes', async (_case, reason, text) => {
+    const { cubit, scanner, router } = setUp(
+      () => Promise.resolve({ code: 'PRS_20431', message: '', data: null }),
+      () => Promise.resolve(Left(new ServerFailure(ServerFailureType.service, 409, reason))),
+    );
+    const answers: ((answer: 'positive' | 'negative') => void)[] = [];
+    installPlatformAlertPresenter((request) => {
+      alerts.push(request);
+      return new Promise((resolve) => answers.push(resolve));
+    });
+    scanner.inView = ['T1'];
+    render(<ScannerView cubit={cubit} scanner={scanner} router={router} />);
+    await waitFor(() => expect(alerts).toHaveLength(1));
+    act(() => answers[0]!('positive'));
+    await waitFor(() => expect(alerts).toHaveLength(2));
+    expect(alerts[1]).toMatchObject({ title: 'Permission Request Refused', message: text, positiveButtonText: 'OK' });
+    act(() => answers[1]!('positive'));
+    await waitFor(() => expect(router.pop).toHaveBeenCalledWith(undefined));
   });
 });

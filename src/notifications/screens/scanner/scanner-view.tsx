@@ -22,7 +22,13 @@ const OFFLINE = {
   message: 'You are currently offline. Please connect to the internet and try again.',
 };
 
+const REFUSED = {
+  title: 'Permission Request Refused',
+  message: 'Your request for permission to view this envelope was refused.',
+};
+
 const ERROR_ALERTS: Readonly<Record<Exclude<ScannerCubitError, ScannerCubitError.none>, { title: string; message: string }>> = {
+  [ScannerCubitError.refused]: REFUSED,
   [ScannerCubitError.offline]: OFFLINE,
   [ScannerCubitError.service]: OFFLINE,
   [ScannerCubitError.failed]: { title: 'Scan Failed', message: 'Failed to scan. Please try again.' },
@@ -99,7 +105,9 @@ export function ScannerView({ cubit, scanner, router }: ScannerViewProps) {
     if (!previous.isLoading || next.isLoading) return;
     if (next.error !== ScannerCubitError.none) {
       const alert = ERROR_ALERTS[next.error];
-      confirmAndClose(alert.title, alert.message);
+      // A refusal says why, when the gateway gave a reason.
+      const refusal = next.error === ScannerCubitError.refused ? next.refusalMessage : '';
+      confirmAndClose(alert.title, refusal === '' ? alert.message : refusal);
       return;
     }
     switch (next.permissionStatus) {

@@ -144,6 +144,22 @@ describe('DocumentDetailCubit', () => {
     expect(useCase.getProtectedProcess).toHaveBeenLastCalledWith('right', 'env-1');
   });
 
+  it.each([
+    ['asks for the password', 403, 'PRS_20413', { passwordRequired: true, error: DocumentDetailError.none, closeAfterError: false }],
+    ['is refused and closes', 403, 'PRS_40301', { passwordRequired: false, error: DocumentDetailError.service, closeAfterError: true }],
+  ])('an envelope opened plainly whose gateway answers %s (code %s)', async (_case, status, code, expected) => {
+    const { cubit, useCase } = setup();
+    useCase.getProcess.mockReturnValueOnce(
+      failed(new ServerFailure(ServerFailureType.service, status, 'This envelope is password protected', null, code)),
+    );
+    await cubit.loadDocument('env-1', OVaultSection.scannedToken);
+    expect(cubit.state).toMatchObject({ ...expected, loading: false });
+    if (!expected.passwordRequired) return;
+    await cubit.loadDocument('env-1', OVaultSection.scannedToken, true, 'secret');
+    expect(useCase.getProtectedProcess).toHaveBeenLastCalledWith('secret', 'env-1');
+    expect(cubit.state).toMatchObject({ passwordRequired: false, password: 'secret' });
+  });
+
   it('lets only the latest load set the state', async () => {
     const { cubit, useCase } = setup();
     let releaseFirst: (v: unknown) => void = () => undefined;

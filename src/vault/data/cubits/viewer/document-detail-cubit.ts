@@ -75,6 +75,10 @@ export function visibleAttachmentsOf(process: ProcessDetail): ProcessAttachment[
 }
 
 /** Drives the viewer of one envelope opened from a vault section. */
+
+/** The gateway's refusal of an envelope that is opened only with its password. */
+const PASSWORD_REQUIRED_CODE = 'PRS_20413';
+
 export class DocumentDetailCubit extends Cubit<DocumentDetailState> {
   private readonly downloads: EnvelopeDownloads;
   private readonly reminders: ReminderScheduler;
@@ -119,7 +123,12 @@ export class DocumentDetailCubit extends Cubit<DocumentDetailState> {
     if (this.isClosed || generation !== this.loadGeneration) return;
     const process = result.caseOf<ProcessDetail | null>({
       Left: (failure) => {
-        this.applyFailure(failure);
+        // Opened without knowing it is protected (a scanned token): ask for its password.
+        if (!withPassword && failure instanceof ServerFailure && failure.code === PASSWORD_REQUIRED_CODE) {
+          this.requirePassword();
+        } else {
+          this.applyFailure(failure);
+        }
         return null;
       },
       Right: (value) => value,
