@@ -1,5 +1,5 @@
-import { jwtDecode } from 'jwt-decode';
 import type { Failure } from '@/core/http/failure';
+import { base64ToBytes } from '@/core/platform/base64';
 import type { Result } from '@/core/http/result';
 import { ServerFailure } from '@/core/http/server-failure';
 import { ServerFailureType } from '@/core/http/server-failure-type';
@@ -37,10 +37,16 @@ function loadWriter(): Promise<typeof import('./login-session-writer')> {
   return writerModule;
 }
 
+/** The identity token's "nonce" claim (its signature is the identity server's to check, on the exchange). */
 function nonceOf(idToken: string | null): string | null {
-  if (idToken === null) return null;
+  const payload = idToken?.split('.')[1];
+  if (payload === undefined) return null;
   try {
-    const { nonce } = jwtDecode<{ nonce?: unknown }>(idToken);
+    // Read by hand: the token library would bring the signed-in pages' shared code to sign-in.
+    const json = new TextDecoder().decode(base64ToBytes(payload.replace(/-/g, '+').replace(/_/g, '/')));
+    const claims: unknown = JSON.parse(json);
+    const nonce =
+      typeof claims === 'object' && claims !== null ? (claims as { nonce?: unknown }).nonce : null;
     return typeof nonce === 'string' ? nonce : null;
   } catch {
     return null;
