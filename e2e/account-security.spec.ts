@@ -1,7 +1,9 @@
 import { expect, test, type Page } from './support/fixtures';
 import { sandboxUrl } from '../playwright.config';
 import { expectReadable } from './support/contrast';
+import { addDemoPasskey } from './support/passkey';
 import { shownPage, signIn } from './support/sign-in';
+import { storedData } from './support/stored-data';
 
 const ADA = 'ada.password@demo.orvex.test';
 const OTTO = 'otto.otp@demo.orvex.test';
@@ -71,9 +73,15 @@ test.describe('account security', () => {
     await settings.getByTestId('save-tick').click();
     await expect(snack(page).last()).toHaveText('Success!');
 
+    // The identity server's device page opens beside the app; "Back to the app" closes it again.
     const popup = page.waitForEvent('popup');
     await settings.getByTestId('row-manage-devices').click();
-    expect((await popup).url()).toContain('/account/account-security/signing-in');
+    const devices = await popup;
+    await devices.waitForURL(/\/account\/account-security\/signing-in/);
+    const closed = devices.waitForEvent('close');
+    await devices.getByRole('link', { name: 'Back to the app' }).click();
+    await closed;
+    await expect(settings).toBeVisible();
   });
 
   test('an OTP account deletes itself with the code it was sent and can no longer sign in', async ({
@@ -131,5 +139,34 @@ test.describe('account security', () => {
     await page.locator('#password').fill('Demo#2026');
     await page.locator('#sign-in').click();
     await expect(page.getByText('Invalid e-mail or password.')).toBeVisible();
+  });
+
+  test('a passkey account deletes itself with the device passkey and leaves no storage behind', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await addDemoPasskey(page, PIA);
+    await signIn(page, PIA);
+    await openMyAccount(page);
+    await page.getByTestId('open-profile').click();
+    await shownPage(page).getByTestId('profile-delete-account').click();
+    const screen = shownPage(page).getByTestId('delete-account-page');
+    await screen.getByTestId('delete-continue').click();
+    await screen.getByRole('checkbox', { name: 'No longer needed for my purposes' }).click();
+    await expect.poll(async () => (await storedData(page)).entries).toBeGreaterThan(0);
+    // The browser's own passkey prompt answers with the key the sandbox registered.
+    await screen.getByTestId('delete-account').click();
+    await expect(screen.getByTestId('delete-panel-sent')).toBeVisible();
+    await shots(page, 'delete-sent-passkey');
+
+    // The identity server's sign-in form then stays in the app, so the app's storage can be read.
+    const probe = (url: URL) => url.pathname.endsWith('/.well-known/openid-configuration');
+    await page.route(probe, (route) =>
+      route.request().method() === 'HEAD' ? route.abort() : route.continue(),
+    );
+    await screen.getByRole('button', { name: /close/i }).click();
+    await expect(page.locator('[data-testid="stack-page"][data-route="LoginRoute"]')).toBeAttached();
+    expect(await storedData(page)).toEqual({ entries: 0, files: [] });
+    await page.unroute(probe);
   });
 });

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from './support/fixtures';
 import { sandboxUrl } from '../playwright.config';
 import { shownPage, signIn } from './support/sign-in';
+import { storedData } from './support/stored-data';
 
 const ADA = 'ada.password@demo.orvex.test';
 const OTTO = 'otto.otp@demo.orvex.test';
@@ -13,32 +14,6 @@ async function openInbox(page: Page): Promise<void> {
   await tabs(page).filter({ hasText: 'Vault' }).click();
   await page.getByTestId('ovault-menu-tile').filter({ hasText: 'Inbox' }).click();
   await expect(listView(page).getByTestId('ovault-list')).toBeVisible();
-}
-
-/** What the web build keeps of a session: secure-storage entries and the private folders' files. */
-async function storedData(page: Page): Promise<{ entries: number; files: string[] }> {
-  return page.evaluate(async () => {
-    const entries = await new Promise<number>((resolve, reject) => {
-      const open = indexedDB.open('orvex-secure-storage');
-      open.onerror = () => reject(new Error(String(open.error)));
-      open.onsuccess = () => {
-        const db = open.result;
-        if (!db.objectStoreNames.contains('entries')) return resolve(0);
-        const count = db.transaction('entries').objectStore('entries').count();
-        count.onsuccess = () => resolve(count.result);
-        count.onerror = () => reject(new Error(String(count.error)));
-      };
-    });
-    const files: string[] = [];
-    const walk = async (dir: FileSystemDirectoryHandle, path: string): Promise<void> => {
-      for await (const [name, handle] of dir.entries() as AsyncIterable<[string, FileSystemHandle]>) {
-        if (handle.kind === 'file') files.push(`${path}/${name}`);
-        else await walk(handle as FileSystemDirectoryHandle, `${path}/${name}`);
-      }
-    };
-    await walk(await navigator.storage.getDirectory(), '');
-    return { entries, files };
-  });
 }
 
 test.beforeEach(async ({ request }) => {
@@ -129,12 +104,42 @@ test.describe('against a hostile gateway', () => {
     await page.unroute(probe);
     await page.unroute(tokenCalls);
 
-    // A refused refresh means the identity server's session has ended too; here it still runs.
-    await page.context().clearCookies();
+    // The identity server's session ended with the app's: the next person is asked for a password.
     await signIn(page, OTTO);
     const greeting = page.getByTestId('home-greeting');
     await expect(greeting).toContainText(OTTO);
     await expect(greeting).not.toContainText(ADA);
     await expect(greeting).not.toContainText('Ada');
+  });
+
+  test('a forced sign-out whose logout gets no answer makes the next sign-in ask for the password', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page, ADA);
+    await page.route(/\/protocol\/openid-connect\/token\/?$/, (route) =>
+      route.fulfill({ status: 400, contentType: 'application/json', body: '{"error":"invalid_grant"}' }),
+    );
+    // Only the app's logout call; the identity server's own pages stay.
+    await page.route(/\/protocol\/openid-connect\/logout(\?|$)/, (route) => route.abort());
+    await request.post(`${sandboxUrl}/__sandbox/next-answer`, {
+      data: { status: 401, code: 'TOKEN_EXPIRED', message: 'Token expired', times: 5 },
+    });
+    // Home's first call is refused, and so is the refresh: the app signs out and shows sign-in.
+    const afterSignOut = page.waitForRequest((r) =>
+      new URL(r.url()).pathname.endsWith('/openid-connect/auth'),
+    );
+    await page.reload();
+    // The identity server's session is still open, yet it is told to ask for the password.
+    expect(new URL((await afterSignOut).url()).searchParams.get('prompt')).toBe('login');
+    await page.unroute(/\/protocol\/openid-connect\/token\/?$/);
+    // The same account must type its password again (the sandbox's identity server cannot switch
+    // the account of a session that is still open).
+    const emailField = page.locator('#email');
+    await expect(emailField).toBeVisible({ timeout: 20_000 });
+    await emailField.fill(ADA);
+    await page.locator('#password').fill('Demo#2026');
+    await page.locator('#sign-in').click();
+    await expect(page.getByTestId('home-greeting')).toContainText(ADA);
   });
 });

@@ -13,6 +13,7 @@ import {
   screen,
   waitForPages,
 } from './support/processing-steps';
+import { addDemoPasskey } from './support/passkey';
 import { DEMO_PASSWORD, shownPage, signIn } from './support/sign-in';
 
 const ADA = 'ada.password@demo.orvex.test';
@@ -94,6 +95,43 @@ test.describe('processing an envelope', () => {
     await otp.getByTestId('otp-code-input').fill('');
     await otp.getByTestId('otp-code-input').fill(code);
     await otp.getByTestId('otp-confirm').click();
+    await expect(alertText(page)).toContainText('Envelope filled successfully.');
+    await alertButton(page, 'OK').click();
+    await expect(shownPage(page)).toHaveAttribute('data-route', 'OVaultListViewRoute');
+  });
+
+  test('approve with the device passkey of a passkey account', async ({ page }) => {
+    const pia = 'pia.passkey@demo.orvex.test';
+    await page.goto('/');
+    await addDemoPasskey(page, pia);
+    await signIn(page, pia);
+    // Her first signature, typed, so the signature tags can be filled.
+    await page
+      .getByTestId('main-view')
+      .getByRole('tablist')
+      .getByRole('tab')
+      .filter({ hasText: 'My Account' })
+      .click();
+    await page.getByTestId('open-signatures').click();
+    await shownPage(page).getByTestId('library-empty').getByRole('button', { name: 'Create' }).click();
+    await shownPage(page).getByTestId('typed-signature-tab').getByTestId('typed-save').click();
+    await expect(alertText(page)).toContainText('Successfully Saved');
+    await alertButton(page, 'OK').click();
+    await expect(shownPage(page)).toHaveAttribute('data-route', 'SignatureRoute');
+    await page.goBack();
+
+    await openInbox(page);
+    await openEnvelope(page, 'Employment Offer Letter');
+    await waitForPages(page);
+    await acceptConsent(page);
+    await fillEveryTag(page);
+    await expect(screen(page).getByTestId('approve-button')).toHaveAttribute('data-active', 'true');
+    await screen(page).getByTestId('approve-button').click();
+    const sheet = page.getByTestId('app-sheet-body');
+    await expect(sheet.getByTestId('send-message-password')).toHaveCount(0);
+    await shot(page, 'send-message-passkey');
+    // The browser's own passkey prompt answers with the key the sandbox registered.
+    await sheet.getByTestId('send-message-button').click();
     await expect(alertText(page)).toContainText('Envelope filled successfully.');
     await alertButton(page, 'OK').click();
     await expect(shownPage(page)).toHaveAttribute('data-route', 'OVaultListViewRoute');

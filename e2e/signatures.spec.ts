@@ -261,10 +261,12 @@ test.describe('seal library', () => {
     await createSeal('Office');
     await expect(sealTiles(page)).toHaveCount(1);
 
-    // Taken names are refused however they are spaced or cased.
+    // A taken name is refused however it is spaced; letter case counts.
     await shownPage(page).getByTestId('library-create').click();
-    await sheet().getByLabel('Seal Name').fill('  office ');
+    await sheet().getByLabel('Seal Name').fill('  Office ');
     await expect(sheet().getByTestId('seal-name-error')).toHaveText('Invalid Seal name');
+    await sheet().getByLabel('Seal Name').fill('office');
+    await expect(sheet().getByTestId('seal-name-error')).toHaveText('');
     await sheet().getByLabel('Seal Name').fill('');
     await createSeal('Branch');
     await expect(sealTiles(page)).toHaveCount(2);
@@ -296,7 +298,7 @@ test.describe('seal library', () => {
     await shownPage(page).getByTestId('library-create').click();
     await createSeal('Annex');
     await sealTiles(page).nth(1).getByRole('button', { name: 'Edit' }).click();
-    await edit.getByLabel('Seal Name').fill('branch');
+    await edit.getByLabel('Seal Name').fill('Branch');
     await edit.getByTestId('seal-update').click();
     await answerAlert(page, 'Unknown error occurred');
     await expect(shownPage(page)).toHaveAttribute('data-route', 'MainRoute');

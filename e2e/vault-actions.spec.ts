@@ -1,11 +1,13 @@
 import { expect, test, type Page } from './support/fixtures';
 import { sandboxUrl } from '../playwright.config';
 import { expectReadable } from './support/contrast';
+import { addDemoPasskey } from './support/passkey';
 import { shownPage, signIn } from './support/sign-in';
 import { openVaultSection } from './support/vault-nav';
 
 const ADA = 'ada.password@demo.orvex.test';
 const OTTO = 'otto.otp@demo.orvex.test';
+const PIA = 'pia.passkey@demo.orvex.test';
 
 const tabs = (page: Page) => page.getByTestId('main-view').getByRole('tablist').getByRole('tab');
 const cards = (page: Page) => shownPage(page).getByTestId('ovault-envelope-card');
@@ -204,6 +206,31 @@ test.describe('vault actions', () => {
     await page.reload();
     await openVaultSection(page, 'In-Progress');
     await expect(card(page, 'Office Lease Renewal 2028')).toBeVisible();
+  });
+
+  test('cancel and rename with the passkey account: the device passkey confirms each', async ({ page }) => {
+    await page.goto('/');
+    await addDemoPasskey(page, PIA);
+    await signIn(page, PIA);
+    await openVaultSection(page, 'In-Progress');
+
+    await cardMenu(page, 'Office Lease Renewal 2027', 'Rename Envelope');
+    const rename = page.getByTestId('rename-envelope-sheet');
+    await expect(rename.getByTestId('rename-password')).toHaveCount(0);
+    await rename.getByTestId('rename-new-name').locator('input').fill('Office Lease Renewal 2029');
+    await bothSchemes(page, 'rename-sheet-passkey', '[data-testid="rename-envelope-confirm"]');
+    await rename.getByTestId('rename-envelope-confirm').click();
+    await expect(snack(page)).toContainText('Successfully Renamed');
+    await expect(card(page, 'Office Lease Renewal 2029')).toBeVisible();
+
+    await cardMenu(page, 'Partner Referral Agreement', 'Cancel Envelope');
+    const cancel = page.getByTestId('cancel-envelope-sheet');
+    await cancel.getByTestId('cancel-reason').selectOption({ label: 'Repeated envelope' });
+    await expect(cancel.getByTestId('cancel-password')).toHaveCount(0);
+    await cancel.getByTestId('cancel-envelope-confirm').click();
+    await expect(snack(page).last()).toContainText('Successfully canceled');
+    await expect(cancel).toHaveCount(0);
+    await expect(card(page, 'Partner Referral Agreement')).toHaveCount(0);
   });
 
   test('a bulk envelope shows its children by status', async ({ page }) => {

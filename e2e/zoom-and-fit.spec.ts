@@ -69,13 +69,16 @@ test.describe('zooming the workflow diagram and fitting tag texts', () => {
       const frame = (await viewer.boundingBox())!;
       await shot(page, `workflow-fitted-${scheme}`);
 
-      // A pinch on a trackpad arrives as a wheel with ctrl held.
-      await page.mouse.move(frame.x + frame.width / 2, frame.y + frame.height / 2);
-      await page.keyboard.down('Control');
-      // Wheel deltas arrive divided by the device pixel ratio (2.625).
-      await page.mouse.wheel(0, -600);
-      await page.keyboard.up('Control');
-      await expect.poll(() => scaleOf(viewer)).toBeGreaterThan(2.5);
+      // A pinch on a trackpad arrives as a wheel with ctrl held. On a busy machine the page may
+      // still be sliding in, and a wheel then reaches no viewer: the pinch is made again until it does.
+      await expect(async () => {
+        await page.mouse.move(frame.x + frame.width / 2, frame.y + frame.height / 2);
+        await page.keyboard.down('Control');
+        // Wheel deltas arrive divided by the device pixel ratio (2.625).
+        await page.mouse.wheel(0, -600);
+        await page.keyboard.up('Control');
+        await expect.poll(() => scaleOf(viewer), { timeout: 2_000 }).toBeGreaterThan(2.5);
+      }).toPass();
       await expect(viewer.getByTestId('zoom-indicator-horizontal')).toBeVisible();
       await shot(page, `workflow-zoomed-${scheme}`);
 

@@ -70,9 +70,14 @@ export async function fillEveryTag(page: Page): Promise<void> {
     );
     if (asked) {
       const field = sheet.getByTestId('signer-details-field').locator('input');
+      const phone = sheet.getByRole('textbox', { name: 'Phone Number' });
       if (await field.isVisible().catch(() => false)) {
         await field.fill('Value 42');
         await sheet.getByTestId('signer-details-update').click();
+      } else if (await phone.isVisible().catch(() => false)) {
+        // An account without a number: one valid for the country the field starts on (the IP lookup's US).
+        await phone.fill('2025550143');
+        await sheet.getByRole('button', { name: 'Update' }).click();
       } else {
         // A picker: take its first signature or seal (an organisation seal when the user has none).
         await sheet.locator('button[aria-pressed]').filter({ hasNotText: /Add/ }).first().click();

@@ -18,7 +18,8 @@ export function workerIndex(): number {
 }
 
 export const workerSandboxUrl = (index = workerIndex()) => `http://127.0.0.1:${workerPorts(index).sandbox}`;
-export const workerAppUrl = (index = workerIndex()) => `http://127.0.0.1:${workerPorts(index).app}`;
+// The app is served on "localhost": WebAuthn takes it as a secure context and relying party, not 127.0.0.1.
+export const workerAppUrl = (index = workerIndex()) => `http://localhost:${workerPorts(index).app}`;
 
 async function waitFor(url: string, sandbox: ChildProcess, timeoutMs: number): Promise<void> {
   const deadline = Date.now() + timeoutMs;

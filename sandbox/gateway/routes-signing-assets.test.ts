@@ -64,11 +64,12 @@ const newSignature = (isDefault = false) => ({
 });
 
 describe('seals', () => {
-  it('keeps one default, refuses a taken name in any case and a sixth seal', async () => {
+  it('keeps one default, refuses a taken name (exactly, letter case counting) and a sixth seal', async () => {
     const first = await call(UMA, 'POST', SEALS, newSeal('Office'));
     expect(first.data?.sealList.map((s) => [s.name, s.isDefault])).toEqual([['Office', true]]);
-    expect((await call(UMA, 'POST', SEALS, newSeal(' office '))).httpStatus).toBe(409);
-    for (const name of ['B', 'C', 'D']) await call(UMA, 'POST', SEALS, newSeal(name));
+    expect((await call(UMA, 'POST', SEALS, newSeal(' Office '))).httpStatus).toBe(409);
+    expect((await call(UMA, 'POST', SEALS, newSeal('office'))).httpStatus).toBe(200);
+    for (const name of ['C', 'D']) await call(UMA, 'POST', SEALS, newSeal(name));
     const fifth = await call(UMA, 'POST', SEALS, newSeal('E', true));
     expect(fifth.data?.sealList.filter((s) => s.isDefault).map((s) => s.name)).toEqual(['E']);
     expect(await call(UMA, 'POST', SEALS, newSeal('F'))).toMatchObject({
@@ -84,7 +85,7 @@ describe('seals', () => {
     const two = await call(ROSA, 'POST', SEALS, newSeal('B'));
     const [a, b] = two.data!.sealList;
     expect(
-      (await call(ROSA, 'PATCH', SEALS, { isDefault: false, name: 'b', sealId: a!.sealId })).httpStatus,
+      (await call(ROSA, 'PATCH', SEALS, { isDefault: false, name: 'B', sealId: a!.sealId })).httpStatus,
     ).toBe(409);
     const renamed = await call(ROSA, 'PATCH', SEALS, { isDefault: true, name: 'Z', sealId: b!.sealId });
     expect(renamed.data?.sealList.map((s) => [s.name, s.isDefault])).toEqual([

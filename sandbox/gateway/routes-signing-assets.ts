@@ -57,7 +57,8 @@ function readFlag(value: unknown, what: string): boolean {
   return value;
 }
 
-const sameName = (a: string | null, b: string): boolean => (a ?? '').trim().toLowerCase() === b.toLowerCase();
+// Exact texts: "office" may stand beside "Office".
+const sameName = (a: string | null, b: string): boolean => (a ?? '').trim() === b;
 
 function sealListOf(ctx: GatewayContext, account: SeedAccount): SealListRecord {
   const lists = ctx.store.state.sealLists;

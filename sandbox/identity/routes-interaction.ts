@@ -27,8 +27,11 @@ async function interactionOf(
 /** The first-party app is never asked for consent: grant what the request asks for. */
 async function grantConsent(provider: Provider, details: Interaction): Promise<string> {
   const { prompt, params, session, grantId } = details;
+  // A grant of the account the browser was signed in with before (a sign-in that asked for the
+  // password again may be another account's) is not this account's.
+  const existing = grantId ? await provider.Grant.find(grantId) : undefined;
   const grant =
-    (grantId ? await provider.Grant.find(grantId) : undefined) ??
+    (existing?.accountId === session?.accountId ? existing : undefined) ??
     new provider.Grant({ accountId: session?.accountId, clientId: String(params.client_id) });
   const missing = prompt.details as {
     missingOIDCScope?: string[];

@@ -52,3 +52,13 @@ describe('buildAuthorizationAddress', () => {
     expect(address.searchParams.get('client_id')).toBe('MOBILE_APP');
   });
 });
+
+describe('the password prompt', () => {
+  it('makes the authorisation address ask the identity server for the password', () => {
+    const authorize = 'https://id.test/realms/R/protocol/openid-connect/auth?client_id=MOBILE_APP';
+    expect(new URL(buildAuthorizationAddress(authorize, null, true)).searchParams.get('prompt')).toBe(
+      'login',
+    );
+    expect(new URL(buildAuthorizationAddress(authorize, null)).searchParams.has('prompt')).toBe(false);
+  });
+});

@@ -103,6 +103,22 @@ describe('LoginCubit.exchangeCode', () => {
     expect(identity.exchangeAuthorizationCode).toHaveBeenCalledWith('MOBILE_APP', 'abc', web, 'v-1');
   });
 
+  it.each([
+    ['its own nonce', 'n-1', S.loginStateSuccess],
+    ['another nonce', 'n-2', S.loginErrorUnknown],
+    ['no nonce', undefined, S.loginErrorUnknown],
+  ])('takes an identity token with %s: %s', async (_case, nonce, outcome) => {
+    const address = `${APP_REDIRECT}?code=abc&state=s`;
+    const idToken = accessTokenWith(nonce === undefined ? {} : { nonce });
+    const { cubit, storage, states } = setUp({
+      grants: { [address]: { redirectUri: APP_REDIRECT, codeVerifier: 'v-1', nonce: 'n-1' } },
+      tokens: Right(new TokenSet(accessTokenWith(adaClaims), 'refresh-1', idToken)),
+    });
+    await cubit.exchangeCode(address);
+    expect(states.at(-1)).toBe(outcome);
+    if (outcome === S.loginErrorUnknown) expect(entries(storage)).toEqual({});
+  });
+
   it('exchanges a deep-link sign-in’s given code with the given redirect, and opens the deep-link page', async () => {
     const url = `${APP_REDIRECT}/ExternalLink?type=T&code=C`;
     const { cubit, identity, states } = setUp({ tokens: tokensFor(umaClaims) });

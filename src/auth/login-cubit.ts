@@ -1,4 +1,5 @@
 import type { Failure } from '@/core/http/failure';
+import { base64ToBytes } from '@/core/platform/base64';
 import type { Result } from '@/core/http/result';
 import { ServerFailure } from '@/core/http/server-failure';
 import { ServerFailureType } from '@/core/http/server-failure-type';
@@ -34,6 +35,22 @@ function loadWriter(): Promise<typeof import('./login-session-writer')> {
     throw error;
   });
   return writerModule;
+}
+
+/** The identity token's "nonce" claim (its signature is the identity server's to check, on the exchange). */
+function nonceOf(idToken: string | null): string | null {
+  const payload = idToken?.split('.')[1];
+  if (payload === undefined) return null;
+  try {
+    // Read by hand: the token library would bring the signed-in pages' shared code to sign-in.
+    const json = new TextDecoder().decode(base64ToBytes(payload.replace(/-/g, '+').replace(/_/g, '/')));
+    const claims: unknown = JSON.parse(json);
+    const nonce =
+      typeof claims === 'object' && claims !== null ? (claims as { nonce?: unknown }).nonce : null;
+    return typeof nonce === 'string' ? nonce : null;
+  } catch {
+    return null;
+  }
 }
 
 /**
@@ -83,7 +100,15 @@ export class LoginCubit extends Cubit<LoginState> {
         this.mapFailure(failure);
         return Promise.resolve();
       },
-      Right: (tokens) => this.completeSignIn(tokens),
+      Right: (tokens) => {
+        // A token issued for another sign-in (a replayed or injected code) is not taken.
+        if (grant?.nonce !== undefined && nonceOf(tokens.idToken) !== grant.nonce) {
+          logger.warn("Sign-in: the identity token does not carry the sign-in's nonce");
+          this.emitStatus(LoginCubitStateEnum.loginErrorUnknown);
+          return Promise.resolve();
+        }
+        return this.completeSignIn(tokens);
+      },
     });
   }
 

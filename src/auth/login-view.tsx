@@ -4,18 +4,17 @@ import { useState } from 'react';
 import { AppConfig } from '@/core/config/app-config';
 import { logger } from '@/core/platform/logger/app-logger';
 import type { WebLogin, WebLoginCall } from '@/core/platform/weblogin/weblogin';
-import type { AppRoute } from '@/core/router/app-route';
 import { appRouter } from '@/core/router/app-router-instance';
 import { DeepLinkRoute, MainRoute } from '@/core/router/core-routes';
 import { useCubitListener } from '@/core/state/use-cubit-listener';
 import { useCubitState } from '@/core/state/use-cubit-state';
 import { buildAuthorizationAddress } from './authorization-address';
+import { clearPasswordPrompt, nextSignInPromptsForPassword } from '@/core/identity/sign-in-prompt';
 import { acceptedDeepLinkUrl, deepLinkValuesOf } from './deep-link-sign-in';
 import { showOfflineAlert, showUnknownErrorAlert } from './login-alerts';
 import type { LoginCubit } from './login-cubit';
 import { LoginCubitStateEnum } from './login-cubit-state-enum';
 import { LoginLoadingOverlay } from './login-loading-overlay';
-import { openLinkedPage } from './open-linked-page';
 import { readCodeFromUrl } from './read-code-from-url';
 import { WebLoginSurface } from './web-login-surface';
 
@@ -44,7 +43,9 @@ export function LoginView({ url, cubit, webLogin }: LoginViewProps) {
   const [deepLinkUrl] = useState(() =>
     acceptedDeepLinkUrl(url, [oidc.redirectUri, ...webLogin.redirectAddresses]),
   );
-  const [authorizationAddress] = useState(() => buildAuthorizationAddress(oidc.authorizeUrl, deepLinkUrl));
+  const [authorizationAddress] = useState(() =>
+    buildAuthorizationAddress(oidc.authorizeUrl, deepLinkUrl, nextSignInPromptsForPassword()),
+  );
   const { status } = useCubitState(cubit);
 
   useCubitListener(cubit, (state) => {
@@ -57,9 +58,11 @@ export function LoginView({ url, cubit, webLogin }: LoginViewProps) {
         void showUnknownErrorAlert().then(() => cubit.reset());
         break;
       case LoginCubitStateEnum.loginStateSuccess:
+        clearPasswordPrompt();
         navigate(appRouter.replace(MainRoute()));
         break;
       case LoginCubitStateEnum.loginStateSuccessUPPR:
+        clearPasswordPrompt();
         navigate(appRouter.replaceAll([MainRoute(), DeepLinkRoute(deepLinkValuesOf(deepLinkUrl))]));
         break;
       default:
@@ -77,9 +80,6 @@ export function LoginView({ url, cubit, webLogin }: LoginViewProps) {
         if (code !== null) void cubit.exchangeCode(call.arguments, code, deepLinkUrl);
         break;
       }
-      case 'redirectPage':
-        openLinkedPage((route: AppRoute) => appRouter.push(route), call.arguments);
-        break;
       case 'loginError':
         cubit.reportWebError(call.arguments);
         break;

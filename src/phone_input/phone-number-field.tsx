@@ -22,6 +22,8 @@ export interface PhoneNumberFieldProps {
   /** True: the check shows only after the user's first change; false: from the start. */
   readonly validateAfterFirstChange: boolean;
   readonly isRequired: boolean;
+  /** The form was validated (a save was tried): an untouched box shows its message too. */
+  readonly formValidated?: boolean;
   readonly testId?: string;
 }
 
@@ -58,6 +60,7 @@ export function PhoneNumberField({
   onValidityChanged,
   validateAfterFirstChange,
   isRequired,
+  formValidated = false,
   testId,
 }: PhoneNumberFieldProps) {
   const { palette, text } = useFieldTheme();
@@ -79,6 +82,7 @@ export function PhoneNumberField({
         onNumberTextChanged={setNumberText}
         initialPhoneNumber={start.initial}
         validationMode={validateAfterFirstChange ? 'afterFirstChange' : 'always'}
+        formValidated={formValidated}
         invalidMessage={numberText === '' ? 'Phone number is required' : 'Invalid phone number'}
         hintText={hint}
         ariaLabel={label}

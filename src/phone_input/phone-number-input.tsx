@@ -25,6 +25,8 @@ export interface PhoneNumberInputProps {
   readonly initialPhoneNumber: PhoneNumber;
   readonly invalidMessage: string;
   readonly validationMode: PhoneValidationMode;
+  /** The enclosing form was validated (a save was tried): the box shows its error whatever the mode. */
+  readonly formValidated?: boolean;
   readonly hintText?: string;
   readonly numberStyle: AppTextStyle;
   readonly dialCodeStyle: AppTextStyle;
@@ -150,7 +152,8 @@ export function PhoneNumberInput(props: PhoneNumberInputProps) {
     validateNumber(props.numberText, country);
   };
 
-  const showsError = numberInvalid && (props.validationMode === 'always' || changed);
+  const showsError =
+    numberInvalid && (props.validationMode === 'always' || changed || props.formValidated === true);
   const boxStyle = useMemo<CSSProperties>(
     () => ({
       ...textStyleCss(props.numberStyle),

@@ -4,15 +4,12 @@ import {
   ApiClientToken,
   DeviceTokenTokens,
   IdentityTokens,
-  PlatformTokens,
   ProfileTokens,
   SessionStoreToken,
 } from '@/core/registry/tokens';
 import { buildSettings } from '@/core/config/build-settings';
 import { CurrentUser } from '@/core/session/current-user';
-import { logger } from '@/core/platform/logger/app-logger';
-import { isNativePlatform } from '@/core/platform/platform';
-import { wipeSignedOutSession } from '@/core/session/wipe-signed-out-session';
+import { wipeAccountSession } from '@/core/session/wipe-account-session';
 import { AccountCubit } from './account/account-cubit';
 import { MoreMenuCubit } from './more/more-menu-cubit';
 import { ProfileDetailsCubit } from './details/profile-details-cubit';
@@ -38,13 +35,7 @@ async function clearSessionAndCookies(locator: ServiceLocator): Promise<void> {
     const name = cookie.split('=')[0]?.trim();
     if (name) document.cookie = `${name}=; expires=Thu, 01 Jan 1970 00:00:00 GMT; path=/`;
   }
-  await wipeSignedOutSession({
-    sessionStore: locator.resolve(SessionStoreToken),
-    folders: locator.resolve(PlatformTokens.folders),
-    platform: isNativePlatform() ? 'capacitor' : 'web',
-    clearCurrentUser: () => CurrentUser.instance.clear(),
-    logger,
-  });
+  await wipeAccountSession(locator);
 }
 
 /** The profile feature's holders, each built anew on every resolve. */

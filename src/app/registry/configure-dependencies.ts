@@ -6,6 +6,7 @@ import type { IdentityRemoteDataSource } from '@/core/identity/identity-remote-d
 import type { IdentityRepository } from '@/core/identity/identity-repository';
 import { IdentityTokenRefresher } from '@/core/identity/identity-token-refresher';
 import { IdentityUseCase } from '@/core/identity/identity-use-case';
+import { askForPasswordAtNextSignIn } from '@/core/identity/sign-in-prompt';
 import { appPlatformServices, type PlatformServices } from '@/core/platform/platform';
 import type { PushPlatform } from '@/core/platform/push/push-platform';
 import type { ProfileRemoteDataSource } from '@/core/profile/data/profile-remote-data-source';
@@ -13,8 +14,6 @@ import type { ProfileRepository } from '@/core/profile/data/profile-repository';
 import { ProfileUseCase } from '@/core/profile/data/profile-use-case';
 import { appRouter } from '@/core/router/app-router-instance';
 import { logger } from '@/core/platform/logger/app-logger';
-import { isNativePlatform } from '@/core/platform/platform';
-import { CurrentUser } from '@/core/session/current-user';
 import { LoginRoute } from '@/auth/auth-routes';
 import { registerAuthDependencies } from '@/auth/register-auth';
 import { createSessionStore } from '@/core/session/create-session-store';
@@ -193,19 +192,22 @@ export function configureDependencies(): Promise<void> {
   return configuring;
 }
 
-/** A refused refresh ends the session: nothing of the account stays, then sign-in shows. */
+/**
+ * A refused refresh ends the session: the identity server's session goes too (else the next
+ * sign-in on this phone would silently be the same account) and nothing of the account stays,
+ * then sign-in shows.
+ */
 function signOutForced(locator: ServiceLocator): void {
+  askForPasswordAtNextSignIn();
   // The wipe's code arrives with the first forced sign-out; sign-in shows whatever happens.
-  void import('@/core/session/wipe-signed-out-session')
-    .then(({ wipeSignedOutSession }) =>
-      wipeSignedOutSession({
-        sessionStore: locator.resolve(SessionStoreToken),
-        folders: locator.resolve(PlatformTokens.folders),
-        platform: isNativePlatform() ? 'capacitor' : 'web',
-        clearCurrentUser: () => CurrentUser.instance.clear(),
-        logger,
-      }),
-    )
+  void Promise.all([
+    import('@/core/identity/end-identity-session'),
+    import('@/core/session/wipe-account-session'),
+  ])
+    .then(async ([{ endIdentitySession }, { wipeAccountSession }]) => {
+      await endIdentitySession(locator.resolve(SessionStoreToken), locator.resolve(IdentityTokens.useCase));
+      await wipeAccountSession(locator);
+    })
     .catch((error: unknown) => logger.error('Sign-out: the session could not be wiped', error))
     .finally(() => void appRouter.replaceAll([LoginRoute()]));
 }

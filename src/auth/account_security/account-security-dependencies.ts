@@ -1,6 +1,8 @@
 import type { ServiceLocator } from '@/core/registry/service-locator';
 import { ApiClientToken, IdentityTokens, ProfileTokens, SessionStoreToken } from '@/core/registry/tokens';
 import { appRouter } from '@/core/router/app-router-instance';
+import { logger } from '@/core/platform/logger/app-logger';
+import { wipeAccountSession } from '@/core/session/wipe-account-session';
 import {
   AuthManagementTokens,
   DeletionTokens,
@@ -39,6 +41,8 @@ export function registerAccountSecurityHoldersNow(locator: ServiceLocator): void
         session: locator.resolve(SessionStoreToken),
         clearCookies: () =>
           clearSignInCookies(locator.resolve(SessionStoreToken), locator.resolve(IdentityTokens.useCase)),
+        wipeSession: () => wipeAccountSession(locator),
+        logger,
       }),
   );
 }

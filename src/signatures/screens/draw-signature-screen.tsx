@@ -1,6 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useEffectEvent, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import SignaturePad from 'signature_pad';
+import { scaleStrokes } from './scale-strokes';
 import { screenOrientations } from '@/core/platform/orientation/orientation-web';
 import { appRouter } from '@/core/router/app-router-instance';
 import type { DrawnSignatureCallback } from '@/signatures/signatures-routes';
@@ -63,9 +64,9 @@ function DrawingPad({ testId, ink, thickness, style, onDraw, handle }: DrawingPa
     const fit = (): void => {
       const next = size();
       if (next.width === shown.width && next.height === shown.height) return;
+      const strokes = scaleStrokes(signaturePad.toData(), shown, next);
       shown = next;
       const ratio = Math.max(window.devicePixelRatio || 1, 1);
-      const strokes = signaturePad.toData();
       element.width = next.width * ratio;
       element.height = next.height * ratio;
       element.getContext('2d')?.scale(ratio, ratio);
@@ -124,15 +125,19 @@ function PadFrame({
   drawn,
   onClear,
   children,
+  fitPad = false,
 }: {
   readonly drawn: boolean;
   readonly onClear: () => void;
   readonly children: ReactNode;
+  /** The frame is as wide as its pad, so every point inside it draws. */
+  readonly fitPad?: boolean;
 }) {
   return (
     <div
       style={{
         position: 'relative',
+        width: fitPad ? 'fit-content' : undefined,
         background: '#ffffff',
         border: `1px solid ${OUTLINE}`,
         borderRadius: 8,
@@ -276,6 +281,7 @@ export function DrawSignatureScreen({ getDrawnSignature }: DrawSignatureScreenPr
           </PadFrame>
           <FieldLabel text="Draw Initial Here" required />
           <PadFrame
+            fitPad
             drawn={initialDrawn}
             onClear={() => {
               initialPad.current?.clear();

@@ -85,7 +85,13 @@ export function HandwrittenSignatureTab() {
             data-testid="drawn-signature-preview"
             alt="Drawn signature"
             src={PNG_DATA_URL_PREFIX + state.drawnSignature}
-            style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'scale-down' }}
+            // Inside the frame's margins whatever the drawing's size (it is drawn on a landscape pad).
+            style={{
+              maxWidth: 'calc(100% - 16px)',
+              maxHeight: 'calc(100% - 16px)',
+              minWidth: 0,
+              objectFit: 'scale-down',
+            }}
           />
         )}
       </PreviewFrame>
@@ -98,7 +104,7 @@ export function HandwrittenSignatureTab() {
             data-testid="drawn-initial-preview"
             alt="Drawn initials"
             src={PNG_DATA_URL_PREFIX + state.drawnInitial}
-            style={{ height: 64 }}
+            style={{ height: 64, maxWidth: 'calc(100% - 16px)', objectFit: 'contain' }}
           />
         )}
       </PreviewFrame>

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { sealCreatedText, signatureCreatedText } from './created-on-text';
 import { mimeTypeOf } from '@/core/utils/image-data';
 import { fitText } from './typed-text-fit';
+import { scaleStrokes } from './scale-strokes';
 
 describe('creation dates', () => {
   it.each([
@@ -18,6 +19,12 @@ describe('creation dates', () => {
   it('a seal shows ISO dates only, anything else as it is', () => {
     expect(sealCreatedText('2024-03-07T10:15:00Z')).toBe('March 7, 2024');
     expect(sealCreatedText('Thu Mar 07 10:15:00 UTC 2024')).toBe('Thu Mar 07 10:15:00 UTC 2024');
+  });
+
+  it('follows the formatting locale', () => {
+    expect(signatureCreatedText('2024-03-07T10:15:00Z', 'de-DE')).toBe('7. März 2024');
+    expect(signatureCreatedText('Thu Mar 07 10:15:00 UTC 2024', 'fr-FR')).toBe('7 mars 2024');
+    expect(sealCreatedText('2024-03-07T10:15:00Z', 'en-GB')).toBe('7 March 2024');
   });
 });
 
@@ -54,5 +61,41 @@ describe('fitText', () => {
       text: 'AB',
       fontSize: 21,
     });
+  });
+});
+
+describe('scaleStrokes', () => {
+  const stroke = (points: [number, number][]) => ({
+    penColor: '#000',
+    dotSize: 0,
+    minWidth: 1,
+    maxWidth: 2.5,
+    velocityFilterWeight: 0.7,
+    compositeOperation: 'source-over' as const,
+    points: points.map(([x, y], i) => ({ x, y, time: i, pressure: 0.5 })),
+  });
+
+  it('keeps a landscape drawing whole on the smaller portrait pad', () => {
+    // The ink at the far right of an 800 by 160 pad lands at the far right of a 300 by 60 one.
+    const [scaled] = scaleStrokes(
+      [
+        stroke([
+          [10, 10],
+          [790, 150],
+        ]),
+      ],
+      { width: 800, height: 160 },
+      { width: 300, height: 60 },
+    );
+    expect(scaled!.points.map((p) => [p.x, p.y])).toEqual([
+      [3.75, 3.75],
+      [296.25, 56.25],
+    ]);
+    expect(scaled!.points[1]).toMatchObject({ time: 1, pressure: 0.5 });
+  });
+
+  it('leaves the strokes as they are when the pad had no size yet', () => {
+    const strokes = [stroke([[5, 5]])];
+    expect(scaleStrokes(strokes, { width: 0, height: 0 }, { width: 300, height: 60 })).toEqual(strokes);
   });
 });

@@ -6,9 +6,9 @@ import dancingScript from '@fontsource/dancing-script/files/dancing-script-latin
 import greatVibes from '@fontsource/great-vibes/files/great-vibes-latin-400-normal.woff2?url';
 import homemadeApple from '@fontsource/homemade-apple/files/homemade-apple-latin-400-normal.woff2?url';
 import indieFlower from '@fontsource/indie-flower/files/indie-flower-latin-400-normal.woff2?url';
+import overTheRainbow from '@fontsource/over-the-rainbow/files/over-the-rainbow-latin-400-normal.woff2?url';
 import pacifico from '@fontsource/pacifico/files/pacifico-latin-400-normal.woff2?url';
 import satisfy from '@fontsource/satisfy/files/satisfy-latin-400-normal.woff2?url';
-import shadowsIntoLight from '@fontsource/shadows-into-light/files/shadows-into-light-latin-400-normal.woff2?url';
 import tangerine from '@fontsource/tangerine/files/tangerine-latin-400-normal.woff2?url';
 import type { SignatureFontFamily } from '../state/signature-fonts';
 
@@ -17,7 +17,7 @@ const FILES: Readonly<Record<SignatureFontFamily, string>> = {
   HomemadeApple: homemadeApple,
   MySillyWillyGirl: indieFlower,
   NellaSueDEMO: dancingScript,
-  OvertheRainbow: shadowsIntoLight,
+  OvertheRainbow: overTheRainbow,
   Pacifico: pacifico,
   SatisfyRegular: satisfy,
   ScotoSaurus: caveat,
@@ -40,4 +40,18 @@ export function loadSignatureFonts(): Promise<void> {
     }),
   ).then(() => undefined);
   return loading;
+}
+
+/** Resolves once the family's face has loaded (or failed to), so a picture of the text uses it. */
+export async function signatureFontLoaded(family: string): Promise<void> {
+  await loadSignatureFonts();
+  if (typeof document === 'undefined' || !('fonts' in document)) return;
+  await document.fonts.load(`16px "${family}"`).catch(() => undefined);
+}
+
+/** The user's text scale: the root font size the browser or the Android web view sets, over 16 px. */
+export function userTextScale(): number {
+  if (typeof document === 'undefined') return 1;
+  const size = Number.parseFloat(getComputedStyle(document.documentElement).fontSize);
+  return Number.isFinite(size) && size > 0 ? size / 16 : 1;
 }

@@ -26,25 +26,43 @@ function FramedPicture({
   readonly source: string | null;
   readonly alt: string;
 }) {
+  const framed = hasAsset(frame);
   return (
-    <div style={{ position: 'relative', height: 90, background: '#ffffff', borderRadius: 8 }}>
-      {hasAsset(frame) && (
-        <img src={assetUrl(frame)} alt="" aria-hidden="true" style={{ height: 90, maxWidth: '100%' }} />
-      )}
-      {source && (
-        <img
-          src={source}
-          alt={alt}
-          style={{
-            position: 'absolute',
-            top: 0,
-            left: 8,
-            height: 70,
-            maxWidth: 'calc(100% - 16px)',
-            objectFit: 'contain',
-          }}
-        />
-      )}
+    <div style={{ height: 90, background: '#ffffff', borderRadius: 8, overflow: 'hidden' }}>
+      {/* The frame sizes this box, so the picture stays inside the frame, not the row. */}
+      <div
+        style={{
+          position: 'relative',
+          display: framed ? 'inline-block' : 'block',
+          height: 90,
+          maxWidth: '100%',
+          verticalAlign: 'top',
+        }}
+      >
+        {framed && (
+          <img
+            src={assetUrl(frame)}
+            alt=""
+            aria-hidden="true"
+            style={{ display: 'block', height: 90, maxWidth: '100%' }}
+          />
+        )}
+        {source && (
+          <img
+            src={source}
+            alt={alt}
+            style={{
+              position: 'absolute',
+              top: 0,
+              left: 8,
+              width: 'calc(100% - 16px)',
+              height: 70,
+              objectFit: 'contain',
+              objectPosition: 'left center',
+            }}
+          />
+        )}
+      </div>
     </div>
   );
 }

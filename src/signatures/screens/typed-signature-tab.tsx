@@ -15,7 +15,7 @@ import { FieldLabel, LoadingDialog, SaveButton } from './library-widgets';
 import { SignatureDefaultRow } from './signature-default-row';
 import { isUprightPhone, PreviewFrame } from './preview-frame';
 import { useSignatureCreateCubit } from './signature-create-context';
-import { loadSignatureFonts } from './signature-font-faces';
+import { loadSignatureFonts, signatureFontLoaded, userTextScale } from './signature-font-faces';
 import { canvasTextWidth, captureTextPng, type CaptureRequest } from './typed-text-canvas';
 import { fitText, LINE_HEIGHT } from './typed-text-fit';
 import { useElementWidth } from './use-element-width';
@@ -74,17 +74,20 @@ export function TypedSignatureTab() {
   const margin = signatureMargin(screen.width, screen.height);
   const boxHeight = upright ? PREVIEW_HEIGHT : columnWidth / 5;
   const width = canvasTextWidth(family);
+  const scale = userTextScale();
   const signatureLine = fitText(name, width, {
     lower: 4,
     upper: 20,
     availableWidth: columnWidth - 10 - 2 * margin,
     availableHeight: boxHeight - 2 * margin,
+    scale,
   });
   const initialsLine = fitText(initials, width, {
     lower: 12,
     upper: 28,
     availableWidth: INITIALS_BOX - 2 * INITIALS_MARGIN,
     availableHeight: INITIALS_BOX - 2 * INITIALS_MARGIN,
+    scale,
   });
   const signatureRequest: CaptureRequest = { ...signatureLine, family, colour, margin };
   const initialsRequest: CaptureRequest = { ...initialsLine, family, colour, margin: INITIALS_MARGIN };
@@ -103,6 +106,8 @@ export function TypedSignatureTab() {
     AnalyticsLogger.logAnalyticsEvent('CTA_MYACCOUNT_SIGNATURE_SAVE');
     blurFocus();
     await modal.run(async () => {
+      // Drawn before its face has arrived, the picture would show the fallback font.
+      await signatureFontLoaded(family);
       const signature = await captureTextPng(signatureRequest);
       const initial = await captureTextPng(initialsRequest);
       if (signature === null || initial === null || !isMounted()) return;

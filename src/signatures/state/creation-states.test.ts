@@ -18,8 +18,11 @@ describe('SealNameInput', () => {
   it.each([
     ['', SealNameValidationError.required],
     ['Office', SealNameValidationError.invalid],
-    ['office', SealNameValidationError.invalid],
-    ['BRANCH', SealNameValidationError.invalid],
+    // Letter case counts, and stored names are compared as they are.
+    ['office', null],
+    ['BRANCH', null],
+    ['Branch', null],
+    [' Branch ', SealNameValidationError.invalid],
     ['Offices', null],
     ['Annex', null],
   ])('"%s" gives %s', (value, error) => {
@@ -55,9 +58,11 @@ describe('SealCreateCubit', () => {
     expect(cubit.state.isDefault).toBe(true);
     cubit.setExistingNames(['Office']);
     expect(cubit.state.isDefault).toBe(false);
-    cubit.setSealName('  office  ');
-    expect(cubit.state.sealName.value).toBe('office');
+    cubit.setSealName('  Office  ');
+    expect(cubit.state.sealName.value).toBe('Office');
     expect(cubit.state.sealName.displayError).toBe(SealNameValidationError.invalid);
+    cubit.setSealName('office');
+    expect(cubit.state.sealName.displayError).toBeNull();
     cubit.setSealName('   ');
     expect(cubit.state.sealName.displayError).toBe(SealNameValidationError.required);
   });

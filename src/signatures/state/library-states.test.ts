@@ -94,13 +94,15 @@ describe('SealListCubit', () => {
     expect(caches.seals).toHaveLength(2);
   });
 
-  it('applies nothing once closed', async () => {
-    const { cubit, caches } = make({ get: Right(sealList([seal('A')])) });
+  it('applies nothing to a closed screen, yet a delete answered after it closed still rewrites the cache', async () => {
+    const { cubit, caches } = make({ get: Right(sealList([seal('A')])), change: Right(sealList([])) });
     const loading = cubit.load();
     await cubit.close();
     await loading;
     expect(cubit.state.isLoading).toBe(true);
     expect(caches.seals).toEqual([]);
+    await cubit.removeSeal('id-A');
+    expect(caches.seals).toEqual([[]]);
   });
 });
 
@@ -146,6 +148,14 @@ describe('SignatureListCubit', () => {
     await flush();
     expect(cubit.state.defaultIndex).toBe(1);
     expect(caches.signatures.at(-1)).toEqual(after);
+  });
+
+  it('a delete answered after the screen closed still rewrites the cache', async () => {
+    const { cubit, caches } = make(Right(signatureList([])), Right(signatureList([signature('b', true)])));
+    const deleting = cubit.deleteSignature('a');
+    await cubit.close();
+    await deleting;
+    expect(caches.signatures).toEqual([[signature('b', true)]]);
   });
 
   it('ignores a failing cache write', async () => {

@@ -71,6 +71,8 @@ export class SealListCubit extends Cubit<SealListState> {
   }
 
   private applyChange(result: Result<SealListModel>, success: SealServiceStatus): void {
+    // The signing screens must not offer a deleted or renamed seal, even when this screen has gone.
+    result.ifRight((model) => this.writeCache(model));
     if (this.isClosed) return;
     result.caseOf({
       Left: (failure) => this.emit(this.state.copyWith({ isLoading: false, status: statusOf(failure) })),
@@ -87,7 +89,6 @@ export class SealListCubit extends Cubit<SealListState> {
             sealNames: namesOf(model),
           }),
         );
-        this.writeCache(model);
       },
     });
   }

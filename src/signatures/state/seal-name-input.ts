@@ -3,8 +3,6 @@ export enum SealNameValidationError {
   invalid = 'invalid',
 }
 
-const comparable = (name: string): string => name.trim().toLowerCase();
-
 /** The seal name field: required, and unlike every name the user's seals already have. */
 export class SealNameInput {
   private constructor(
@@ -23,13 +21,10 @@ export class SealNameInput {
     return new SealNameInput(value, false, existingNames);
   }
 
-  /** Names are compared trimmed and without regard to case: "Office " and "office" are taken by "Office". */
+  /** Names are compared as exact texts: "office" may stand beside "Office" (the typed name is trimmed before). */
   get validationError(): SealNameValidationError | null {
     if (this.value === '') return SealNameValidationError.required;
-    const wanted = comparable(this.value);
-    return this.existingNames.some((name) => comparable(name) === wanted)
-      ? SealNameValidationError.invalid
-      : null;
+    return this.existingNames.includes(this.value) ? SealNameValidationError.invalid : null;
   }
 
   get isValid(): boolean {

@@ -48,13 +48,12 @@ export class SignatureListCubit extends Cubit<SignatureListState> {
 
   private async runDeleteSignature(signatureId: string): Promise<void> {
     const result = await this.useCase.deleteSignature(signatureId);
+    // The signing screens must not offer a deleted signature, even when this screen has gone.
+    result.ifRight((model) => this.writeCache(model));
     if (this.isClosed) return;
     result.caseOf({
       Left: (failure) => this.fail(failure),
-      Right: (model) => {
-        this.writeCache(model);
-        this.emit(this.state.copyWith({ isLoading: false, ...this.derived(model) }));
-      },
+      Right: (model) => this.emit(this.state.copyWith({ isLoading: false, ...this.derived(model) })),
     });
   }
 
@@ -64,14 +63,12 @@ export class SignatureListCubit extends Cubit<SignatureListState> {
 
   private async runMakeDefaultSignature(signatureId: string): Promise<void> {
     const result = await this.useCase.makeDefaultSignature(signatureId);
+    result.ifRight((model) => this.writeCache(model));
     if (this.isClosed) return;
     result.caseOf({
       Left: (failure) => this.fail(failure),
-      Right: (model) => {
-        this.emit(this.state.copyWith({ isLoading: false, ...this.derived(model) }));
-        // The signing screens read the default from the cache: it must not stay on the old one.
-        this.writeCache(model);
-      },
+      // The signing screens read the default from the cache (written above): it must not stay on the old one.
+      Right: (model) => this.emit(this.state.copyWith({ isLoading: false, ...this.derived(model) })),
     });
   }
 

@@ -33,46 +33,42 @@ export function ResizableBox(props: ResizableBoxProps) {
   const startMove = (event: ReactPointerEvent<HTMLDivElement>) => {
     if (!isEditable || (event.target as HTMLElement).dataset.boxControl) return;
     const start = { x: event.clientX, y: event.clientY };
-    const el = event.currentTarget;
-    el.setPointerCapture(event.pointerId);
     let offset = { dx: 0, dy: 0 };
-    const onMove = (e: PointerEvent) => {
-      offset = { dx: e.clientX - start.x, dy: e.clientY - start.y };
-      setMove(offset);
-    };
-    const onUp = () => {
-      el.removeEventListener('pointermove', onMove);
-      el.removeEventListener('pointerup', onUp);
-      props.onChanged(size.width, size.height, offset);
-      setMove({ dx: 0, dy: 0 });
-    };
-    el.addEventListener('pointermove', onMove);
-    el.addEventListener('pointerup', onUp);
+    followPointer(event, {
+      move: (e) => {
+        offset = { dx: e.clientX - start.x, dy: e.clientY - start.y };
+        setMove(offset);
+      },
+      // A tap (on the note's text, say) is no move and changes nothing.
+      end: () => {
+        if (!isTap(offset)) props.onChanged(size.width, size.height, offset);
+        setMove({ dx: 0, dy: 0 });
+      },
+      cancel: () => setMove({ dx: 0, dy: 0 }),
+    });
   };
 
   const startResize = (event: ReactPointerEvent<HTMLSpanElement>) => {
     event.stopPropagation();
     const start = { x: event.clientX, y: event.clientY };
     const startSize = size;
-    const el = event.currentTarget;
-    el.setPointerCapture(event.pointerId);
     let current = size;
     const locks = { w: false, h: false };
-    const onMove = (e: PointerEvent) => {
-      const w = resizeAxis(current.width, startSize.width, start.x - e.clientX, locks.w);
-      const h = resizeAxis(current.height, startSize.height, start.y - e.clientY, locks.h);
-      locks.w = w.locked;
-      locks.h = h.locked;
-      current = { width: w.size, height: h.size };
-      setSize(current);
-    };
-    const onUp = () => {
-      el.removeEventListener('pointermove', onMove);
-      el.removeEventListener('pointerup', onUp);
-      props.onChanged(current.width, current.height, { dx: 0, dy: 0 });
-    };
-    el.addEventListener('pointermove', onMove);
-    el.addEventListener('pointerup', onUp);
+    followPointer(event, {
+      move: (e) => {
+        const w = resizeAxis(current.width, startSize.width, start.x - e.clientX, locks.w);
+        const h = resizeAxis(current.height, startSize.height, start.y - e.clientY, locks.h);
+        locks.w = w.locked;
+        locks.h = h.locked;
+        current = { width: w.size, height: h.size };
+        setSize(current);
+      },
+      end: () => {
+        if (current !== startSize) props.onChanged(current.width, current.height, { dx: 0, dy: 0 });
+      },
+      // The system took the pointer (a scroll, a gesture): the box goes back as it was.
+      cancel: () => setSize(startSize),
+    });
   };
 
   const areaWidth = size.width > 0 ? size.width + 10 : 15;
@@ -153,4 +149,36 @@ export function ResizableBox(props: ResizableBoxProps) {
       )}
     </div>
   );
+}
+
+// Finger jitter under this many pixels is still a tap.
+const TAP_SLOP = 3;
+
+function isTap(offset: { dx: number; dy: number }): boolean {
+  return Math.abs(offset.dx) < TAP_SLOP && Math.abs(offset.dy) < TAP_SLOP;
+}
+
+/** Follows one captured pointer until it is lifted (end) or taken by the system (cancel). */
+function followPointer(
+  event: ReactPointerEvent<HTMLElement>,
+  on: { move: (e: PointerEvent) => void; end: () => void; cancel: () => void },
+): void {
+  const el = event.currentTarget;
+  el.setPointerCapture(event.pointerId);
+  const stop = () => {
+    el.removeEventListener('pointermove', on.move);
+    el.removeEventListener('pointerup', up);
+    el.removeEventListener('pointercancel', cancel);
+  };
+  const up = () => {
+    stop();
+    on.end();
+  };
+  const cancel = () => {
+    stop();
+    on.cancel();
+  };
+  el.addEventListener('pointermove', on.move);
+  el.addEventListener('pointerup', up);
+  el.addEventListener('pointercancel', cancel);
 }

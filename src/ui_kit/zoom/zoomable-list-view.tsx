@@ -52,17 +52,25 @@ export const ZoomableListView = forwardRef<HTMLDivElement | null, ZoomableListVi
     useEffect(() => {
       const el = scroller.current;
       if (!el) return;
+      // The scroll position a change asked for and the next frame has not yet applied: several
+      // moves of one frame each start from where the last one left the view, not from a stale one.
+      let pending: { x: number; y: number } | null = null;
       const apply = (next: number, focalX: number, focalY: number) => {
         // Keep the point under the fingers in place while the magnification changes.
         const ratio = factorRef.current / next;
-        const x = (el.scrollLeft + focalX) * ratio - focalX;
-        const y = (el.scrollTop + focalY) * ratio - focalY;
+        const from = pending ?? { x: el.scrollLeft, y: el.scrollTop };
+        const target = { x: (from.x + focalX) * ratio - focalX, y: (from.y + focalY) * ratio - focalY };
         factorRef.current = next;
         setFactor(next);
-        requestAnimationFrame(() => {
-          el.scrollLeft = x;
-          el.scrollTop = y;
-        });
+        if (pending === null) {
+          requestAnimationFrame(() => {
+            if (pending === null) return;
+            el.scrollLeft = pending.x;
+            el.scrollTop = pending.y;
+            pending = null;
+          });
+        }
+        pending = target;
         callbacks.current.onZoomChanged?.(next);
       };
       const factorRef = { current: base.current };

@@ -18,7 +18,12 @@ import type { AuthActionUseCase } from './auth-action-data';
 const PROFILE = 'p-1';
 
 function setUp(
-  options: { passkey?: PasskeyUseCase['verifyPasskey']; authAction?: () => Promise<unknown> } = {},
+  options: {
+    passkey?: PasskeyUseCase['verifyPasskey'];
+    authAction?: () => Promise<unknown>;
+    wipeSession?: () => Promise<void>;
+    clearCookies?: () => Promise<void>;
+  } = {},
 ) {
   const bodies: Array<Record<string, unknown>> = [];
   const deletes: Array<Record<string, unknown>> = [];
@@ -48,7 +53,9 @@ function setUp(
     authAction,
     passkey: passkey as unknown as PasskeyUseCase,
     session,
-    clearCookies: () => Promise.resolve(),
+    clearCookies: options.clearCookies ?? (() => Promise.resolve()),
+    wipeSession: options.wipeSession ?? (() => session.clear()),
+    logger: { warn: () => undefined },
   });
   return { cubit, bodies, deletes, passkey, session };
 }
@@ -135,6 +142,40 @@ describe('AccountDeleteCubit', () => {
     cubit.subscribe((state) => seen.push(state.status));
     await Promise.all([cubit.finishDeletion(), cubit.finishDeletion()]);
     expect(await session.read('access_token')).toBeNull();
-    expect(seen).toEqual(['deleteSuccess']);
+    expect(seen.filter((status) => status === 'deleteSuccess')).toHaveLength(1);
+    expect(seen.at(-1)).toBe('deleteSuccess');
+  });
+
+  it('a failed wipe shows the unknown error and can be tried again from the close icon', async () => {
+    let attempts = 0;
+    const { cubit } = setUp({
+      wipeSession: () => (++attempts === 1 ? Promise.reject(new Error('disk')) : Promise.resolve()),
+    });
+    await cubit.finishDeletion();
+    expect(cubit.state).toMatchObject({
+      status: AccountDeleteProcessStatus.none,
+      error: 'unknown',
+      errorTitle: 'Unknown error occurred',
+      isFinishing: false,
+    });
+    cubit.clearError();
+    await cubit.finishDeletion();
+    expect(attempts).toBe(2);
+    expect(cubit.state.status).toBe(AccountDeleteProcessStatus.deleteSuccess);
+  });
+
+  it('wipes the session even when clearing the sign-in cookies fails, and shows it is working meanwhile', async () => {
+    let finishWipe = (): void => undefined;
+    const wipeSession = vi.fn(() => new Promise<void>((resolve) => (finishWipe = resolve)));
+    const { cubit } = setUp({ clearCookies: () => Promise.reject(new Error('no cookies')), wipeSession });
+    const done = cubit.finishDeletion();
+    await vi.waitFor(() => expect(wipeSession).toHaveBeenCalled());
+    expect(cubit.state.isFinishing).toBe(true);
+    finishWipe();
+    await done;
+    expect(cubit.state).toMatchObject({
+      status: AccountDeleteProcessStatus.deleteSuccess,
+      isFinishing: false,
+    });
   });
 });

@@ -63,6 +63,8 @@ interface Fields {
   readonly error: AccountDeleteError;
   readonly errorTitle: string;
   readonly errorText: string;
+  /** The wipe after the request was sent is running. */
+  readonly isFinishing: boolean;
 }
 
 export class AccountDeleteState implements Fields {
@@ -78,6 +80,7 @@ export class AccountDeleteState implements Fields {
   readonly error!: AccountDeleteError;
   readonly errorTitle!: string;
   readonly errorText!: string;
+  readonly isFinishing!: boolean;
 
   constructor(
     fields: Fields = {
@@ -93,6 +96,7 @@ export class AccountDeleteState implements Fields {
       error: AccountDeleteError.none,
       errorTitle: '',
       errorText: '',
+      isFinishing: false,
     },
   ) {
     Object.assign(this, fields);
@@ -125,6 +129,9 @@ export interface AccountDeleteDependencies {
   readonly session: SessionStore;
   /** Clears the identity server's session cookies of the sign-in view. */
   readonly clearCookies: () => Promise<void>;
+  /** The sign-out wipe: session keys, caches and their key, temporary files, the user record. */
+  readonly wipeSession: () => Promise<void>;
+  readonly logger?: { warn(message: string, error?: unknown): void };
 }
 
 export class AccountDeleteCubit extends Cubit<AccountDeleteState> {
@@ -231,27 +238,49 @@ export class AccountDeleteCubit extends Cubit<AccountDeleteState> {
     setTimeout(() => void this.finishDeletion(), FINISH_DELAY_MS);
   }
 
-  /** Wipes the session once; done is reported only after the wipe has finished. */
+  /**
+   * Wipes the session once; done is reported only after the wipe has finished. A wipe that
+   * failed can be started again (the close icon stays).
+   */
   finishDeletion(): Promise<void> {
+    if (this.state.status === AccountDeleteProcessStatus.deleteSuccess) return Promise.resolve();
     this.finishing ??= (async () => {
-      await this.clearSessionAndCookies();
+      this.emit(this.state.copyWith({ isFinishing: true }));
+      try {
+        await this.clearSessionAndCookies();
+      } catch (error) {
+        this.finishing = null;
+        this.deps.logger?.warn('Account deletion: the session could not be wiped', error);
+        this.emit(
+          this.state.copyWith({
+            isFinishing: false,
+            error: AccountDeleteError.unknown,
+            errorTitle: UNKNOWN_TITLE,
+            errorText: UNKNOWN_TEXT,
+          }),
+        );
+        return;
+      }
       this.emit(
         this.state.copyWith({
           status: AccountDeleteProcessStatus.deleteSuccess,
           error: AccountDeleteError.none,
           errorText: '',
+          isFinishing: false,
         }),
       );
     })();
     return this.finishing;
   }
 
+  /** The sign-in view's cookies (a failure there is no reason to keep the session), then the wipe. */
   async clearSessionAndCookies(): Promise<void> {
     try {
       await this.deps.clearCookies();
-    } finally {
-      await this.deps.session.clear();
+    } catch (error) {
+      this.deps.logger?.warn('Account deletion: the sign-in cookies could not be cleared', error);
     }
+    await this.deps.wipeSession();
   }
 
   clearError(): void {

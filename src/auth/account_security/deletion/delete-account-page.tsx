@@ -1,4 +1,5 @@
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { AppLoadingIndicator } from '@/ui_kit/loading/app-loading-indicator';
 import { IonCheckbox } from '@/ui_kit/ionic/ion-checkbox';
 import { documentsOutline, linkOutline, personOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
@@ -271,12 +272,23 @@ export function DeleteAccountView({ cubit, email, close, supportEmail }: DeleteA
           You will be logged out from all devices and your account will be permanently removed from our
           servers within the next 10 days.
         </p>
-        <p style={text}>
-          If you need any additional help, email{' '}
-          {supportEmail !== '' && (
+        {/* Without a configured address the sentence would end in the middle. */}
+        {supportEmail !== '' && (
+          <p style={text}>
+            If you need any additional help, email{' '}
             <a href={`mailto:${encodeURIComponent(supportEmail).replace('%40', '@')}`}>{supportEmail}</a>
-          )}
-        </p>
+          </p>
+        )}
+        {state.isFinishing && (
+          <div
+            role="status"
+            data-testid="delete-finishing"
+            aria-label="Signing out"
+            style={{ display: 'flex', justifyContent: 'center', marginTop: 24 }}
+          >
+            <AppLoadingIndicator />
+          </div>
+        )}
       </div>
     );
   }
@@ -286,7 +298,9 @@ export function DeleteAccountView({ cubit, email, close, supportEmail }: DeleteA
       {state.panel === 3
         ? buildAppBar(false, 'Delete account', {
             showClose: true,
-            onClose: () => void cubit.finishDeletion(),
+            onClose: () => {
+              if (!state.isFinishing) void cubit.finishDeletion();
+            },
           })
         : buildAppBar(true, 'Delete account', { onBack: close })}
       <IonContent>

@@ -147,30 +147,32 @@ export class OtpSettingsCubit extends Cubit<OtpSettingsState> {
   }
 
   /** Sends a code to the number; only a sending the gateway confirmed opens the verification screen. */
-  async sendPhoneOtp(country: string, phoneNumber: string): Promise<void> {
+  /** Sends the code to the number; false when the request failed (the number is kept for another try). */
+  async sendPhoneOtp(country: string, phoneNumber: string): Promise<boolean> {
     const { isoCode, dialCode } = splitPhoneCountry(country);
     const request = phoneRequest(this.state.name, this.state.email, phoneNumber, country);
     const map = phoneRequestToJson(request);
-    this.emit(this.state.copyWith({ otpSettings: map, countryCode: isoCode, dialCode }));
+    // A code request passes through its outcome and back: unsaved changes stay unsaved.
+    const settled =
+      this.state.status === OTPCubitStateStatus.inProgress
+        ? OTPCubitStateStatus.inProgress
+        : OTPCubitStateStatus.none;
+    this.emit(this.state.copyWith({ otpSettings: map, countryCode: isoCode, dialCode, status: settled }));
     const result = await this.useCase.sendPhoneOtp(request);
-    const sent = result.orDefault(false);
-    if (!sent) {
+    if (!result.orDefault(false)) {
       this.emit(this.state.copyWith({ status: OTPCubitStateStatus.failed }));
-      return;
+      this.emit(this.state.copyWith({ status: settled }));
+      return false;
     }
-    const before = this.state.status;
     this.emit(this.state.copyWith({ status: OTPCubitStateStatus.success }));
-    this.emit(
-      this.state.copyWith({
-        status: before === OTPCubitStateStatus.inProgress ? before : OTPCubitStateStatus.none,
-      }),
-    );
+    this.emit(this.state.copyWith({ status: settled }));
     void this.router
       .push(OtpVerifyRoute({ otpSettings: map, isSendCall: false }))
       .then((verified) => {
         if (isPhoneRequestMap(verified)) this.applyVerifiedPhone(verified);
       })
       .catch(() => undefined);
+    return true;
   }
 
   applyVerifiedPhone(map: PhoneRequestMap): void {

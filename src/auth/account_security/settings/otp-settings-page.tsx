@@ -36,8 +36,8 @@ export function OtpSettingsView({
     void cubit.load();
   }, [cubit]);
 
-  useCubitListener(cubit, (next, previous) => {
-    if (next.status === previous.status) return;
+  // Every outcome is its own state (states compare by identity): a second failure speaks too.
+  useCubitListener(cubit, (next) => {
     if (next.status === OTPCubitStateStatus.success) showMessageToast('Success!');
     if (next.status === OTPCubitStateStatus.failed) showMessageToast('Failed!');
   });
@@ -63,9 +63,10 @@ export function OtpSettingsView({
         country: `${state.countryCode}|${state.dialCode}`,
         onSubmit: async ({ country, phoneNumber }, sheet) => {
           setBusy(true);
-          await cubit.sendPhoneOtp(country, phoneNumber);
+          const sent = await cubit.sendPhoneOtp(country, phoneNumber);
           if (!cubit.isClosed) setBusy(false);
-          sheet.close();
+          // After a failure the number stays in the sheet for another try.
+          if (sent) sheet.close();
         },
       },
       'Add phone number',

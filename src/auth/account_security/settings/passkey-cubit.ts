@@ -35,6 +35,11 @@ export class PassKeyState {
       c.profileId ?? this.profileId,
     );
   }
+
+  /** Every emission reaches the screen: a repeated outcome is a new one. */
+  equals(other: unknown): boolean {
+    return this === other;
+  }
 }
 
 export class PassKeyCubit extends Cubit<PassKeyState> {

@@ -3,6 +3,8 @@ import { useEffect, useState } from 'react';
 import { AppConfig } from '@/core/config/app-config';
 import type { UrlLauncher } from '@/core/platform/url-launcher/url-launcher';
 import { WebUrlLauncher } from '@/core/platform/url-launcher/url-launcher-web';
+import { WebAccountPageLauncher } from '@/core/platform/identity_action/account-page-web';
+import { isNativePlatform } from '@/core/platform/platform';
 import { serviceLocator } from '@/core/registry/service-locator';
 import { useCubit } from '@/core/state/use-cubit';
 import { useCubitListener } from '@/core/state/use-cubit-listener';
@@ -40,8 +42,8 @@ export function PassKeyView({ cubit, close, urlLauncher, accountSecurityUrl }: P
     void cubit.load();
   }, [cubit]);
 
-  useCubitListener(cubit, (next, previous) => {
-    if (next.status === previous.status) return;
+  // Every outcome is its own state (states compare by identity): a second failure speaks too.
+  useCubitListener(cubit, (next) => {
     if (next.status === PassKeyCubitStateStatus.success) showMessageToast('Success!');
     if (next.status === PassKeyCubitStateStatus.failed) showMessageToast('Failed!');
   });
@@ -110,7 +112,8 @@ export function PassKeyPage() {
     <PassKeyView
       cubit={cubit}
       close={() => close()}
-      urlLauncher={new WebUrlLauncher()}
+      // The shell hands the page to the system browser; the web build opens it in a window of its own.
+      urlLauncher={isNativePlatform() ? new WebUrlLauncher() : new WebAccountPageLauncher()}
       accountSecurityUrl={AppConfig.values.integrations.oidc.accountSecurityUrl}
     />
   );

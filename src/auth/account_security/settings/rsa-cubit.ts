@@ -50,6 +50,11 @@ export class RSAState implements RSAFields {
   copyWith(changes: Partial<RSAFields>): RSAState {
     return new RSAState({ ...this, ...changes });
   }
+
+  /** Every emission reaches the screen: a repeated outcome is a new one. */
+  equals(other: unknown): boolean {
+    return this === other;
+  }
 }
 
 export class RSACubit extends Cubit<RSAState> {

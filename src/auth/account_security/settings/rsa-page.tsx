@@ -38,8 +38,8 @@ export function RSAView({ cubit, rsaConfigEnabled, close, setupMessage }: RSAVie
     void cubit.load();
   }, [cubit]);
 
-  useCubitListener(cubit, (next, previous) => {
-    if (next.status === previous.status) return;
+  // Every outcome is its own state (states compare by identity): a second failure speaks too.
+  useCubitListener(cubit, (next) => {
     if (next.status === RSACubitStateStatus.success) {
       // Closes the form's own sheet; the settings screen stays with the saved values.
       form.current?.close();

@@ -16,6 +16,7 @@ import { OTPVerifyCubitStatus, OtpVerifyCubit } from './otp-verify-cubit';
 import { PrivacyAndSecurityCubit } from './privacy-and-security-cubit';
 import { hubRowsFor } from './privacy-and-security-page';
 import { RSACubit, RSACubitStateStatus } from './rsa-cubit';
+import { PassKeyCubit, PassKeyCubitStateStatus } from './passkey-cubit';
 
 function sessionWith(values: Record<string, string>) {
   return createSessionStore(new FakeSecureStorage(values), new FakeAppFolders(), 'https://img.test/');
@@ -165,8 +166,13 @@ describe('OtpSettingsCubit', () => {
       sessionWith({}),
       { push },
     );
-    await refused.sendPhoneOtp('US|+1', '+12025550199');
-    expect(refused.state.status).toBe(OTPCubitStateStatus.failed);
+    const seen: OTPCubitStateStatus[] = [];
+    refused.subscribe((state) => seen.push(state.status));
+    expect(await refused.sendPhoneOtp('US|+1', '+12025550199')).toBe(false);
+    expect(await refused.sendPhoneOtp('US|+1', '+12025550199')).toBe(false);
+    // Each failure is its own outcome, then the screen is back where it was.
+    expect(seen.filter((status) => status === OTPCubitStateStatus.failed)).toHaveLength(2);
+    expect(refused.state.status).toBe(OTPCubitStateStatus.none);
     expect(push).not.toHaveBeenCalled();
 
     const sent = new OtpSettingsCubit(fakeUseCase().useCase, profiles(null), sessionWith({}), { push });
@@ -261,5 +267,60 @@ describe('RSACubit', () => {
       settings: { enabled: false, login: false, envelopeApproval: false },
     });
     expect(cubit.state.status).toBe(RSACubitStateStatus.failed);
+  });
+});
+
+describe('PassKeyCubit', () => {
+  const passkeyProfile = userProfileFromJson({ ...profileJson, mfaType: 'PassKey' });
+
+  it('starts from the stored kind, and a save sends the switch for envelopes (never login), reloads and stores the kind', async () => {
+    const session = sessionWith({ mfaType: 'PassKey', profileId: 'p-1' });
+    const { useCase, calls } = fakeUseCase();
+    const getProfile = vi.fn(() => Promise.resolve(Right<UserProfile, Failure>(passkeyProfile)));
+    const cubit = new PassKeyCubit(useCase, { getProfile }, session);
+    await cubit.load();
+    expect(cubit.state).toMatchObject({ passkeyEnabled: true, isLoading: false, profileId: 'p-1' });
+    cubit.togglePasskey();
+    expect(cubit.state).toMatchObject({ passkeyEnabled: false, status: PassKeyCubitStateStatus.inProgress });
+    const outcomes: PassKeyCubitStateStatus[] = [];
+    cubit.subscribe((state) => outcomes.push(state.status));
+    await cubit.save();
+    await vi.waitFor(() => expect(outcomes).toContain(PassKeyCubitStateStatus.success));
+    expect(calls).toEqual([
+      {
+        name: 'saveMfaSettings',
+        arg: {
+          mfaType: 'PassKey',
+          profileId: 'p-1',
+          settings: { enabled: false, login: false, envelopeApproval: false },
+        },
+      },
+    ]);
+    expect(getProfile).toHaveBeenCalledWith('p-1');
+    expect(await session.read('mfaType')).toBe('PassKey');
+  });
+
+  it.each([
+    ['a refused save', { saveMfaSettings: () => Promise.resolve(Right(false)) }, null],
+    ['a failed save', { saveMfaSettings: () => Promise.resolve(Left(failure(500))) }, null],
+    ['a save whose reload fails', {}, Left<Failure, UserProfile>(failure(500))],
+  ])('%s reports failed and leaves the stored kind', async (_case, overrides, reload) => {
+    const session = sessionWith({ mfaType: 'Password', profileId: 'p-1' });
+    const getProfile = vi.fn(() => Promise.resolve(reload ?? Right<UserProfile, Failure>(passkeyProfile)));
+    const cubit = new PassKeyCubit(fakeUseCase(overrides).useCase, { getProfile }, session);
+    await cubit.load();
+    cubit.togglePasskey();
+    await cubit.save();
+    await vi.waitFor(() => expect(cubit.state.status).toBe(PassKeyCubitStateStatus.failed));
+    expect(await session.read('mfaType')).toBe('Password');
+  });
+
+  it('without a stored profile identifier sends nothing and reports failed', async () => {
+    const { useCase, calls } = fakeUseCase();
+    const cubit = new PassKeyCubit(useCase, { getProfile: vi.fn() }, sessionWith({}));
+    await cubit.load();
+    await cubit.save();
+    expect(calls).toEqual([]);
+    expect(cubit.state.status).toBe(PassKeyCubitStateStatus.failed);
   });
 });

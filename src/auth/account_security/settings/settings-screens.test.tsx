@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { Right } from 'purify-ts';
 import { FakeAppFolders } from '@/core/platform/folders/app-folders-fake';
 import { FakeSecureStorage } from '@/core/platform/secure-storage/secure-storage-fake';
@@ -9,6 +9,11 @@ import { OtpSettingsCubit } from './otp-settings-cubit';
 import { OtpSettingsView } from './otp-settings-page';
 import { RSACubit } from './rsa-cubit';
 import { RSAView } from './rsa-page';
+import { PassKeyCubit } from './passkey-cubit';
+import { PassKeyView } from './passkey-page';
+import { showSnackMessage } from '@/ui_kit/snack/show-snack-message';
+
+vi.mock('@/ui_kit/snack/show-snack-message', () => ({ showSnackMessage: vi.fn() }));
 
 const useCase = { saveMfaSettings: () => Promise.resolve(Right(true)) } as unknown as AuthManagementUseCase;
 const profiles = { getProfile: vi.fn() };
@@ -73,5 +78,63 @@ describe('RSAView', () => {
     ).toBeInTheDocument();
     expect(screen.getByTestId('status-chip')).toHaveTextContent('Disabled');
     expect(screen.queryByTestId('rsa-switch')).toBeNull();
+  });
+});
+
+describe('a repeated failure speaks again', () => {
+  const refusing = {
+    saveMfaSettings: () => Promise.resolve(Right(false)),
+    sendPhoneOtp: () => Promise.resolve(Right(false)),
+  } as unknown as AuthManagementUseCase;
+  const failedToasts = () =>
+    vi.mocked(showSnackMessage).mock.calls.filter(([, message]) => message === 'Failed!').length;
+
+  beforeEach(() => vi.mocked(showSnackMessage).mockClear());
+
+  it.each([
+    [
+      'a second wrong RSA code',
+      () => {
+        const cubit = new RSACubit(refusing, profiles, sessionWith({ user: JSON.stringify(profileJson) }));
+        render(<RSAView cubit={cubit} rsaConfigEnabled close={() => undefined} setupMessage="Set up RSA." />);
+        return { cubit, fail: () => cubit.save('12345678') };
+      },
+    ],
+    [
+      'a second refused passkey save',
+      () => {
+        const cubit = new PassKeyCubit(refusing, profiles, sessionWith({ profileId: 'p-1' }));
+        render(
+          <PassKeyView
+            cubit={cubit}
+            close={() => undefined}
+            urlLauncher={{ open: () => Promise.resolve() }}
+            accountSecurityUrl="https://id.test/account"
+          />,
+        );
+        return { cubit, fail: () => cubit.save() };
+      },
+    ],
+    [
+      'a second failed code request',
+      () => {
+        const user = JSON.stringify(profileJson);
+        const cubit = new OtpSettingsCubit(refusing, profiles, sessionWith({ user }), { push: vi.fn() });
+        render(<OtpSettingsView cubit={cubit} close={() => undefined} />);
+        return { cubit, fail: () => cubit.sendPhoneOtp('US|+1', '+12025550199') };
+      },
+    ],
+  ])('%s reaches the screen as "Failed!" again', async (_case, build) => {
+    const { fail } = build();
+    // The screen has loaded what it shows before the first attempt.
+    await waitFor(() => expect(document.querySelector('[data-testid$="-settings"]')).not.toBeNull());
+    await act(async () => {
+      await fail();
+    });
+    await waitFor(() => expect(failedToasts()).toBe(1));
+    await act(async () => {
+      await fail();
+    });
+    await waitFor(() => expect(failedToasts()).toBe(2));
   });
 });

@@ -42,14 +42,17 @@ export class CodeBoxTheme {
 export const CODE_BOX_WIDTH = 56;
 export const CODE_BOX_ERROR_BORDER = '#F99795';
 
-/** The standard cell: 56 by 56 with 8-pixel corners, following the theme in effect. */
+/**
+ * The standard cell: 56 by 56 with 8-pixel corners, the digit in the body-large size at weight
+ * 600, on the scheme's primary colour (white in the light theme, black in the dark one).
+ */
 export const otpPinTheme = new CodeBoxTheme(
   CODE_BOX_WIDTH,
   56,
-  { fontSize: 20, fontWeight: 600, color: paletteCssVar('slate900') },
+  { fontSize: 16, fontWeight: 600, color: paletteCssVar('neutral1000') },
   {
-    background: paletteCssVar('mutedFill'),
-    border: { width: 1, color: paletteCssVar('outlineButtonBorder') },
+    background: 'var(--orvex-theme-scheme-primary)',
+    border: { width: 1, color: paletteCssVar('border') },
     radius: 8,
   },
 );

@@ -16,8 +16,10 @@ export interface CodeEntryBoxesProps {
   readonly testId?: string;
 }
 
-function cellStyle(theme: CodeBoxTheme, slot: SlotProps): CSSProperties {
+function cellStyle(theme: CodeBoxTheme, slot: SlotProps, inError: boolean): CSSProperties {
   const { decoration, textStyle } = theme;
+  // The focused cell is marked, except in error: then every cell keeps the error border.
+  const borderColour = slot.isActive && !inError ? paletteCssVar('primary') : decoration.border.color;
   return {
     width: theme.width,
     height: theme.height,
@@ -26,7 +28,7 @@ function cellStyle(theme: CodeBoxTheme, slot: SlotProps): CSSProperties {
     alignItems: 'center',
     justifyContent: 'center',
     background: decoration.background,
-    border: `${decoration.border.width}px solid ${slot.isActive ? paletteCssVar('primary') : decoration.border.color}`,
+    border: `${decoration.border.width}px solid ${borderColour}`,
     borderRadius: decoration.radius,
     fontSize: textStyle.fontSize,
     fontWeight: textStyle.fontWeight,
@@ -60,7 +62,7 @@ export function CodeEntryBoxes({
             {slots.map((slot, index) => (
               <div
                 key={index}
-                style={cellStyle(theme, slot)}
+                style={cellStyle(theme, slot, errorText !== '')}
                 data-testid="code-cell"
                 data-error={errorText !== ''}
               >

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { PhoneNumberField } from '@/phone_input';
 import { useCubit } from '@/core/state/use-cubit';
 import { useCubitState } from '@/core/state/use-cubit-state';
@@ -32,10 +33,13 @@ export function PhoneNumberSheetPage({
   const sheet = useAppSheet();
   const cubit = useCubit(() => new PhoneNumberFormCubit());
   const state = useCubitState(cubit);
+  const [validated, setValidated] = useState(false);
 
   const submit = () => {
     const values = phoneSubmission(cubit.state);
-    if (values !== null) void onSubmit(values, { close: () => sheet.close() });
+    // A press without a valid number validates the form: the box says what is missing.
+    if (values === null) setValidated(true);
+    else void onSubmit(values, { close: () => sheet.close() });
   };
 
   return (
@@ -48,7 +52,8 @@ export function PhoneNumberSheetPage({
         onPhoneChanged={(number) => cubit.phoneChanged(number)}
         onCountryChanged={(dialCode, isoCode) => cubit.countryChanged(dialCode, isoCode)}
         onValidityChanged={(valid) => cubit.validityChanged(valid)}
-        validateAfterFirstChange={false}
+        validateAfterFirstChange
+        formValidated={validated}
         isRequired
       />
       <SheetDivider />

@@ -67,7 +67,11 @@ describe('WebLoginRoundTrip.finish', () => {
     });
     expect(roundTrip.pending()).toBeNull();
     const address = call!.arguments as string;
-    expect(roundTrip.takeGrant(address)).toEqual({ redirectUri: WEB, codeVerifier: verifier });
+    expect(roundTrip.takeGrant(address)).toEqual({
+      redirectUri: WEB,
+      codeVerifier: verifier,
+      nonce: query.get('nonce'),
+    });
     expect(roundTrip.takeGrant(address)).toBeNull();
   });
 

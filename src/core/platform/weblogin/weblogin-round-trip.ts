@@ -111,7 +111,11 @@ export class WebLoginRoundTrip {
     const code = returned.getAll('code').slice(ownCodes).at(-1);
     if (code === undefined || code === '') return failed;
 
-    this.grants.set(state, { redirectUri: pending.sentRedirectUri, codeVerifier: pending.codeVerifier });
+    this.grants.set(state, {
+      redirectUri: pending.sentRedirectUri,
+      codeVerifier: pending.codeVerifier,
+      nonce: pending.nonce,
+    });
     const response = new URLSearchParams({ code, state });
     for (const name of ['session_state', 'iss']) {
       const value = lastValue(returned, name);

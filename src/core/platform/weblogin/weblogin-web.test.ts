@@ -71,6 +71,7 @@ describe('WebBrowserLogin', () => {
     expect(login.takeGrant(reported!.arguments)).toEqual({
       redirectUri: `${ORIGIN}/auth/callback`,
       codeVerifier: expect.stringMatching(/^[A-Za-z0-9_-]{43}$/) as unknown,
+      nonce: sent.searchParams.get('nonce'),
     });
   });
 

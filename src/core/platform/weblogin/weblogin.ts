@@ -8,7 +8,6 @@ export type WebLoginCall =
   /** The redirect address of a sign-in that a deep link interrupted. */
   | { readonly method: 'UPPRTokenGetter'; readonly arguments: string }
   /** An address the identity pages want to open. */
-  | { readonly method: 'redirectPage'; readonly arguments: string }
   /** The web view's error code. */
   | { readonly method: 'loginError'; readonly arguments: number }
   /** True once the page has loaded. */
@@ -27,6 +26,8 @@ export interface WebLoginGrant {
   /** The redirect address the authorisation request was made with. */
   readonly redirectUri: string;
   readonly codeVerifier: string;
+  /** The nonce the authorisation request carried; the identity token must name it. */
+  readonly nonce?: string;
 }
 
 /** One shown sign-in view. */
