@@ -62,3 +62,46 @@ describe('NotificationPanelView', () => {
     expect(pushed).toEqual([]);
   });
 });
+
+describe('NotificationPanelView while a write runs', () => {
+  const plain: NotificationItem = { ...item('n3', 'TEXT', 'PROFILE_VIEW'), buttons: [] };
+
+  function setUpHeld() {
+    const calls: string[] = [];
+    const waiting: Array<() => void> = [];
+    const held = (name: string) => () => {
+      calls.push(name);
+      return new Promise((resolve) => waiting.push(() => resolve(Right(true))));
+    };
+    const useCase = {
+      getNotifications: () =>
+        Promise.resolve(Right({ notificationData: [plain], notificationPanelMetadata: { newCount: 0 } })),
+      markRead: held('markRead'),
+      markAllRead: held('markAllRead'),
+      deleteNotification: held('deleteNotification'),
+    };
+    const cubit = new NotificationCubit(useCase as unknown as NotificationUseCase, { notifier: () => undefined });
+    render(<NotificationPanelView cubit={cubit} router={{ push: () => Promise.resolve() }} />);
+    return { calls, release: () => waiting.splice(0).forEach((answer) => answer()) };
+  }
+
+  const clear = () => {
+    fireEvent.click(screen.getByTestId('notification-menu'));
+    fireEvent.click(screen.getByRole('menuitem', { name: 'Clear' }));
+  };
+
+  it.each([
+    ['a tap on a tile without buttons', 'markRead', () => fireEvent.click(screen.getByTestId('notification-tile'))],
+    ['"Mark all as read"', 'markAllRead', () => fireEvent.click(screen.getByTestId('notification-mark-all-read'))],
+    ['"Clear"', 'deleteNotification', clear],
+  ])('%s is covered until its write settles, and a second tap sends nothing', async (_case, call, tap) => {
+    const { calls, release } = setUpHeld();
+    await screen.findByTestId('notification-tile');
+    tap();
+    expect(await screen.findByTestId('modal-loading')).toBeTruthy();
+    tap();
+    expect(calls.filter((name) => name === call)).toHaveLength(1);
+    release();
+    await waitFor(() => expect(screen.queryByTestId('modal-loading')).toBeNull());
+  });
+});

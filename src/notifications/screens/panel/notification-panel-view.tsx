@@ -124,7 +124,8 @@ export function NotificationPanelView({ cubit, router }: NotificationPanelViewPr
         now={now}
         onAction={openAction}
         onMarkRead={(item) => {
-          if (item.id !== null) void cubit.markRead(item.id);
+          // Behind the overlay, so a second tap cannot reach the tile while the marking runs.
+          if (item.id !== null) void loading.run(() => cubit.markRead(item.id ?? ''));
         }}
         onClear={(group, item) => {
           if (item.id !== null) void loading.run(() => cubit.clearNotification(group, item.id ?? ''));
