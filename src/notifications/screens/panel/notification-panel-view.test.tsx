@@ -81,7 +81,7 @@ describe('NotificationPanelView while a write runs', () => {
       deleteNotification: held('deleteNotification'),
     };
     const cubit = new NotificationCubit(useCase as unknown as NotificationUseCase, { notifier: () => undefined });
-    render(<NotificationPanelView cubit={cubit} router={{ push: () => Promise.resolve() }} />);
+    render(<NotificationPanelView cubit={cubit} router={{ push: vi.fn(() => Promise.resolve(undefined)) }} />);
     return { calls, release: () => waiting.splice(0).forEach((answer) => answer()) };
   }
 
