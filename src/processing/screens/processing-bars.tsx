@@ -1,6 +1,7 @@
 import { IonIcon } from '@/ui_kit/ionic/ion-icon';
 import { attachOutline, chatbubblesOutline, sparklesOutline } from 'ionicons/icons';
 import { useState } from 'react';
+import { KEEP_CLEAR } from '@/ui_kit/snack/message-clearance';
 import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
 import type { InboxDocumentState } from '../data/cubits/inbox-document-state';
 import { bottomBarMode } from './processing-decisions';
@@ -331,6 +332,7 @@ export function ProcessingBottomBar({
     <>
       {panelShown && (
         <div
+          {...KEEP_CLEAR}
           data-testid="more-actions-panel"
           style={{
             position: 'absolute',
@@ -368,6 +370,7 @@ export function ProcessingBottomBar({
         </div>
       )}
       <div
+        {...KEEP_CLEAR}
         data-testid="processing-bottom-bar"
         style={{
           position: 'absolute',
