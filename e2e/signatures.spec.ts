@@ -106,6 +106,90 @@ function inkOf(picture: Locator): Promise<{ inked: number; width: number; height
   });
 }
 
+interface CapturedPicture {
+  readonly width: number;
+  readonly height: number;
+  /** Alpha of the four corner pixels. */
+  readonly corners: readonly number[];
+  /** The smallest box holding every inked pixel, in image pixels; null when none is. */
+  readonly ink: { left: number; top: number; right: number; bottom: number } | null;
+}
+
+/** Decodes a PNG data URL in the page and finds where its ink lies (dark blue, on any ground). */
+function capturedPicture(page: Page, dataUrl: string): Promise<CapturedPicture> {
+  return page.evaluate(async (source) => {
+    const image = new Image();
+    image.src = source;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.naturalWidth;
+    canvas.height = image.naturalHeight;
+    const context = canvas.getContext('2d');
+    if (!context) throw new Error('no canvas');
+    context.drawImage(image, 0, 0);
+    const { width, height } = canvas;
+    const data = context.getImageData(0, 0, width, height).data;
+    const alpha = (x: number, y: number) => data[(y * width + x) * 4 + 3] ?? 0;
+    let ink: { left: number; top: number; right: number; bottom: number } | null = null;
+    for (let y = 0; y < height; y += 1) {
+      for (let x = 0; x < width; x += 1) {
+        const i = (y * width + x) * 4;
+        const [r, b] = [data[i] ?? 0, data[i + 2] ?? 0];
+        // At least half covered, on a transparent ground or an opaque one alike.
+        if (alpha(x, y) < 128 || !(r < 128 && b - r > 40)) continue;
+        ink = ink
+          ? {
+              left: Math.min(ink.left, x),
+              top: Math.min(ink.top, y),
+              right: Math.max(ink.right, x),
+              bottom: Math.max(ink.bottom, y),
+            }
+          : { left: x, top: y, right: x, bottom: y };
+      }
+    }
+    const corners = [alpha(0, 0), alpha(width - 1, 0), alpha(0, height - 1), alpha(width - 1, height - 1)];
+    return { width, height, corners, ink };
+  }, dataUrl);
+}
+
+/** A capture area's laid-out width and font size, in logical pixels. */
+function laidOut(area: Locator): Promise<{ width: number; fontSize: number }> {
+  return area.evaluate((node) => ({
+    width: node.getBoundingClientRect().width,
+    fontSize: parseFloat(getComputedStyle(node).fontSize),
+  }));
+}
+
+/**
+ * A typed image: 4 pixels per logical pixel of its capture area (the line box and its margin), a
+ * transparent ground, and the ink where the preview shows it, uncut. A script face's strokes
+ * reach past its line box, on screen as well, so the margin holds most but not every stroke.
+ */
+async function expectCaptured(page: Page, dataUrl: string, area: Locator, margin: number): Promise<void> {
+  const { width, fontSize } = await laidOut(area);
+  const picture = await capturedPicture(page, dataUrl);
+  expect(Math.abs(picture.width - width * 4)).toBeLessThanOrEqual(4);
+  expect(picture.height).toBe(Math.ceil((fontSize * 1.2 + 2 * margin) * 4));
+  expect(picture.corners).toEqual([0, 0, 0, 0]);
+  const ink = picture.ink;
+  if (!ink) throw new Error('the picture holds no ink');
+  expect(ink.left).toBeGreaterThan(0);
+  expect(ink.top).toBeGreaterThan(0);
+  expect(ink.right).toBeLessThan(picture.width - 1);
+  expect(ink.bottom).toBeLessThan(picture.height - 1);
+
+  const shown = await capturedPicture(
+    page,
+    `data:image/png;base64,${(await area.screenshot({ animations: 'disabled' })).toString('base64')}`,
+  );
+  if (!shown.ink) throw new Error('the preview shows no ink');
+  // Both in logical pixels from the area's corner; the screen's pixel density is its own.
+  const [toLogical, onScreen] = [4, shown.width / width];
+  for (const side of ['left', 'top', 'right', 'bottom'] as const) {
+    expect(Math.abs(ink[side] / toLogical - shown.ink[side] / onScreen)).toBeLessThanOrEqual(1.5);
+  }
+}
+
 const tiles = (page: Page) => shownPage(page).getByTestId('signature-tile');
 const sealTiles = (page: Page) => shownPage(page).getByTestId('seal-tile');
 
@@ -150,6 +234,10 @@ test.describe('signature library', () => {
       settings: { font: '1', color: '#003070', name: 'Pia Okafor', initial: 'PO' },
     });
     expect(String(body.signature)).toMatch(/^data:image\/png;base64,iVBOR/);
+    // An upright phone: 8 logical pixels of margin round the name and the initials alike.
+    const [nameArea, initialsArea] = [0, 1].map((n) => typed.getByTestId('capture-area').nth(n));
+    await expectCaptured(page, String(body.signature), nameArea as Locator, 8);
+    await expectCaptured(page, String(body.initial), initialsArea as Locator, 8);
     await answerAlert(page, 'Successfully Saved');
     await expect(shownPage(page)).toHaveAttribute('data-route', 'SignatureRoute');
     await expect(tiles(page)).toHaveCount(1);

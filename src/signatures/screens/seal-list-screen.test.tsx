@@ -1,42 +1,21 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Left, Right } from 'purify-ts';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Failure } from '@/core/http/failure';
 import { ServerFailure } from '@/core/http/server-failure';
 import { ServerFailureType } from '@/core/http/server-failure-type';
 import { UnknownFailure } from '@/core/http/unknown-failure';
 import { PopRouteContext } from '@/ui_kit/app_bars/pop-route-context';
-import {
-  installPlatformAlertPresenter,
-  resetPlatformAlertPresenter,
-  type PlatformAlertRequest,
-} from '@/ui_kit/dialogs/platform-alert';
 import { SealListCubit } from '../state/seal-list-cubit';
 import { RecordingCaches, seal, sealList } from '../testing/library-fixtures';
+import { recordAlerts } from '../testing/recorded-alerts';
 import { SealListScreen } from './seal-list-screen';
 
 const openSheet = vi.fn(() => Promise.resolve(undefined));
 vi.mock('@/ui_kit/sheets/show-app-bottom-sheet', () => ({ showAppBottomSheet: () => openSheet() }));
 
-let alerts: PlatformAlertRequest[];
-beforeEach(() => {
-  alerts = [];
-  openSheet.mockClear();
-  installPlatformAlertPresenter((request) => {
-    alerts.push(request);
-    return Promise.resolve('positive');
-  });
-  vi.stubGlobal('matchMedia', (query: string) => ({
-    matches: false,
-    media: query,
-    addEventListener: () => undefined,
-    removeEventListener: () => undefined,
-  }));
-});
-afterEach(() => {
-  resetPlatformAlertPresenter();
-  vi.unstubAllGlobals();
-});
+const alerts = recordAlerts();
+beforeEach(() => openSheet.mockClear());
 
 function show(load: unknown) {
   const useCase = {

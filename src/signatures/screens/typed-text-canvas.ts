@@ -51,6 +51,19 @@ export function captureSize({ text, family, fontSize, margin }: CaptureRequest):
   };
 }
 
+/**
+ * Where the preview's line puts its baseline: the face's ascent and descent centred in the line
+ * box, as the page lays it out. A canvas "middle" baseline sits higher for script faces with tall
+ * ascenders, which moved the ink off the preview's place.
+ */
+function baselineOf(ctx: CanvasRenderingContext2D, text: string, height: number): number {
+  ctx.textBaseline = 'alphabetic';
+  const { fontBoundingBoxAscent: ascent, fontBoundingBoxDescent: descent } = ctx.measureText(text);
+  if (Number.isFinite(ascent) && Number.isFinite(descent)) return height / 2 + (ascent - descent) / 2;
+  ctx.textBaseline = 'middle';
+  return height / 2;
+}
+
 /** The line drawn on a transparent ground at four pixels per logical pixel, as Base64 PNG; null when encoding fails. */
 export async function captureTextPng(request: CaptureRequest): Promise<string | null> {
   const { width, height } = captureSize(request);
@@ -63,8 +76,7 @@ export async function captureTextPng(request: CaptureRequest): Promise<string | 
   ctx.font = fontOf(request.family, request.fontSize);
   ctx.fillStyle = request.colour;
   ctx.textAlign = 'center';
-  ctx.textBaseline = 'middle';
-  ctx.fillText(request.text, width / 2, height / 2);
+  ctx.fillText(request.text, width / 2, baselineOf(ctx, request.text, height));
   const blob = await new Promise<Blob | null>((resolve) => {
     try {
       canvas.toBlob(resolve, 'image/png');
