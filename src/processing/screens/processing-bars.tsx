@@ -1,5 +1,6 @@
 import { IonIcon } from '@/ui_kit/ionic/ion-icon';
-import { attachOutline, chatbubblesOutline, sparklesOutline } from 'ionicons/icons';
+import { attachOutline, chatbubblesOutline, constructOutline, sparklesOutline } from 'ionicons/icons';
+import { VaultAssetIcon } from '@/ui_kit/icons/vault-asset-icon';
 import { useState } from 'react';
 import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
 import type { InboxDocumentState } from '../data/cubits/inbox-document-state';
@@ -17,6 +18,8 @@ export interface TopBarProps {
   readonly onAssistant: (value: number) => void;
   /** The comments button of send-back mode. */
   readonly onComments: () => void;
+  /** The tools button of normal mode: opens or closes the tools panel. */
+  readonly onTools: () => void;
 }
 
 /** The next-action guide and the tools of the step. */
@@ -27,6 +30,7 @@ export function ProcessingTopBar({
   onAttachments,
   onAssistant,
   onComments,
+  onTools,
 }: TopBarProps) {
   const [menu, setMenu] = useState(false);
   const icon = {
@@ -121,6 +125,16 @@ export function ProcessingTopBar({
         >
           <IonIcon icon={attachOutline} aria-hidden />
         </button>
+        {!state.isSendBackMode && (
+          <button type="button" aria-label="Tools" data-testid="tools-button" style={icon} onClick={onTools}>
+            <VaultAssetIcon
+              path="assets/images/ic_tools.svg"
+              fallback={constructOutline}
+              size={25}
+              tint={paletteCssVar('iconColor')}
+            />
+          </button>
+        )}
         {state.isSendBackMode && (
           <button
             type="button"
