@@ -1,7 +1,21 @@
-// Deterministic identifiers and dates for the vault fixture: the same seed on every start.
+// Deterministic identifiers and dates for the vault fixture: the same seed on every start, its
+// dates relative to the day the sandbox starts so the demo reads the same on any day.
+
+const HOUR = 3_600_000;
+
+/**
+ * The moment every seeded date is an offset from: the hour the sandbox started, or the fixed
+ * moment of `SANDBOX_SEED_DATE` (ISO date and time) for tests that need a fixed clock.
+ */
+export function seedBaseDate(setting: string | undefined, now: number): number {
+  if (setting === undefined || setting.trim() === '') return Math.floor(now / HOUR) * HOUR;
+  const fixed = Date.parse(setting.trim());
+  if (Number.isNaN(fixed)) throw new Error('SANDBOX_SEED_DATE must be an ISO date and time');
+  return fixed;
+}
 
 /** Every seeded date is a fixed offset from this moment. */
-export const VAULT_BASE_DATE = Date.UTC(2026, 11, 1, 9, 0, 0);
+export const VAULT_BASE_DATE = seedBaseDate(process.env.SANDBOX_SEED_DATE, Date.now());
 
 const DAY_MS = 86_400_000;
 const HOUR_MS = 3_600_000;

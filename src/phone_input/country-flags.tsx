@@ -1,7 +1,6 @@
-import { textStyleCss } from '@/ui_kit/theme/app-text-style';
-import { useFieldTheme } from '@/ui_kit/fields/use-field-theme';
+import { useState } from 'react';
+import { flagImageUrl } from '@/core/forms/country-option';
 import type { Country } from './country';
-import { flagEmojiFor } from './country';
 
 export interface SelectedCountryFlagProps {
   readonly country: Country | undefined;
@@ -20,12 +19,24 @@ export interface CountryFlagProps {
   readonly useEmoji?: boolean;
 }
 
-/** A country's emoji flag. */
+/**
+ * A country's flag, drawn with the flag pictures the country picker uses: an emoji flag shows as
+ * an empty box where the device has no emoji font.
+ */
 export function CountryFlag({ country }: CountryFlagProps) {
-  const { text } = useFieldTheme();
+  const code = (country.alpha2Code ?? '').toUpperCase();
+  const [failed, setFailed] = useState<string | null>(null);
+  // A country without a picture keeps the flag's place empty.
+  if (!/^[A-Z]{2}$/.test(code) || failed === code)
+    return <span aria-hidden="true" style={{ width: 25, height: 15, flex: 'none' }} />;
   return (
-    <span aria-hidden="true" style={textStyleCss(text.bodyLarge)}>
-      {flagEmojiFor(country.alpha2Code ?? '')}
-    </span>
+    <img
+      src={flagImageUrl(`assets/flags/${code}.png`)}
+      alt=""
+      aria-hidden="true"
+      data-testid="country-flag"
+      onError={() => setFailed(code)}
+      style={{ width: 25, height: 15, objectFit: 'fill', flex: 'none' }}
+    />
   );
 }

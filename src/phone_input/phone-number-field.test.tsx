@@ -129,6 +129,16 @@ describe('PhoneNumberField', () => {
     expect(reports).toHaveLength(3);
   });
 
+  it("draws the flags with the app's flag pictures, not emoji characters", async () => {
+    renderField({ defaultIsoCode: 'US' });
+    const selected = within(screen.getByTestId('country-selector-button')).getByTestId('country-flag');
+    expect(selected.getAttribute('src')).toMatch(/assets\/flags\/US\.png$/);
+    const list = await searchCountry('france');
+    const row = within(within(list).getByTestId('country-row-FR')).getByTestId('country-flag');
+    expect(row.getAttribute('src')).toMatch(/assets\/flags\/FR\.png$/);
+    expect(list.textContent).not.toMatch(/\p{Regional_Indicator}/u);
+  });
+
   it('shows the required message from the start when it validates always', () => {
     renderField({ validateAfterFirstChange: false, isRequired: true });
     expect(screen.getByTestId('phone-number-error')).toHaveTextContent('Phone number is required');

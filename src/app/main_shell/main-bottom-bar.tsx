@@ -5,10 +5,11 @@ import { textStyleCss } from '@/ui_kit/theme/app-text-style';
 import { argbToCss } from '@/ui_kit/theme/argb';
 import { useThemeInEffect } from '@/ui_kit/app_bars/use-theme-in-effect';
 import { paletteOf } from '@/ui_kit/theme/palette-of';
+import { readableShade } from '@/ui_kit/theme/readable-colour';
+import { KEEP_CLEAR } from '@/ui_kit/snack/message-clearance';
 import type { MainTab } from '@/ui_kit/main_tabs/main-tabs';
 import { TintedIcon } from './tinted-icon';
 
-const SELECTED_TINT = 0xff5267ff;
 const BAR_HEIGHT = 60;
 
 export interface MainBottomBarProps {
@@ -26,12 +27,14 @@ export function MainBottomBar({ tabs, selectedIndex, onSelect }: MainBottomBarPr
     for (const tab of tabs) for (const icon of [tab.icon, tab.selectedIcon]) void loadSvgText(assetUrl(icon));
   }, [tabs]);
   return (
-    <nav style={{ height: BAR_HEIGHT, flex: 'none', background: argbToCss(theme.colorScheme.surface) }}>
+    <nav
+      {...KEEP_CLEAR}
+      style={{ height: BAR_HEIGHT, flex: 'none', background: argbToCss(theme.colorScheme.surface) }}
+    >
       <div style={{ height: 1, background: argbToCss(theme.dividerColor) }} />
       <div role="tablist" aria-label="Main tabs" style={{ display: 'flex', height: BAR_HEIGHT - 1 }}>
         {tabs.map((tab) => {
           const selected = tab.index === selectedIndex;
-          const tint = selected ? SELECTED_TINT : palette.tabUnselected;
           return (
             <button
               key={tab.key}
@@ -56,14 +59,19 @@ export function MainBottomBar({ tabs, selectedIndex, onSelect }: MainBottomBarPr
             >
               <TintedIcon
                 asset={selected ? tab.selectedIcon : tab.icon}
-                color={tint}
+                // The selected drawings are already in the brand's colour, the "New" one with its
+                // white plus; the others take the unselected grey.
+                color={selected ? undefined : palette.tabUnselected}
                 width={24}
                 height={24}
               />
               <span
                 style={{
                   ...textStyleCss(theme.textTheme.bodySmall, {
-                    color: selected ? theme.bottomNavigation.selectedItemColor : palette.tabUnselected,
+                    // The grey as small text is shaded until it reads on the bar.
+                    color: selected
+                      ? theme.bottomNavigation.selectedItemColor
+                      : readableShade(palette.tabUnselected, theme.colorScheme.surface),
                     fontWeight: selected ? 600 : 400,
                   }),
                   whiteSpace: 'nowrap',

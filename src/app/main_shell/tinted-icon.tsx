@@ -6,7 +6,8 @@ import type { Argb } from '@/ui_kit/theme/argb';
 export interface TintedIconProps {
   /** Asset path ("assets/images/ic_tab_home.svg"). */
   readonly asset: string;
-  readonly color: Argb;
+  /** Absent: the drawing keeps its own colours (a two-tone drawing its second colour). */
+  readonly color?: Argb;
   readonly width: number;
   readonly height: number;
 }
@@ -14,6 +15,11 @@ export interface TintedIconProps {
 /** An image drawn in one colour: its shape filled with the tint. */
 export function TintedIcon({ asset, color, width, height }: TintedIconProps) {
   return (
-    <InlineSvg src={assetUrl(asset)} tint={argbToCss(color)} data-asset={asset} style={{ width, height }} />
+    <InlineSvg
+      src={assetUrl(asset)}
+      tint={color === undefined ? undefined : argbToCss(color)}
+      data-asset={asset}
+      style={{ width, height }}
+    />
   );
 }

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { useEffect, useState } from 'react';
+import { StrictMode, useEffect, useState } from 'react';
 import { AppRouter } from '@/core/router/app-router';
 import { ContactsRoute, MainRoute, SealRoute, SignatureRoute } from '../routes/app-routes';
 import { AppStackView } from './app-stack-view';
@@ -89,6 +89,31 @@ describe('AppStackView', () => {
     const back = vi.spyOn(window.history, 'back').mockImplementation(() => {});
     await navigate(() => router.pop());
     // The last page gives the extra entry back.
+    expect(back).toHaveBeenCalledTimes(1);
+  });
+
+  it('steps off an armed entry left by a reload once, also when StrictMode runs the effect twice', async () => {
+    // A reload past the first page leaves the tab on the app's armed entry with a one-page stack.
+    window.history.replaceState({ appStackBack: true }, '');
+    const back = vi.spyOn(window.history, 'back').mockImplementation(() => {});
+    const pages = new PageRegistry();
+    pages.register('MainRoute', () => <CounterPage name="main" />);
+    const router = new AppRouter({ pages });
+    render(
+      <StrictMode>
+        <AppStackView router={router} shell={new FakeAppShell()} />
+      </StrictMode>,
+    );
+    await act(() => router.replaceAll([MainRoute()]));
+    expect(back).toHaveBeenCalledTimes(1);
+
+    // The step lands on the base entry: nothing is popped and nothing more is asked.
+    window.history.replaceState(null, '');
+    await act(async () => {
+      window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+      await router.whenIdle();
+    });
+    expect(router.stack.map((route) => route.name)).toEqual(['MainRoute']);
     expect(back).toHaveBeenCalledTimes(1);
   });
 

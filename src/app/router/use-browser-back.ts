@@ -4,6 +4,10 @@ import { OVERLAY_EVENTS, dismissTopOverlay, hasPresentedOverlay } from '@/core/r
 
 const MARK = 'appStackBack';
 
+// A step back the effect asked for is still on its way when StrictMode (or a hidden Activity)
+// runs the effect again; the next run must wait for it, not ask for a second one.
+const pendingBack = new WeakMap<Window, true>();
+
 function isArmedEntry(state: unknown): boolean {
   return typeof state === 'object' && state !== null && (state as Record<string, unknown>)[MARK] === true;
 }
@@ -17,7 +21,12 @@ export function useBrowserBack(router: AppRouter, win: Window): void {
   useEffect(() => {
     const { history } = win;
     let armed = isArmedEntry(history.state);
-    let leaving = false;
+    let leaving = pendingBack.has(win);
+    const setLeaving = (value: boolean): void => {
+      leaving = value;
+      if (value) pendingBack.set(win, true);
+      else pendingBack.delete(win);
+    };
 
     const canGoBack = (): boolean => router.canPop || hasPresentedOverlay(win.document);
     const sync = (): void => {
@@ -26,7 +35,7 @@ export function useBrowserBack(router: AppRouter, win: Window): void {
         armed = true;
       } else if (!canGoBack() && armed && !leaving) {
         // Step off our entry so the next back leaves the app's page as usual.
-        leaving = true;
+        setLeaving(true);
         history.back();
       }
     };
@@ -35,13 +44,13 @@ export function useBrowserBack(router: AppRouter, win: Window): void {
       if (isArmedEntry(event.state)) {
         // Forward again onto an armed entry: nothing to pop.
         armed = true;
-        leaving = false;
+        setLeaving(false);
         sync();
         return;
       }
       armed = false;
       if (leaving) {
-        leaving = false;
+        setLeaving(false);
         sync();
         return;
       }

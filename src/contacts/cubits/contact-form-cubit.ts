@@ -236,6 +236,10 @@ export class ContactFormCubit extends RecordCubit<ContactFormState> {
   }
 
   createContact(): Promise<void> {
+    return this.once('createContact', () => this.runCreateContact());
+  }
+
+  private runCreateContact(): Promise<void> {
     return this.save(() =>
       this.useCase.createContact({
         ...this.savedFields(),
@@ -247,6 +251,10 @@ export class ContactFormCubit extends RecordCubit<ContactFormState> {
 
   /** The e-mail address and the group are set only when a contact is created. */
   updateContact(): Promise<void> {
+    return this.once('updateContact', () => this.runUpdateContact());
+  }
+
+  private runUpdateContact(): Promise<void> {
     return this.save(() =>
       this.useCase.updateContact({ ...this.savedFields(), contactId: this.state.contact.contactId }),
     );

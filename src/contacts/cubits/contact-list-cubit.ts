@@ -177,7 +177,11 @@ export class ContactListCubit extends RecordCubit<ContactListState> {
     }
   }
 
-  async deleteSelectedContacts(tabIndex: number): Promise<void> {
+  deleteSelectedContacts(tabIndex: number): Promise<void> {
+    return this.once('deleteSelectedContacts', () => this.runDeleteSelectedContacts(tabIndex));
+  }
+
+  private async runDeleteSelectedContacts(tabIndex: number): Promise<void> {
     const ids = (this.state.selectedContacts ?? []).map((c) => c.contactId);
     const result = await this.useCase.deleteContacts(ids);
     if (this.isClosed) return;

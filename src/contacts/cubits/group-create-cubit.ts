@@ -101,7 +101,15 @@ export class GroupCreateCubit extends RecordCubit<GroupCreateState> {
     });
   }
 
-  async createGroup(description: string, name: string, contactIds: readonly string[]): Promise<void> {
+  createGroup(description: string, name: string, contactIds: readonly string[]): Promise<void> {
+    return this.once('createGroup', () => this.runCreateGroup(description, name, contactIds));
+  }
+
+  private async runCreateGroup(
+    description: string,
+    name: string,
+    contactIds: readonly string[],
+  ): Promise<void> {
     this.update({
       nameInput: formInput(groupNameRule, name, true),
       descriptionInput: formInput(groupDescriptionRule, description, true),
@@ -115,7 +123,11 @@ export class GroupCreateCubit extends RecordCubit<GroupCreateState> {
     });
   }
 
-  async addParticipants(newIds: readonly string[]): Promise<void> {
+  addParticipants(newIds: readonly string[]): Promise<void> {
+    return this.once('addParticipants', () => this.runAddParticipants(newIds));
+  }
+
+  private async runAddParticipants(newIds: readonly string[]): Promise<void> {
     const { group } = this.state;
     const ids = this.state.isEditing
       ? [...this.state.selectedContactIds, ...newIds]

@@ -89,7 +89,11 @@ export class GroupCubit extends RecordCubit<GroupState> {
     this.update({ groups, noResult: groups.length === 0, isLoading: false });
   }
 
-  async deleteGroup(groupId: string): Promise<void> {
+  deleteGroup(groupId: string): Promise<void> {
+    return this.once(`deleteGroup:${groupId}`, () => this.runDeleteGroup(groupId));
+  }
+
+  private async runDeleteGroup(groupId: string): Promise<void> {
     const result = await this.useCase.deleteGroup(groupId);
     if (this.isClosed) return;
     if (result.isLeft()) {
@@ -148,7 +152,11 @@ export class GroupCubit extends RecordCubit<GroupState> {
     else this.update({ canRemove: false });
   }
 
-  async saveGroup(): Promise<void> {
+  saveGroup(): Promise<void> {
+    return this.once('saveGroup', () => this.runSaveGroup());
+  }
+
+  private async runSaveGroup(): Promise<void> {
     const { group } = this.state;
     const groupId = group.groupId ?? '';
     const removal = this.state.isRemovalMode;

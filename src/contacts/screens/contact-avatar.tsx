@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { argbToCss } from '@/ui_kit/theme/argb';
+import { textColourOn } from '@/ui_kit/theme/readable-colour';
 import type { Argb } from '@/ui_kit/theme/argb';
 
 export interface ContactAvatarProps {
@@ -22,7 +23,10 @@ export function ContactAvatar({
   const showImage = thumbnailUrl !== '' && state !== 'failed';
   return (
     <div className={`contact-avatar${large ? ' contact-avatar-large' : ''}`} aria-hidden="true">
-      <div className="contact-avatar-circle" style={{ background: argbToCss(color) }}>
+      <div
+        className="contact-avatar-circle"
+        style={{ background: argbToCss(color), color: argbToCss(textColourOn(color)) }}
+      >
         {state !== 'shown' && <span>{initials}</span>}
         {showImage && (
           <img

@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 import { AppLoadingIndicator } from '@/ui_kit/loading/app-loading-indicator';
 import { showPlatformAlert } from '@/ui_kit/dialogs/platform-alert';
 import { AppSearchField } from '@/ui_kit/fields/app-search-field';
+import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
 import type { AnalyticsEventName } from '@/ui_kit/analytics/analytics-names';
 import type { ContactsEntity } from '../data/contacts-entity';
 import type { FailureKind } from '../data/failure-kind';
@@ -240,7 +241,7 @@ export interface ActionButtonProps {
   readonly children?: ReactNode;
 }
 
-/** An app-bar action: an icon or a word. */
+/** An app-bar action: an icon or a word, in the palette's icon colour (the light app bar is white). */
 export function ActionButton({ label, icon, color, onClick, testId, disabledLook }: ActionButtonProps) {
   return (
     <button
@@ -250,7 +251,7 @@ export function ActionButton({ label, icon, color, onClick, testId, disabledLook
       data-testid={testId}
       data-inactive={disabledLook || undefined}
       onClick={onClick}
-      style={{ color: color ?? 'var(--orvex-theme-app-bar-icon)' }}
+      style={{ color: color ?? paletteCssVar('iconColor') }}
     >
       {icon !== undefined ? <IonIcon icon={icon} style={{ width: 24, height: 24 }} /> : label}
     </button>

@@ -12,6 +12,7 @@ export class Cubit<S> {
   private current: S;
   private closed = false;
   private readonly listeners = new Set<CubitListener<S>>();
+  private readonly writes = new Map<string, Promise<unknown>>();
 
   constructor(initialState: S) {
     this.current = initialState;
@@ -40,6 +41,18 @@ export class Cubit<S> {
     this.closed = true;
     this.listeners.clear();
     return Promise.resolve();
+  }
+
+  /**
+   * Runs a write once per intent: a call made while the same write is still on its way starts
+   * nothing and gets that write's promise (a double tap sends one request).
+   */
+  protected once<T>(write: string, run: () => Promise<T>): Promise<T> {
+    const running = this.writes.get(write);
+    if (running) return running as Promise<T>;
+    const started = run().finally(() => this.writes.delete(write));
+    this.writes.set(write, started);
+    return started;
   }
 
   protected emit(state: S): void {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { AppConfig } from '@/core/config/app-config';
 import { serviceLocator } from '@/core/registry/service-locator';
 import { ApiClientToken, SessionStoreToken } from '@/core/registry/tokens';
@@ -6,6 +6,7 @@ import { OVaultTokens } from '@/vault';
 import { appRouter } from '@/core/router/app-router-instance';
 import type { PageArgs } from '@/core/router/app-route';
 import { useCubit } from '@/core/state/use-cubit';
+import { useOwnedResource } from '@/core/state/use-owned-resource';
 import { ProcessingTokens } from '../processing-tokens';
 import { InboxDocumentScreen } from './inbox-document-screen';
 import { PageImageLoader } from './page/page-image-loader';
@@ -23,8 +24,7 @@ function pageImageLoader(): PageImageLoader {
 /** The routed page of one envelope step: its own state holder and image loader while it is shown. */
 export default function InboxDocumentPage({ args }: { readonly args: PageArgs<'InboxDocumentRoute'> }) {
   const cubit = useCubit(() => serviceLocator.resolve(ProcessingTokens.inboxDocumentCubit));
-  const [loader] = useState(pageImageLoader);
-  useEffect(() => () => loader.dispose(), [loader]);
+  const loader = useOwnedResource(pageImageLoader, (owned) => owned.dispose());
   const [services] = useState<ProcessingServices>(() => ({
     router: appRouter,
     webAppBaseUrl: AppConfig.values.webAppBaseUrl,

@@ -2,6 +2,7 @@ import { IonIcon } from '@/ui_kit/ionic/ion-icon';
 import { attachOutline, chatbubblesOutline, constructOutline, sparklesOutline } from 'ionicons/icons';
 import { VaultAssetIcon } from '@/ui_kit/icons/vault-asset-icon';
 import { useState } from 'react';
+import { KEEP_CLEAR } from '@/ui_kit/snack/message-clearance';
 import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
 import type { InboxDocumentState } from '../data/cubits/inbox-document-state';
 import { bottomBarMode } from './processing-decisions';
@@ -345,6 +346,7 @@ export function ProcessingBottomBar({
     <>
       {panelShown && (
         <div
+          {...KEEP_CLEAR}
           data-testid="more-actions-panel"
           style={{
             position: 'absolute',
@@ -382,6 +384,7 @@ export function ProcessingBottomBar({
         </div>
       )}
       <div
+        {...KEEP_CLEAR}
         data-testid="processing-bottom-bar"
         style={{
           position: 'absolute',

@@ -256,7 +256,11 @@ export class BusinessProfileCubit extends Cubit<BusinessProfileState> {
     return this.f.status === F.inProgress && this.f.legalName.isValid && this.f.email.isValid;
   }
 
-  async saveChanges(): Promise<void> {
+  saveChanges(): Promise<void> {
+    return this.once('saveChanges', () => this.runSaveChanges());
+  }
+
+  private async runSaveChanges(): Promise<void> {
     if (!this.canSave()) return;
     const f = this.f;
     const body: Record<string, string> = {

@@ -119,7 +119,11 @@ export class BusinessCardCubit extends Cubit<BusinessCardState> {
     this.update({ isEditMode: !this.state.fields.isEditMode, editedFields: saved });
   }
 
-  async saveFields(): Promise<void> {
+  saveFields(): Promise<void> {
+    return this.once('saveFields', () => this.runSaveFields());
+  }
+
+  private async runSaveFields(): Promise<void> {
     const { editedFields, savedFields, isEditMode } = this.state.fields;
     this.update({
       isEditMode: !isEditMode,

@@ -163,7 +163,15 @@ export class DelegateCubit extends Cubit<DelegateState> {
     };
   }
 
-  async enableDelegation(delegation: DelegationModel, startDate: string, endDate: string): Promise<void> {
+  enableDelegation(delegation: DelegationModel, startDate: string, endDate: string): Promise<void> {
+    return this.once('enableDelegation', () => this.runEnableDelegation(delegation, startDate, endDate));
+  }
+
+  private async runEnableDelegation(
+    delegation: DelegationModel,
+    startDate: string,
+    endDate: string,
+  ): Promise<void> {
     const result = await this.useCase.enableDelegation({ ...this.ids(delegation), endDate, startDate });
     if (this.isClosed) return;
     result.caseOf({
@@ -172,7 +180,11 @@ export class DelegateCubit extends Cubit<DelegateState> {
     });
   }
 
-  async disableDelegation(delegation: DelegationModel): Promise<void> {
+  disableDelegation(delegation: DelegationModel): Promise<void> {
+    return this.once('disableDelegation', () => this.runDisableDelegation(delegation));
+  }
+
+  private async runDisableDelegation(delegation: DelegationModel): Promise<void> {
     const result = await this.useCase.disableDelegation({
       ...this.ids(delegation),
       endDate: '',
@@ -188,7 +200,11 @@ export class DelegateCubit extends Cubit<DelegateState> {
     });
   }
 
-  async updateDelegation(delegation: DelegationModel, endDate: string): Promise<void> {
+  updateDelegation(delegation: DelegationModel, endDate: string): Promise<void> {
+    return this.once('updateDelegation', () => this.runUpdateDelegation(delegation, endDate));
+  }
+
+  private async runUpdateDelegation(delegation: DelegationModel, endDate: string): Promise<void> {
     const result = await this.useCase.updateDelegation({
       ...this.ids(delegation),
       endDate,

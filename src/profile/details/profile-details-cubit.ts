@@ -248,7 +248,11 @@ export class ProfileDetailsCubit extends Cubit<ProfileDetailsState> {
     if (Object.keys(revealed).length > 0) this.update(revealed);
   }
 
-  async saveChanges(): Promise<void> {
+  saveChanges(): Promise<void> {
+    return this.once('saveChanges', () => this.runSaveChanges());
+  }
+
+  private async runSaveChanges(): Promise<void> {
     if (!this.canSave()) {
       this.revealBlockingErrors();
       return;

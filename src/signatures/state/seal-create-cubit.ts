@@ -39,7 +39,11 @@ export class SealCreateCubit extends Cubit<SealCreateState> {
   }
 
   /** Completes once the service has answered; the success status follows after the cache write. */
-  async submitSeal(): Promise<void> {
+  submitSeal(): Promise<void> {
+    return this.once('submitSeal', () => this.runSubmitSeal());
+  }
+
+  private async runSubmitSeal(): Promise<void> {
     const { isDefault, sealName, mimeType, sealBase64 } = this.state;
     const body = { isDefault, name: sealName.value, seal: `data:${mimeType};base64,${sealBase64}` };
     const result = await this.useCase.createSeal(body);

@@ -49,11 +49,19 @@ export class SealListCubit extends Cubit<SealListState> {
     });
   }
 
-  async removeSeal(sealId: string): Promise<void> {
+  removeSeal(sealId: string): Promise<void> {
+    return this.once(`removeSeal:${sealId}`, () => this.runRemoveSeal(sealId));
+  }
+
+  private async runRemoveSeal(sealId: string): Promise<void> {
     this.applyChange(await this.useCase.deleteSeal(sealId), SealServiceStatus.deleteSuccess);
   }
 
-  async editSeal(sealId: string, name: string, isDefault: boolean): Promise<void> {
+  editSeal(sealId: string, name: string, isDefault: boolean): Promise<void> {
+    return this.once(`editSeal:${sealId}`, () => this.runEditSeal(sealId, name, isDefault));
+  }
+
+  private async runEditSeal(sealId: string, name: string, isDefault: boolean): Promise<void> {
     const body = { isDefault, name, sealId };
     this.applyChange(await this.useCase.updateSeal(body), SealServiceStatus.updateSuccess);
   }

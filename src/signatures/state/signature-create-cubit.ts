@@ -84,6 +84,10 @@ export class SignatureCreateCubit extends Cubit<SignatureCreateState> {
   }
 
   saveTypedSignature(signatureBase64: string, initialsBase64: string): Promise<void> {
+    return this.once('saveTypedSignature', () => this.runSaveTypedSignature(signatureBase64, initialsBase64));
+  }
+
+  private runSaveTypedSignature(signatureBase64: string, initialsBase64: string): Promise<void> {
     const { fontId, color, nameInput, initialsInput } = this.state;
     return this.save(
       {
@@ -97,6 +101,10 @@ export class SignatureCreateCubit extends Cubit<SignatureCreateState> {
   }
 
   saveDrawnSignature(): Promise<void> {
+    return this.once('saveDrawnSignature', () => this.runSaveDrawnSignature());
+  }
+
+  private runSaveDrawnSignature(): Promise<void> {
     const { drawnSignature, drawnInitial, thickness, color } = this.state;
     return this.save(
       {

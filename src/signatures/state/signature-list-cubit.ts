@@ -42,7 +42,11 @@ export class SignatureListCubit extends Cubit<SignatureListState> {
     });
   }
 
-  async deleteSignature(signatureId: string): Promise<void> {
+  deleteSignature(signatureId: string): Promise<void> {
+    return this.once(`deleteSignature:${signatureId}`, () => this.runDeleteSignature(signatureId));
+  }
+
+  private async runDeleteSignature(signatureId: string): Promise<void> {
     const result = await this.useCase.deleteSignature(signatureId);
     // The signing screens must not offer a deleted signature, even when this screen has gone.
     result.ifRight((model) => this.writeCache(model));
@@ -53,7 +57,11 @@ export class SignatureListCubit extends Cubit<SignatureListState> {
     });
   }
 
-  async makeDefaultSignature(signatureId: string): Promise<void> {
+  makeDefaultSignature(signatureId: string): Promise<void> {
+    return this.once(`makeDefaultSignature:${signatureId}`, () => this.runMakeDefaultSignature(signatureId));
+  }
+
+  private async runMakeDefaultSignature(signatureId: string): Promise<void> {
     const result = await this.useCase.makeDefaultSignature(signatureId);
     result.ifRight((model) => this.writeCache(model));
     if (this.isClosed) return;

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { AppTheme } from '@/ui_kit/theme/app-theme';
+import { KEEP_CLEAR } from './message-clearance';
 import { showContactLockedBanner } from './show-contact-locked-banner';
 import { showSnackMessage } from './show-snack-message';
 import { showSummarizePrompt } from './show-summarize-prompt';
@@ -129,5 +130,69 @@ describe('showContactLockedBanner', () => {
     inAct(() => showContactLockedBanner('Again', { theme }));
     elapse(1 + 2000 + 1);
     expect(screen.queryByTestId('contact-locked-banner')).toBeNull();
+  });
+});
+
+describe('a bottom message and what is open at the bottom', () => {
+  /** A part of the screen at the bottom, `height` tall, in a window 800 tall. */
+  function openAtBottom(height: number, marked: Record<string, string>, tag = 'div'): HTMLElement {
+    const element = document.createElement(tag);
+    for (const [name, value] of Object.entries(marked)) element.setAttribute(name, value);
+    document.body.appendChild(element);
+    vi.spyOn(element, 'getBoundingClientRect').mockReturnValue(
+      DOMRect.fromRect({ x: 0, y: 800 - height, width: 400, height }),
+    );
+    return element;
+  }
+
+  beforeEach(() => {
+    vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(800);
+  });
+
+  it.each([
+    ['a panel or bar marked to keep clear', () => openAtBottom(200, KEEP_CLEAR), '216px'],
+    ['an open sheet', () => openAtBottom(300, { class: 'show-modal' }, 'ion-modal'), '316px'],
+    [
+      'a sheet filling the window (the page itself)',
+      () => openAtBottom(800, { class: 'show-modal' }, 'ion-modal'),
+      '16px',
+    ],
+    ['a closed sheet', () => openAtBottom(300, {}, 'ion-modal'), '16px'],
+  ])('sits clear of %s', (_case, open, bottom) => {
+    open();
+    inAct(() => showSnackMessage(false, 'OTP sent', { theme }));
+    expect(snack()!.style.bottom).toContain(bottom);
+  });
+
+  it('keeps the larger margin of a prompt meant to sit above a bar', () => {
+    openAtBottom(40, KEEP_CLEAR);
+    inAct(() => showSummarizePrompt(vi.fn(), { aboveTabBar: true, theme }));
+    expect(screen.getByTestId('summarize-prompt').style.bottom).toContain('72px');
+  });
+
+  it('moves down once the sheet it sat above has closed', () => {
+    const sheet = openAtBottom(300, { class: 'show-modal' }, 'ion-modal');
+    inAct(() => showSnackMessage(false, 'Invalid password', { theme }));
+    elapse(0);
+    expect(snack()!.style.bottom).toContain('316px');
+    sheet.remove();
+    inAct(() => document.dispatchEvent(new CustomEvent('ionModalDidDismiss')));
+    expect(snack()!.style.bottom).toContain('16px');
+    expect(snack()!.style.bottom).not.toContain('316px');
+  });
+
+  it('moves up when a panel opens while it is shown', async () => {
+    inAct(() => showSnackMessage(false, 'QR found!', { theme }));
+    elapse(0);
+    expect(snack()!.style.bottom).not.toContain('216px');
+    openAtBottom(200, KEEP_CLEAR);
+    await vi.waitFor(() => expect(snack()!.style.bottom).toContain('216px'));
+  });
+
+  it('moves up when a panel opens in the turn the message was asked for', () => {
+    inAct(() => showSnackMessage(false, 'QR found!', { theme }));
+    openAtBottom(120, KEEP_CLEAR);
+    elapse(0);
+    expect(snack()!.style.bottom).toContain('136px');
   });
 });

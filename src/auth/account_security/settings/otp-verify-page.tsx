@@ -3,6 +3,7 @@ import { serviceLocator } from '@/core/registry/service-locator';
 import { useCubit } from '@/core/state/use-cubit';
 import { useCubitListener } from '@/core/state/use-cubit-listener';
 import { useCubitState } from '@/core/state/use-cubit-state';
+import { assetUrl } from '@/core/utils/asset-url';
 import { BrandAssets } from '@/ui_kit/theme/brand-assets';
 import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
 import { SecuritySettingsTokens } from '../account-security-tokens';
@@ -133,7 +134,7 @@ export function OtpVerifyView({ cubit, otpSettings, isSendCall, close }: OtpVeri
     >
       <div style={{ padding: '24px 16px', display: 'flex', flexDirection: 'column', gap: 24 }}>
         <img
-          src={BrandAssets.otpVerifyIllustration}
+          src={assetUrl(BrandAssets.otpVerifyIllustration)}
           alt=""
           aria-hidden="true"
           style={{ height: 140, alignSelf: 'center' }}

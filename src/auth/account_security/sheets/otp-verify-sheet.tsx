@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { serviceLocator } from '@/core/registry/service-locator';
 import { useCubit } from '@/core/state/use-cubit';
 import { useCubitListener } from '@/core/state/use-cubit-listener';
+import { assetUrl } from '@/core/utils/asset-url';
 import { BrandAssets } from '@/ui_kit/theme/brand-assets';
 import { MFAType } from '@/core/utils/mfa-type';
 import { showPlatformAlert } from '@/ui_kit/dialogs/platform-alert';
@@ -115,7 +116,7 @@ export function OtpVerifySheet({
       data-testid="otp-verify-sheet"
     >
       <img
-        src={BrandAssets.otpVerifyIllustration}
+        src={assetUrl(BrandAssets.otpVerifyIllustration)}
         alt=""
         aria-hidden="true"
         style={{ height: 120, alignSelf: 'center' }}

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { serviceLocator } from '@/core/registry/service-locator';
 import { useCubit } from '@/core/state/use-cubit';
 import { useCubitState } from '@/core/state/use-cubit-state';
+import { assetUrl } from '@/core/utils/asset-url';
 import { BrandAssets } from '@/ui_kit/theme/brand-assets';
 import { MFAType } from '@/core/utils/mfa-type';
 import { AppTextField } from '@/ui_kit/fields/app-text-field';
@@ -59,7 +60,7 @@ export function RsaVerifySheet({
       data-testid="rsa-verify-sheet"
     >
       <img
-        src={BrandAssets.rsaVerifyIllustration}
+        src={assetUrl(BrandAssets.rsaVerifyIllustration)}
         alt=""
         aria-hidden="true"
         style={{ height: 120, alignSelf: 'center' }}

@@ -14,6 +14,7 @@ import { OtpCubit } from './otp-cubit';
 import { OtpVerifySheet } from './otp-verify-sheet';
 import { RSAVerifyCubit } from './rsa-verify-cubit';
 import { RsaVerifySheet } from './rsa-verify-sheet';
+import { isBundledAssetUrl } from '@/core/utils/asset-url';
 import { resendWaitMessage } from './use-code-countdown';
 import type { StepUpSheetHandle } from './step-up-sheet-handle';
 
@@ -216,27 +217,27 @@ describe('OtpVerifySheet', () => {
   });
 });
 
-describe('RsaVerifySheet', () => {
-  function openRsa() {
-    const submitted: StepUpSubmission[] = [];
-    render(
-      <AppSheetContext.Provider value={sheetHandle()}>
-        <RsaVerifySheet
-          correlationId="process-7"
-          onSubmit={(submission) => {
-            submitted.push(submission);
-            return Promise.resolve();
-          }}
-          firstText="subject"
-          secondText="message"
-          type={RSABottomSheetTypes.envelopeSign}
-          createCubit={() => new RSAVerifyCubit()}
-        />
-      </AppSheetContext.Provider>,
-    );
-    return submitted;
-  }
+function openRsa() {
+  const submitted: StepUpSubmission[] = [];
+  render(
+    <AppSheetContext.Provider value={sheetHandle()}>
+      <RsaVerifySheet
+        correlationId="process-7"
+        onSubmit={(submission) => {
+          submitted.push(submission);
+          return Promise.resolve();
+        }}
+        firstText="subject"
+        secondText="message"
+        type={RSABottomSheetTypes.envelopeSign}
+        createCubit={() => new RSAVerifyCubit()}
+      />
+    </AppSheetContext.Provider>,
+  );
+  return submitted;
+}
 
+describe('RsaVerifySheet', () => {
   async function typeCode(value: string) {
     const field = await waitFor(() => {
       const input = screen.getByTestId('rsa-code-field').querySelector('input');
@@ -282,6 +283,18 @@ describe('RsaVerifySheet', () => {
       customEmailSubject: 'subject',
       customEmailMessage: 'message',
     });
+  });
+});
+
+describe('the code sheets', () => {
+  it.each([
+    ['OTP', () => void openOtp()],
+    ['RSA', () => void openRsa()],
+  ])('the %s sheet shows its illustration from the bundled pictures', (_kind, open) => {
+    open();
+    const illustration = document.querySelector('img');
+    expect(illustration).not.toBeNull();
+    expect(isBundledAssetUrl(illustration!.getAttribute('src')!)).toBe(true);
   });
 });
 

@@ -41,13 +41,21 @@ export class DeepLinkCubit extends Cubit<DeepLinkState> {
   }
 
   /** Starts the process of the confirmed template link. */
-  async startTemplateProcess(): Promise<void> {
+  startTemplateProcess(): Promise<void> {
+    return this.once('startTemplateProcess', () => this.runStartTemplateProcess());
+  }
+
+  private async runStartTemplateProcess(): Promise<void> {
     const map = this.state.resourceMap;
     this.emit(this.state.copyWith({ isLoading: true, status: DeepLinkStatus.none }));
     await this.startTemplate(map);
   }
 
-  async answerMergeRequest(action: MergeAction): Promise<void> {
+  answerMergeRequest(action: MergeAction): Promise<void> {
+    return this.once('answerMergeRequest', () => this.runAnswerMergeRequest(action));
+  }
+
+  private async runAnswerMergeRequest(action: MergeAction): Promise<void> {
     this.emit(this.state.copyWith({ isLoading: true, status: DeepLinkStatus.none }));
     const details = this.state.resourceMap.details;
     const result = await this.useCase.manageMergeRequest(

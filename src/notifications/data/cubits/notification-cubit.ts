@@ -59,7 +59,11 @@ export class NotificationCubit extends Cubit<NotificationState> {
   }
 
   /** Completes once the gateway answered; the reload that follows is not waited for. */
-  async markAllRead(): Promise<void> {
+  markAllRead(): Promise<void> {
+    return this.once('markAllRead', () => this.runMarkAllRead());
+  }
+
+  private async runMarkAllRead(): Promise<void> {
     const result = await this.useCase.markAllRead();
     // A refused marking is no success: the flag and the list stay as they are.
     if (result.isLeft() || !result.extract()) return;
@@ -68,11 +72,19 @@ export class NotificationCubit extends Cubit<NotificationState> {
     if (!this.isClosed) void this.loadNotifications(false);
   }
 
-  async markRead(id: string): Promise<void> {
+  markRead(id: string): Promise<void> {
+    return this.once(`markRead:${id}`, () => this.runMarkRead(id));
+  }
+
+  private async runMarkRead(id: string): Promise<void> {
     await this.useCase.markRead(id);
   }
 
-  async clearNotification(groupName: string, id: string): Promise<void> {
+  clearNotification(groupName: string, id: string): Promise<void> {
+    return this.once(`clearNotification:${id}`, () => this.runClearNotification(groupName, id));
+  }
+
+  private async runClearNotification(groupName: string, id: string): Promise<void> {
     const result = await this.useCase.deleteNotification(id);
     if (result.isLeft() || !result.extract() || this.isClosed) return;
     const groups = new Map(this.state.groupedNotifications);

@@ -5,11 +5,13 @@ import { assetUrl } from '@/core/utils/asset-url';
 import { BrandAssets } from '@/ui_kit/theme/brand-assets';
 import { initialsOf } from '@/core/utils/initials';
 import { textStyleCss } from '@/ui_kit/theme/app-text-style';
+import { argbToCss } from '@/ui_kit/theme/argb';
+import { textColourOn } from '@/ui_kit/theme/readable-colour';
 import { useThemeInEffect } from '@/ui_kit/app_bars/use-theme-in-effect';
 import type { NotificationSender } from '../../data/models/notification-models';
 
 const SIZE = 40;
-const INITIALS_BACKGROUND = '#9fd0e4';
+const INITIALS_BACKGROUND = 0xff9fd0e4;
 
 const circle = {
   width: SIZE,
@@ -36,8 +38,11 @@ function InitialsAvatar({ sender }: { readonly sender: NotificationSender }) {
       data-testid="notification-initials"
       style={{
         ...circle,
-        background: INITIALS_BACKGROUND,
-        ...textStyleCss(theme.textTheme.bodyMedium, { color: 0xffffffff, fontWeight: 600 }),
+        background: argbToCss(INITIALS_BACKGROUND),
+        ...textStyleCss(theme.textTheme.bodyMedium, {
+          color: textColourOn(INITIALS_BACKGROUND),
+          fontWeight: 600,
+        }),
       }}
     >
       {initialsOf(nameOf(sender))}
@@ -51,7 +56,13 @@ export function NotificationAvatar({ sender }: { readonly sender: NotificationSe
   if (sender === null) {
     return (
       <span style={circle}>
-        <img src={assetUrl(BrandAssets.brandMark)} alt="" data-testid="notification-brand-mark" width={SIZE} height={SIZE} />
+        <img
+          src={assetUrl(BrandAssets.brandMark)}
+          alt=""
+          data-testid="notification-brand-mark"
+          width={SIZE}
+          height={SIZE}
+        />
       </span>
     );
   }

@@ -205,15 +205,27 @@ export class OVaultListCubit extends Cubit<OVaultListState> {
   }
 
   archiveDocument(instanceId: string): Promise<ArchiveOutcome> {
+    return this.once(`archiveDocument:${instanceId}`, () => this.runArchiveDocument(instanceId));
+  }
+
+  private runArchiveDocument(instanceId: string): Promise<ArchiveOutcome> {
     return this.changeArchive(instanceId, true);
   }
 
   unarchiveDocument(instanceId: string): Promise<ArchiveOutcome> {
+    return this.once(`unarchiveDocument:${instanceId}`, () => this.runUnarchiveDocument(instanceId));
+  }
+
+  private runUnarchiveDocument(instanceId: string): Promise<ArchiveOutcome> {
     return this.changeArchive(instanceId, false);
   }
 
   /** Takes back the last archive (`wasArchive`) or unarchive. */
-  async undoArchiveChange(wasArchive: boolean): Promise<ArchiveOutcome> {
+  undoArchiveChange(wasArchive: boolean): Promise<ArchiveOutcome> {
+    return this.once('undoArchiveChange', () => this.runUndoArchiveChange(wasArchive));
+  }
+
+  private async runUndoArchiveChange(wasArchive: boolean): Promise<ArchiveOutcome> {
     const id = this.state.removedDocumentId;
     if (id === '') return 'failed';
     const failError = wasArchive

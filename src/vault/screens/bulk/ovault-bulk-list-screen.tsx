@@ -10,6 +10,7 @@ import { useMounted } from '@/ui_kit/hooks/use-mounted';
 import { WindowedList } from '@/ui_kit/lists/windowed-list';
 import { argbToCss } from '@/ui_kit/theme/argb';
 import { avatarColorFor } from '@/ui_kit/theme/avatar-colors';
+import { textColourOn } from '@/ui_kit/theme/readable-colour';
 import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
 import { DocumentShareRoute, EnvelopeInfoRoute, EnvelopeWorkflowRoute } from '@/processing/processing-routes';
 import type { OVaultDocument } from '@/vault/data/models';
@@ -202,8 +203,10 @@ export function OVaultBulkListScreen({ args, router }: OVaultBulkListScreenProps
                         alignItems: 'center',
                         justifyContent: 'center',
                         background: argbToCss(avatarColorFor(name, email)),
-                        color: '#FFFFFF',
-                        ...vaultText('titleMedium', { weight: 600, cssColor: '#FFFFFF' }),
+                        ...vaultText('titleMedium', {
+                          weight: 600,
+                          cssColor: argbToCss(textColourOn(avatarColorFor(name, email))),
+                        }),
                       }}
                     >
                       {initialsOf(name)}

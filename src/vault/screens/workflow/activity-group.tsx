@@ -1,3 +1,7 @@
+import { argbToCss } from '@/ui_kit/theme/argb';
+import { usePalette } from '@/ui_kit/theme/app-theme-context';
+import { colorFromHex } from '@/ui_kit/theme/hex-color';
+import { readableShade } from '@/ui_kit/theme/readable-colour';
 import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
 import type { EnvelopeActivityEntry } from '@/vault/data/cubits/envelope/envelope-activity-cubit';
 import { vaultText } from '@/ui_kit/text/vault-text-style';
@@ -23,6 +27,11 @@ export function activityStatus(entry: EnvelopeActivityEntry): { text: string; co
 
 export function ActivityEntryRow({ entry }: { readonly entry: EnvelopeActivityEntry }) {
   const status = activityStatus(entry);
+  const palette = usePalette();
+  // The status colours are bright; as small text on the card they are shaded until they read.
+  const statusColour = status.colour.startsWith('#')
+    ? argbToCss(readableShade(colorFromHex(status.colour), palette.cardBackground))
+    : status.colour;
   return (
     <div
       style={{
@@ -35,7 +44,7 @@ export function ActivityEntryRow({ entry }: { readonly entry: EnvelopeActivityEn
     >
       <div style={{ ...vaultText('bodyLarge', { weight: 500 }), overflowWrap: 'anywhere' }}>{entry.name}</div>
       {status.text !== '' && (
-        <div style={vaultText('bodySmall', { cssColor: status.colour })}>{status.text}</div>
+        <div style={vaultText('bodySmall', { cssColor: statusColour })}>{status.text}</div>
       )}
     </div>
   );

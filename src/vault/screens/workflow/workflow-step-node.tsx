@@ -1,4 +1,7 @@
 import { initialsOf } from '@/core/utils/initials';
+import { argbToCss } from '@/ui_kit/theme/argb';
+import { colorFromHex } from '@/ui_kit/theme/hex-color';
+import { textColourOn } from '@/ui_kit/theme/readable-colour';
 import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
 import { VaultAssetIcon } from '@/ui_kit/icons/vault-asset-icon';
 import { vaultText } from '@/ui_kit/text/vault-text-style';
@@ -122,7 +125,8 @@ export function nodeFillColour(
 function labelColour(p: WorkflowStepBadgesProps): string {
   if (p.isYou) return WorkflowColours.you;
   if (p.isRejected) return WorkflowColours.rejectedText;
-  if (p.isReceivedSentBack === true) return '#FFFFFF';
+  if (p.isReceivedSentBack === true)
+    return argbToCss(textColourOn(colorFromHex(WorkflowColours.sentBackFill)));
   if (p.isDone) return WorkflowColours.completedText;
   return '#000000';
 }

@@ -123,7 +123,11 @@ export class DocumentCancelCubit extends IdentityCubit<DocumentCancelState> {
     this.patch({ error: ProtectedActionError.none, status: DocumentCancelStatus.none });
   }
 
-  async cancelDocument(processId: string, secret: string | null, mfaType: MFAType): Promise<void> {
+  cancelDocument(processId: string, secret: string | null, mfaType: MFAType): Promise<void> {
+    return this.once('cancelDocument', () => this.runCancelDocument(processId, secret, mfaType));
+  }
+
+  private async runCancelDocument(processId: string, secret: string | null, mfaType: MFAType): Promise<void> {
     const profileId = await readProfileId(this.session);
     const credential = await stepUpCredentialFor(this.passkey, mfaType, secret, processId, profileId);
     if (!credential.ok) {

@@ -86,7 +86,11 @@ export class DocumentRenameCubit extends IdentityCubit<DocumentRenameState> {
     this.patch({ error: ProtectedActionError.none, status: DocumentRenameStatus.none });
   }
 
-  async renameDocument(secret: string | null, mfaType: MFAType): Promise<void> {
+  renameDocument(secret: string | null, mfaType: MFAType): Promise<void> {
+    return this.once('renameDocument', () => this.runRenameDocument(secret, mfaType));
+  }
+
+  private async runRenameDocument(secret: string | null, mfaType: MFAType): Promise<void> {
     const { processId } = this.state;
     const profileId = await readProfileId(this.session);
     const credential = await stepUpCredentialFor(this.passkey, mfaType, secret, processId, profileId);

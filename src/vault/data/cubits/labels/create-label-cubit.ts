@@ -107,6 +107,10 @@ export class CreateLabelCubit extends IdentityCubit<CreateLabelState> {
   }
 
   createLabel(): Promise<void> {
+    return this.once('createLabel', () => this.runCreateLabel());
+  }
+
+  private runCreateLabel(): Promise<void> {
     const { colorHex, nameInput, parentId } = this.state;
     return this.save(labelRequestForCreate({ color: colorHex, name: nameInput.value, parentId }), (request) =>
       this.useCase.createLabel(request),
@@ -115,6 +119,10 @@ export class CreateLabelCubit extends IdentityCubit<CreateLabelState> {
 
   /** Keeps the edited label's own parent unless another one was chosen in this form. */
   updateLabel(label: LabelNode): Promise<void> {
+    return this.once('updateLabel', () => this.runUpdateLabel(label));
+  }
+
+  private runUpdateLabel(label: LabelNode): Promise<void> {
     const { colorHex, nameInput, parentId } = this.state;
     const parent = parentId !== '' ? parentId : (label.parentId ?? '');
     return this.save(

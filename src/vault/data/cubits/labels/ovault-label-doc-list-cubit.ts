@@ -246,7 +246,11 @@ export class OVaultLabelDocListCubit extends IdentityCubit<OVaultLabelDocListSta
     }
   }
 
-  async archiveDocument(instanceId: string, section: OVaultSection): Promise<void> {
+  archiveDocument(instanceId: string, section: OVaultSection): Promise<void> {
+    return this.once(`archiveDocument:${instanceId}`, () => this.runArchiveDocument(instanceId, section));
+  }
+
+  private async runArchiveDocument(instanceId: string, section: OVaultSection): Promise<void> {
     const result = await this.useCase.archiveDocument(instanceId);
     if (this.isClosed) return;
     result.caseOf({
@@ -283,7 +287,11 @@ export class OVaultLabelDocListCubit extends IdentityCubit<OVaultLabelDocListSta
   }
 
   /** Takes the last archive back; once only, so a repeated undo never shows the envelope twice. */
-  async undoArchive(): Promise<void> {
+  undoArchive(): Promise<void> {
+    return this.once('undoArchive', () => this.runUndoArchive());
+  }
+
+  private async runUndoArchive(): Promise<void> {
     const { removedDocumentId, removedDocument, removedIndex, removedSection } = this.state;
     if (removedDocumentId === '') return;
     const result = await this.useCase.unarchiveDocument(removedDocumentId);

@@ -130,7 +130,11 @@ export class ShareCubit extends IdentityCubit<ShareState> {
     });
   }
 
-  async share(processId: string, emails: readonly string[]): Promise<void> {
+  share(processId: string, emails: readonly string[]): Promise<void> {
+    return this.once('share', () => this.runShare(processId, emails));
+  }
+
+  private async runShare(processId: string, emails: readonly string[]): Promise<void> {
     const result = await this.useCase.shareDocuments(emails, processId);
     if (this.isClosed) return;
     result.caseOf({
