@@ -45,12 +45,15 @@ const newNote = (page: Page, kind: 'sticky' | 'text') =>
     `[data-note-kind="${kind}"]:has(textarea[placeholder="${kind === 'sticky' ? 'StickyNote' : 'Note'}"])`,
   );
 
-/** The new sticky note's place on its page, whatever the list's scroll. */
+/** The new sticky note's place on its page, whatever the list's scroll (read in one go: it may be moving). */
 async function offsetOnPage(page: Page): Promise<{ x: number; y: number }> {
-  const note = await newNote(page, 'sticky').boundingBox();
-  const first = await screen(page).getByTestId('document-page-1').boundingBox();
-  if (!note || !first) throw new Error('The note or its page is not shown');
-  return { x: note.x - first.x, y: note.y - first.y };
+  const first = await screen(page).getByTestId('document-page-1').elementHandle();
+  if (!first) throw new Error('The first page is not shown');
+  return newNote(page, 'sticky').evaluate((note, pageEl) => {
+    const a = note.getBoundingClientRect();
+    const b = pageEl.getBoundingClientRect();
+    return { x: a.x - b.x, y: a.y - b.y };
+  }, first);
 }
 
 async function addNotes(page: Page): Promise<void> {
