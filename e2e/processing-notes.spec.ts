@@ -16,17 +16,23 @@ async function openStep(page: Page): Promise<void> {
   await acceptConsent(page);
 }
 
-/** Drags a tile of the tools panel so that its top-left corner lands on the point. */
-async function dropTile(page: Page, tile: Locator, x: number, y: number): Promise<void> {
-  // The panel slides in: on a busy machine the tile is still moving when the panel says it is open.
-  let from = await tile.boundingBox();
+/** The box of an element of the panel once it stopped moving (the panel slides). */
+async function stillBox(el: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+  // On a busy machine the panel is still moving when it says it is open.
+  let from = await el.boundingBox();
   await expect(async () => {
-    const now = await tile.boundingBox();
+    const now = await el.boundingBox();
     const still = now !== null && from !== null && now.x === from.x && now.y === from.y;
     from = now;
     expect(still).toBe(true);
   }).toPass({ intervals: [100] });
-  if (!from) throw new Error('The tile is not shown');
+  if (!from) throw new Error('The element is not shown');
+  return from;
+}
+
+/** Drags a tile of the tools panel so that its top-left corner lands on the point. */
+async function dropTile(page: Page, tile: Locator, x: number, y: number): Promise<void> {
+  const from = await stillBox(tile);
   await page.mouse.move(from.x + 5, from.y + 5);
   await page.mouse.down();
   await page.mouse.move(x + 5, y + 5, { steps: 8 });
@@ -39,23 +45,27 @@ const newNote = (page: Page, kind: 'sticky' | 'text') =>
     `[data-note-kind="${kind}"]:has(textarea[placeholder="${kind === 'sticky' ? 'StickyNote' : 'Note'}"])`,
   );
 
-/** The new sticky note's place on its page, whatever the list's scroll. */
+/** The new sticky note's place on its page, whatever the list's scroll (read in one go: it may be moving). */
 async function offsetOnPage(page: Page): Promise<{ x: number; y: number }> {
-  const note = await newNote(page, 'sticky').boundingBox();
-  const first = await screen(page).getByTestId('document-page-1').boundingBox();
-  if (!note || !first) throw new Error('The note or its page is not shown');
-  return { x: note.x - first.x, y: note.y - first.y };
+  const first = await screen(page).getByTestId('document-page-1').elementHandle();
+  if (!first) throw new Error('The first page is not shown');
+  return newNote(page, 'sticky').evaluate((note, pageEl) => {
+    const a = note.getBoundingClientRect();
+    const b = pageEl.getBoundingClientRect();
+    return { x: a.x - b.x, y: a.y - b.y };
+  }, first);
 }
 
 async function addNotes(page: Page): Promise<void> {
   const s = screen(page);
   const pageBox = await s.getByTestId('document-page-1').boundingBox();
   if (!pageBox) throw new Error('The first page is not shown');
-  for (const [kind, label, dx, dy] of [
-    ['sticky', 'Sticky Notes', 20, 40],
-    ['text', 'Notes', 20, 300],
+  // The panel opens from its handle and from the top bar's tools button alike.
+  for (const [kind, label, dx, dy, opener] of [
+    ['sticky', 'Sticky Notes', 20, 40, 'note-tools-handle'],
+    ['text', 'Notes', 20, 300, 'tools-button'],
   ] as const) {
-    await s.getByTestId('note-tools-handle').click();
+    await s.getByTestId(opener).click();
     await expect(s.getByTestId('note-tools')).toHaveAttribute('data-open', 'true');
     await expectReadable(s.getByRole('button', { name: label, exact: true }));
     await dropTile(page, s.getByRole('button', { name: label, exact: true }), pageBox.x + dx, pageBox.y + dy);
@@ -102,3 +112,47 @@ for (const scheme of ['light', 'dark'] as const) {
     await expect(newNote(page, 'text')).toHaveCount(1);
   });
 }
+
+test('the screen never slides sideways, whatever is focused', async ({ page }) => {
+  await signIn(page, ADA);
+  await openStep(page);
+  const s = screen(page);
+  const bars = [s.getByTestId('processing-top-bar'), s.getByTestId('processing-bottom-bar')];
+  const lefts = async () => Promise.all(bars.map(async (bar) => (await bar.boundingBox())?.x));
+  const before = await lefts();
+
+  // The rightmost field of the first page, then the tile of the closed panel past the edge.
+  const fields = s.getByTestId('document-page-1').locator('textarea, input');
+  const rights = await fields.evaluateAll((els) => els.map((el) => el.getBoundingClientRect().right));
+  await fields.nth(rights.indexOf(Math.max(...rights))).focus();
+  await s.getByRole('button', { name: 'Notes', exact: true }).focus();
+  // Nothing around the pages may scroll sideways, not even by a script.
+  const scrolled = await s.getByTestId('note-tools').evaluate((el) => {
+    const lefts: number[] = [];
+    for (let box = el.parentElement; box; box = box.parentElement) {
+      box.scrollLeft = 500;
+      lefts.push(box.scrollLeft);
+    }
+    return lefts;
+  });
+  expect(scrolled.every((left) => left === 0)).toBe(true);
+  expect(await lefts()).toEqual(before);
+  expect(before.every((left) => left !== undefined && Math.abs(left) < 1)).toBe(true);
+});
+
+test('a swipe over the handle opens the tools panel and another closes it', async ({ page }) => {
+  await signIn(page, ADA);
+  await openStep(page);
+  const s = screen(page);
+  for (const expected of ['true', 'false']) {
+    const box = await stillBox(s.getByTestId('note-tools-handle'));
+    const y = box.y + box.height / 2;
+    // One drag update of more than a pixel: one toggle.
+    await page.mouse.move(box.x + 12, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 4, y, { steps: 1 });
+    await page.mouse.up();
+    await expect(s.getByTestId('note-tools')).toHaveAttribute('data-open', expected);
+    await expect(s.getByTestId('note-tools-handle')).toHaveAttribute('aria-expanded', expected);
+  }
+});

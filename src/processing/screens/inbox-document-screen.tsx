@@ -90,6 +90,8 @@ export function InboxDocumentScreen({ args, cubit, loader, services }: InboxDocu
   // The bar and the banner slide away while the pages are pinched.
   const [chromeHidden, setChromeHidden] = useState(false);
   const [moreActionsOpen, setMoreActionsOpen] = useState(false);
+  const [toolsOpen, setToolsOpen] = useState(false);
+  const toggleTools = useCallback(() => setToolsOpen((open) => !open), []);
   const scroller = useRef<HTMLDivElement | null>(null);
   const { width, ref: measure } = useWidth();
   const notices = useRef({ completed: false });
@@ -183,7 +185,9 @@ export function InboxDocumentScreen({ args, cubit, loader, services }: InboxDocu
     body = (
       <div
         ref={measure}
-        style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: '#9E9E9E' }}
+        // Clipped, not hidden: a hidden box still scrolls sideways to show a focused field or
+        // the closed tools panel, and the bars then slide off the left edge.
+        style={{ position: 'absolute', inset: 0, overflow: 'clip', background: '#9E9E9E' }}
       >
         <ZoomableListView
           ref={scroller}
@@ -237,6 +241,9 @@ export function InboxDocumentScreen({ args, cubit, loader, services }: InboxDocu
         {!state.isSendBackMode && (
           <NoteToolsPanel
             hidden={chromeHidden}
+            open={toolsOpen}
+            onToggle={toggleTools}
+            onClose={() => setToolsOpen(false)}
             onDrop={(type, x, y) => {
               AnalyticsLogger.logAnalyticsEvent(
                 type === TagType.stickyNote ? 'CTA_INBOX_STICKY_NOTE_ADD' : 'CTA_INBOX_TEXT_NOTE_ADD',
@@ -254,6 +261,7 @@ export function InboxDocumentScreen({ args, cubit, loader, services }: InboxDocu
           onAttachments={controller.openAttachments}
           onAssistant={controller.menu}
           onComments={controller.openComments}
+          onTools={toggleTools}
         />
         <ProcessingBottomBar
           hidden={chromeHidden}

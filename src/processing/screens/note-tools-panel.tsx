@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import type { PointerEvent as ReactPointerEvent } from 'react';
+import { chevronBack, chevronForward } from 'ionicons/icons';
 import { TagType } from '@/core/envelope/tag-type';
 import { VaultAssetIcon } from '@/ui_kit/icons/vault-asset-icon';
 import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
@@ -8,6 +9,10 @@ export type NoteToolType = TagType.stickyNote | TagType.textNote;
 
 export interface NoteToolsPanelProps {
   readonly hidden: boolean;
+  readonly open: boolean;
+  readonly onToggle: () => void;
+  /** After a tile was dropped. */
+  readonly onClose: () => void;
   /** A tile was let go with its top-left corner at this point of the window. */
   readonly onDrop: (type: NoteToolType, clientX: number, clientY: number) => void;
 }
@@ -24,10 +29,12 @@ interface Drag {
 }
 
 /** The tools at the right edge: a handle that opens a panel whose tiles are dragged onto the pages. */
-export function NoteToolsPanel({ hidden, onDrop }: NoteToolsPanelProps) {
-  const [open, setOpen] = useState(false);
+export function NoteToolsPanel({ hidden, open, onToggle, onClose, onDrop }: NoteToolsPanelProps) {
   const [drag, setDrag] = useState<Drag | null>(null);
+  // The last horizontal place of a swipe over the handle or the panel; null while a tile is held.
   const swipe = useRef<number | null>(null);
+  // A swipe that ended over the handle must not toggle it once more with its click.
+  const swiped = useRef(false);
 
   const startDrag = (type: NoteToolType, label: string) => (event: ReactPointerEvent<HTMLDivElement>) => {
     const el = event.currentTarget;
@@ -35,6 +42,8 @@ export function NoteToolsPanel({ hidden, onDrop }: NoteToolsPanelProps) {
     // The tile is held where it was grabbed.
     const grab = { x: event.clientX - rect.left, y: event.clientY - rect.top };
     el.setPointerCapture(event.pointerId);
+    event.stopPropagation();
+    swipe.current = null;
     let moved = false;
     const onMove = (e: PointerEvent) => {
       moved = true;
@@ -47,9 +56,9 @@ export function NoteToolsPanel({ hidden, onDrop }: NoteToolsPanelProps) {
       if (!moved) return;
       if (type === TagType.stickyNote) {
         onDrop(type, e.clientX - grab.x, e.clientY - grab.y);
-        setOpen(false);
+        onClose();
       } else {
-        setOpen(false);
+        onClose();
         onDrop(type, e.clientX - grab.x, e.clientY - grab.y);
       }
     };
@@ -95,15 +104,21 @@ export function NoteToolsPanel({ hidden, onDrop }: NoteToolsPanelProps) {
       <div
         data-testid="note-tools"
         data-open={open}
-        onPointerDown={(e) => (swipe.current = e.clientX)}
+        onPointerDown={(e) => {
+          swipe.current = e.clientX;
+          swiped.current = false;
+        }}
         onPointerMove={(e) => {
-          if (swipe.current === null || drag) return;
-          if (Math.abs(e.clientX - swipe.current) > 1 && e.target === e.currentTarget) {
-            swipe.current = e.clientX;
-            setOpen((o) => !o);
+          if (swipe.current === null) return;
+          const moved = Math.abs(e.clientX - swipe.current) > 1;
+          swipe.current = e.clientX;
+          if (moved) {
+            swiped.current = true;
+            onToggle();
           }
         }}
         onPointerUp={() => (swipe.current = null)}
+        onPointerCancel={() => (swipe.current = null)}
         style={{
           position: 'absolute',
           top: 50,
@@ -113,6 +128,7 @@ export function NoteToolsPanel({ hidden, onDrop }: NoteToolsPanelProps) {
           alignItems: 'flex-start',
           transform: `translateX(${open ? 0 : 100}px)${hidden ? ' translateX(124px)' : ''}`,
           transition: SLIDE,
+          touchAction: 'none',
         }}
       >
         <button
@@ -120,7 +136,10 @@ export function NoteToolsPanel({ hidden, onDrop }: NoteToolsPanelProps) {
           aria-label={open ? 'Close tools' : 'Open tools'}
           aria-expanded={open}
           data-testid="note-tools-handle"
-          onClick={() => setOpen((o) => !o)}
+          onClick={() => {
+            if (swiped.current) swiped.current = false;
+            else onToggle();
+          }}
           style={{
             width: 24,
             height: 100,
@@ -133,7 +152,12 @@ export function NoteToolsPanel({ hidden, onDrop }: NoteToolsPanelProps) {
             fontSize: 16,
           }}
         >
-          {open ? '›' : '‹'}
+          <VaultAssetIcon
+            path={open ? 'assets/images/ic_forward_arrow_toolbar.svg' : 'assets/images/ic_reverse_arrow.svg'}
+            fallback={open ? chevronForward : chevronBack}
+            size={16}
+            tint={TEXT}
+          />
         </button>
         <div
           style={{

@@ -1,5 +1,6 @@
 import { IonIcon } from '@/ui_kit/ionic/ion-icon';
-import { attachOutline, chatbubblesOutline, sparklesOutline } from 'ionicons/icons';
+import { attachOutline, chatbubblesOutline, constructOutline, sparklesOutline } from 'ionicons/icons';
+import { VaultAssetIcon } from '@/ui_kit/icons/vault-asset-icon';
 import { useState } from 'react';
 import { KEEP_CLEAR } from '@/ui_kit/snack/message-clearance';
 import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
@@ -18,6 +19,8 @@ export interface TopBarProps {
   readonly onAssistant: (value: number) => void;
   /** The comments button of send-back mode. */
   readonly onComments: () => void;
+  /** The tools button of normal mode: opens or closes the tools panel. */
+  readonly onTools: () => void;
 }
 
 /** The next-action guide and the tools of the step. */
@@ -28,6 +31,7 @@ export function ProcessingTopBar({
   onAttachments,
   onAssistant,
   onComments,
+  onTools,
 }: TopBarProps) {
   const [menu, setMenu] = useState(false);
   const icon = {
@@ -122,6 +126,16 @@ export function ProcessingTopBar({
         >
           <IonIcon icon={attachOutline} aria-hidden />
         </button>
+        {!state.isSendBackMode && (
+          <button type="button" aria-label="Tools" data-testid="tools-button" style={icon} onClick={onTools}>
+            <VaultAssetIcon
+              path="assets/images/ic_tools.svg"
+              fallback={constructOutline}
+              size={25}
+              tint={paletteCssVar('iconColor')}
+            />
+          </button>
+        )}
         {state.isSendBackMode && (
           <button
             type="button"

@@ -1,7 +1,9 @@
 import { TagType } from '@/core/envelope/tag-type';
 import type { SendBackComment } from '../models/send-back-records';
 import type { FixtureJson } from '@/vault/data/models/fixtures';
+import { processTagFromJson } from '@/core/envelope/process-tag';
 import { fixtureProcess, loadedCubit, tagJson } from '../testing/process-fixture';
+import { buildCommentPins } from './send-back-comments';
 
 const comment = (tagId: string, changes: Partial<SendBackComment> = {}): SendBackComment => ({
   stepId: 'step-0',
@@ -93,6 +95,49 @@ describe('send-back comments in the processing state', () => {
       ['note', TagType.stickyNote, 'Read me'],
     ]);
     expect(pins[0]).toMatchObject({ subStepId: 'sub-1', fontSize: 12 });
+  });
+
+  it('pins each note once, under the sub-step that holds it, and the user\u2019s own under the last completed one', () => {
+    const process = fixtureProcess({
+      change: (json) => {
+        const own = (json.stepData as FixtureJson[])[0]!;
+        const subStep = (own.subSteps as FixtureJson[])[0]!;
+        const earlier = (id: string, order: string, subSteps: [string, FixtureJson[], FixtureJson[]][]) => ({
+          ...own,
+          id,
+          stepOrder: order,
+          completed: true,
+          subSteps: subSteps.map(([subId, tags, notes]) => ({
+            ...subStep,
+            id: subId,
+            parentStepId: id,
+            unifiedContacts: [],
+            tags,
+            dynamicTags: notes,
+          })),
+        });
+        json.stepData = [
+          earlier('step-a', '1', [
+            ['sub-a', [tagJson('ta', 0, 1, 10)], [tagJson('na', 8, 1, 30, { data: 'Earlier note' })]],
+          ]),
+          earlier('step-b', '2', [
+            ['sub-b1', [tagJson('tb1', 3, 1, 10)], [tagJson('blank', 14, 1, 40, { data: '' })]],
+            ['sub-b2', [tagJson('tb2', 3, 1, 60)], []],
+          ]),
+          { ...own, completed: false },
+        ];
+      },
+    });
+    const mine = [tagJson('mine', 14, 1, 90, { data: 'My note' })].map((json) => processTagFromJson(json));
+    expect(buildCommentPins(process, mine).map((p) => [p.tagId, p.stepId, p.subStepId, p.noteText])).toEqual([
+      ['ta', 'step-a', 'sub-a', ''],
+      ['na', 'step-a', 'sub-a', 'Earlier note'],
+      ['tb1', 'step-b', 'sub-b1', ''],
+      ['tb2', 'step-b', 'sub-b2', ''],
+      ['mine', 'step-b', 'sub-b2', 'My note'],
+    ]);
+    // Nothing completed before the user: nobody to send the user's own notes to.
+    expect(buildCommentPins(fixtureProcess(), mine)).toEqual([]);
   });
 
   it('resolving a received comment on a tag without a value leaves the guide as it was', async () => {

@@ -1,6 +1,8 @@
 import { TagType, tagTypeFromCode } from '@/core/envelope/tag-type';
 import type { ProcessDetail } from '@/core/envelope/process-detail';
 import type { ProcessTag } from '@/core/envelope/process-tag';
+import type { ProcessStepData as ProcessStep } from '@/core/envelope/process-step-data';
+import type { ProcessSubStep } from '@/core/envelope/process-sub-step';
 import type {
   CommentPin,
   SendBackComment,
@@ -18,40 +20,53 @@ function kindOf(code: number): TagType {
   }
 }
 
-/** The pins of comment mode: every tag of every completed step, then the notes with text. */
+const hasText = (note: ProcessTag) => note.data !== null && note.data !== '';
+
+/**
+ * The pins of comment mode: every tag of every completed step, then the notes with text, each
+ * pinned once under the sub-step that holds it. The user's own notes belong to no completed
+ * sub-step: they go once under the last completed one, the participant nearest before the user.
+ */
 export function buildCommentPins(
   process: ProcessDetail | null,
   notes: readonly ProcessTag[] | null,
 ): CommentPin[] {
   const pins: CommentPin[] = [];
-  const withText = (notes ?? []).filter((n) => n.data !== null && n.data !== '');
+  const pinned = new Set<string>();
+  const pin = (step: ProcessStep, subStep: ProcessSubStep, tag: ProcessTag) => {
+    if (pinned.has(tag.id)) return;
+    pinned.add(tag.id);
+    pins.push({
+      stepId: String(subStep.parentStepId),
+      stepOrder: step.stepOrder,
+      subStepId: subStep.id,
+      tagId: tag.id,
+      tagType: kindOf(tag.type),
+      contacts: subStep.unifiedContacts ?? [],
+      color: String(subStep.color),
+      x: tag.x,
+      y: tag.y,
+      width: tag.width,
+      height: tag.height,
+      page: tag.page,
+      fontId: tag.fontId ?? 0,
+      fontSize: Math.trunc(tag.fontSize ?? 0),
+      fontWeight: Math.trunc(tag.fontWeight ?? 0),
+      fontColor: String(tag.fontColor),
+      noteText: NOTE_CODES.has(tag.type) ? (tag.data ?? '') : '',
+    });
+  };
+  let last: { step: ProcessStep; subStep: ProcessSubStep } | null = null;
   for (const step of process?.stepData ?? []) {
     if (!step.completed) continue;
     for (const subStep of step.subSteps ?? []) {
       if (!subStep.tags || !subStep.unifiedContacts) continue;
-      for (const tag of [...subStep.tags, ...withText]) {
-        pins.push({
-          stepId: String(subStep.parentStepId),
-          stepOrder: step.stepOrder,
-          subStepId: subStep.id,
-          tagId: tag.id,
-          tagType: kindOf(tag.type),
-          contacts: subStep.unifiedContacts,
-          color: String(subStep.color),
-          x: tag.x,
-          y: tag.y,
-          width: tag.width,
-          height: tag.height,
-          page: tag.page,
-          fontId: tag.fontId ?? 0,
-          fontSize: Math.trunc(tag.fontSize ?? 0),
-          fontWeight: Math.trunc(tag.fontWeight ?? 0),
-          fontColor: String(tag.fontColor),
-          noteText: NOTE_CODES.has(tag.type) ? (tag.data ?? '') : '',
-        });
-      }
+      for (const tag of subStep.tags) pin(step, subStep, tag);
+      for (const note of (subStep.dynamicTags ?? []).filter(hasText)) pin(step, subStep, note);
+      last = { step, subStep };
     }
   }
+  if (last) for (const note of (notes ?? []).filter(hasText)) pin(last.step, last.subStep, note);
   return pins;
 }
 

@@ -182,3 +182,55 @@ describe('group tags on a page', () => {
     expect((await screen.findAllByTestId(/^received-marker-box/))[0]?.textContent).toContain('AS');
   });
 });
+
+describe('scrolling a page for the tag in hand', () => {
+  beforeEach(() => {
+    pageTop = 0;
+  });
+
+  /** The scroller's scroll offset, which jsdom does not keep, with a content height of its own. */
+  function scrollable(scrollHeight: number) {
+    const el = screen.getByTestId('scroller');
+    Object.defineProperty(el, 'scrollTop', { value: 0, writable: true, configurable: true });
+    Object.defineProperty(el, 'clientHeight', { value: VIEW.height, configurable: true });
+    Object.defineProperty(el, 'scrollHeight', { value: scrollHeight, configurable: true });
+    return el;
+  }
+
+  it.each([
+    // Tag t5 lies at 50 px, 5 px high: its top at 30 % of the 95 px of room.
+    ['t5', 2000, 50 - 0.3 * 95],
+    // Already at the top of the list: the list cannot scroll above it.
+    ['t0', 2000, 0],
+    // Near the end of the list: as far as the list goes.
+    ['t24', 250, 150],
+  ])('a touch on %s scrolls the list so that it stands at three tenths of the viewport', async (id, height, to) => {
+    render(<Page />);
+    const frame = await screen.findByTestId(`tag-${id}`);
+    frame.getBoundingClientRect = () => {
+      const top = pageTop + parseFloat(frame.style.top);
+      return { left: 0, top, width: 60, height: parseFloat(frame.style.height), bottom: top + 5 } as DOMRect;
+    };
+    const list = scrollable(height);
+    fireEvent.pointerDown(frame);
+    await waitFor(() => expect(list.scrollTop).toBeCloseTo(to, 5));
+  });
+
+  it('a note being typed in brings its page\u2019s top to the top of the viewport', async () => {
+    pageTop = 40;
+    const note = processTagFromJson(tagJson('note', 8, 1, 100, { subStepId: 'sub-1' }));
+    const focused = vi.fn();
+    render(<Page pageTags={[note]} onFieldFocusChanged={focused} />);
+    const list = scrollable(2000);
+    fireEvent.focus(await screen.findByTestId('tag-input-note'));
+    await waitFor(() => expect(list.scrollTop).toBeCloseTo(40, 5));
+    expect(focused).toHaveBeenCalledWith(note, true);
+  });
+
+  it('a date tag ends in its calendar icon', async () => {
+    render(<Page pageTags={[processTagFromJson(tagJson('when', 4, 1, 100))]} />);
+    const frame = await screen.findByTestId('tag-when');
+    expect(frame.textContent).toBe('Date');
+    expect(frame.querySelector('[data-asset="assets/images/ic_calendar.svg"]')).not.toBeNull();
+  });
+});

@@ -1,9 +1,11 @@
 import { memo, useDeferredValue, useMemo, useRef, useState } from 'react';
-import type { KeyboardEvent, MouseEvent, RefObject } from 'react';
+import type { KeyboardEvent, MouseEvent, PointerEvent, RefObject } from 'react';
 import type { OrganizationSealModel } from '@/core/profile/models/organization-seal-model';
 import type { SealModel } from '@/core/profile/models/seal-model';
 import type { SignatureModel } from '@/core/profile/models/signature-model';
 import { TagType } from '@/core/envelope/tag-type';
+import { calendarOutline } from 'ionicons/icons';
+import { VaultAssetIcon } from '@/ui_kit/icons/vault-asset-icon';
 import { AnalyticsLogger } from '@/ui_kit/analytics/analytics-logger';
 import { ShrinkToFitText } from '@/ui_kit/text/shrink-to-fit-text';
 import { FitBatchProvider, useFitBatch } from '@/ui_kit/text/use-shrink-to-fit';
@@ -19,6 +21,7 @@ import { NoteBox } from './note-box';
 import { checkBoxTapValues, dateTagText, groupItemChecked, presentText, radioTapValues } from './page-values';
 import type { PageImageLoader } from './page-image-loader';
 import { usePageImage } from './use-page-image';
+import { scrollIntoViewAt } from './scroll-into-view';
 import { tagsInBand, useVisibleBand } from './visible-band';
 import type { SendBackSubStepData } from '@/core/envelope/send-back-sub-step-data';
 import { CommentMarker } from '../send_back/comment-marker';
@@ -148,6 +151,12 @@ function DocumentPageViewImpl(props: DocumentPageViewProps) {
     }
     (document.activeElement as HTMLElement | null)?.blur();
   };
+  // A tag comes into view at 30 % of the viewport as soon as it is touched.
+  const onLayerPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    const frame = (event.target as Element).closest<HTMLElement>('[data-tag-frame]');
+    const list = props.scroller?.current;
+    if (frame && list && layer.current?.contains(frame)) scrollIntoViewAt(list, frame, 0.3);
+  };
   const onLayerKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     const target = event.target as HTMLElement;
     if (event.key !== 'Enter' || target.dataset.tagFrame === undefined) return;
@@ -206,20 +215,29 @@ function DocumentPageViewImpl(props: DocumentPageViewProps) {
       case TagType.date: {
         const text = dateTagText(tag, value);
         return (
-          <span
-            style={{
-              ...tagTextStyle(tag, (value?.fontSize ?? tag.fontSize ?? 10) * s),
-              color:
-                text === 'Date' && tag.fontColor !== null && tag.fontColor.length < 8
-                  ? '#666666'
-                  : tagTextStyle(tag, 1).color,
-              letterSpacing: 0.1,
-              padding: `${String(s)}px ${String(s)}px ${String(s)}px ${String(2 * s)}px`,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-            }}
-          >
-            {text}
+          <span style={{ display: 'flex', alignItems: 'center', width: '100%', height: '100%', minWidth: 0 }}>
+            <span
+              style={{
+                ...tagTextStyle(tag, (value?.fontSize ?? tag.fontSize ?? 10) * s),
+                color:
+                  text === 'Date' && tag.fontColor !== null && tag.fontColor.length < 8
+                    ? '#666666'
+                    : tagTextStyle(tag, 1).color,
+                letterSpacing: 0.1,
+                padding: `${String(s)}px ${String(s)}px ${String(s)}px ${String(2 * s)}px`,
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+              }}
+            >
+              {text}
+            </span>
+            <VaultAssetIcon
+              path="assets/images/ic_calendar.svg"
+              fallback={calendarOutline}
+              size={Math.max(0, (tag.height - 2) * s)}
+              tint="#000000"
+              style={{ marginLeft: 'auto', flexShrink: 1, minWidth: 0, maxWidth: '100%' }}
+            />
           </span>
         );
       }
@@ -350,6 +368,9 @@ function DocumentPageViewImpl(props: DocumentPageViewProps) {
           isCurrent={current}
           onTextChanged={(t) => props.onTagValueChanged(tag.id, t, [], false)}
           onFocusChanged={(focused) => {
+            // The page of a note being typed in is brought to the top of the viewport.
+            const list = props.scroller?.current;
+            if (focused && list && layer.current) scrollIntoViewAt(list, layer.current, 0);
             focusOf(tag.id)(focused);
             props.onFieldFocusChanged(tag, focused);
           }}
@@ -396,6 +417,7 @@ function DocumentPageViewImpl(props: DocumentPageViewProps) {
       data-testid={`document-page-${String(props.pageNumber)}`}
       data-page-image={image.src === null ? (image.failed ? 'failed' : 'loading') : 'loaded'}
       onClick={onLayerClick}
+      onPointerDown={onLayerPointerDown}
       onKeyDown={onLayerKeyDown}
       style={{
         position: 'relative',
