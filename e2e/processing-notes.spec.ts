@@ -18,11 +18,15 @@ async function openStep(page: Page): Promise<void> {
 
 /** The box of an element of the panel once it stopped moving (the panel slides). */
 async function stillBox(el: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
-  // On a busy machine the panel is still moving when it says it is open.
-  let from = await el.boundingBox();
+  // On a busy machine the panel is still moving when it says it is open, or has not started to:
+  // two reads before the slide's first frame agree on the closed place, outside the window. The box
+  // counts once it is inside the window and the same in two reads apart.
+  const width = el.page().viewportSize()?.width ?? Infinity;
+  let from: Awaited<ReturnType<Locator['boundingBox']>> = null;
   await expect(async () => {
     const now = await el.boundingBox();
-    const still = now !== null && from !== null && now.x === from.x && now.y === from.y;
+    const inside = now !== null && now.x >= 0 && now.x + now.width <= width;
+    const still = inside && from !== null && now.x === from.x && now.y === from.y;
     from = now;
     expect(still).toBe(true);
   }).toPass({ intervals: [100] });
