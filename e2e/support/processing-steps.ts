@@ -1,10 +1,12 @@
 import { expect, type Page } from './fixtures';
 import { shownPage } from './sign-in';
+import { openCardStep } from './vault-nav';
 
 // Steps of the processing screen that several journeys take.
 
 export const screen = (page: Page) => shownPage(page).getByTestId('inbox-document-screen');
-export const alertButton = (page: Page, name: string) => page.locator('ion-alert').getByRole('button', { name });
+export const alertButton = (page: Page, name: string) =>
+  page.locator('ion-alert').getByRole('button', { name });
 export const alertText = (page: Page) => page.locator('ion-alert');
 
 /** Reject sits in the More Actions panel where send back is offered, else on the bar. */
@@ -26,8 +28,7 @@ export async function openInbox(page: Page): Promise<void> {
 }
 
 export async function openEnvelope(page: Page, name: string): Promise<void> {
-  await shownPage(page).getByTestId('ovault-envelope-card').filter({ hasText: name }).click();
-  await expect(shownPage(page)).toHaveAttribute('data-route', 'InboxDocumentRoute');
+  await openCardStep(page, name);
 }
 
 /** Accepts the disclosure when the account has not yet. */

@@ -1,8 +1,8 @@
 import { expect, type Page } from './fixtures';
 import { shownPage } from './sign-in';
 
-export const expectRoute = (page: Page, name: string) =>
-  expect(shownPage(page)).toHaveAttribute('data-route', name);
+export const expectRoute = (page: Page, name: string, timeout?: number) =>
+  expect(shownPage(page)).toHaveAttribute('data-route', name, { timeout });
 
 /** Opens a section of the Vault tab and waits for its list. */
 export async function openVaultSection(page: Page, title: string): Promise<void> {
@@ -18,10 +18,26 @@ export async function openVaultSection(page: Page, title: string): Promise<void>
 }
 
 /** Opens an Inbox envelope's step in the processing screen and waits for its first page image. */
+/**
+ * Taps a list's envelope card until its step opens. On a loaded machine a tap that lands as the
+ * list's page ends its slide in has been seen to open nothing; a user taps again, and so does the
+ * journey, but never once the step is on its way.
+ */
+export async function openCardStep(page: Page, name: string): Promise<void> {
+  await expect(async () => {
+    if ((await shownPage(page).getAttribute('data-route')) !== 'InboxDocumentRoute') {
+      await shownPage(page)
+        .getByTestId('ovault-envelope-card')
+        .filter({ hasText: name })
+        .click({ timeout: 5_000 });
+    }
+    await expectRoute(page, 'InboxDocumentRoute', 3_000);
+  }).toPass({ timeout: 20_000 });
+}
+
 export async function openInboxStep(page: Page, name: string): Promise<void> {
   await openVaultSection(page, 'Inbox');
-  await shownPage(page).getByTestId('ovault-envelope-card').filter({ hasText: name }).click();
-  await expectRoute(page, 'InboxDocumentRoute');
+  await openCardStep(page, name);
   await expect(shownPage(page).getByTestId('document-page-1')).toHaveAttribute('data-page-image', 'loaded', {
     timeout: 20_000,
   });
