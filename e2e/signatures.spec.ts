@@ -75,7 +75,10 @@ async function drawStroke(page: Page, testId: string): Promise<void> {
   for (let settled = false; !settled;) {
     await page.waitForTimeout(100);
     const next = await pad.boundingBox();
-    settled = next !== null && box !== null && next.x === box.x && next.y === box.y;
+    // Inside the window too: two reads before the slide's first frame agree on its start outside.
+    const inside =
+      next !== null && next.x >= 0 && next.x + next.width <= (page.viewportSize()?.width ?? Infinity);
+    settled = inside && box !== null && next.x === box.x && next.y === box.y;
     box = next;
   }
   if (!box) throw new Error(`${testId} is not on screen`);

@@ -19,7 +19,12 @@ async function settledBox(locator: Locator) {
   for (;;) {
     await locator.page().waitForTimeout(100);
     const next = await locator.boundingBox();
-    if (last !== null && next !== null && next.x === last.x && next.y === last.y) return next;
+    // Inside the window too: two reads before the slide's first frame agree on its start outside.
+    const inside =
+      next !== null &&
+      next.x >= 0 &&
+      next.x + next.width <= (locator.page().viewportSize()?.width ?? Infinity);
+    if (inside && last !== null && next.x === last.x && next.y === last.y) return next;
     last = next;
   }
 }

@@ -28,7 +28,12 @@ async function settledBox(
   for (;;) {
     await locator.page().waitForTimeout(100);
     const next = await locator.boundingBox();
-    if (last !== null && next !== null && next.x === last.x && next.y === last.y) return next;
+    // Inside the window too: two reads before the slide's first frame agree on its start outside.
+    const inside =
+      next !== null &&
+      next.x >= 0 &&
+      next.x + next.width <= (locator.page().viewportSize()?.width ?? Infinity);
+    if (inside && last !== null && next.x === last.x && next.y === last.y) return next;
     last = next;
   }
 }
@@ -245,7 +250,9 @@ test.describe('vault', () => {
   });
 
   test('a long inbox loads page after page down to its end', async ({ page, request }) => {
-    const added = await request.post(`${sandboxUrl}/__sandbox/big-inbox`, { data: { email: ADA, count: 50 } });
+    const added = await request.post(`${sandboxUrl}/__sandbox/big-inbox`, {
+      data: { email: ADA, count: 50 },
+    });
     expect(added.ok()).toBe(true);
     await signIn(page, ADA);
     await openVaultSection(page, 'Inbox');

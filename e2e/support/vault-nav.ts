@@ -17,24 +17,27 @@ export async function openVaultSection(page: Page, title: string): Promise<void>
   await expect(shownPage(page).getByTestId('ovault-list')).toBeVisible();
 }
 
-/** Opens an Inbox envelope's step in the processing screen and waits for its first page image. */
 /**
  * Taps a list's envelope card until its step opens. On a loaded machine a tap that lands as the
  * list's page ends its slide in has been seen to open nothing; a user taps again, and so does the
  * journey, but never once the step is on its way.
  */
 export async function openCardStep(page: Page, name: string): Promise<void> {
+  // The first tap always goes: a page leaving over the list still names its own route.
+  let tapped = false;
   await expect(async () => {
-    if ((await shownPage(page).getAttribute('data-route')) !== 'InboxDocumentRoute') {
+    if (!tapped || (await shownPage(page).getAttribute('data-route')) !== 'InboxDocumentRoute') {
       await shownPage(page)
         .getByTestId('ovault-envelope-card')
         .filter({ hasText: name })
         .click({ timeout: 5_000 });
+      tapped = true;
     }
     await expectRoute(page, 'InboxDocumentRoute', 3_000);
   }).toPass({ timeout: 20_000 });
 }
 
+/** Opens an Inbox envelope's step in the processing screen and waits for its first page image. */
 export async function openInboxStep(page: Page, name: string): Promise<void> {
   await openVaultSection(page, 'Inbox');
   await openCardStep(page, name);
