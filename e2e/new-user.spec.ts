@@ -94,6 +94,19 @@ test.describe('as a new user sees it', () => {
       await signIn(page, ADA);
       await openVaultSection(page, 'In-Progress');
       await expect(cards(page).first()).toBeVisible();
+      // The list at rest first (its pages arrive and its cards move while it fills): a button
+      // measured before it moved would open its menu for a place it no longer has.
+      let before = '';
+      await expect(async () => {
+        const now = JSON.stringify(
+          await listView(page)
+            .getByTestId('envelope-card-menu')
+            .evaluateAll((all) => all.map((b) => Math.round(b.getBoundingClientRect().top))),
+        );
+        const still = now === before;
+        before = now;
+        expect(still).toBe(true);
+      }).toPass({ intervals: [250] });
       // The lowest card whose menu button is fully on screen.
       const buttons = listView(page).getByTestId('envelope-card-menu');
       let lowest = -1;
@@ -104,9 +117,11 @@ test.describe('as a new user sees it', () => {
       expect(lowest).toBeGreaterThanOrEqual(0);
       await buttons.nth(lowest).click();
       await expect(page.getByTestId('envelope-card-menu-list')).toBeVisible();
-      await page.waitForTimeout(400);
-      // The menu's box (its list scrolls inside it when the screen is too low for all of it).
-      await inViewport(page, 'ion-popover:not(.overlay-hidden) .popover-content');
+      // The menu's box (its list scrolls inside it when the screen is too low for all of it), once
+      // the popover has come to rest: it is placed and animated after it shows.
+      await expect(() => inViewport(page, 'ion-popover:not(.overlay-hidden) .popover-content')).toPass({
+        timeout: 5_000,
+      });
       await page.screenshot({
         path: `test-results/new-user-card-menu-${viewport.width}x${viewport.height}.png`,
         animations: 'disabled',
