@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from './support/fixtures';
 import { sandboxUrl } from '../playwright.config';
 import { expectReadable } from './support/contrast';
+import { settledBox } from './support/at-rest';
 import { shownPage, signIn } from './support/sign-in';
 import { openVaultSection } from './support/vault-nav';
 
@@ -12,22 +13,6 @@ const archivedCard = (page: Page, name: string) => archived(page).filter({ hasTe
 const snack = (page: Page) => page.getByTestId('snack-message');
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `test-results/vault-more-${name}.png`, animations: 'disabled' });
-
-/** The element's box once it has stopped moving (pages slide in before a gesture can start). */
-async function settledBox(locator: Locator) {
-  let last = await locator.boundingBox();
-  for (;;) {
-    await locator.page().waitForTimeout(100);
-    const next = await locator.boundingBox();
-    // Inside the window too: two reads before the slide's first frame agree on its start outside.
-    const inside =
-      next !== null &&
-      next.x >= 0 &&
-      next.x + next.width <= (locator.page().viewportSize()?.width ?? Infinity);
-    if (inside && last !== null && next.x === last.x && next.y === last.y) return next;
-    last = next;
-  }
-}
 
 /** Drags a card sideways by `dx` with the mouse and lets go. */
 async function drag(target: Locator, dx: number): Promise<void> {

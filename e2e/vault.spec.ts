@@ -1,5 +1,6 @@
-import { expect, test, type Locator, type Page } from './support/fixtures';
+import { expect, test, type Page } from './support/fixtures';
 import { sandboxUrl } from '../playwright.config';
+import { settledBox } from './support/at-rest';
 import { shownPage, signIn } from './support/sign-in';
 
 const ADA = 'ada.password@demo.orvex.test';
@@ -18,24 +19,6 @@ async function openVaultSection(page: Page, title: string): Promise<void> {
   await page.getByTestId('ovault-menu-tile').filter({ hasText: title }).click();
   await expect(shownPage(page)).toHaveAttribute('data-route', 'OVaultListViewRoute');
   await expect(listView(page).getByTestId('ovault-list')).toBeVisible();
-}
-
-/** The element's box once it has stopped moving (the page slides in before a gesture can start). */
-async function settledBox(
-  locator: Locator,
-): Promise<{ x: number; y: number; width: number; height: number }> {
-  let last = await locator.boundingBox();
-  for (;;) {
-    await locator.page().waitForTimeout(100);
-    const next = await locator.boundingBox();
-    // Inside the window too: two reads before the slide's first frame agree on its start outside.
-    const inside =
-      next !== null &&
-      next.x >= 0 &&
-      next.x + next.width <= (locator.page().viewportSize()?.width ?? Infinity);
-    if (inside && last !== null && next.x === last.x && next.y === last.y) return next;
-    last = next;
-  }
 }
 
 test.beforeEach(async ({ request }) => {

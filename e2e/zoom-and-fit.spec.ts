@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from './support/fixtures';
 import { sandboxUrl } from '../playwright.config';
+import { settledBox, settledNumber } from './support/at-rest';
 import { shownPage, signIn } from './support/sign-in';
 import { acceptConsent, dismissStepNotice, openInboxStep, openVaultSection } from './support/vault-nav';
 
@@ -66,31 +67,27 @@ test.describe('zooming the workflow diagram and fitting tag texts', () => {
           };
         });
       await expect.poll(placement).toMatchObject({ left: 0, covers: true });
-      const frame = (await viewer.boundingBox())!;
       await shot(page, `workflow-fitted-${scheme}`);
 
-      // A pinch on a trackpad arrives as a wheel with ctrl held. On a busy machine the page may
-      // still be sliding in, and a wheel then reaches no viewer: the pinch is made again until it does.
-      await expect(async () => {
-        await page.mouse.move(frame.x + frame.width / 2, frame.y + frame.height / 2);
-        await page.keyboard.down('Control');
-        // Wheel deltas arrive divided by the device pixel ratio (2.625).
-        await page.mouse.wheel(0, -600);
-        await page.keyboard.up('Control');
-        await expect.poll(() => scaleOf(viewer), { timeout: 2_000 }).toBeGreaterThan(2.5);
-      }).toPass();
+      // A pinch on a trackpad arrives as a wheel with ctrl held, aimed at the viewer once its page
+      // has slid in (a wheel aimed at a box measured during the slide reaches no viewer).
+      const frame = await settledBox(viewer);
+      await page.mouse.move(frame.x + frame.width / 2, frame.y + frame.height / 2);
+      await page.keyboard.down('Control');
+      // Wheel deltas arrive divided by the device pixel ratio (2.625).
+      await page.mouse.wheel(0, -600);
+      await page.keyboard.up('Control');
+      await expect.poll(() => scaleOf(viewer)).toBeGreaterThan(2.5);
       await expect(viewer.getByTestId('zoom-indicator-horizontal')).toBeVisible();
       await shot(page, `workflow-zoomed-${scheme}`);
 
       // Double taps beside the nodes: out to the fit limit, then in to about 2.5.
       await doubleTapBesideNodes(page, viewer);
       await expect.poll(() => scaleOf(viewer)).toBeLessThan(1.2);
-      await page.waitForTimeout(500);
-      const zoomedOut = await scaleOf(viewer);
+      const zoomedOut = await settledNumber(() => scaleOf(viewer));
       await doubleTapBesideNodes(page, viewer);
       await expect.poll(() => scaleOf(viewer)).toBeGreaterThan(zoomedOut * 2);
-      await page.waitForTimeout(500);
-      const zoomedIn = await scaleOf(viewer);
+      const zoomedIn = await settledNumber(() => scaleOf(viewer));
       expect(zoomedIn).toBeGreaterThan(2.5);
       expect(zoomedIn).toBeLessThan(2.75);
       await route(page, 'EnvelopeWorkflowRoute');

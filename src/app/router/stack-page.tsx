@@ -73,6 +73,7 @@ export const StackPage = memo(function StackPage(props: StackPageProps) {
       inert={!isTop}
       aria-hidden={isTop ? undefined : true}
       data-route={entry.route.name}
+      data-phase={offscreen || phase !== 'shown' ? 'moving' : 'shown'}
       data-testid="stack-page"
       onTransitionEnd={onTransitionEnd}
     >
