@@ -1,4 +1,5 @@
 import type { FastifyRequest } from 'fastify';
+import { BUSINESS_PROFILE_TEXT_FIELDS } from '../../src/core/profile/models/business-profile-fields';
 import { ORGANIZATION_ID } from '../seed/accounts';
 import type { SeedAccount } from '../seed/index';
 import type { SandboxStore } from '../state/sandbox-store';
@@ -6,21 +7,7 @@ import { GatewayError } from '../util/envelope';
 import type { GatewayContext, RouteModule } from './gateway-context';
 
 const BASE = '/api/v1/profile-management';
-const TEXT_FIELDS = [
-  'legalName',
-  'tradeLicenseNumber',
-  'tradeSubscriptionExpiryDate',
-  'doingBusinessAs',
-  'email',
-  'registeredCountry',
-  'registeredCountryCode',
-  'businessCategory',
-  'addressLineOne',
-  'addressLineTwo',
-  'city',
-  'state',
-  'zipCode',
-] as const;
+const TEXT_FIELDS = BUSINESS_PROFILE_TEXT_FIELDS;
 const MAX_LOGO_BYTES = 5 * 1024 * 1024;
 
 type Record_ = Record<string, string | boolean | null>;

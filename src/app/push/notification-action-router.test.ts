@@ -3,7 +3,8 @@ import type { AppRoute } from '@/core/router/app-route';
 import { AppRouter } from '@/core/router/app-router';
 import { DeepLinkRoute, MainRoute, SignatureRoute } from '@/app/routes/app-routes';
 import { deepLinkAddress } from '@/core/router/deep-link-routes';
-import { NotificationActionRouter, PushActionCodes, decodeResourceCode } from './notification-action-router';
+import { decodeResourceCode } from '@/notifications';
+import { NotificationActionRouter, PushActionCodes } from './notification-action-router';
 
 const WEB_APP = 'https://app.example.test/';
 

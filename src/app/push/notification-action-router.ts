@@ -4,15 +4,8 @@ import type { PushMessage } from '@/core/platform/push/push-messaging';
 import type { AppRoute } from '@/core/router/app-route';
 import type { AppRouter } from '@/core/router/app-router';
 import { appRouter } from '@/core/router/app-router-instance';
-import {
-  BusinessProfileRoute,
-  ChangePasswordRoute,
-  DeepLinkRoute,
-  InAppWebViewRoute,
-  MainRoute,
-  OVaultListViewRoute,
-  ProfileDetailsRoute,
-} from '@/app/routes/app-routes';
+import { MainRoute } from '@/core/router/core-routes';
+import { actionTargetRoute } from '@/notifications';
 
 /** The action codes a push message's "primaryButtonAction" may hold. */
 export const PushActionCodes = [
@@ -30,47 +23,10 @@ export const PushActionCodes = [
 
 export type PushActionCode = (typeof PushActionCodes)[number];
 
-const EXTERNAL_LINK_ACTIONS: ReadonlySet<string> = new Set([
-  'PROCESS_SIGN',
-  'PROCESS_VIEW',
-  'TEMPLATE_VIEW',
-  'MERGE_REQUEST_VIEW',
-]);
-
 /** What a push action asks of the router. */
 export type PushNavigation =
   | { readonly kind: 'push'; readonly route: AppRoute }
   | { readonly kind: 'replaceAll'; readonly routes: readonly AppRoute[] };
-
-/**
- * The resource code as the landing page gets it: decoded as a query value is (percent escapes
- * resolved, "+" a blank), but always as one value, so an "&type=" or "#" inside it stays part of
- * the code. The deep-link address encodes it again, once, when it is built.
- */
-export function decodeResourceCode(code: string): string {
-  return new URLSearchParams(`code=${code.replaceAll('&', '%26')}`).get('code') ?? '';
-}
-
-function targetRoute(action: string, webAppBaseUrl: string): AppRoute | null {
-  switch (action) {
-    case 'PROFILE_VIEW':
-      return ProfileDetailsRoute({ isEdit: false, isExitEdit: false });
-    case 'BUSINESS_PROFILE_VIEW':
-      return BusinessProfileRoute;
-    case 'SCANNED_TOKEN_BASKET_VIEW':
-      return OVaultListViewRoute({ title: 'Scanned Token', section: 'scannedToken' });
-    case 'SCANNED_TOKEN_PERMISSION_VIEW':
-      return InAppWebViewRoute({
-        url: `${webAppBaseUrl}doc-permission/shared?inAppView=true`,
-        title: 'Manage Permission',
-        canGoBack: true,
-      });
-    case 'RESET_PASSWORD':
-      return ChangePasswordRoute;
-    default:
-      return null;
-  }
-}
 
 /**
  * The navigation a push message's data asks for: `background` false when the user opened the
@@ -83,21 +39,15 @@ export function pushActionNavigation(
 ): PushNavigation | null {
   const action = Object.hasOwn(data, 'primaryButtonAction') ? data.primaryButtonAction : undefined;
   if (action === undefined) return null;
-
-  if (EXTERNAL_LINK_ACTIONS.has(action)) {
-    const raw = Object.hasOwn(data, 'primaryButtonCode') ? data.primaryButtonCode : undefined;
-    const code = raw === undefined ? null : decodeResourceCode(raw);
-    // The notification's link carries no type.
-    return { kind: 'replaceAll', routes: [MainRoute(), DeepLinkRoute({ code, type: null })] };
-  }
-
-  if (action === 'O_VAULT_VIEW') {
-    const vault = MainRoute({ selectedIndex: 1 });
-    return background ? { kind: 'replaceAll', routes: [vault] } : { kind: 'push', route: vault };
-  }
-
-  const target = targetRoute(action, webAppBaseUrl);
+  const code = Object.hasOwn(data, 'primaryButtonCode') ? (data.primaryButtonCode ?? null) : null;
+  const target = actionTargetRoute(action, code, webAppBaseUrl);
   if (target === null) return null;
+
+  // The landing page opens over a fresh main screen whatever the flag; the Vault tab is the main screen itself.
+  if (target.name === 'DeepLinkRoute') return { kind: 'replaceAll', routes: [MainRoute(), target] };
+  if (target.name === 'MainRoute') {
+    return background ? { kind: 'replaceAll', routes: [target] } : { kind: 'push', route: target };
+  }
   return background ? { kind: 'replaceAll', routes: [MainRoute(), target] } : { kind: 'push', route: target };
 }
 

@@ -1,4 +1,5 @@
 import type { ApiRequestOptions } from '@/core/http/api-client';
+import { BUSINESS_PROFILE_TEXT_FIELDS } from '@/core/profile/models/business-profile-fields';
 import { RequestType } from '@/core/http/request-type';
 import { toResult, type Result } from '@/core/http/result';
 import { asObject, optString, reqBool } from '@/core/json/json-read';
@@ -11,19 +12,7 @@ export const BUSINESS_PROFILE_KEYS = [
   'createdDate',
   'modifiedDate',
   'organizationId',
-  'legalName',
-  'tradeLicenseNumber',
-  'tradeSubscriptionExpiryDate',
-  'doingBusinessAs',
-  'email',
-  'registeredCountry',
-  'registeredCountryCode',
-  'businessCategory',
-  'addressLineOne',
-  'addressLineTwo',
-  'city',
-  'state',
-  'zipCode',
+  ...BUSINESS_PROFILE_TEXT_FIELDS,
 ] as const;
 const LOGO_KEYS = [
   'createdBy',

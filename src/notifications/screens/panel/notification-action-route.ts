@@ -12,10 +12,16 @@ const LANDING_PAGE_ACTIONS: ReadonlySet<string> = new Set([
   'MERGE_REQUEST_VIEW',
 ]);
 
-/** The page a notification's action opens over the notification centre; null for an unknown action. */
-export function notificationActionRoute(action: string, code: string | null, webAppBaseUrl: string): AppRoute | null {
+/**
+ * The page an action code names, for the notification centre's buttons and for push messages
+ * alike; null for an unknown code. A landing-page action without a code opens the landing page
+ * with none.
+ */
+export function actionTargetRoute(action: string, code: string | null, webAppBaseUrl: string): AppRoute | null {
   // Codes reach the landing page as a link's query value would carry them; links name no type.
-  if (LANDING_PAGE_ACTIONS.has(action)) return DeepLinkRoute({ code: decodeResourceCode(code ?? ''), type: null });
+  if (LANDING_PAGE_ACTIONS.has(action)) {
+    return DeepLinkRoute({ code: code === null ? null : decodeResourceCode(code), type: null });
+  }
   switch (action) {
     case 'PROFILE_VIEW':
       return ProfileDetailsRoute({ isEdit: false, isExitEdit: false });
@@ -36,6 +42,11 @@ export function notificationActionRoute(action: string, code: string | null, web
     default:
       return null;
   }
+}
+
+/** The page a notification's action opens over the notification centre; null for an unknown action. */
+export function notificationActionRoute(action: string, code: string | null, webAppBaseUrl: string): AppRoute | null {
+  return actionTargetRoute(action, code ?? '', webAppBaseUrl);
 }
 
 /** The age of a notification: whole hours below 48, else whole days. */
