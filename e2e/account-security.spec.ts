@@ -1,7 +1,8 @@
 import { expect, test, type Page } from './support/fixtures';
 import { sandboxUrl } from '../playwright.config';
-import { expectReadable } from './support/contrast';
+import { mainTabs } from './support/main-tabs';
 import { addDemoPasskey } from './support/passkey';
+import { inBothSchemes } from './support/schemes';
 import { shownPage, signIn } from './support/sign-in';
 import { storedData } from './support/stored-data';
 
@@ -9,23 +10,13 @@ const ADA = 'ada.password@demo.orvex.test';
 const OTTO = 'otto.otp@demo.orvex.test';
 const PIA = 'pia.passkey@demo.orvex.test';
 
-const tabs = (page: Page) => page.getByTestId('main-view').getByRole('tablist').getByRole('tab');
 const snack = (page: Page) => page.getByTestId('snack-message');
 
-async function shots(page: Page, name: string): Promise<void> {
-  for (const scheme of ['light', 'dark'] as const) {
-    await page.emulateMedia({ colorScheme: scheme });
-    await expectReadable(shownPage(page).locator('ion-button, [data-testid="status-chip"]'));
-    await page.screenshot({
-      path: `test-results/account-security-${name}-${scheme}.png`,
-      animations: 'disabled',
-    });
-  }
-  await page.emulateMedia({ colorScheme: 'light' });
-}
+const shots = (page: Page, name: string) =>
+  inBothSchemes(page, `account-security-${name}`, shownPage(page).locator('ion-button, [data-testid="status-chip"]'));
 
 async function openMyAccount(page: Page): Promise<void> {
-  await tabs(page).filter({ hasText: 'My Account' }).click();
+  await mainTabs(page).filter({ hasText: 'My Account' }).click();
   await expect(page.getByTestId('account-tab')).toBeVisible();
 }
 

@@ -2,7 +2,9 @@ import { expect, test, type Page } from './support/fixtures';
 import { sandboxUrl } from '../playwright.config';
 import { expectReadable, textContrast } from './support/contrast';
 import { installFakeSpeech, spokenUtterances } from './support/fake-speech';
+import { inBothSchemes } from './support/schemes';
 import { shownPage, signIn } from './support/sign-in';
+import { openInViewer } from './support/vault-nav';
 
 const ADA = 'ada.password@demo.orvex.test';
 const ROSA = 'rosa.rsa@demo.orvex.test';
@@ -13,18 +15,8 @@ const alert = (page: Page) => page.locator('ion-alert');
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `test-results/assistant-${name}.png`, animations: 'disabled' });
 
-async function inBothThemes(page: Page, name: string, check: () => Promise<void> = async () => {}) {
-  await page.emulateMedia({ colorScheme: 'light' });
-  // Colours may still be changing after a theme switch or a state change.
-  await page.waitForTimeout(300);
-  await check();
-  await shot(page, `${name}-light`);
-  await page.emulateMedia({ colorScheme: 'dark' });
-  await page.waitForTimeout(300);
-  await check();
-  await shot(page, `${name}-dark`);
-  await page.emulateMedia({ colorScheme: 'light' });
-}
+const inBothThemes = (page: Page, name: string, check: () => Promise<void> = async () => {}) =>
+  inBothSchemes(page, `assistant-${name}`, check);
 
 async function openAssistant(page: Page, email = ADA): Promise<void> {
   await signIn(page, email);
@@ -194,17 +186,7 @@ const ENVELOPE = 'Mortgage Pre-Approval';
 /** The summary entry of the vault's envelope viewer: Completed, the envelope, its menu, "Summarize". */
 async function openSummaryFromViewer(page: Page) {
   await signIn(page, ADA);
-  await page
-    .getByTestId('main-view')
-    .getByRole('tablist')
-    .getByRole('tab')
-    .filter({ hasText: 'Vault' })
-    .click();
-  await page.getByTestId('ovault-menu-tile').filter({ hasText: 'Completed' }).click();
-  const list = shownPage(page).getByTestId('ovault-list-view');
-  await list.getByTestId('app-search-field').locator('input').fill(ENVELOPE);
-  await list.getByTestId('ovault-envelope-card').filter({ hasText: ENVELOPE }).click();
-  await expect(shownPage(page)).toHaveAttribute('data-route', 'OVaultDetailRoute');
+  await openInViewer(page, 'Completed', ENVELOPE);
   const viewer = shownPage(page).getByTestId('ovault-detail-screen');
   await expect(viewer.getByTestId('page-image').first()).toBeVisible();
   await viewer.getByTestId('viewer-menu').click();

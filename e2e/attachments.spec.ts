@@ -1,7 +1,7 @@
 import { expect, test, type Page } from './support/fixtures';
 import { sandboxUrl } from '../playwright.config';
 import { expectReadable } from './support/contrast';
-import { acceptConsent, dismissStepNotice, openInboxStep } from './support/vault-nav';
+import { acceptConsent, dismissStepNotice, openInboxStep, openInViewer } from './support/vault-nav';
 import { shownPage, signIn } from './support/sign-in';
 
 const ADA = 'ada.password@demo.orvex.test';
@@ -20,13 +20,7 @@ async function openStepAttachments(page: Page, name: string): Promise<void> {
 }
 
 async function openViewerAttachments(page: Page, name: string): Promise<void> {
-  await page.getByTestId('main-view').getByRole('tablist').getByRole('tab').filter({ hasText: 'Vault' }).click();
-  await page.getByTestId('ovault-menu-tile').filter({ hasText: 'Completed' }).click();
-  await route(page, 'OVaultListViewRoute');
-  const list = shownPage(page).getByTestId('ovault-list-view');
-  await list.getByTestId('app-search-field').locator('input').fill(name);
-  await list.getByTestId('ovault-envelope-card').filter({ hasText: name }).click();
-  await route(page, 'OVaultDetailRoute');
+  await openInViewer(page, 'Completed', name);
   await shownPage(page).getByTestId('viewer-attachments').click();
   await route(page, 'AttachmentRoute');
   await expect(shownPage(page).getByTestId('previous-attachments')).toBeVisible();

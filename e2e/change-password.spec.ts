@@ -1,32 +1,18 @@
 import { expect, test, type Page } from './support/fixtures';
 import { sandboxUrl } from '../playwright.config';
-import { expectReadable } from './support/contrast';
+import { openAccountEntry } from './support/main-tabs';
+import { inBothSchemes } from './support/schemes';
 import { DEMO_PASSWORD, shownPage, signIn } from './support/sign-in';
 
 const ADA = 'ada.password@demo.orvex.test';
 const NEW_PASSWORD = 'Fresh#Pass2027';
 
-async function shots(page: Page, name: string): Promise<void> {
-  for (const scheme of ['light', 'dark'] as const) {
-    await page.emulateMedia({ colorScheme: scheme });
-    await expectReadable(page.locator('ion-button:visible, ion-alert button'));
-    await page.screenshot({
-      path: `test-results/change-password-${name}-${scheme}.png`,
-      animations: 'disabled',
-    });
-  }
-  await page.emulateMedia({ colorScheme: 'light' });
-}
+const shots = (page: Page, name: string) =>
+  inBothSchemes(page, `change-password-${name}`, page.locator('ion-button:visible, ion-alert button'));
 
 /** Opens the change-password screen from the privacy and security hub; gives the popup it opened. */
 async function openChangePassword(page: Page): Promise<Page> {
-  await page
-    .getByTestId('main-view')
-    .getByRole('tablist')
-    .getByRole('tab')
-    .filter({ hasText: 'My Account' })
-    .click();
-  await page.getByTestId('open-privacy-and-security').click();
+  await openAccountEntry(page, 'open-privacy-and-security');
   const popup = page.waitForEvent('popup');
   await shownPage(page).getByTestId('row-change-password').click();
   const identity = await popup;

@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from './support/fixtures';
 import { sandboxUrl } from '../playwright.config';
 import { expectReadable } from './support/contrast';
+import { answerAlert, mainTabs } from './support/main-tabs';
 import { shownPage, signIn } from './support/sign-in';
 
 const OTTO = 'otto.otp@demo.orvex.test';
@@ -8,21 +9,9 @@ const OTTO = 'otto.otp@demo.orvex.test';
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `test-results/contacts-${name}.png`, animations: 'disabled' });
 const tiles = (page: Page) => shownPage(page).getByTestId('contact-tile');
-/** Presses a button of the alert with this title and waits until that alert has gone. */
-async function answerAlert(page: Page, title: string, button: string): Promise<void> {
-  const alert = page.locator('ion-alert').filter({ has: page.locator('.alert-title', { hasText: title }) });
-  await expect(alert).toHaveCount(1);
-  await alert.locator('button').filter({ hasText: button }).click();
-  await expect(alert).toHaveCount(0);
-}
 
 async function openFromMore(page: Page, row: 'Contacts' | 'Groups'): Promise<void> {
-  await page
-    .getByTestId('main-view')
-    .getByRole('tablist')
-    .getByRole('tab')
-    .filter({ hasText: 'More' })
-    .click();
+  await mainTabs(page).filter({ hasText: 'More' }).click();
   await page.getByTestId(row === 'Contacts' ? 'more-contacts' : 'more-groups').click();
   await expect(shownPage(page)).toHaveAttribute(
     'data-route',

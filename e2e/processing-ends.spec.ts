@@ -6,12 +6,13 @@ import {
   alertText,
   fillEveryTag,
   openEnvelope,
-  openInbox,
   openReject,
   screen,
+  signInToEnvelope,
+  signInToStep,
   waitForPages,
 } from './support/processing-steps';
-import { DEMO_PASSWORD, shownPage, signIn } from './support/sign-in';
+import { DEMO_PASSWORD, shownPage } from './support/sign-in';
 
 const ADA = 'ada.password@demo.orvex.test';
 const sheet = (page: Page) => page.getByTestId('app-sheet-body');
@@ -33,11 +34,7 @@ for (const scheme of ['light', 'dark'] as const) {
     request,
   }) => {
     await page.emulateMedia({ colorScheme: scheme });
-    await signIn(page, ADA);
-    await openInbox(page);
-    await openEnvelope(page, 'Employment Offer Letter');
-    await waitForPages(page);
-    await acceptConsent(page);
+    await signInToStep(page, ADA, 'Employment Offer Letter');
     await fillEveryTag(page);
     await openApproveSheet(page);
 
@@ -66,12 +63,7 @@ for (const scheme of ['light', 'dark'] as const) {
 }
 
 test('a double tap of "Reject" rejects once', async ({ page }) => {
-  await signIn(page, ADA);
-  await openInbox(page);
-  await openEnvelope(page, 'Mutual NDA - Northwind');
-  await waitForPages(page, false);
-  await dismissStepNotice(page, 1_000);
-  await acceptConsent(page);
+  await signInToStep(page, ADA, 'Mutual NDA - Northwind', 'maybe');
   await openReject(page);
   await sheet(page).getByTestId('reject-reason').selectOption({ label: 'Invalid document(s)' });
   await sheet(page).getByTestId('reject-password').locator('input').fill(DEMO_PASSWORD);
@@ -89,12 +81,7 @@ test('a double tap of "Reject" rejects once', async ({ page }) => {
 
 test('a file uploaded into the mandatory slot is kept: leave, reopen and approve', async ({ page }) => {
   await page.emulateMedia({ colorScheme: 'dark' });
-  await signIn(page, ADA);
-  await openInbox(page);
-  await openEnvelope(page, 'Mutual NDA - Northwind');
-  await waitForPages(page, false);
-  await dismissStepNotice(page, 1_000);
-  await acceptConsent(page);
+  await signInToStep(page, ADA, 'Mutual NDA - Northwind', 'maybe');
   await fillEveryTag(page);
 
   await shownPage(page).getByRole('button', { name: 'Attachments', exact: true }).click();
@@ -129,11 +116,7 @@ test('a file uploaded into the mandatory slot is kept: leave, reopen and approve
 });
 
 test('a signature created from a tag\u2019s picker can be picked at once', async ({ page }) => {
-  await signIn(page, ADA);
-  await openInbox(page);
-  await openEnvelope(page, 'Employment Offer Letter');
-  await waitForPages(page);
-  await acceptConsent(page);
+  await signInToStep(page, ADA, 'Employment Offer Letter');
   const tag = screen(page).locator('[data-tag-kind="signature"]').first();
   await tag.scrollIntoViewIfNeeded();
   // The first tap takes the default signature, the next opens the picker.
@@ -159,9 +142,7 @@ test('a signature created from a tag\u2019s picker can be picked at once', async
 });
 
 test('a password-protected step is approved with its step password', async ({ page }) => {
-  await signIn(page, ADA);
-  await openInbox(page);
-  await openEnvelope(page, 'Confidential Salary Review');
+  await signInToEnvelope(page, ADA, 'Confidential Salary Review');
   const unlock = screen(page).getByTestId('step-password-unlock');
   await unlock.getByTestId('unlock-password').locator('input').fill('Envelope#42');
   await unlock.getByTestId('unlock-button').click();

@@ -7,12 +7,15 @@ import {
   alertButton,
   alertText,
   fillEveryTag,
+  openAcceptedStep,
   openEnvelope,
-  openInbox,
   openReject,
   screen,
+  signInToEnvelope,
+  signInToStep,
   waitForPages,
 } from './support/processing-steps';
+import { openAccountEntry } from './support/main-tabs';
 import { addDemoPasskey } from './support/passkey';
 import { DEMO_PASSWORD, shownPage, signIn } from './support/sign-in';
 
@@ -27,11 +30,7 @@ test.beforeEach(async ({ request }) => {
 
 test.describe('processing an envelope', () => {
   test('fill every tag, see the values kept, approve with the account password', async ({ page }) => {
-    await signIn(page, ADA);
-    await openInbox(page);
-    await openEnvelope(page, 'Employment Offer Letter');
-    await waitForPages(page);
-    await acceptConsent(page);
+    await signInToStep(page, ADA, 'Employment Offer Letter');
     await expect(screen(page).getByTestId('next-action-title')).toHaveText('Next Action');
     await shot(page, 'opened');
     await expectReadable(
@@ -69,11 +68,7 @@ test.describe('processing an envelope', () => {
 
   test('approve with a one-time code sent for the envelope', async ({ page, request }) => {
     const otto = 'otto.otp@demo.orvex.test';
-    await signIn(page, otto);
-    await openInbox(page);
-    await openEnvelope(page, 'Employment Offer Letter');
-    await waitForPages(page);
-    await acceptConsent(page);
+    await signInToStep(page, otto, 'Employment Offer Letter');
     await fillEveryTag(page);
     await expect(screen(page).getByTestId('approve-button')).toHaveAttribute('data-active', 'true');
     await screen(page).getByTestId('approve-button').click();
@@ -106,13 +101,7 @@ test.describe('processing an envelope', () => {
     await addDemoPasskey(page, pia);
     await signIn(page, pia);
     // Her first signature, typed, so the signature tags can be filled.
-    await page
-      .getByTestId('main-view')
-      .getByRole('tablist')
-      .getByRole('tab')
-      .filter({ hasText: 'My Account' })
-      .click();
-    await page.getByTestId('open-signatures').click();
+    await openAccountEntry(page, 'open-signatures');
     await shownPage(page).getByTestId('library-empty').getByRole('button', { name: 'Create' }).click();
     await shownPage(page).getByTestId('typed-signature-tab').getByTestId('typed-save').click();
     await expect(alertText(page)).toContainText('Successfully Saved');
@@ -120,10 +109,7 @@ test.describe('processing an envelope', () => {
     await expect(shownPage(page)).toHaveAttribute('data-route', 'SignatureRoute');
     await page.goBack();
 
-    await openInbox(page);
-    await openEnvelope(page, 'Employment Offer Letter');
-    await waitForPages(page);
-    await acceptConsent(page);
+    await openAcceptedStep(page, 'Employment Offer Letter');
     await fillEveryTag(page);
     await expect(screen(page).getByTestId('approve-button')).toHaveAttribute('data-active', 'true');
     await screen(page).getByTestId('approve-button').click();
@@ -138,11 +124,7 @@ test.describe('processing an envelope', () => {
   });
 
   test('reject with the code of the RSA token', async ({ page }) => {
-    await signIn(page, 'rosa.rsa@demo.orvex.test');
-    await openInbox(page);
-    await openEnvelope(page, 'Employment Offer Letter');
-    await waitForPages(page);
-    await acceptConsent(page);
+    await signInToStep(page, 'rosa.rsa@demo.orvex.test', 'Employment Offer Letter');
     await openReject(page);
     const sheet = page.getByTestId('app-sheet-body');
     await expect(sheet.getByTestId('reject-password')).toHaveCount(0);
@@ -166,11 +148,7 @@ test.describe('processing an envelope', () => {
   });
 
   test('reject with a reason', async ({ page }) => {
-    await signIn(page, ADA);
-    await openInbox(page);
-    await openEnvelope(page, 'Mutual NDA - Northwind');
-    await waitForPages(page);
-    await acceptConsent(page);
+    await signInToStep(page, ADA, 'Mutual NDA - Northwind');
     await openReject(page);
     const sheet = page.getByTestId('app-sheet-body');
     await sheet.getByTestId('reject-button').click();
@@ -189,9 +167,7 @@ test.describe('processing an envelope', () => {
 
   test('a protected step opens with its step password only; dark theme', async ({ page }) => {
     await page.emulateMedia({ colorScheme: 'dark' });
-    await signIn(page, ADA);
-    await openInbox(page);
-    await openEnvelope(page, 'Confidential Salary Review');
+    await signInToEnvelope(page, ADA, 'Confidential Salary Review');
     const unlock = screen(page).getByTestId('step-password-unlock');
     await expect(unlock).toBeVisible();
     await unlock.getByTestId('unlock-password').locator('input').fill('wrong');
@@ -217,9 +193,7 @@ test.describe('processing an envelope', () => {
       data: { pages: 200 },
     });
     expect(added.ok()).toBe(true);
-    await signIn(page, ADA);
-    await openInbox(page);
-    await openEnvelope(page, 'Annual Report - 200 Pages');
+    await signInToEnvelope(page, ADA, 'Annual Report - 200 Pages');
     await waitForPages(page);
     const images = screen(page).locator('img[alt^="Page "]');
     expect(await images.count()).toBeLessThan(12);
@@ -235,11 +209,7 @@ test.describe('processing an envelope', () => {
   });
 
   test('a copy recipient marks the envelope read', async ({ page }) => {
-    await signIn(page, ADA);
-    await openInbox(page);
-    await openEnvelope(page, 'Board Resolution Q4');
-    await waitForPages(page, false);
-    await acceptConsent(page);
+    await signInToStep(page, ADA, 'Board Resolution Q4', false);
     await screen(page).getByRole('button', { name: 'Done' }).click();
     await expect(alertText(page)).toContainText('Successfully done.');
     await alertButton(page, 'OK').click();

@@ -1,33 +1,20 @@
 import { expect, test, type Page } from './support/fixtures';
 import { sandboxUrl } from '../playwright.config';
 import { PixelCanvas } from '../sandbox/seed/png';
-import { expectReadable } from './support/contrast';
+import { answerAlert, mainTabs } from './support/main-tabs';
+import { inBothSchemes } from './support/schemes';
 import { shownPage, signIn } from './support/sign-in';
 
 const ADA = 'ada.password@demo.orvex.test';
 const OTTO = 'otto.otp@demo.orvex.test';
 
-const tabs = (page: Page) => page.getByTestId('main-view').getByRole('tablist').getByRole('tab');
 const alert = (page: Page) => page.locator('ion-alert');
 
-async function answerAlert(page: Page, title: string, button = 'OK'): Promise<void> {
-  const shown = alert(page).filter({ has: page.locator('.alert-title', { hasText: title }) });
-  await expect(shown).toHaveCount(1);
-  await shown.getByRole('button', { name: button }).click();
-  await expect(shown).toHaveCount(0);
-}
-
-async function inBothThemes(page: Page, name: string): Promise<void> {
-  for (const scheme of ['light', 'dark'] as const) {
-    await page.emulateMedia({ colorScheme: scheme });
-    await expectReadable(shownPage(page).locator('button').filter({ hasText: /\S/ }));
-    await page.screenshot({ path: `test-results/profile-${name}-${scheme}.png`, animations: 'disabled' });
-  }
-  await page.emulateMedia({ colorScheme: 'light' });
-}
+const inBothThemes = (page: Page, name: string) =>
+  inBothSchemes(page, `profile-${name}`, shownPage(page).locator('button').filter({ hasText: /\S/ }));
 
 async function openTab(page: Page, label: 'My Account' | 'More', testId: string): Promise<void> {
-  await tabs(page).filter({ hasText: label }).click();
+  await mainTabs(page).filter({ hasText: label }).click();
   await expect(page.getByTestId(testId)).toBeVisible();
 }
 

@@ -3,7 +3,8 @@ import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
 import { expect, test, type Page } from './support/fixtures';
 import { sandboxUrl } from '../playwright.config';
-import { expectReadable } from './support/contrast';
+import { openAccountEntry } from './support/main-tabs';
+import { inBothSchemes } from './support/schemes';
 import { shownPage, signIn } from './support/sign-in';
 
 const ADA = 'ada.password@demo.orvex.test';
@@ -25,21 +26,12 @@ async function decodeQr(page: Page): Promise<string> {
   return code?.data ?? '';
 }
 
-async function inBothThemes(page: Page, name: string): Promise<void> {
-  for (const scheme of ['light', 'dark'] as const) {
-    await page.emulateMedia({ colorScheme: scheme });
-    await expectReadable(
-      shownPage(page).locator(
-        '[data-testid="business-card-name"], [data-testid="business-card-profile-link"]',
-      ),
-    );
-    await page.screenshot({
-      path: `test-results/business-card-${name}-${scheme}.png`,
-      animations: 'disabled',
-    });
-  }
-  await page.emulateMedia({ colorScheme: 'light' });
-}
+const inBothThemes = (page: Page, name: string) =>
+  inBothSchemes(
+    page,
+    `business-card-${name}`,
+    shownPage(page).locator('[data-testid="business-card-name"], [data-testid="business-card-profile-link"]'),
+  );
 
 test.beforeEach(async ({ request }) => {
   expect((await request.post(`${sandboxUrl}/__sandbox/reset`)).ok()).toBe(true);
@@ -47,13 +39,7 @@ test.beforeEach(async ({ request }) => {
 
 test('the chosen fields travel in the QR code and are kept for the next visit', async ({ page }) => {
   await signIn(page, ADA);
-  await page
-    .getByTestId('main-view')
-    .getByRole('tablist')
-    .getByRole('tab')
-    .filter({ hasText: 'My Account' })
-    .click();
-  await page.getByTestId('open-business-card').click();
+  await openAccountEntry(page, 'open-business-card');
   const screen = shownPage(page).getByTestId('business-card-screen');
   await expect(screen.getByTestId('business-card-name')).toHaveText('Ada Lindqvist');
   const first = await decodeQr(page);
@@ -91,13 +77,7 @@ test('the chosen fields travel in the QR code and are kept for the next visit', 
 
 test("the card of an Austrian address shows Austria's flag", async ({ page }) => {
   await signIn(page, ADA);
-  await page
-    .getByTestId('main-view')
-    .getByRole('tablist')
-    .getByRole('tab')
-    .filter({ hasText: 'My Account' })
-    .click();
-  await page.getByTestId('open-profile').click();
+  await openAccountEntry(page, 'open-profile');
   const profile = shownPage(page).getByTestId('profile-details');
   await profile.getByTestId('profile-edit').click();
   await profile.getByTestId('profile-country').click();

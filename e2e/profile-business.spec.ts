@@ -1,33 +1,20 @@
 import { expect, test, type Page } from './support/fixtures';
 import { sandboxUrl } from '../playwright.config';
 import { PixelCanvas } from '../sandbox/seed/png';
-import { expectReadable } from './support/contrast';
+import { answerAlert, mainTabs, openAccountEntry } from './support/main-tabs';
+import { inBothSchemes } from './support/schemes';
 import { shownPage, signIn } from './support/sign-in';
 
 const ADA = 'ada.password@demo.orvex.test';
 
 const alert = (page: Page) => page.locator('ion-alert');
 
-async function answerAlert(page: Page, title: string, button = 'OK'): Promise<void> {
-  const shown = alert(page).filter({ has: page.locator('.alert-title', { hasText: title }) });
-  await expect(shown).toHaveCount(1);
-  await shown.getByRole('button', { name: button }).click();
-  await expect(shown).toHaveCount(0);
-}
-
-async function inBothThemes(page: Page, name: string): Promise<void> {
-  for (const scheme of ['light', 'dark'] as const) {
-    await page.emulateMedia({ colorScheme: scheme });
-    await expectReadable(
-      shownPage(page).locator('[data-testid="business-legal-name"], [data-testid="business-view"] span'),
-    );
-    await page.screenshot({
-      path: `test-results/business-profile-${name}-${scheme}.png`,
-      animations: 'disabled',
-    });
-  }
-  await page.emulateMedia({ colorScheme: 'light' });
-}
+const inBothThemes = (page: Page, name: string) =>
+  inBothSchemes(
+    page,
+    `business-profile-${name}`,
+    shownPage(page).locator('[data-testid="business-legal-name"], [data-testid="business-view"] span'),
+  );
 
 test.beforeEach(async ({ request }) => {
   expect((await request.post(`${sandboxUrl}/__sandbox/reset`)).ok()).toBe(true);
@@ -37,13 +24,7 @@ test('an administrator edits the business profile and its logo without losing th
   page,
 }) => {
   await signIn(page, ADA);
-  await page
-    .getByTestId('main-view')
-    .getByRole('tablist')
-    .getByRole('tab')
-    .filter({ hasText: 'My Account' })
-    .click();
-  await page.getByTestId('open-business-profile').click();
+  await openAccountEntry(page, 'open-business-profile');
   const screen = shownPage(page).getByTestId('business-profile');
   await expect(screen.getByTestId('business-legal-name')).toHaveText('Lindqvist Partners AB');
   await expect(screen.getByTestId('business-row-expiry-value')).toHaveText('21st of Mar 2027');
@@ -79,25 +60,14 @@ test('an administrator edits the business profile and its logo without losing th
 
 test('a member without an active business plan has no business profile entry', async ({ page }) => {
   await signIn(page, 'otto.otp@demo.orvex.test');
-  await page
-    .getByTestId('main-view')
-    .getByRole('tablist')
-    .getByRole('tab')
-    .filter({ hasText: 'My Account' })
-    .click();
+  await mainTabs(page).filter({ hasText: 'My Account' }).click();
   await expect(page.getByTestId('open-profile')).toBeVisible();
   await expect(page.getByTestId('open-business-profile')).toHaveCount(0);
 });
 
 test('a member on the business plan sees the business profile without its edit action', async ({ page }) => {
   await signIn(page, 'rosa.rsa@demo.orvex.test');
-  await page
-    .getByTestId('main-view')
-    .getByRole('tablist')
-    .getByRole('tab')
-    .filter({ hasText: 'My Account' })
-    .click();
-  await page.getByTestId('open-business-profile').click();
+  await openAccountEntry(page, 'open-business-profile');
   const screen = shownPage(page).getByTestId('business-profile');
   await expect(screen.getByTestId('business-legal-name')).toHaveText('Lindqvist Partners AB');
   await expect(screen.getByTestId('business-edit')).toHaveCount(0);

@@ -1,31 +1,21 @@
 import { expect, test, type Page } from './support/fixtures';
 import { sandboxUrl } from '../playwright.config';
-import { expectReadable } from './support/contrast';
+import { answerAlert, openAccountEntry } from './support/main-tabs';
+import { inBothSchemes } from './support/schemes';
 import { shownPage, signIn } from './support/sign-in';
 
 const ADA = 'ada.password@demo.orvex.test';
 
 const alert = (page: Page) => page.locator('ion-alert');
 
-async function answerAlert(page: Page, title: string, button = 'OK'): Promise<void> {
-  const shown = alert(page).filter({ has: page.locator('.alert-title', { hasText: title }) });
-  await expect(shown).toHaveCount(1);
-  await shown.getByRole('button', { name: button }).click();
-  await expect(shown).toHaveCount(0);
-}
-
-async function inBothThemes(page: Page, name: string): Promise<void> {
-  for (const scheme of ['light', 'dark'] as const) {
-    await page.emulateMedia({ colorScheme: scheme });
-    await expectReadable(
-      page.locator(
-        '[data-testid="delegate-card"][data-active="true"] button, [data-testid="delegate-add-submit"]:enabled',
-      ),
-    );
-    await page.screenshot({ path: `test-results/delegation-${name}-${scheme}.png`, animations: 'disabled' });
-  }
-  await page.emulateMedia({ colorScheme: 'light' });
-}
+const inBothThemes = (page: Page, name: string) =>
+  inBothSchemes(
+    page,
+    `delegation-${name}`,
+    page.locator(
+      '[data-testid="delegate-card"][data-active="true"] button, [data-testid="delegate-add-submit"]:enabled',
+    ),
+  );
 
 test.beforeEach(async ({ request }) => {
   expect((await request.post(`${sandboxUrl}/__sandbox/reset`)).ok()).toBe(true);
@@ -33,13 +23,7 @@ test.beforeEach(async ({ request }) => {
 
 test('a delegate is added with a period, disabled and enabled again', async ({ page }) => {
   await signIn(page, ADA);
-  await page
-    .getByTestId('main-view')
-    .getByRole('tablist')
-    .getByRole('tab')
-    .filter({ hasText: 'My Account' })
-    .click();
-  await page.getByTestId('open-delegates').click();
+  await openAccountEntry(page, 'open-delegates');
   const screen = shownPage(page).getByTestId('delegate-screen');
   const cards = screen.getByTestId('delegate-card');
   await expect(cards).toHaveCount(1);
@@ -82,13 +66,7 @@ test('a delegate is added with a period, disabled and enabled again', async ({ p
 
   // Editing without picking a new end keeps the end the delegation has, also after a reload.
   await page.reload();
-  await page
-    .getByTestId('main-view')
-    .getByRole('tablist')
-    .getByRole('tab')
-    .filter({ hasText: 'My Account' })
-    .click();
-  await page.getByTestId('open-delegates').click();
+  await openAccountEntry(page, 'open-delegates');
   const reloaded = shownPage(page).getByTestId('delegate-card');
   await expect(reloaded).toHaveCount(2);
   const rosaAgain = reloaded.filter({ hasText: 'Rosa Marquez' });
@@ -103,13 +81,7 @@ test('a delegate is added with a period, disabled and enabled again', async ({ p
 
 test('a delegate the gateway refuses to disable says why and stays active', async ({ page, request }) => {
   await signIn(page, ADA);
-  await page
-    .getByTestId('main-view')
-    .getByRole('tablist')
-    .getByRole('tab')
-    .filter({ hasText: 'My Account' })
-    .click();
-  await page.getByTestId('open-delegates').click();
+  await openAccountEntry(page, 'open-delegates');
   const screen = shownPage(page).getByTestId('delegate-screen');
   const pia = screen.getByTestId('delegate-card').filter({ hasText: 'Pia' });
   await pia.getByTestId('delegate-enable').click();

@@ -1,7 +1,8 @@
 import { expect, test, type Locator, type Page } from './support/fixtures';
 import { sandboxUrl } from '../playwright.config';
 import { PixelCanvas } from '../sandbox/seed/png';
-import { expectReadable } from './support/contrast';
+import { answerAlert, openAccountEntry } from './support/main-tabs';
+import { inBothSchemes } from './support/schemes';
 import { shownPage, signIn } from './support/sign-in';
 
 const PIA = 'pia.passkey@demo.orvex.test';
@@ -14,39 +15,21 @@ async function openLibrary(page: Page, route: LibraryRoute): Promise<void> {
   await expect(page.locator('[data-testid="stack-page"][data-route="MainRoute"]')).toBeAttached({
     timeout: 20_000,
   });
-  await page
-    .getByTestId('main-view')
-    .getByRole('tablist')
-    .getByRole('tab')
-    .filter({ hasText: 'My Account' })
-    .click();
-  await page.getByTestId(route === 'SignatureRoute' ? 'open-signatures' : 'open-seals').click();
+  await openAccountEntry(page, route === 'SignatureRoute' ? 'open-signatures' : 'open-seals');
   await expect(shownPage(page)).toHaveAttribute('data-route', route);
-}
-
-const alert = (page: Page) => page.locator('ion-alert');
-async function answerAlert(page: Page, title: string, button = 'OK'): Promise<void> {
-  const shown = alert(page).filter({ has: page.locator('.alert-title', { hasText: title }) });
-  await expect(shown).toHaveCount(1);
-  await shown.getByRole('button', { name: button }).click();
-  await expect(shown).toHaveCount(0);
 }
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `test-results/signatures-${name}.png`, animations: 'disabled' });
 
 /** Light, then dark: each look is photographed and its buttons checked for readable text. */
-async function inBothThemes(page: Page, name: string): Promise<void> {
-  for (const scheme of ['light', 'dark'] as const) {
-    await page.emulateMedia({ colorScheme: scheme });
-    // Buttons with words; the ink swatches are colour alone.
-    await expectReadable(
-      shownPage(page).locator('button, [data-testid="default-badge"]').filter({ hasText: /\S/ }),
-    );
-    await shot(page, `${name}-${scheme}`);
-  }
-  await page.emulateMedia({ colorScheme: 'light' });
-}
+const inBothThemes = (page: Page, name: string) =>
+  // Buttons with words; the ink swatches are colour alone.
+  inBothSchemes(
+    page,
+    `signatures-${name}`,
+    shownPage(page).locator('button, [data-testid="default-badge"]').filter({ hasText: /\S/ }),
+  );
 
 function pngFile(
   name: string,

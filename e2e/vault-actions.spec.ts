@@ -1,7 +1,7 @@
 import { expect, test, type Page } from './support/fixtures';
 import { sandboxUrl } from '../playwright.config';
-import { expectReadable } from './support/contrast';
 import { addDemoPasskey } from './support/passkey';
+import { inBothSchemes } from './support/schemes';
 import { shownPage, signIn } from './support/sign-in';
 import { openVaultSection } from './support/vault-nav';
 
@@ -16,18 +16,8 @@ const snack = (page: Page) => page.getByTestId('snack-message');
 const alertBox = (page: Page) => page.locator('ion-alert');
 
 /** A picture of the page in light and in dark, each checked for readable texts and buttons. */
-async function bothSchemes(page: Page, name: string, readable: string): Promise<void> {
-  for (const scheme of ['light', 'dark'] as const) {
-    await page.emulateMedia({ colorScheme: scheme });
-    await page.waitForTimeout(150);
-    await expectReadable(page.locator(readable));
-    await page.screenshot({
-      path: `test-results/vault-actions-${name}-${scheme}.png`,
-      animations: 'disabled',
-    });
-  }
-  await page.emulateMedia({ colorScheme: 'light' });
-}
+const bothSchemes = (page: Page, name: string, readable: string) =>
+  inBothSchemes(page, `vault-actions-${name}`, page.locator(readable));
 
 async function cardMenu(page: Page, name: string, entry: string): Promise<void> {
   await card(page, name).getByTestId('envelope-card-menu').click();

@@ -3,7 +3,8 @@ import { sandboxUrl } from '../playwright.config';
 import { expectReadable } from './support/contrast';
 import { settledBox } from './support/at-rest';
 import { shownPage, signIn } from './support/sign-in';
-import { openVaultSection } from './support/vault-nav';
+import { openInViewer, openVaultSection } from './support/vault-nav';
+import { mainTabs } from './support/main-tabs';
 
 const ADA = 'ada.password@demo.orvex.test';
 
@@ -73,12 +74,7 @@ for (const scheme of ['light', 'dark'] as const) {
 
     test("a label's documents draw each card kind by their own table", async ({ page }) => {
       await signIn(page, ADA);
-      await page
-        .getByTestId('main-view')
-        .getByRole('tablist')
-        .getByRole('tab')
-        .filter({ hasText: 'Vault' })
-        .click();
+      await mainTabs(page).filter({ hasText: 'Vault' }).click();
       await page.getByTestId('ovault-menu-tile').filter({ hasText: 'Labels' }).click();
       const tree = shownPage(page).getByTestId('ovault-label-list');
       await tree
@@ -137,11 +133,7 @@ for (const scheme of ['light', 'dark'] as const) {
 
     test('the viewer zooms past 100 % and back', async ({ page }) => {
       await signIn(page, ADA);
-      await openVaultSection(page, 'Completed');
-      const list = shownPage(page).getByTestId('ovault-list-view');
-      await list.getByTestId('app-search-field').locator('input').fill('Mortgage Pre-Approval');
-      await list.getByTestId('ovault-envelope-card').filter({ hasText: 'Mortgage Pre-Approval' }).click();
-      await route(page, 'OVaultDetailRoute');
+      await openInViewer(page, 'Completed', 'Mortgage Pre-Approval');
       const viewer = shownPage(page).getByTestId('ovault-detail-screen');
       const pages = viewer.getByTestId('viewer-pages');
       const zoom = viewer.getByTestId('viewer-zoom');

@@ -1,24 +1,16 @@
 import { expect, test, type Page } from './support/fixtures';
 import { sandboxUrl } from '../playwright.config';
 import { shownPage, signIn } from './support/sign-in';
-import { openVaultSection } from './support/vault-nav';
+import { openInViewer } from './support/vault-nav';
 
 const ADA = 'ada.password@demo.orvex.test';
 
 const tabs = (page: Page) => page.getByTestId('main-view').getByRole('tablist').getByRole('tab');
-const listView = (page: Page) => shownPage(page).getByTestId('ovault-list-view');
-const card = (page: Page, name: string) =>
-  listView(page).getByTestId('ovault-envelope-card').filter({ hasText: name });
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `test-results/envelope-${name}.png`, animations: 'disabled' });
 const route = (page: Page, name: string) => expect(shownPage(page)).toHaveAttribute('data-route', name);
 
-async function openEnvelope(page: Page, section: string, name: string): Promise<void> {
-  await openVaultSection(page, section);
-  await listView(page).getByTestId('app-search-field').locator('input').fill(name);
-  await card(page, name).click();
-  await route(page, 'OVaultDetailRoute');
-}
+const openEnvelope = openInViewer;
 
 /** Reads a button's computed text and background colours; both must differ clearly. */
 async function expectReadable(page: Page, selector: string): Promise<void> {

@@ -2,7 +2,7 @@ import { expect, test, type Locator, type Page } from './support/fixtures';
 import { sandboxUrl } from '../playwright.config';
 import { settledBox, settledNumber } from './support/at-rest';
 import { shownPage, signIn } from './support/sign-in';
-import { acceptConsent, dismissStepNotice, openInboxStep, openVaultSection } from './support/vault-nav';
+import { acceptConsent, dismissStepNotice, openInboxStep, openInViewer } from './support/vault-nav';
 
 const ADA = 'ada.password@demo.orvex.test';
 
@@ -41,11 +41,7 @@ test.describe('zooming the workflow diagram and fitting tag texts', () => {
     }) => {
       await page.emulateMedia({ colorScheme: scheme });
       await signIn(page, ADA);
-      await openVaultSection(page, 'Completed');
-      const list = shownPage(page).getByTestId('ovault-list-view');
-      await list.getByTestId('app-search-field').locator('input').fill('Mortgage Pre-Approval');
-      await list.getByTestId('ovault-envelope-card').filter({ hasText: 'Mortgage Pre-Approval' }).click();
-      await route(page, 'OVaultDetailRoute');
+      await openInViewer(page, 'Completed', 'Mortgage Pre-Approval');
       await shownPage(page).getByTestId('viewer-workflow').click();
       await route(page, 'EnvelopeWorkflowRoute');
 

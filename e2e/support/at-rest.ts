@@ -56,3 +56,26 @@ export async function settledNumber(read: () => Promise<number>): Promise<number
     .toBe(true);
   return value;
 }
+
+/**
+ * Waits until the page shows the colour scheme: the theme written on the document and no colour
+ * transition still running (a contrast read or a picture mid-fade sees neither theme).
+ */
+export async function schemeAtRest(page: Page, scheme: 'light' | 'dark'): Promise<void> {
+  await expect(page.locator('html')).toHaveAttribute('data-theme', scheme);
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          document
+            .getAnimations()
+            .filter(
+              (animation) =>
+                animation instanceof CSSTransition &&
+                animation.playState === 'running' &&
+                /color|background|border|fill|stroke|shadow/.test(animation.transitionProperty),
+            ).length,
+      ),
+    )
+    .toBe(0);
+}

@@ -1,6 +1,6 @@
 import { expect, type Page } from './fixtures';
-import { shownPage } from './sign-in';
-import { openCardStep } from './vault-nav';
+import { shownPage, signIn } from './sign-in';
+import { acceptConsent, dismissStepNotice, openCardStep, openVaultSection } from './vault-nav';
 
 // Steps of the processing screen that several journeys take.
 
@@ -17,14 +17,7 @@ export async function openReject(page: Page): Promise<void> {
 }
 
 export async function openInbox(page: Page): Promise<void> {
-  await page
-    .getByTestId('main-view')
-    .getByRole('tablist')
-    .getByRole('tab')
-    .filter({ hasText: 'Vault' })
-    .click();
-  await page.getByTestId('ovault-menu-tile').filter({ hasText: 'Inbox' }).click();
-  await expect(shownPage(page)).toHaveAttribute('data-route', 'OVaultListViewRoute');
+  await openVaultSection(page, 'Inbox');
 }
 
 export async function openEnvelope(page: Page, name: string): Promise<void> {
@@ -42,6 +35,40 @@ export async function waitForPages(page: Page, attachmentTools = true): Promise<
     await alertButton(page, 'OK').click();
     await expect(alertText(page)).toHaveCount(0);
   }
+}
+
+/** Signs in and taps an Inbox envelope's card until its step opens. */
+export async function signInToEnvelope(page: Page, email: string, name: string): Promise<void> {
+  await signIn(page, email);
+  await openInbox(page);
+  await openEnvelope(page, name);
+}
+
+/**
+ * Opens an Inbox envelope's step: its first page shown, the attachment notice answered
+ * (`'maybe'`: when one comes within a second) and the disclosure accepted.
+ */
+export async function openAcceptedStep(
+  page: Page,
+  name: string,
+  attachmentTools: boolean | 'maybe' = true,
+): Promise<void> {
+  await openInbox(page);
+  await openEnvelope(page, name);
+  await waitForPages(page, attachmentTools === true);
+  if (attachmentTools === 'maybe') await dismissStepNotice(page, 1_000);
+  await acceptConsent(page);
+}
+
+/** Signs in and opens an Inbox envelope's step as `openAcceptedStep` does. */
+export async function signInToStep(
+  page: Page,
+  email: string,
+  name: string,
+  attachmentTools: boolean | 'maybe' = true,
+): Promise<void> {
+  await signIn(page, email);
+  await openAcceptedStep(page, name, attachmentTools);
 }
 
 /** Fills one tag of each kind the way a user does: taps, typing, options; sheets where a value is missing. */

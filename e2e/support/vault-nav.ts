@@ -1,17 +1,13 @@
 import { expect, type Page } from './fixtures';
 import { shownPage } from './sign-in';
+import { mainTabs } from './main-tabs';
 
 export const expectRoute = (page: Page, name: string, timeout?: number) =>
   expect(shownPage(page)).toHaveAttribute('data-route', name, { timeout });
 
 /** Opens a section of the Vault tab and waits for its list. */
 export async function openVaultSection(page: Page, title: string): Promise<void> {
-  await page
-    .getByTestId('main-view')
-    .getByRole('tablist')
-    .getByRole('tab')
-    .filter({ hasText: 'Vault' })
-    .click();
+  await mainTabs(page).filter({ hasText: 'Vault' }).click();
   await page.getByTestId('ovault-menu-tile').filter({ hasText: title }).click();
   await expectRoute(page, 'OVaultListViewRoute');
   await expect(shownPage(page).getByTestId('ovault-list')).toBeVisible();
@@ -66,4 +62,13 @@ export async function acceptConsent(page: Page): Promise<void> {
     await consent.getByTestId('ersd-confirm').click();
     await expect(consent).toBeHidden();
   }
+}
+
+/** Opens an envelope of a Vault section in the viewer, found through the list's search. */
+export async function openInViewer(page: Page, section: string, name: string): Promise<void> {
+  await openVaultSection(page, section);
+  const list = shownPage(page).getByTestId('ovault-list-view');
+  await list.getByTestId('app-search-field').locator('input').fill(name);
+  await list.getByTestId('ovault-envelope-card').filter({ hasText: name }).click();
+  await expectRoute(page, 'OVaultDetailRoute');
 }
