@@ -16,7 +16,6 @@ import {
   Note,
   SectionHeading,
   SecurityPage,
-  showDiscardChangesDialog,
   showMessageToast,
   SwitchRow,
 } from './security-ui';
@@ -80,10 +79,7 @@ export function OtpSettingsView({
       loading={state.isLoading}
       unsaved={unsaved}
       onSave={() => void save()}
-      onBack={() => {
-        if (!unsaved) close();
-        else void showDiscardChangesDialog().then((discard) => discard && close());
-      }}
+      onBack={close}
       overlay={busy && <ModalLoading />}
     >
       {!state.otpEnabled && (

@@ -20,7 +20,6 @@ import {
   Note,
   SectionHeading,
   SecurityPage,
-  showDiscardChangesDialog,
   showMessageToast,
   SwitchRow,
 } from './security-ui';
@@ -68,10 +67,7 @@ export function PassKeyView({ cubit, close, urlLauncher, accountSecurityUrl }: P
       loading={state.isLoading}
       unsaved={unsaved}
       onSave={() => void save()}
-      onBack={() => {
-        if (!unsaved) close();
-        else void showDiscardChangesDialog().then((discard) => discard && close());
-      }}
+      onBack={close}
       overlay={busy && <ModalLoading />}
     >
       <MethodBanner text="Enabling Passkey authentication will disable other 2FA/MFA authentication methods" />

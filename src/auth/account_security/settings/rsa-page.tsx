@@ -15,7 +15,6 @@ import {
   Note,
   SectionHeading,
   SecurityPage,
-  showDiscardChangesDialog,
   showMessageToast,
   StatusChip,
   SwitchRow,
@@ -70,10 +69,7 @@ export function RSAView({ cubit, rsaConfigEnabled, close, setupMessage }: RSAVie
       loading={state.isLoading}
       unsaved={unsaved}
       onSave={save}
-      onBack={() => {
-        if (!unsaved) close();
-        else void showDiscardChangesDialog().then((discard) => discard && close());
-      }}
+      onBack={close}
     >
       {!state.rsaEnabled && (
         <MethodBanner

@@ -35,7 +35,7 @@ export interface SecurityPageProps {
   readonly title: string;
   readonly testId: string;
   readonly loading?: boolean;
-  /** Shows the tick and makes the back arrow ask before leaving. */
+  /** Shows the tick and makes the back arrow ask before it calls `onBack`. */
   readonly unsaved?: boolean;
   readonly onSave?: () => void;
   readonly onBack?: () => void;
@@ -54,10 +54,16 @@ export function SecurityPage({
   children,
   overlay,
 }: SecurityPageProps) {
+  const back =
+    onBack &&
+    (() => {
+      if (!unsaved) onBack();
+      else void showDiscardChangesDialog().then((discard) => discard && onBack());
+    });
   return (
     <IonPage data-testid={testId}>
       {buildAppBar(true, title, {
-        ...(onBack ? { onBack } : {}),
+        ...(back ? { onBack: back } : {}),
         ...(unsaved && onSave
           ? {
               actions: (
