@@ -1,7 +1,7 @@
 import { expect, test, type Page } from './support/fixtures';
 import { sandboxUrl } from '../playwright.config';
 import { expectReadable, textContrast } from './support/contrast';
-import { installFakeSpeech, spokenUtterances } from './support/fake-speech';
+import { installFakeSpeech, speechPaused, spokenUtterances, wordsSpoken } from './support/fake-speech';
 import { inBothSchemes } from './support/schemes';
 import { shownPage, signIn } from './support/sign-in';
 import { openInViewer } from './support/vault-nav';
@@ -224,12 +224,12 @@ test.describe('document chat', () => {
 
     const content = latest.getByTestId('chat-message-content');
     const box = (await content.boundingBox())!;
+    const menu = page.getByTestId('message-menu');
+    // Held until the long press has opened the menu.
     await page.mouse.move(box.x + 20, box.y + 10);
     await page.mouse.down();
-    await page.waitForTimeout(700);
-    await page.mouse.up();
-    const menu = page.getByTestId('message-menu');
     await expect(menu.getByRole('menuitem')).toHaveText(['Copy', 'Read aloud', 'Regenerate']);
+    await page.mouse.up();
     await menu.getByRole('menuitem', { name: 'Copy' }).click();
     await expect(page.getByTestId('snack-message')).toContainText('Copied response');
     expect(await page.evaluate(() => navigator.clipboard.readText())).toContain(ENVELOPE);
@@ -295,7 +295,7 @@ test.describe('document chat', () => {
 
     await expect.poll(async () => (await spokenUtterances(page)).length).toBeGreaterThan(0);
     const first = (await spokenUtterances(page)).at(-1)!.text;
-    await page.waitForTimeout(900);
+    await expect.poll(() => wordsSpoken(page)).toBeGreaterThanOrEqual(3);
     await sheet.getByTestId('speech-rate').fill('0.8');
     await expect.poll(async () => (await spokenUtterances(page)).at(-1)!.rate).toBeCloseTo(1.6);
     const resumed = (await spokenUtterances(page)).at(-1)!.text;
@@ -304,10 +304,10 @@ test.describe('document chat', () => {
     expect(first.endsWith(resumed)).toBe(true);
 
     // Pause a few words later, well before the end.
-    await page.waitForTimeout(400);
+    await expect.poll(() => wordsSpoken(page)).toBeGreaterThanOrEqual(2);
     await sheet.getByTestId('speech-play-pause').click();
     await expect(sheet.getByTestId('speech-play-pause')).toHaveAttribute('data-playing', 'false');
-    await page.waitForTimeout(300);
+    await expect.poll(() => speechPaused(page)).toBe(true);
     const before = (await spokenUtterances(page)).length;
     await sheet.getByTestId('speech-play-pause').click();
     await expect.poll(async () => (await spokenUtterances(page)).length).toBe(before + 1);

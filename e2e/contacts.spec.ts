@@ -40,12 +40,12 @@ async function slideToDelete(page: Page, row: Locator): Promise<void> {
   await shownPage(page).getByTestId('group-delete-action').click();
 }
 
-/** Holds a press on a row long enough to count as a long press. */
-async function longPress(page: Page, row: Locator): Promise<void> {
+/** Holds a press on a row until the long press has taken effect, as `effect` asserts. */
+async function longPress(page: Page, row: Locator, effect: () => Promise<void>): Promise<void> {
   const box = (await row.boundingBox())!;
   await page.mouse.move(box.x + 40, box.y + box.height / 2);
   await page.mouse.down();
-  await page.waitForTimeout(700);
+  await effect();
   await page.mouse.up();
 }
 
@@ -152,8 +152,7 @@ test.describe('contacts', () => {
       await first.locator('.contact-tile-email').textContent(),
       await second.locator('.contact-tile-email').textContent(),
     ];
-    await longPress(page, first);
-    await expect(first).toHaveAttribute('data-selected', 'true');
+    await longPress(page, first, () => expect(first).toHaveAttribute('data-selected', 'true'));
     await second.click();
     await expect(second).toHaveAttribute('data-selected', 'true');
     await shot(page, 'selection-light');
@@ -219,8 +218,9 @@ test.describe('contacts', () => {
 
     // Remove Ivan: long press ticks him; the removal keeps Helena.
     const ivan = members.filter({ hasText: 'Ivan Andersen' });
-    await longPress(page, ivan);
-    await expect(shownPage(page).getByTestId('group-detail-screen')).toHaveAttribute('data-mode', 'removal');
+    await longPress(page, ivan, () =>
+      expect(shownPage(page).getByTestId('group-detail-screen')).toHaveAttribute('data-mode', 'removal'),
+    );
     await shownPage(page).getByTestId('group-remove').click();
     await answerAlert(page, 'Delete contact(s) from group', 'Delete');
     await answerAlert(page, 'Successfully Saved', 'OK');

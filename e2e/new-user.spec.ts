@@ -153,6 +153,7 @@ test.describe('as a new user sees it', () => {
     await signIn(page, ADA);
     const appOrigin = new URL(page.url()).origin;
     await page.goBack();
+    // Asserts that no page change follows: a fixed while is the only wait for something that does not come.
     await page.waitForTimeout(800);
     const address = page.url();
     expect(address.startsWith(sandboxUrl) && address.includes('/interaction/')).toBe(false);
@@ -185,7 +186,11 @@ test.describe('as a new user sees it', () => {
     await signIn(page, ADA);
     await expect(page.getByTestId('home-greeting')).toContainText(ADA);
     await tabs(page).filter({ hasText: 'Vault' }).click();
-    await page.waitForTimeout(1_000);
+    // The Vault tab has loaded its counts.
+    await expect(
+      page.locator('[data-testid="ovault-menu-tile"][data-title="Inbox"]').getByTestId('ovault-count-badge'),
+    ).toBeVisible();
+    await expect(page.getByTestId('ovault-count-loading')).toHaveCount(0);
     expect(errors).toEqual([]);
   });
 });

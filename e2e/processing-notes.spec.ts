@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from './support/fixtures';
 import { expectReadable } from './support/contrast';
 import { sandboxUrl } from '../playwright.config';
 import { acceptConsent, dismissStepNotice, openInboxStep } from './support/vault-nav';
+import { followAutoSaves } from './support/processing-steps';
 import { shownPage, signIn } from './support/sign-in';
 
 const ADA = 'ada.password@demo.orvex.test';
@@ -90,13 +91,14 @@ for (const scheme of ['light', 'dark'] as const) {
     await addNotes(page);
     const sticky = newNote(page, 'sticky');
     const text = newNote(page, 'text');
+    const saves = followAutoSaves(page);
     await text.locator('textarea').fill('Call the recruiter');
     await sticky.locator('textarea').fill('Check the start date');
     await expect(sticky).toHaveAttribute('data-note-page', '1');
     const placed = await offsetOnPage(page);
     await page.screenshot({ path: `test-results/processing-notes-${scheme}.png`, animations: 'disabled' });
     // Typed text is saved after a short pause.
-    await page.waitForTimeout(1_000);
+    await saves.atRest('Call the recruiter', 'Check the start date');
 
     // A reload starts the app afresh at its main view; the step is opened again from the inbox.
     await page.reload();

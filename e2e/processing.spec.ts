@@ -7,6 +7,7 @@ import {
   alertButton,
   alertText,
   fillEveryTag,
+  followAutoSaves,
   openAcceptedStep,
   openEnvelope,
   openReject,
@@ -38,10 +39,11 @@ test.describe('processing an envelope', () => {
     );
 
     const s = screen(page);
+    const saves = followAutoSaves(page);
     await fillEveryTag(page);
     await expect(s.getByTestId('approve-button')).toHaveAttribute('data-active', 'true');
     await shot(page, 'filled');
-    await page.waitForTimeout(800);
+    await saves.atRest('Reviewed by Ada');
 
     // Every change was saved: a fresh open shows it.
     await page.goBack();

@@ -9,11 +9,10 @@ import { shownPage, signIn } from './support/sign-in';
 
 const ADA = 'ada.password@demo.orvex.test';
 
-/** The vCard the QR code on screen carries, read back with jsQR. */
+/** The vCard the QR code on screen carries, read back with jsQR; empty while none is drawn. */
 async function decodeQr(page: Page): Promise<string> {
   const canvas = shownPage(page).getByTestId('business-card-qr');
   await expect(canvas).toBeVisible();
-  await page.waitForTimeout(300);
   const image = await canvas.evaluate((element) => {
     const c = element as HTMLCanvasElement;
     const data = c.getContext('2d')?.getImageData(0, 0, c.width, c.height);
@@ -22,7 +21,6 @@ async function decodeQr(page: Page): Promise<string> {
   const code = jsQR(Uint8ClampedArray.from(image.pixels), image.width, image.height, {
     inversionAttempts: 'dontInvert',
   });
-  expect(code).not.toBeNull();
   return code?.data ?? '';
 }
 
@@ -42,6 +40,8 @@ test('the chosen fields travel in the QR code and are kept for the next visit', 
   await openAccountEntry(page, 'open-business-card');
   const screen = shownPage(page).getByTestId('business-card-screen');
   await expect(screen.getByTestId('business-card-name')).toHaveText('Ada Lindqvist');
+  // Read again until the code drawn carries what is asserted: a new one is drawn after each change.
+  await expect.poll(() => decodeQr(page)).toContain('N:Lindqvist;Ada;;;');
   const first = await decodeQr(page);
   expect(first).toContain('N:Lindqvist;Ada;;;');
   expect(first).toContain(`EMAIL:${ADA}`);
@@ -62,6 +62,7 @@ test('the chosen fields travel in the QR code and are kept for the next visit', 
   await expect(screen).toHaveAttribute('data-mode', 'card');
   await expect(screen.getByTestId('business-card-company')).toHaveText('Lindqvist Partners');
 
+  await expect.poll(() => decodeQr(page)).toContain('ORG:Lindqvist Partners');
   const chosen = await decodeQr(page);
   expect(chosen).toContain('ORG:Lindqvist Partners');
   expect(chosen).toContain('ADR;TYPE=work:;;;Boston;;;United States');
@@ -72,7 +73,7 @@ test('the chosen fields travel in the QR code and are kept for the next visit', 
   await screen.getByTestId('card-close-full').click();
   await shownPage(page).getByRole('button', { name: 'Back' }).click();
   await page.getByTestId('open-business-card').click();
-  expect(await decodeQr(page)).toContain('ADR;TYPE=work:;;;Boston;;;United States');
+  await expect.poll(() => decodeQr(page)).toContain('ADR;TYPE=work:;;;Boston;;;United States');
 });
 
 test("the card of an Austrian address shows Austria's flag", async ({ page }) => {

@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from './support/fixtures';
 import { sandboxUrl } from '../playwright.config';
 import { PixelCanvas } from '../sandbox/seed/png';
 import { answerAlert, openAccountEntry } from './support/main-tabs';
+import { settledBox } from './support/at-rest';
 import { inBothSchemes } from './support/schemes';
 import { shownPage, signIn } from './support/sign-in';
 
@@ -52,19 +53,8 @@ async function pickAndCrop(page: Page, file: ReturnType<typeof pngFile>): Promis
 }
 
 async function drawStroke(page: Page, testId: string): Promise<void> {
-  const pad = shownPage(page).getByTestId(testId);
-  // Wait for the page to stop sliding in, so the strokes land where they are aimed.
-  let box = await pad.boundingBox();
-  for (let settled = false; !settled;) {
-    await page.waitForTimeout(100);
-    const next = await pad.boundingBox();
-    // Inside the window too: two reads before the slide's first frame agree on its start outside.
-    const inside =
-      next !== null && next.x >= 0 && next.x + next.width <= (page.viewportSize()?.width ?? Infinity);
-    settled = inside && box !== null && next.x === box.x && next.y === box.y;
-    box = next;
-  }
-  if (!box) throw new Error(`${testId} is not on screen`);
+  // Once the page has slid in, so the strokes land where they are aimed.
+  const box = await settledBox(shownPage(page).getByTestId(testId));
   await page.mouse.move(box.x + box.width * 0.15, box.y + box.height * 0.6);
   await page.mouse.down();
   for (let step = 1; step <= 12; step += 1) {

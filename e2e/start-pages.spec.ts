@@ -44,6 +44,7 @@ test.describe('pages beyond the first screen', () => {
     // Past the update check, the splash stays: neither a loading frame, a placeholder nor an
     // empty tab stands in for what is still on its way.
     await updateChecked;
+    // A fixed while on purpose: the splash must still be there after it.
     await page.waitForTimeout(500);
     await expect(splash).toBeVisible();
     await expect(page.getByTestId('stack-page')).toHaveCount(0);
@@ -84,6 +85,7 @@ test.describe('pages beyond the first screen', () => {
     await expect(page.locator('[data-testid="stack-page"][data-route="LoginRoute"]')).toBeAttached({
       timeout: 20_000,
     });
+    // A fixed while on purpose: no feature page may be asked for within it.
     await page.waitForTimeout(500);
     expect(asked).toEqual([]);
   });

@@ -171,6 +171,7 @@ test.describe('vault', () => {
     const id = await card(page, 'Office Lease Renewal 2027').getAttribute('data-instance-id');
     await expect.poll(() => reminders.length, { timeout: 9_000 }).toBe(1);
     expect(reminders[0]).toContain(id!);
+    // A fixed while on purpose: the undone reminder must not be sent within it.
     await page.waitForTimeout(1_000);
     expect(reminders).toHaveLength(1);
   });

@@ -4,15 +4,17 @@ export interface SpokenUtterance {
   readonly text: string;
   readonly rate: number;
   readonly volume: number;
+  /** The word boundaries reported so far. */
+  readonly words: number;
 }
 
 /**
  * Replaces the browser's speech engine with one that "speaks" a word every 250 ms, reporting
- * word boundaries like the real one, and records every utterance in `window.__spoken`.
+ * word boundaries like the real one, and records every utterance and its words in `window.__spoken`.
  */
 export async function installFakeSpeech(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    const spoken: { text: string; rate: number; volume: number }[] = [];
+    const spoken: { text: string; rate: number; volume: number; words: number }[] = [];
     let current: SpeechSynthesisUtterance | null = null;
     let timer: ReturnType<typeof setTimeout> | undefined;
     let paused = false;
@@ -36,7 +38,8 @@ export async function installFakeSpeech(page: Page): Promise<void> {
       speak(utterance: SpeechSynthesisUtterance) {
         engine.cancel();
         current = utterance;
-        spoken.push({ text: utterance.text, rate: utterance.rate, volume: utterance.volume });
+        const entry = { text: utterance.text, rate: utterance.rate, volume: utterance.volume, words: 0 };
+        spoken.push(entry);
         const words = [...utterance.text.matchAll(/\S+/g)].map((m) => [m.index, m[0].length] as const);
         let next = 0;
         const step = () => {
@@ -51,6 +54,7 @@ export async function installFakeSpeech(page: Page): Promise<void> {
             fire(utterance, 'end');
             return;
           }
+          entry.words += 1;
           fire(utterance, 'boundary', { name: 'word', charIndex: word[0], charLength: word[1] });
           timer = setTimeout(step, 250);
         };
@@ -80,5 +84,17 @@ export async function installFakeSpeech(page: Page): Promise<void> {
 }
 
 export function spokenUtterances(page: Page): Promise<SpokenUtterance[]> {
-  return page.evaluate(() => (window as unknown as { __spoken: SpokenUtterance[] }).__spoken.slice());
+  return page.evaluate(() =>
+    (window as unknown as { __spoken: SpokenUtterance[] }).__spoken.map((entry) => ({ ...entry })),
+  );
+}
+
+/** The words the newest utterance has reached. */
+export async function wordsSpoken(page: Page): Promise<number> {
+  return (await spokenUtterances(page)).at(-1)?.words ?? 0;
+}
+
+/** Whether the engine has been paused. */
+export function speechPaused(page: Page): Promise<boolean> {
+  return page.evaluate(() => window.speechSynthesis.paused);
 }

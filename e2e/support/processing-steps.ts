@@ -1,3 +1,4 @@
+import type { Request } from '@playwright/test';
 import { expect, type Page } from './fixtures';
 import { shownPage, signIn } from './sign-in';
 import { acceptConsent, dismissStepNotice, openCardStep, openVaultSection } from './vault-nav';
@@ -127,4 +128,46 @@ export async function fillEveryTag(page: Page): Promise<void> {
   const radio = s.locator('[role="radio"]').first();
   await radio.scrollIntoViewIfNeeded();
   await radio.click();
+}
+
+/**
+ * Follows the step's auto-saves from now on. `atRest` waits until the newest one sent has been
+ * answered, carries every text given, and no other has followed it a poll later.
+ */
+export function followAutoSaves(page: Page): { atRest: (...texts: string[]) => Promise<void> } {
+  const sent: { body: string; answered: boolean }[] = [];
+  const byRequest = new Map<Request, { body: string; answered: boolean }>();
+  page.on('request', (request) => {
+    if (!request.url().includes('/process-management/auto-save')) return;
+    const entry = { body: request.postData() ?? '', answered: false };
+    sent.push(entry);
+    byRequest.set(request, entry);
+  });
+  const answered = (request: Request) => {
+    const entry = byRequest.get(request);
+    if (entry) entry.answered = true;
+  };
+  page.on('requestfinished', answered);
+  page.on('requestfailed', answered);
+  return {
+    atRest: async (...texts) => {
+      let seen = -1;
+      await expect
+        .poll(
+          () => {
+            const before = seen;
+            seen = sent.length;
+            const last = sent.at(-1);
+            return (
+              last !== undefined &&
+              last.answered &&
+              texts.every((text) => last.body.includes(text)) &&
+              sent.length === before
+            );
+          },
+          { intervals: [100] },
+        )
+        .toBe(true);
+    },
+  };
 }
