@@ -1,28 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { buildSeed } from '../seed/index';
-import { startSandbox, type RunningSandbox } from '../server';
 import { DEFAULT_DEMO_PASSWORD } from '../settings';
-import { signIn } from '../testing/sign-in-client';
+import { gatewayUnderTest } from '../testing/gateway-under-test';
 
 const accounts = buildSeed(DEFAULT_DEMO_PASSWORD).accounts;
 const ada = accounts.find((a) => a.email.startsWith('ada.'))!;
 const otto = accounts.find((a) => a.email.startsWith('otto.'))!;
 
-let sandbox: RunningSandbox;
-const tokens = new Map<string, string>();
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
-  for (const account of [ada, otto]) {
-    const answer = await signIn(sandbox.url, { email: account.email, password: DEFAULT_DEMO_PASSWORD });
-    tokens.set(account.email, answer.access_token);
-  }
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
-});
+const gateway = gatewayUnderTest([ada.email, otto.email]);
 
 interface Contact {
   contactId: string;
@@ -32,16 +18,8 @@ interface Contact {
 }
 
 async function call(email: string, method: string, path: string, body?: unknown) {
-  const response = await fetch(`${sandbox.url}/${path}`, {
-    method,
-    headers: {
-      authorization: `Bearer ${tokens.get(email)}`,
-      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const json = (await response.json()) as { code: string; data: unknown };
-  return { httpStatus: response.status, ...json };
+  const { httpStatus, answer } = await gateway.call(email, method, `/${path}`, body);
+  return { httpStatus, ...(answer as { code: string; data: unknown }) };
 }
 
 const page = async (email: string, query: string) =>

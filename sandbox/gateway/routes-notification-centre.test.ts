@@ -1,17 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { buildSeed } from '../seed/index';
-import { startSandbox, type RunningSandbox } from '../server';
 import { DEFAULT_DEMO_PASSWORD } from '../settings';
-import { signIn } from '../testing/sign-in-client';
+import { gatewayUnderTest } from '../testing/gateway-under-test';
 
 const accounts = buildSeed(DEFAULT_DEMO_PASSWORD).accounts;
 const email = (prefix: string) => accounts.find((a) => a.email.startsWith(prefix))!.email;
 const ada = email('ada.');
 const otto = email('otto.');
 
-let sandbox: RunningSandbox;
-const tokens = new Map<string, string>();
+const gateway = gatewayUnderTest([ada, otto]);
 
 interface Answer {
   status: unknown;
@@ -21,32 +19,18 @@ interface Answer {
 }
 
 async function call(who: string, method: string, path: string, body?: unknown): Promise<{ http: number; body: Answer }> {
-  const response = await fetch(`${sandbox.url}${path}`, {
-    method,
-    headers: { authorization: `Bearer ${tokens.get(who)}`, ...(body === undefined ? {} : { 'content-type': 'application/json' }) },
-    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
-  });
-  return { http: response.status, body: (await response.json()) as Answer };
+  const { httpStatus, answer } = await gateway.call(who, method, path, body);
+  return { http: httpStatus, body: answer as Answer };
 }
 
 async function seeded(who: string) {
-  const response = await fetch(`${sandbox.url}/__sandbox/notification-centre?email=${encodeURIComponent(who)}`);
+  const response = await fetch(`${gateway.url()}/__sandbox/notification-centre?email=${encodeURIComponent(who)}`);
   return ((await response.json()) as Answer).data as {
     resourceCodes: { code: string; resourceType: number; expired: boolean }[];
     forensicTokens: { token: string; owner: boolean; permission: string | null; ownerProfileId: string }[];
   };
 }
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
-  for (const who of [ada, otto]) {
-    tokens.set(who, (await signIn(sandbox.url, { email: who, password: DEFAULT_DEMO_PASSWORD })).access_token);
-  }
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
-});
 
 const LIST = '/api/v1/notification-management/notifications';
 

@@ -1,9 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { buildSeed } from '../seed/index';
-import { startSandbox, type RunningSandbox } from '../server';
 import { DEFAULT_DEMO_PASSWORD } from '../settings';
-import { signIn } from '../testing/sign-in-client';
+import { gatewayUnderTest } from '../testing/gateway-under-test';
 
 const accounts = buildSeed(DEFAULT_DEMO_PASSWORD).accounts;
 const byEmail = (prefix: string) => accounts.find((a) => a.email.startsWith(prefix))!;
@@ -11,22 +10,7 @@ const ada = byEmail('ada.');
 const otto = byEmail('otto.');
 const rosa = byEmail('rosa.');
 
-let sandbox: RunningSandbox;
-const tokens = new Map<string, string>();
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
-  for (const a of [ada, otto]) {
-    tokens.set(
-      a.email,
-      (await signIn(sandbox.url, { email: a.email, password: DEFAULT_DEMO_PASSWORD })).access_token,
-    );
-  }
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
-});
+const gateway = gatewayUnderTest([ada.email, otto.email]);
 
 /** The members the tests look at; a list answer is read by index. */
 interface Data {
@@ -38,15 +22,8 @@ interface Data {
 }
 
 async function call(email: string, method: string, path: string, body?: unknown) {
-  const response = await fetch(`${sandbox.url}/api/v1/profile-management/${path}`, {
-    method,
-    headers: {
-      authorization: `Bearer ${tokens.get(email)}`,
-      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { httpStatus: response.status, ...((await response.json()) as { code: string; data: Data }) };
+  const { httpStatus, answer } = await gateway.call(email, method, `/api/v1/profile-management/${path}`, body);
+  return { httpStatus, ...(answer as { code: string; data: Data }) };
 }
 
 const DAY = '2026-05-01T09:00:00.000';

@@ -1,9 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { buildSeed } from '../seed/index';
-import { startSandbox, type RunningSandbox } from '../server';
 import { DEFAULT_DEMO_PASSWORD } from '../settings';
-import { signIn } from '../testing/sign-in-client';
+import { gatewayUnderTest } from '../testing/gateway-under-test';
 
 const accounts = buildSeed(DEFAULT_DEMO_PASSWORD).accounts;
 const byEmail = (prefix: string) => accounts.find((a) => a.email.startsWith(prefix))!;
@@ -12,22 +11,7 @@ const otto = byEmail('otto.');
 const uma = byEmail('uma.');
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
 
-let sandbox: RunningSandbox;
-const tokens = new Map<string, string>();
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
-  await Promise.all(
-    accounts.map(async (a) => {
-      const answer = await signIn(sandbox.url, { email: a.email, password: DEFAULT_DEMO_PASSWORD });
-      tokens.set(a.email, answer.access_token);
-    }),
-  );
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
-});
+const gateway = gatewayUnderTest(accounts.map((a) => a.email));
 
 /** The members the tests look at, of whichever record an answer carries. */
 interface Data {
@@ -49,15 +33,8 @@ interface Answer {
 }
 
 async function call(email: string, method: string, path: string, body?: unknown): Promise<Answer> {
-  const response = await fetch(`${sandbox.url}/${path}`, {
-    method,
-    headers: {
-      authorization: `Bearer ${tokens.get(email)}`,
-      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { httpStatus: response.status, ...((await response.json()) as Omit<Answer, 'httpStatus'>) };
+  const { httpStatus, answer } = await gateway.call(email, method, `/${path}`, body);
+  return { httpStatus, ...(answer as Omit<Answer, 'httpStatus'>) };
 }
 
 describe('profile reads', () => {
@@ -145,7 +122,7 @@ describe('profile writes', () => {
     });
     expect((await call(ada.email, 'GET', profilePath)).data.firstName).toBe('Adele');
 
-    await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
+    await fetch(`${gateway.url()}/__sandbox/reset`, { method: 'POST' });
     expect((await call(ada.email, 'GET', profilePath)).data).toMatchObject({
       firstName: 'Ada',
       city: 'Boston',
@@ -178,12 +155,12 @@ describe('profile writes', () => {
     const name = answer.data.image;
     expect(name).toMatch(/^uploads\/[0-9a-f-]+\.png$/);
 
-    const served = await fetch(`${sandbox.url}/profile-images/${name}`);
+    const served = await fetch(`${gateway.url()}/profile-images/${name}`);
     expect(served.headers.get('content-type')).toBe('image/png');
     expect(Buffer.from(await served.arrayBuffer())).toEqual(PNG);
 
-    await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
-    expect((await fetch(`${sandbox.url}/profile-images/${name}`)).status).toBe(404);
+    await fetch(`${gateway.url()}/__sandbox/reset`, { method: 'POST' });
+    expect((await fetch(`${gateway.url()}/profile-images/${name}`)).status).toBe(404);
   });
 
   it.each([

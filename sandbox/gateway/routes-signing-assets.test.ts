@@ -1,9 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { buildSeed } from '../seed/index';
-import { startSandbox, type RunningSandbox } from '../server';
 import { DEFAULT_DEMO_PASSWORD } from '../settings';
-import { signIn } from '../testing/sign-in-client';
+import { gatewayUnderTest } from '../testing/gateway-under-test';
 
 const accounts = buildSeed(DEFAULT_DEMO_PASSWORD).accounts;
 const emailOf = (prefix: string) => accounts.find((a) => a.email.startsWith(prefix))!.email;
@@ -27,30 +26,11 @@ interface Answer {
   data: { sealList: Item[]; signatures: Item[] } | null;
 }
 
-let sandbox: RunningSandbox;
-const tokens = new Map<string, string>();
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
-  for (const email of [ADA, PIA, ROSA, UMA]) {
-    tokens.set(email, (await signIn(sandbox.url, { email, password: DEFAULT_DEMO_PASSWORD })).access_token);
-  }
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
-});
+const gateway = gatewayUnderTest([ADA, PIA, ROSA, UMA]);
 
 async function call(email: string, method: string, path: string, body?: unknown): Promise<Answer> {
-  const response = await fetch(`${sandbox.url}/${path}`, {
-    method,
-    headers: {
-      authorization: `Bearer ${tokens.get(email)}`,
-      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { httpStatus: response.status, ...((await response.json()) as Omit<Answer, 'httpStatus'>) };
+  const { httpStatus, answer } = await gateway.call(email, method, `/${path}`, body);
+  return { httpStatus, ...(answer as Omit<Answer, 'httpStatus'>) };
 }
 
 const newSeal = (name: string, isDefault = false) => ({ isDefault, name, seal: PNG });
