@@ -13,12 +13,10 @@ const ADA = 'ada.password@demo.orvex.test';
 async function decodeQr(page: Page): Promise<string> {
   const canvas = shownPage(page).getByTestId('business-card-qr');
   await expect(canvas).toBeVisible();
-  const image = await canvas.evaluate((element) => {
-    const c = element as HTMLCanvasElement;
-    const data = c.getContext('2d')?.getImageData(0, 0, c.width, c.height);
-    return { width: c.width, height: c.height, pixels: Array.from(data?.data ?? []) };
-  });
-  const code = jsQR(Uint8ClampedArray.from(image.pixels), image.width, image.height, {
+  // As a PNG: far less to carry out of the page than every pixel's numbers.
+  const url = await canvas.evaluate((element) => (element as HTMLCanvasElement).toDataURL('image/png'));
+  const image = PNG.sync.read(Buffer.from(url.slice(url.indexOf(',') + 1), 'base64'));
+  const code = jsQR(Uint8ClampedArray.from(image.data), image.width, image.height, {
     inversionAttempts: 'dontInvert',
   });
   return code?.data ?? '';
@@ -41,8 +39,8 @@ test('the chosen fields travel in the QR code and are kept for the next visit', 
   const screen = shownPage(page).getByTestId('business-card-screen');
   await expect(screen.getByTestId('business-card-name')).toHaveText('Ada Lindqvist');
   // Read again until the code drawn carries what is asserted: a new one is drawn after each change.
-  await expect.poll(() => decodeQr(page)).toContain('N:Lindqvist;Ada;;;');
-  const first = await decodeQr(page);
+  let first = '';
+  await expect.poll(async () => (first = await decodeQr(page))).toContain('N:Lindqvist;Ada;;;');
   expect(first).toContain('N:Lindqvist;Ada;;;');
   expect(first).toContain(`EMAIL:${ADA}`);
   expect(first).not.toContain('ADR');
@@ -62,8 +60,8 @@ test('the chosen fields travel in the QR code and are kept for the next visit', 
   await expect(screen).toHaveAttribute('data-mode', 'card');
   await expect(screen.getByTestId('business-card-company')).toHaveText('Lindqvist Partners');
 
-  await expect.poll(() => decodeQr(page)).toContain('ORG:Lindqvist Partners');
-  const chosen = await decodeQr(page);
+  let chosen = '';
+  await expect.poll(async () => (chosen = await decodeQr(page))).toContain('ORG:Lindqvist Partners');
   expect(chosen).toContain('ORG:Lindqvist Partners');
   expect(chosen).toContain('ADR;TYPE=work:;;;Boston;;;United States');
 
