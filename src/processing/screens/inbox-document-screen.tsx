@@ -17,6 +17,7 @@ import { useModalLoading } from '@/ui_kit/hooks/use-modal-loading';
 import { useMounted } from '@/ui_kit/hooks/use-mounted';
 import type { InboxDocumentCubit } from '../data/cubits/inbox-document-cubit';
 import { DocumentStage, type InboxDocumentState } from '../data/cubits/inbox-document-state';
+import { DelegateSigningBanner } from './delegate-signing-banner';
 import { NoteToolsPanel } from './note-tools-panel';
 import { PAGE_LIST_TOP, PageList } from './page/page-list';
 import type { PageImageLoader } from './page/page-image-loader';
@@ -228,14 +229,9 @@ export function InboxDocumentScreen({ args, cubit, loader, services }: InboxDocu
               zIndex: 9,
               transform: chromeHidden ? 'translateY(-58px)' : 'none',
               transition: SLIDE,
-              padding: 8,
-              textAlign: 'center',
-              background: 'rgba(255,255,255,0.9)',
-              borderBottom: '1px solid #CCCCCC',
-              color: '#000000',
             }}
           >
-            {` You are signing on behalf of ${state.delegatorName} `}
+            <DelegateSigningBanner delegatorName={state.delegatorName} />
           </div>
         )}
         {!state.isSendBackMode && (

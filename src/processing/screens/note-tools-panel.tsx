@@ -7,6 +7,19 @@ import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
 
 export type NoteToolType = TagType.stickyNote | TagType.textNote;
 
+/** A tile of the tools panel: the note it makes, its picture and its label. */
+export interface NoteToolTile {
+  readonly type: NoteToolType;
+  readonly iconAsset: string;
+  readonly label: string;
+}
+
+/** The panel's two tiles, top to bottom. */
+export const NOTE_TOOL_TILES: readonly NoteToolTile[] = [
+  { type: TagType.stickyNote, iconAsset: 'assets/images/ic_sticky_note.svg', label: 'Sticky Notes' },
+  { type: TagType.textNote, iconAsset: 'assets/images/ic_notes.svg', label: 'Notes' },
+];
+
 export interface NoteToolsPanelProps {
   readonly hidden: boolean;
   readonly open: boolean;
@@ -66,8 +79,9 @@ export function NoteToolsPanel({ hidden, open, onToggle, onClose, onDrop }: Note
     el.addEventListener('pointerup', onUp);
   };
 
-  const tile = (type: NoteToolType, label: string, picture: string, marginTop: number) => (
+  const tile = ({ type, iconAsset, label }: NoteToolTile, marginTop: number) => (
     <div
+      key={type}
       role="button"
       tabIndex={open ? 0 : -1}
       aria-label={label}
@@ -94,7 +108,7 @@ export function NoteToolsPanel({ hidden, open, onToggle, onClose, onDrop }: Note
         userSelect: 'none',
       }}
     >
-      <VaultAssetIcon path={picture} fallback="" size={24} tint={paletteCssVar('primary3')} />
+      <VaultAssetIcon path={iconAsset} fallback="" size={24} tint={paletteCssVar('primary3')} />
       {label}
     </div>
   );
@@ -172,8 +186,7 @@ export function NoteToolsPanel({ hidden, open, onToggle, onClose, onDrop }: Note
             boxSizing: 'border-box',
           }}
         >
-          {tile(TagType.stickyNote, 'Sticky Notes', 'assets/images/ic_sticky_note.svg', 0)}
-          {tile(TagType.textNote, 'Notes', 'assets/images/ic_notes.svg', 32)}
+          {NOTE_TOOL_TILES.map((noteTool, index) => tile(noteTool, index === 0 ? 0 : 32))}
         </div>
       </div>
       {drag && (

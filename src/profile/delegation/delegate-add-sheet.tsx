@@ -13,7 +13,7 @@ import { useAppSheet } from '@/ui_kit/sheets/app-sheet-handle';
 import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
 import { ProfileFeatureTokens } from '../profile-tokens';
 import { MUTED, TEXT } from '../shared/menu-parts';
-import { DelegateAddStates, type MemberEntry } from './delegate-cubit';
+import { DelegateAddStates, type DelegateAddCubit, type MemberEntry } from './delegate-cubit';
 import { dayAfter, isInvalidPeriod, readDateText, utcDateText } from './delegation-dates';
 
 const INVALID_PERIOD = [
@@ -27,8 +27,18 @@ export interface DelegateAddSheetProps {
   readonly profileId: string;
 }
 
+/** The add sheet: its own holder for as long as it is open, and the form. */
 export function DelegateAddSheet({ candidates, profileId }: DelegateAddSheetProps) {
   const cubit = useCubit(() => serviceLocator.resolve(ProfileFeatureTokens.delegateAddCubit));
+  return <DelegateAddForm cubit={cubit} candidates={candidates} profileId={profileId} />;
+}
+
+/** The member, the period and "Add Delegate"; the profile id is the delegator's. */
+function DelegateAddForm({
+  cubit,
+  candidates,
+  profileId,
+}: DelegateAddSheetProps & { readonly cubit: DelegateAddCubit }) {
   const sheet = useAppSheet<{ status: boolean }>();
   const mounted = useMounted();
   const loading = useModalLoading();

@@ -14,19 +14,15 @@ const MAX_SEALS = 5;
 
 const log = (event: AnalyticsEventName) => AnalyticsLogger.logAnalyticsEvent(event);
 
-function Tile({
-  children,
-  selected,
-  onClick,
-  wide,
-  label,
-}: {
+interface PickerTileProps {
   readonly children: ReactNode;
   readonly selected: boolean;
   readonly onClick: () => void;
-  readonly wide?: boolean;
   readonly label: string;
-}) {
+}
+
+/** The frame the picker tiles share: white, bordered, with a shadow while selected. */
+function PickerTile({ children, selected, onClick, wide, label }: PickerTileProps & { readonly wide: boolean }) {
   return (
     <button
       type="button"
@@ -54,6 +50,16 @@ function Tile({
       {children}
     </button>
   );
+}
+
+/** An 80 × 80 tile of the initials and seal pickers. */
+function PickerImageTile(props: PickerTileProps) {
+  return <PickerTile {...props} wide={false} />;
+}
+
+/** A row across the sheet, of the signature picker. */
+function PickerSignatureRow(props: PickerTileProps) {
+  return <PickerTile {...props} wide />;
 }
 
 function AddEntry({ label, wide }: { readonly label: string; readonly wide?: boolean }) {
@@ -108,6 +114,7 @@ function SignatureList({
     log(initials ? 'CTA_INBOX_INITIAL_CREATE' : 'CTA_INBOX_SIGNATURE_CREATE');
     args.onCreate();
   };
+  const Entry = initials ? PickerImageTile : PickerSignatureRow;
   return (
     <div
       data-testid={initials ? 'initial-picker' : 'signature-picker'}
@@ -133,9 +140,8 @@ function SignatureList({
         }
       >
         {list.map((sig) => (
-          <Tile
+          <Entry
             key={sig.signatureId}
-            wide={!initials}
             label={initials ? 'Initial' : 'Signature'}
             selected={sig.signatureId === args.selectedContentId}
             onClick={() => choose(sig.signatureId)}
@@ -147,17 +153,16 @@ function SignatureList({
                 initials ? { width: '100%', objectFit: 'contain' } : { height: 36, objectFit: 'contain' }
               }
             />
-          </Tile>
+          </Entry>
         ))}
         {add && (
-          <Tile
-            wide={!initials}
+          <Entry
             label={initials ? 'Add Initial' : 'Add Signature'}
             selected={false}
             onClick={create}
           >
             <AddEntry label={initials ? 'Add Initial' : 'Add Signature'} wide={!initials} />
-          </Tile>
+          </Entry>
         )}
       </div>
     </div>
@@ -207,14 +212,14 @@ function SealList({ args }: { readonly args: SealPickerArgs }) {
           <div style={{ ...heading, marginBottom: 20 }}>Organization Seals</div>
           <div style={{ ...row, marginBottom: 20 }}>
             {org.map((s) => (
-              <Tile
+              <PickerImageTile
                 key={s.id}
                 label={s.name}
                 selected={s.id === args.selectedContentId}
                 onClick={() => choose(s.id)}
               >
                 <img src={s.seal} alt="" style={{ width: '100%', objectFit: 'contain' }} />
-              </Tile>
+              </PickerImageTile>
             ))}
           </div>
         </>
@@ -222,19 +227,19 @@ function SealList({ args }: { readonly args: SealPickerArgs }) {
       <div style={{ ...heading, marginBottom: 20 }}>Profile Seals</div>
       <div style={row}>
         {own.map((s) => (
-          <Tile
+          <PickerImageTile
             key={s.sealId ?? s.name ?? ''}
             label={s.name ?? 'Seal'}
             selected={s.sealId === args.selectedContentId}
             onClick={() => choose(s.sealId ?? '')}
           >
             <img src={s.seal ?? ''} alt="" style={{ width: '100%', objectFit: 'contain' }} />
-          </Tile>
+          </PickerImageTile>
         ))}
         {own.length < MAX_SEALS && args.onCreate && (
-          <Tile label="Add Seal" selected={false} onClick={create}>
+          <PickerImageTile label="Add Seal" selected={false} onClick={create}>
             <AddEntry label="Add Seal" />
-          </Tile>
+          </PickerImageTile>
         )}
       </div>
     </div>
