@@ -3,6 +3,7 @@ import { expectReadable } from './support/contrast';
 import { sandboxUrl } from '../playwright.config';
 import { acceptConsent, dismissStepNotice, openInboxStep } from './support/vault-nav';
 import { followAutoSaves } from './support/processing-steps';
+import { settledBox } from './support/at-rest';
 import { shownPage, signIn } from './support/sign-in';
 
 const ADA = 'ada.password@demo.orvex.test';
@@ -17,27 +18,9 @@ async function openStep(page: Page): Promise<void> {
   await acceptConsent(page);
 }
 
-/** The box of an element of the panel once it stopped moving (the panel slides). */
-async function stillBox(el: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
-  // On a busy machine the panel is still moving when it says it is open, or has not started to:
-  // two reads before the slide's first frame agree on the closed place, outside the window. The box
-  // counts once it is inside the window and the same in two reads apart.
-  const width = el.page().viewportSize()?.width ?? Infinity;
-  let from: Awaited<ReturnType<Locator['boundingBox']>> = null;
-  await expect(async () => {
-    const now = await el.boundingBox();
-    const inside = now !== null && now.x >= 0 && now.x + now.width <= width;
-    const still = inside && from !== null && now.x === from.x && now.y === from.y;
-    from = now;
-    expect(still).toBe(true);
-  }).toPass({ intervals: [100] });
-  if (!from) throw new Error('The element is not shown');
-  return from;
-}
-
 /** Drags a tile of the tools panel so that its top-left corner lands on the point. */
 async function dropTile(page: Page, tile: Locator, x: number, y: number): Promise<void> {
-  const from = await stillBox(tile);
+  const from = await settledBox(tile);
   await page.mouse.move(from.x + 5, from.y + 5);
   await page.mouse.down();
   await page.mouse.move(x + 5, y + 5, { steps: 8 });
@@ -151,7 +134,7 @@ test('a swipe over the handle opens the tools panel and another closes it', asyn
   await openStep(page);
   const s = screen(page);
   for (const expected of ['true', 'false']) {
-    const box = await stillBox(s.getByTestId('note-tools-handle'));
+    const box = await settledBox(s.getByTestId('note-tools-handle'));
     const y = box.y + box.height / 2;
     // One drag update of more than a pixel: one toggle.
     await page.mouse.move(box.x + 12, y);
