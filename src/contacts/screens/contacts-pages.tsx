@@ -11,7 +11,7 @@ import { ContactDetailsScreen } from './contact-details-screen';
 import { ContactsScreen } from './contacts-screen';
 import { GroupAddScreen } from './group-add-screen';
 import { GroupDetailScreen } from './group-detail-screen';
-import { GroupParticipantsScreen } from './group-participants-screen';
+import { GroupAddParticipantsScreen } from './group-add-participants-screen';
 import { GroupsScreen } from './groups-screen';
 
 const imageBase = () => AppConfig.values.endpoints.profileImageBaseUrl;
@@ -74,7 +74,7 @@ export interface GroupAddParticipantsPageProps {
 export function GroupAddParticipantsPage(props: GroupAddParticipantsPageProps) {
   const cubit = useCubit(() => serviceLocator.resolve(GroupTokens.createCubit));
   return (
-    <GroupParticipantsScreen
+    <GroupAddParticipantsScreen
       cubit={cubit}
       navigation={appContactsNavigation}
       {...props}

@@ -30,7 +30,7 @@ import {
 } from './screen-helpers';
 import './contacts.css';
 
-export interface GroupParticipantsScreenProps {
+export interface GroupAddParticipantsScreenProps {
   readonly cubit: GroupCreateCubit;
   readonly navigation: ContactsNavigation;
   readonly isEditing: boolean;
@@ -46,7 +46,7 @@ export interface GroupParticipantsScreenProps {
  * The participant picker: active contacts with a search, ticked by the user. Ticks belong to
  * contacts, so a search or a further page never moves them to other rows.
  */
-export function GroupParticipantsScreen(props: GroupParticipantsScreenProps) {
+export function GroupAddParticipantsScreen(props: GroupAddParticipantsScreenProps) {
   const { cubit, navigation, isEditing, groupEntity, profileImageBaseUrl } = props;
   const state = useCubitState(cubit);
   const [chosen, setChosen] = useState<readonly string[]>([]);
