@@ -15,3 +15,28 @@ describe('PageRegistry registering pages later', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('PageRegistry fetching a page ahead', () => {
+  it('waits for the later registrations that bring the preload, and fetches nothing for other routes', async () => {
+    const pages = new PageRegistry();
+    const preload = vi.fn();
+    let register: () => void = () => undefined;
+    pages.registerLater(
+      () =>
+        new Promise<void>((done) => {
+          register = () => {
+            pages.registerPreload('InboxDocumentRoute', preload);
+            done();
+          };
+        }),
+    );
+
+    pages.preload('InboxDocumentRoute');
+    pages.preload('MainRoute');
+    expect(preload).not.toHaveBeenCalled();
+    register();
+    await vi.waitFor(() => expect(preload).toHaveBeenCalledTimes(1));
+    pages.preload('InboxDocumentRoute');
+    expect(preload).toHaveBeenCalledTimes(2);
+  });
+});
