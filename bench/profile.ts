@@ -127,7 +127,7 @@ if (road === 'step' || road === 'manyTags') {
     .locator('[data-testid="ovault-envelope-card"]')
     .filter({ hasText: name })
     .waitFor({ timeout: 60_000 });
-  await page.waitForTimeout(1500);
+  await page.waitForTimeout(Number(arg('wait') ?? 1500));
   requests.length = 0;
   await startTrace();
   measured = await page.evaluate(async (wanted) => {
