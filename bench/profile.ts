@@ -155,6 +155,7 @@ if (road === 'step' || road === 'manyTags') {
   }, name);
   await stopTrace();
 } else {
+  await page.goto(`${appUrl}/__tap__`);
   await startTrace();
   await marker();
   const started = Date.now();

@@ -41,3 +41,7 @@ export function addTagFace(face: string): void {
   added.add(face);
   load().catch(() => added.delete(face));
 }
+
+// The first family, which tags without a family of their own are drawn in, comes with the
+// screen's code: its faces are there before the first page's tags are drawn.
+addTagFace('Open Sans');
