@@ -26,7 +26,7 @@ export function registerProcessingPages(): void {
   registerPage(
     'InboxDocumentRoute',
     (args) => createElement(InboxDocumentPage, { args }),
-    () => void inboxDocumentPage.preload(),
+    () => inboxDocumentPage.preload(),
   );
 }
 

@@ -17,9 +17,15 @@ describe('PageRegistry registering pages later', () => {
 });
 
 describe('PageRegistry fetching a page ahead', () => {
-  it('waits for the later registrations that bring the preload, and fetches nothing for other routes', async () => {
+  it('waits for the later registrations that bring the preload, fetches once at a time, and tells when the code came', async () => {
     const pages = new PageRegistry();
-    const preload = vi.fn();
+    let arrive: () => void = () => undefined;
+    const preload = vi.fn(
+      () =>
+        new Promise<void>((done) => {
+          arrive = done;
+        }),
+    );
     let register: () => void = () => undefined;
     pages.registerLater(
       () =>
@@ -36,7 +42,14 @@ describe('PageRegistry fetching a page ahead', () => {
     expect(preload).not.toHaveBeenCalled();
     register();
     await vi.waitFor(() => expect(preload).toHaveBeenCalledTimes(1));
+    await expect(pages.whenFetched('MainRoute')).resolves.toBeUndefined();
     pages.preload('InboxDocumentRoute');
-    expect(preload).toHaveBeenCalledTimes(2);
+    let fetched = false;
+    void pages.whenFetched('InboxDocumentRoute').then(() => (fetched = true));
+    await Promise.resolve();
+    expect(fetched).toBe(false);
+    arrive();
+    await vi.waitFor(() => expect(fetched).toBe(true));
+    expect(preload).toHaveBeenCalledTimes(1);
   });
 });

@@ -17,7 +17,8 @@ export class PageRegistry {
     createElement('div', { 'data-testid': 'placeholder-page' }, name);
 
   private readonly builders = new Map<RouteName, (args: unknown) => ReactElement>();
-  private readonly preloads = new Map<RouteName, () => void>();
+  private readonly preloads = new Map<RouteName, () => Promise<void>>();
+  private readonly fetching = new Map<RouteName, Promise<void>>();
   private later: (() => Promise<void>) | null = null;
   private loading: Promise<void> | null = null;
   private complete = true;
@@ -26,8 +27,8 @@ export class PageRegistry {
     this.builders.set(name, builder as (args: unknown) => ReactElement);
   }
 
-  /** How to fetch a route's page code ahead of its first opening. */
-  registerPreload(name: RouteName, preload: () => void): void {
+  /** How to fetch a route's page code ahead of its first opening; it tells when the code is there. */
+  registerPreload(name: RouteName, preload: () => Promise<void>): void {
     this.preloads.set(name, preload);
   }
 
@@ -36,9 +37,19 @@ export class PageRegistry {
    * which may bring it); a route without a preload fetches nothing.
    */
   preload(name: RouteName): void {
-    const run = () => this.preloads.get(name)?.();
-    if (this.complete) run();
-    else this.whenComplete().then(run, () => undefined);
+    if (this.fetching.has(name)) return;
+    const fetched = (this.complete ? Promise.resolve() : this.whenComplete())
+      .then(() => this.preloads.get(name)?.())
+      .catch(() => undefined)
+      .finally(() => {
+        if (this.fetching.get(name) === fetched) this.fetching.delete(name);
+      });
+    this.fetching.set(name, fetched);
+  }
+
+  /** Settles once the code of a route's page asked for ahead has come (at once when none is on its way). */
+  whenFetched(name: RouteName): Promise<void> {
+    return this.fetching.get(name) ?? Promise.resolve();
   }
 
   has(name: RouteName): boolean {
@@ -104,7 +115,7 @@ export const appPages = new PageRegistry();
 export function registerPage<N extends RouteName>(
   name: N,
   builder: PageBuilder<N>,
-  preload?: () => void,
+  preload?: () => Promise<void>,
 ): void {
   appPages.register(name, builder);
   if (preload) appPages.registerPreload(name, preload);
