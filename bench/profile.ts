@@ -155,7 +155,7 @@ if (road === 'step' || road === 'manyTags') {
   }, name);
   await stopTrace();
 } else {
-  await page.goto(`${appUrl}/__tap__`);
+  await page.goto(`${appUrl}/favicon.svg`);
   await startTrace();
   await marker();
   const started = Date.now();
