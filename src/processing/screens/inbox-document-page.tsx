@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { AppConfig } from '@/core/config/app-config';
 import { serviceLocator } from '@/core/registry/service-locator';
 import { ApiClientToken, SessionStoreToken } from '@/core/registry/tokens';
@@ -26,7 +26,8 @@ function pageImageLoader(): PageImageLoader {
 export default function InboxDocumentPage({ args }: { readonly args: PageArgs<'InboxDocumentRoute'> }) {
   const cubit = useCubit(() => serviceLocator.resolve(ProcessingTokens.inboxDocumentCubit));
   const loader = useOwnedResource(pageImageLoader, (owned) => owned.dispose());
-  useEffect(() => cubit.subscribe(firstPageEarly(loader)), [cubit, loader]);
+  // Before the screen's own listener, which draws the pages: the image is asked for first.
+  useLayoutEffect(() => cubit.subscribe(firstPageEarly(loader)), [cubit, loader]);
   const [services] = useState<ProcessingServices>(() => ({
     router: appRouter,
     webAppBaseUrl: AppConfig.values.webAppBaseUrl,

@@ -82,3 +82,23 @@ describe('the first page asked for early', () => {
     expect(fetchImpl.mock.calls.map(([url]) => url)).toEqual(['https://gw/p?page=1', 'https://gw/p?page=1']);
   });
 });
+
+describe('the first image of a loader', () => {
+  it('leaves at once with the token read when the loader was made; later ones read the token again', async () => {
+    const readToken = vi.fn(() => Promise.resolve('tok'));
+    const fetchImpl = vi.fn(() => Promise.resolve(new Response('png', { status: 200 })));
+    const loader = new PageImageLoader(
+      { readToken, refresh: () => Promise.resolve('tok') },
+      fetchImpl,
+      { create: () => 'blob:1', revoke: vi.fn() },
+      'https://gw/api/',
+    );
+    await Promise.resolve();
+    const first = loader.load('https://gw/p?page=1', '');
+    expect(fetchImpl).toHaveBeenCalledTimes(1);
+    await first;
+    await loader.load('https://gw/p?page=2', '');
+    expect(readToken).toHaveBeenCalledTimes(2);
+    expect(fetchImpl).toHaveBeenCalledTimes(2);
+  });
+});
