@@ -2,8 +2,6 @@ import type { Failure } from '@/core/http/failure';
 import type { Result } from '@/core/http/result';
 import type { RealtimeFrame } from '@/core/realtime/realtime-frame';
 import type { SessionStore } from '@/core/session/session-store';
-import { Cubit } from '@/core/state/cubit';
-import type { DownloadDocumentEnums } from '@/core/utils/download-document-enums';
 import { DASHBOARD_PAGE_SIZE } from '../datasources/vault-request-paths';
 import { listFilterInApiForm, toApiDate } from '../filters/filter-dates';
 import type { OVaultDocumentsFilter } from '../filters/ovault-documents-filter';
@@ -23,7 +21,7 @@ import {
   type ArchiveOutcome,
   type PageOutcome,
 } from './ovault-list-changes';
-import { EnvelopeDownloads } from './envelope-downloads';
+import { EnvelopeCardCubit } from './envelope-card-cubit';
 import type { OVaultListServices, OVaultListUseCase } from './ovault-list-services';
 import { readOVaultListAccount } from './ovault-list-account';
 import { LatestAnswerGuard } from './latest-answer-guard';
@@ -32,9 +30,7 @@ import { OVaultListState, type OVaultListStateFields } from './ovault-list-state
 import { OVaultListStatus } from './ovault-list-status';
 import { OVaultSection, oVaultSectionType } from './ovault-section';
 import { RealtimeHold } from './realtime-hold';
-import { ReminderScheduler, type ScheduledReminder } from './reminder-scheduler';
 import { vaultFailureKind } from '@/core/http/vault-failure-kind';
-import type { VaultScreenContext } from './vault-screen-context';
 
 /** The dashboard list's page size: a shorter page ends the list. */
 export const OVAULT_PAGE_SIZE = DASHBOARD_PAGE_SIZE;
@@ -45,13 +41,11 @@ export type { OVaultListServices, OVaultListUseCase } from './ovault-list-servic
  * The envelopes of one vault section: pages, search, filter, selection, archive with undo,
  * reminders that can be taken back, downloads, and live progress from the socket.
  */
-export class OVaultListCubit extends Cubit<OVaultListState> {
+export class OVaultListCubit extends EnvelopeCardCubit<OVaultListState> {
   private currentSection: OVaultSection = OVaultSection.inbox;
   private readonly answers = new LatestAnswerGuard();
   private nextPage: Promise<PageOutcome> | null = null;
   private readonly socket: RealtimeHold;
-  private readonly reminders: ReminderScheduler;
-  private readonly downloads: EnvelopeDownloads;
   // The Inbox's first page came with the start: its first load has nothing left to ask.
   private answeredAtStart = false;
 
@@ -60,13 +54,12 @@ export class OVaultListCubit extends Cubit<OVaultListState> {
     private readonly sessionStore: Pick<SessionStore, 'read'>,
     private readonly services: OVaultListServices,
   ) {
-    super(OVaultListState.initial());
-    this.reminders = new ReminderScheduler(
-      (processId) => this.useCase.sendReminder(processId),
-      (anyWithdrawn) => this.emit(this.state.copyWith({ sendReminder: !anyWithdrawn })),
-    );
+    super(OVaultListState.initial(), useCase, sessionStore, services);
     this.socket = new RealtimeHold(services.realtimeClient, (frame) => this.onAsyncProcessMessage(frame));
-    this.downloads = new EnvelopeDownloads(useCase, sessionStore, services, () => this.isClosed);
+  }
+
+  protected reminderWithdrawnChanged(anyWithdrawn: boolean): void {
+    this.emit(this.state.copyWith({ sendReminder: !anyWithdrawn }));
   }
 
   /** The section being listed. */
@@ -241,41 +234,6 @@ export class OVaultListCubit extends Cubit<OVaultListState> {
       status: wasArchive ? OVaultListStatus.documentArchivedUndo : OVaultListStatus.documentUnArchivedUndo,
     });
     return 'changed';
-  }
-
-  /** Sends the reminder after 5 seconds unless this one is taken back. */
-  scheduleReminder(processId: string): ScheduledReminder {
-    return this.reminders.schedule(processId);
-  }
-
-  /** Takes back one scheduled reminder; false when it was already due. */
-  cancelReminder(reminder: ScheduledReminder): boolean {
-    return this.reminders.cancel(reminder);
-  }
-
-  checkDownloadOptions(processId: string): Promise<DownloadDocumentEnums> {
-    return this.downloads.checkDownloadOptions(processId);
-  }
-
-  /** Resolves with whether the file was downloaded; failures are shown on `context`. */
-  downloadDocument(
-    context: VaultScreenContext,
-    processId: string,
-    isAttachment: boolean,
-    isMainDocument: boolean,
-    isSeparate: boolean,
-    password: string,
-  ): Promise<boolean> {
-    return this.downloads.downloadDocument(
-      context,
-      processId,
-      { isAttachment, isMainDocument, isSeparate },
-      password,
-    );
-  }
-
-  downloadDigitalCertificate(context: VaultScreenContext, processId: string): Promise<boolean> {
-    return this.downloads.downloadDigitalCertificate(context, processId);
   }
 
   /** Follows the socket's progress records while the holder is open; safe to call again. */
