@@ -5,17 +5,14 @@ import { useCubitListener } from '@/core/state/use-cubit-listener';
 import type { MFAType } from '@/core/utils/mfa-type';
 import { serviceLocator } from '@/core/registry/service-locator';
 import { AppTextField } from '@/ui_kit/fields/app-text-field';
-import { RequiredFieldLabel } from '@/ui_kit/fields/required-field-label';
 import { ModalLoadingOverlay } from '@/ui_kit/loading/modal-loading-overlay';
 import { useAppSheet } from '@/ui_kit/sheets/app-sheet-handle';
-import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
 import {
   cancelReasons,
   DocumentCancelCubit,
   isCancelFormComplete,
   OTHER_REASON_KEY,
 } from '@/vault/data/cubits/actions/document-cancel-cubit';
-import { ActionPasswordInputError } from '@/vault/data/cubits/actions/text-input';
 import { OVaultTokens } from '@/vault/vault-tokens';
 import { vaultText } from '@/ui_kit/text/vault-text-style';
 import {
@@ -24,6 +21,7 @@ import {
   showEmptyFieldsAlert,
   useProtectedSheetFlow,
 } from './protected-sheet-flow';
+import { ActionPasswordField, ProtectedSheetBody, SheetDivider } from './protected-sheet-fields';
 
 export const CANCEL_SHEET_TITLE = 'Cancel Envelope';
 
@@ -35,8 +33,6 @@ export interface CancelEnvelopeSheetProps {
 
 // The sheets stay light in the dark theme, like their fields.
 const SHEET_TEXT = '#1E293B';
-
-const divider = { height: 1, margin: '0 -16px', background: paletteCssVar('dividerLine') } as const;
 
 /** Cancels one envelope with a reason and the account's second factor. */
 export function CancelEnvelopeSheet({
@@ -72,13 +68,9 @@ export function CancelEnvelopeSheet({
     }
     flow.confirm(state.password.value, '', { otpNumber: state.otpNumber, email: state.email });
   };
-  const passwordError = state.password.displayError;
 
   return (
-    <div
-      data-testid="cancel-envelope-sheet"
-      style={{ position: 'relative', display: 'flex', flexDirection: 'column', gap: 12, padding: 16 }}
-    >
+    <ProtectedSheetBody testId="cancel-envelope-sheet">
       <label style={vaultText('bodyMedium', { weight: 500, cssColor: SHEET_TEXT })} htmlFor="cancel-reason">
         Cancel reason *{' '}
       </label>
@@ -124,25 +116,13 @@ export function CancelEnvelopeSheet({
         />
       )}
       {withPassword && (
-        <>
-          <div style={divider} />
-          <RequiredFieldLabel
-            testId="cancel-password"
-            labelText="Enter your password"
-            required
-            hintText="Enter your password"
-            obscure
-            onChanged={(text) => cubit.onPasswordChanged(text)}
-            error={passwordError}
-            errorText={
-              passwordError === ActionPasswordInputError.invalid
-                ? 'Incorrect password'
-                : 'Password is required.'
-            }
-          />
-        </>
+        <ActionPasswordField
+          testId="cancel-password"
+          password={state.password}
+          onChanged={(text) => cubit.onPasswordChanged(text)}
+        />
       )}
-      <div style={divider} />
+      <SheetDivider />
       <button
         type="button"
         data-testid="cancel-envelope-confirm"
@@ -162,6 +142,6 @@ export function CancelEnvelopeSheet({
         {confirmsWithCode(mfaType) ? 'Continue' : 'Cancel Envelope'}
       </button>
       {flow.busy && <ModalLoadingOverlay />}
-    </div>
+    </ProtectedSheetBody>
   );
 }
