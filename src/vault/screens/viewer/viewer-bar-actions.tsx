@@ -6,7 +6,7 @@ import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
 import { viewerMenuEntries, type ViewerMenuValue } from './viewer-menu';
 import { ViewerMenuButton } from './viewer-menu-button';
 
-export const ICON_BUTTON = {
+const ICON_BUTTON = {
   background: 'transparent',
   border: 0,
   padding: 8,
@@ -37,20 +37,12 @@ export function ViewerBarActions({
   if (section === 'archive') return <ViewerUnarchiveButton onClick={onUnarchive} />;
   return (
     <>
-      <button
-        type="button"
-        aria-label="Workflow"
-        data-testid="viewer-workflow"
+      <ViewerIconButton
+        label="Workflow"
+        testId="viewer-workflow"
+        asset="assets/images/ic_workflow.svg"
         onClick={onWorkflow}
-        style={ICON_BUTTON}
-      >
-        <VaultAssetIcon
-          path="assets/images/ic_workflow.svg"
-          fallback=""
-          size={22}
-          tint={paletteCssVar('iconColor')}
-        />
-      </button>
+      />
       <ViewerMenuButton
         entries={viewerMenuEntries(section, isUppr)}
         disabled={!menuEnabled}
@@ -60,6 +52,25 @@ export function ViewerBarActions({
         onSelected={onMenu}
       />
     </>
+  );
+}
+
+/** A tinted icon button of the viewer's bar or toolbar. */
+export function ViewerIconButton({
+  label,
+  testId,
+  asset,
+  onClick,
+}: {
+  readonly label: string;
+  readonly testId: string;
+  readonly asset: string;
+  readonly onClick: () => void;
+}) {
+  return (
+    <button type="button" aria-label={label} data-testid={testId} onClick={onClick} style={ICON_BUTTON}>
+      <VaultAssetIcon path={asset} fallback="" size={22} tint={paletteCssVar('iconColor')} />
+    </button>
   );
 }
 

@@ -6,7 +6,7 @@ import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
 import { ZoomableListView } from '@/ui_kit/zoom/zoomable-list-view';
 import { zoomPercentOf } from '@/ui_kit/zoom/zoom-scale';
 import { AuthenticatedPageImage } from './authenticated-page-image';
-import { ICON_BUTTON } from './viewer-bar-actions';
+import { ViewerIconButton } from './viewer-bar-actions';
 import { assistantMenuEntries, type ViewerMenuValue } from './viewer-menu';
 import { ViewerMenuButton } from './viewer-menu-button';
 
@@ -62,20 +62,12 @@ export function ViewerPages({
             <VaultAssetIcon path="assets/images/ic_ai_assistant.svg" fallback="" size={22} />
           </ViewerMenuButton>
           {hasAttachments && (
-            <button
-              type="button"
-              aria-label="Attachments"
-              data-testid="viewer-attachments"
-              style={ICON_BUTTON}
+            <ViewerIconButton
+              label="Attachments"
+              testId="viewer-attachments"
+              asset="assets/images/ic_attachment.svg"
               onClick={onAttachments}
-            >
-              <VaultAssetIcon
-                path="assets/images/ic_attachment.svg"
-                fallback=""
-                size={22}
-                tint={paletteCssVar('iconColor')}
-              />
-            </button>
+            />
           )}
         </div>
       </div>
