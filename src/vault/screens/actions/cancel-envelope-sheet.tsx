@@ -5,7 +5,6 @@ import { useCubitListener } from '@/core/state/use-cubit-listener';
 import type { MFAType } from '@/core/utils/mfa-type';
 import { serviceLocator } from '@/core/registry/service-locator';
 import { AppTextField } from '@/ui_kit/fields/app-text-field';
-import { ModalLoadingOverlay } from '@/ui_kit/loading/modal-loading-overlay';
 import { useAppSheet } from '@/ui_kit/sheets/app-sheet-handle';
 import {
   cancelReasons,
@@ -21,7 +20,7 @@ import {
   showEmptyFieldsAlert,
   useProtectedSheetFlow,
 } from './protected-sheet-flow';
-import { ActionPasswordField, ProtectedSheetBody, SheetDivider } from './protected-sheet-fields';
+import { ProtectedSheetBody } from './protected-sheet-fields';
 
 export const CANCEL_SHEET_TITLE = 'Cancel Envelope';
 
@@ -70,7 +69,39 @@ export function CancelEnvelopeSheet({
   };
 
   return (
-    <ProtectedSheetBody testId="cancel-envelope-sheet">
+    <ProtectedSheetBody
+      testId="cancel-envelope-sheet"
+      password={
+        withPassword
+          ? {
+              testId: 'cancel-password',
+              input: state.password,
+              onChanged: (text) => cubit.onPasswordChanged(text),
+            }
+          : null
+      }
+      busy={flow.busy}
+      confirm={
+        <button
+          type="button"
+          data-testid="cancel-envelope-confirm"
+          onClick={onConfirm}
+          disabled={flow.busy}
+          style={{
+            height: 44,
+            width: '100%',
+            borderRadius: 8,
+            background: '#FFFFFF',
+            // Pale while incomplete, yet readable on white.
+            border: `1px solid ${complete ? '#E00000' : '#FFDDDD'}`,
+            cursor: 'pointer',
+            ...vaultText('bodyLarge', { weight: 600, cssColor: complete ? '#E00000' : '#C26B6B' }),
+          }}
+        >
+          {confirmsWithCode(mfaType) ? 'Continue' : 'Cancel Envelope'}
+        </button>
+      }
+    >
       <label style={vaultText('bodyMedium', { weight: 500, cssColor: SHEET_TEXT })} htmlFor="cancel-reason">
         Cancel reason *{' '}
       </label>
@@ -115,33 +146,6 @@ export function CancelEnvelopeSheet({
           errorText="Cancel reason required"
         />
       )}
-      {withPassword && (
-        <ActionPasswordField
-          testId="cancel-password"
-          password={state.password}
-          onChanged={(text) => cubit.onPasswordChanged(text)}
-        />
-      )}
-      <SheetDivider />
-      <button
-        type="button"
-        data-testid="cancel-envelope-confirm"
-        onClick={onConfirm}
-        disabled={flow.busy}
-        style={{
-          height: 44,
-          width: '100%',
-          borderRadius: 8,
-          background: '#FFFFFF',
-          // Pale while incomplete, yet readable on white.
-          border: `1px solid ${complete ? '#E00000' : '#FFDDDD'}`,
-          cursor: 'pointer',
-          ...vaultText('bodyLarge', { weight: 600, cssColor: complete ? '#E00000' : '#C26B6B' }),
-        }}
-      >
-        {confirmsWithCode(mfaType) ? 'Continue' : 'Cancel Envelope'}
-      </button>
-      {flow.busy && <ModalLoadingOverlay />}
     </ProtectedSheetBody>
   );
 }

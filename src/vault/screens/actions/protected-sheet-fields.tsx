@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { ModalLoadingOverlay } from '@/ui_kit/loading/modal-loading-overlay';
 import { RequiredFieldLabel } from '@/ui_kit/fields/required-field-label';
 import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
 import { ActionPasswordInputError, type ActionPasswordInput } from '@/vault/data/cubits/actions/text-input';
@@ -6,16 +7,32 @@ import { ActionPasswordInputError, type ActionPasswordInput } from '@/vault/data
 const divider = { height: 1, margin: '0 -16px', background: paletteCssVar('dividerLine') } as const;
 
 /** A full-width line between the parts of a protected sheet. */
-export function SheetDivider() {
+function SheetDivider() {
   return <div style={divider} />;
 }
 
-/** The column that holds a protected sheet's fields and its confirm button. */
+export interface ProtectedSheetPassword {
+  readonly testId: string;
+  readonly input: ActionPasswordInput;
+  readonly onChanged: (text: string) => void;
+}
+
+/**
+ * A protected sheet's column: its own fields, the account password where the account asks for
+ * one, the confirm button below a divider, and the loading overlay while the request runs.
+ */
 export function ProtectedSheetBody({
   testId,
+  password,
+  confirm,
+  busy,
   children,
 }: {
   readonly testId: string;
+  /** Null when the account confirms with something else than its password. */
+  readonly password: ProtectedSheetPassword | null;
+  readonly confirm: ReactNode;
+  readonly busy: boolean;
   readonly children: ReactNode;
 }) {
   return (
@@ -24,12 +41,22 @@ export function ProtectedSheetBody({
       style={{ position: 'relative', display: 'flex', flexDirection: 'column', gap: 12, padding: 16 }}
     >
       {children}
+      {password !== null && (
+        <ActionPasswordField
+          testId={password.testId}
+          password={password.input}
+          onChanged={password.onChanged}
+        />
+      )}
+      <SheetDivider />
+      {confirm}
+      {busy && <ModalLoadingOverlay />}
     </div>
   );
 }
 
 /** The account password a protected sheet asks for, under a divider. */
-export function ActionPasswordField({
+function ActionPasswordField({
   testId,
   password,
   onChanged,

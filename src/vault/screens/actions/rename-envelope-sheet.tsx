@@ -5,7 +5,6 @@ import { useCubitListener } from '@/core/state/use-cubit-listener';
 import type { MFAType } from '@/core/utils/mfa-type';
 import { serviceLocator } from '@/core/registry/service-locator';
 import { RequiredFieldLabel } from '@/ui_kit/fields/required-field-label';
-import { ModalLoadingOverlay } from '@/ui_kit/loading/modal-loading-overlay';
 import { useAppSheet } from '@/ui_kit/sheets/app-sheet-handle';
 import type { DocumentRenameCubit } from '@/vault/data/cubits/actions/document-rename-cubit';
 import { OVaultTokens } from '@/vault/vault-tokens';
@@ -16,7 +15,7 @@ import {
   showEmptyFieldsAlert,
   useProtectedSheetFlow,
 } from './protected-sheet-flow';
-import { ActionPasswordField, ProtectedSheetBody, SheetDivider } from './protected-sheet-fields';
+import { ProtectedSheetBody } from './protected-sheet-fields';
 
 export const RENAME_SHEET_TITLE = 'Rename Envelope';
 
@@ -70,7 +69,29 @@ export function RenameEnvelopeSheet({
   };
 
   return (
-    <ProtectedSheetBody testId="rename-envelope-sheet">
+    <ProtectedSheetBody
+      testId="rename-envelope-sheet"
+      password={
+        withPassword
+          ? {
+              testId: 'rename-password',
+              input: state.password,
+              onChanged: (text) => cubit.onPasswordChanged(text),
+            }
+          : null
+      }
+      busy={flow.busy}
+      confirm={
+        <VaultSheetButton
+          primary={active}
+          busy={flow.busy}
+          testId="rename-envelope-confirm"
+          onClick={onConfirm}
+        >
+          {confirmsWithCode(mfaType) ? 'Continue' : 'Rename Envelope'}
+        </VaultSheetButton>
+      }
+    >
       <RequiredFieldLabel
         testId="rename-new-name"
         labelText="New name"
@@ -82,23 +103,6 @@ export function RenameEnvelopeSheet({
         error={state.newName.displayError}
         errorText="New name required"
       />
-      {withPassword && (
-        <ActionPasswordField
-          testId="rename-password"
-          password={state.password}
-          onChanged={(text) => cubit.onPasswordChanged(text)}
-        />
-      )}
-      <SheetDivider />
-      <VaultSheetButton
-        primary={active}
-        busy={flow.busy}
-        testId="rename-envelope-confirm"
-        onClick={onConfirm}
-      >
-        {confirmsWithCode(mfaType) ? 'Continue' : 'Rename Envelope'}
-      </VaultSheetButton>
-      {flow.busy && <ModalLoadingOverlay />}
     </ProtectedSheetBody>
   );
 }
