@@ -8,24 +8,14 @@ import type { OVaultDocumentsFilter } from '../filters/ovault-documents-filter';
 import { defaultOVaultListFilter, OVaultListFilter } from '../filters/ovault-list-filter';
 import { asyncProcessFromRealtimeFrame } from '../models/async-process';
 import type { DocumentOverviewData } from '@/core/envelope/document-overview-data';
-import {
-  copyOVaultDocumentWithOverview,
-  emptyOVaultDocument,
-  type OVaultDocument,
-} from '../models/ovault-document';
-import {
-  withAsyncProcess,
-  withoutArchived,
-  withSelected,
-  withUndone,
-  type ArchiveOutcome,
-  type PageOutcome,
-} from './ovault-list-changes';
+import { copyOVaultDocumentWithOverview, type OVaultDocument } from '../models/ovault-document';
+import { withAsyncProcess, withSelected, type ArchiveOutcome, type PageOutcome } from './ovault-list-changes';
 import { EnvelopeCardCubit } from './envelope-card-cubit';
 import type { OVaultListServices, OVaultListUseCase } from './ovault-list-services';
 import { readOVaultListAccount } from './ovault-list-account';
 import { LatestAnswerGuard } from './latest-answer-guard';
 import { OVaultListError } from './ovault-list-error';
+import { OVaultListArchive } from './ovault-list-archive';
 import { OVaultListState, type OVaultListStateFields } from './ovault-list-state';
 import { OVaultListStatus } from './ovault-list-status';
 import { OVaultSection, oVaultSectionType } from './ovault-section';
@@ -46,6 +36,7 @@ export class OVaultListCubit extends EnvelopeCardCubit<OVaultListState> {
   private readonly answers = new LatestAnswerGuard();
   private nextPage: Promise<PageOutcome> | null = null;
   private readonly socket: RealtimeHold;
+  private readonly archive: OVaultListArchive;
   // The Inbox's first page came with the start: its first load has nothing left to ask.
   private answeredAtStart = false;
 
@@ -55,6 +46,11 @@ export class OVaultListCubit extends EnvelopeCardCubit<OVaultListState> {
     private readonly services: OVaultListServices,
   ) {
     super(OVaultListState.initial(), useCase, sessionStore, services);
+    this.archive = new OVaultListArchive(useCase, {
+      state: () => this.state,
+      report: (changes) => this.report(changes),
+      emitFailure: (failure) => this.emitFailure(failure),
+    });
     this.socket = new RealtimeHold(services.realtimeClient, (frame) => this.onAsyncProcessMessage(frame));
   }
 
@@ -202,7 +198,7 @@ export class OVaultListCubit extends EnvelopeCardCubit<OVaultListState> {
   }
 
   private runArchiveDocument(instanceId: string): Promise<ArchiveOutcome> {
-    return this.changeArchive(instanceId, true);
+    return this.archive.change(instanceId, true);
   }
 
   unarchiveDocument(instanceId: string): Promise<ArchiveOutcome> {
@@ -210,7 +206,7 @@ export class OVaultListCubit extends EnvelopeCardCubit<OVaultListState> {
   }
 
   private runUnarchiveDocument(instanceId: string): Promise<ArchiveOutcome> {
-    return this.changeArchive(instanceId, false);
+    return this.archive.change(instanceId, false);
   }
 
   /** Takes back the last archive (`wasArchive`) or unarchive. */
@@ -218,22 +214,8 @@ export class OVaultListCubit extends EnvelopeCardCubit<OVaultListState> {
     return this.once('undoArchiveChange', () => this.runUndoArchiveChange(wasArchive));
   }
 
-  private async runUndoArchiveChange(wasArchive: boolean): Promise<ArchiveOutcome> {
-    const id = this.state.removedDocumentId;
-    if (id === '') return 'failed';
-    const failError = wasArchive
-      ? OVaultListError.documentArchivedFail
-      : OVaultListError.documentUnArchivedFail;
-    const outcome = await this.requestArchive(id, !wasArchive, failError);
-    if (outcome !== 'changed') return outcome;
-    this.report({
-      documents: withUndone(this.state, id),
-      removedDocumentId: '',
-      removedDocument: emptyOVaultDocument,
-      removedIndex: 0,
-      status: wasArchive ? OVaultListStatus.documentArchivedUndo : OVaultListStatus.documentUnArchivedUndo,
-    });
-    return 'changed';
+  private runUndoArchiveChange(wasArchive: boolean): Promise<ArchiveOutcome> {
+    return this.archive.undo(wasArchive);
   }
 
   /** Follows the socket's progress records while the holder is open; safe to call again. */
@@ -339,40 +321,6 @@ export class OVaultListCubit extends EnvelopeCardCubit<OVaultListState> {
           }),
         );
         return 'appended';
-      },
-    });
-  }
-
-  private async changeArchive(instanceId: string, archive: boolean): Promise<ArchiveOutcome> {
-    const before = this.state.documents ?? [];
-    const failError = archive ? OVaultListError.documentArchivedFail : OVaultListError.documentUnArchivedFail;
-    const outcome = await this.requestArchive(instanceId, archive, failError);
-    if (outcome !== 'changed') return outcome;
-    this.report({
-      ...withoutArchived(before, this.state.documents ?? [], instanceId),
-      status: archive ? OVaultListStatus.documentArchived : OVaultListStatus.documentUnArchived,
-    });
-    return 'changed';
-  }
-
-  /** Archives or unarchives on the gateway; a refusal is reported, a failed request only emitted. */
-  private async requestArchive(
-    instanceId: string,
-    archive: boolean,
-    failError: OVaultListError,
-  ): Promise<ArchiveOutcome> {
-    const result = archive
-      ? await this.useCase.archiveDocument(instanceId)
-      : await this.useCase.unarchiveDocument(instanceId);
-    return result.caseOf<ArchiveOutcome>({
-      Left: (failure) => {
-        this.emitFailure(failure);
-        return 'failed';
-      },
-      Right: (done) => {
-        if (done) return 'changed';
-        this.report({ error: failError });
-        return 'refused';
       },
     });
   }
