@@ -1,13 +1,4 @@
 import { IonContent, IonPage } from '@ionic/react';
-import {
-  briefcaseOutline,
-  businessOutline,
-  calendarOutline,
-  documentTextOutline,
-  locationOutline,
-  mailOutline,
-  pricetagOutline,
-} from 'ionicons/icons';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { serviceLocator } from '@/core/registry/service-locator';
 import { useCubit } from '@/core/state/use-cubit';
@@ -19,15 +10,13 @@ import { usePopRoute } from '@/ui_kit/app_bars/pop-route-context';
 import { useThemeInEffect } from '@/ui_kit/app_bars/use-theme-in-effect';
 import { useMounted } from '@/ui_kit/hooks/use-mounted';
 import { useModalLoading } from '@/ui_kit/hooks/use-modal-loading';
-import { AppLoadingIndicator } from '@/ui_kit/loading/app-loading-indicator';
 import { ModalLoadingOverlay } from '@/ui_kit/loading/modal-loading-overlay';
 import { chooserServices } from '@/ui_kit/sheets/chooser-services';
 import { showImageSourceSheet } from '@/ui_kit/sheets/show-image-source-sheet';
 import { argbToCss } from '@/ui_kit/theme/argb';
 import { FormSubmissionStatus as F } from '../details/profile-details-state';
 import { ProfileFeatureTokens } from '../profile-tokens';
-import { addressText, DetailRowList, type DetailRowSpec } from '../shared/detail-row-list';
-import { CARD, MUTED, PAGE, TEXT } from '../shared/menu-parts';
+import { PAGE, TEXT } from '../shared/menu-parts';
 import { DetailsSkeleton } from '../shared/details-skeleton';
 import {
   alertOk,
@@ -36,20 +25,15 @@ import {
   EditSaveAction,
   IMAGE_SIZE_ALERT,
   OFFLINE_ALERT,
-  PictureChangeButton,
   readPickedPicture,
   SAVED_ALERT,
   UNKNOWN_ALERT,
   type AlertTexts,
 } from '../shared/profile-edit-parts';
-import { ProfileAvatar } from '../shared/profile-avatar';
 import { BusinessProfileEditForm } from './business-profile-edit-form';
-import {
-  BusinessProfileError as E,
-  expiryText,
-  type BusinessProfileCubit,
-  type BusinessProfileFields,
-} from './business-profile-cubit';
+import { BusinessLogoEditor, BusinessProfileHeaderCard } from './business-profile-header';
+import { BusinessProfileView } from './business-profile-view';
+import { BusinessProfileError as E, type BusinessProfileCubit } from './business-profile-cubit';
 
 const ALERTS: Partial<Record<E, AlertTexts>> = {
   [E.offline]: OFFLINE_ALERT,
@@ -113,6 +97,18 @@ export function BusinessProfileScreen({ cubit }: { readonly cubit: BusinessProfi
       },
     });
 
+  const openLogoSheet = () => {
+    AnalyticsLogger.logScreenView('PAGE_VIEW_BIZ_PROFILE_PIC_UPLOAD_OPTIONS');
+    void showImageSourceSheet({
+      title: 'Upload a picture',
+      cameraEvent: 'CTA_MYACCOUNT_BIZ_PROF_PIC_CAMERA',
+      galleryEvent: 'CTA_MYACCOUNT_BIZ_PROF_PIC_GALLERY',
+      isRatio: false,
+      imagePicker: chooserServices().pickers.imagePicker,
+      setImage: (image) => void onPicture(image),
+    });
+  };
+
   const action = (kind: 'edit' | 'save') => (
     <EditSaveAction
       kind={kind}
@@ -154,70 +150,16 @@ export function BusinessProfileScreen({ cubit }: { readonly cubit: BusinessProfi
             <DetailsSkeleton rows={7} testId="business-skeleton" />
           ) : (
             <>
-              <div
-                style={{
-                  background: CARD,
-                  borderRadius: 12,
-                  padding: 24,
-                  display: 'flex',
-                  flexDirection: 'column',
-                  alignItems: 'center',
-                  gap: 6,
-                }}
-              >
-                <div style={{ position: 'relative' }}>
-                  {s.isUploadingLogo ? (
-                    <div
-                      style={{
-                        width: 96,
-                        height: 96,
-                        display: 'flex',
-                        alignItems: 'center',
-                        justifyContent: 'center',
-                      }}
-                    >
-                      <AppLoadingIndicator />
-                    </div>
-                  ) : (
-                    <ProfileAvatar
-                      name={p.legalName ?? ''}
-                      picture={picked ?? savedLogo}
-                      radius={48}
-                      testId="business-logo"
-                    />
-                  )}
-                  {s.isEditing ? (
-                    <PictureChangeButton
-                      label="Change logo"
-                      testId="business-logo-change"
-                      size={40}
-                      iconSize={20}
-                      color="#ffffff"
-                      onClick={() => {
-                        AnalyticsLogger.logScreenView('PAGE_VIEW_BIZ_PROFILE_PIC_UPLOAD_OPTIONS');
-                        void showImageSourceSheet({
-                          title: 'Upload a picture',
-                          cameraEvent: 'CTA_MYACCOUNT_BIZ_PROF_PIC_CAMERA',
-                          galleryEvent: 'CTA_MYACCOUNT_BIZ_PROF_PIC_GALLERY',
-                          isRatio: false,
-                          imagePicker: chooserServices().pickers.imagePicker,
-                          setImage: (image) => void onPicture(image),
-                        });
-                      }}
-                    />
-                  ) : null}
-                </div>
-                {s.isEditing ? null : (
-                  <>
-                    <span data-testid="business-legal-name" style={{ fontSize: 18, fontWeight: 600 }}>
-                      {p.legalName ?? ''}
-                    </span>
-                    {p.email ? (
-                      <span style={{ fontSize: 14, fontWeight: 300, color: MUTED }}>{p.email}</span>
-                    ) : null}
-                  </>
-                )}
-              </div>
+              {s.isEditing ? (
+                <BusinessLogoEditor
+                  legalName={p.legalName ?? ''}
+                  picture={picked ?? savedLogo}
+                  uploading={s.isUploadingLogo}
+                  onChange={openLogoSheet}
+                />
+              ) : (
+                <BusinessProfileHeaderCard legalName={p.legalName ?? ''} email={p.email} logo={savedLogo} />
+              )}
               {s.isEditing ? <BusinessProfileEditForm cubit={cubit} s={s} /> : <BusinessProfileView s={s} />}
             </>
           )}
@@ -225,32 +167,5 @@ export function BusinessProfileScreen({ cubit }: { readonly cubit: BusinessProfi
       </IonContent>
       {saving.shown ? <ModalLoadingOverlay /> : null}
     </IonPage>
-  );
-}
-
-function BusinessProfileView({ s }: { readonly s: BusinessProfileFields }) {
-  const p = s.businessProfile;
-  const address = [p.addressLineOne, p.addressLineTwo, p.city, p.zipCode, p.state, p.registeredCountry];
-  const row = (id: string, icon: string, fallback: string, label: string, value: string | null | undefined) =>
-    ({ id, icon, fallback, label, value }) satisfies DetailRowSpec;
-  const rows = [
-    row('legal-name', 'ic_company', businessOutline, 'Legal Name', p.legalName),
-    row('category', 'ic_category', pricetagOutline, 'Business Category', p.businessCategory),
-    row('company', 'ic_business', briefcaseOutline, 'Company', p.doingBusinessAs),
-    row('license', 'ic_license', documentTextOutline, 'License Number', p.tradeLicenseNumber),
-    row(
-      'expiry',
-      'ic_expire',
-      calendarOutline,
-      'License Expiration Date',
-      expiryText(p.tradeSubscriptionExpiryDate),
-    ),
-    row('email', 'ic_email', mailOutline, 'Email', p.email),
-    row('address', 'ic_address', locationOutline, 'Address', addressText(address)),
-  ];
-  return (
-    <div data-testid="business-view" style={{ background: CARD, borderRadius: 12, overflow: 'hidden' }}>
-      <DetailRowList rows={rows} testIdPrefix="business-row-" />
-    </div>
   );
 }
