@@ -39,12 +39,7 @@ export function ProfileAvatar({ name, picture, radius, background, testId }: Pro
       {showInitials ? (
         <span data-testid="avatar-initials">{initialsOf(name)}</span>
       ) : (
-        <img
-          src={picture}
-          alt=""
-          onError={() => setFailed(picture)}
-          style={{ width: '100%', height: '100%', objectFit: 'cover' }}
-        />
+        <img src={picture} alt="" onError={() => setFailed(picture)} style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
       )}
     </div>
   );

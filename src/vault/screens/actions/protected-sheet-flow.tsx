@@ -4,14 +4,7 @@ import { MFAType } from '@/core/utils/mfa-type';
 import { showPlatformAlert } from '@/ui_kit/dialogs/platform-alert';
 import { showSnackMessage } from '@/ui_kit/snack/show-snack-message';
 import type { AppSheetHandle } from '@/ui_kit/sheets/app-sheet-handle';
-import {
-  OtpBottomSheetTypes,
-  RSABottomSheetTypes,
-  showOtpVerifySheet,
-  showRsaVerifySheet,
-  type StepUpSheetHandle,
-  type StepUpSubmit,
-} from '@/auth';
+import { OtpBottomSheetTypes, RSABottomSheetTypes, showOtpVerifySheet, showRsaVerifySheet, type StepUpSheetHandle, type StepUpSubmit } from '@/auth';
 import { ProtectedActionError } from '@/vault/data/cubits/actions/protected-action';
 
 export const EMPTY_FIELDS_TITLE = 'Empty Fields';
