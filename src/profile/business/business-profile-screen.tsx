@@ -11,8 +11,6 @@ import { useThemeInEffect } from '@/ui_kit/app_bars/use-theme-in-effect';
 import { useMounted } from '@/ui_kit/hooks/use-mounted';
 import { useModalLoading } from '@/ui_kit/hooks/use-modal-loading';
 import { ModalLoadingOverlay } from '@/ui_kit/loading/modal-loading-overlay';
-import { chooserServices } from '@/ui_kit/sheets/chooser-services';
-import { showImageSourceSheet } from '@/ui_kit/sheets/show-image-source-sheet';
 import { argbToCss } from '@/ui_kit/theme/argb';
 import { FormSubmissionStatus as F } from '../details/profile-details-state';
 import { ProfileFeatureTokens } from '../profile-tokens';
@@ -25,7 +23,7 @@ import {
   EditSaveAction,
   IMAGE_SIZE_ALERT,
   OFFLINE_ALERT,
-  readPickedPicture,
+  openPictureSheet,
   SAVED_ALERT,
   UNKNOWN_ALERT,
   type AlertTexts,
@@ -34,6 +32,12 @@ import { BusinessProfileEditForm } from './business-profile-edit-form';
 import { BusinessLogoEditor, BusinessProfileHeaderCard } from './business-profile-header';
 import { BusinessProfileView } from './business-profile-view';
 import { BusinessProfileError as E, type BusinessProfileCubit } from './business-profile-cubit';
+
+const LOGO_SHEET_EVENTS = {
+  screenView: 'PAGE_VIEW_BIZ_PROFILE_PIC_UPLOAD_OPTIONS',
+  cameraEvent: 'CTA_MYACCOUNT_BIZ_PROF_PIC_CAMERA',
+  galleryEvent: 'CTA_MYACCOUNT_BIZ_PROF_PIC_GALLERY',
+} as const;
 
 const ALERTS: Partial<Record<E, AlertTexts>> = {
   [E.offline]: OFFLINE_ALERT,
@@ -88,26 +92,14 @@ export function BusinessProfileScreen({ cubit }: { readonly cubit: BusinessProfi
 
   const onBack = () => backOrDiscard(s.isEditing && s.status === F.inProgress, pop);
 
-  const onPicture = (image: Blob) =>
-    readPickedPicture(image, mounted, {
+  const openLogoSheet = () =>
+    openPictureSheet(LOGO_SHEET_EVENTS, mounted, {
       tooLarge: () => cubit.imageSizeExceeded(),
       accepted: (dataUrl) => {
         setPicked(dataUrl);
         void cubit.uploadImage(dataUrl);
       },
     });
-
-  const openLogoSheet = () => {
-    AnalyticsLogger.logScreenView('PAGE_VIEW_BIZ_PROFILE_PIC_UPLOAD_OPTIONS');
-    void showImageSourceSheet({
-      title: 'Upload a picture',
-      cameraEvent: 'CTA_MYACCOUNT_BIZ_PROF_PIC_CAMERA',
-      galleryEvent: 'CTA_MYACCOUNT_BIZ_PROF_PIC_GALLERY',
-      isRatio: false,
-      imagePicker: chooserServices().pickers.imagePicker,
-      setImage: (image) => void onPicture(image),
-    });
-  };
 
   const action = (kind: 'edit' | 'save') => (
     <EditSaveAction

@@ -11,8 +11,6 @@ import { argbToCss } from '@/ui_kit/theme/argb';
 import { useMounted } from '@/ui_kit/hooks/use-mounted';
 import { useModalLoading } from '@/ui_kit/hooks/use-modal-loading';
 import { ModalLoadingOverlay } from '@/ui_kit/loading/modal-loading-overlay';
-import { chooserServices } from '@/ui_kit/sheets/chooser-services';
-import { showImageSourceSheet } from '@/ui_kit/sheets/show-image-source-sheet';
 import { PAGE, TEXT } from '../shared/menu-parts';
 import { DetailsSkeleton } from '../shared/details-skeleton';
 import {
@@ -22,7 +20,7 @@ import {
   EditSaveAction,
   IMAGE_SIZE_ALERT,
   OFFLINE_ALERT,
-  readPickedPicture,
+  openPictureSheet,
   SAVED_ALERT,
   UNKNOWN_ALERT,
 } from '../shared/profile-edit-parts';
@@ -35,6 +33,12 @@ import {
 import { ProfileDetailsView } from './profile-details-view';
 import { ProfileEditForm } from './profile-edit-form';
 import { ProfilePictureEditor } from './profile-picture-editor';
+
+const PICTURE_SHEET_EVENTS = {
+  screenView: 'PAGE_VIEW_MYACCOUNT_PROFILE_PIC_UPLOAD_OPTIONS',
+  cameraEvent: 'CTA_MYACCOUNT_USER_PROF_PIC_CAMERA',
+  galleryEvent: 'CTA_MYACCOUNT_USER_PROF_PIC_GALLERY',
+} as const;
 
 export interface ProfileDetailsScreenProps {
   readonly cubit: ProfileDetailsCubit;
@@ -119,8 +123,8 @@ export function ProfileDetailsScreen(props: ProfileDetailsScreenProps) {
     void saving.run(() => cubit.saveChanges());
   };
 
-  const onPicture = (image: Blob) =>
-    readPickedPicture(image, mounted, {
+  const onChangePicture = () =>
+    openPictureSheet(PICTURE_SHEET_EVENTS, mounted, {
       tooLarge: () => cubit.imageSizeExceeded(),
       accepted: (dataUrl) => {
         lastAction.current = 'upload';
@@ -128,18 +132,6 @@ export function ProfileDetailsScreen(props: ProfileDetailsScreenProps) {
         void cubit.uploadImage(dataUrl);
       },
     });
-
-  const openPictureSheet = () => {
-    AnalyticsLogger.logScreenView('PAGE_VIEW_MYACCOUNT_PROFILE_PIC_UPLOAD_OPTIONS');
-    void showImageSourceSheet({
-      title: 'Upload a picture',
-      cameraEvent: 'CTA_MYACCOUNT_USER_PROF_PIC_CAMERA',
-      galleryEvent: 'CTA_MYACCOUNT_USER_PROF_PIC_GALLERY',
-      isRatio: false,
-      imagePicker: chooserServices().pickers.imagePicker,
-      setImage: (image) => void onPicture(image),
-    });
-  };
 
   const onEdit = () => {
     AnalyticsLogger.logAnalyticsEvent('CTA_MYACCOUNT_USER_PROFILE_EDIT');
@@ -177,7 +169,7 @@ export function ProfileDetailsScreen(props: ProfileDetailsScreenProps) {
               <ProfilePictureEditor
                 name={`${f.firstName.value} ${f.lastName.value}`}
                 picture={picked?.url ?? storedPicture}
-                onChange={openPictureSheet}
+                onChange={onChangePicture}
               />
               <ProfileEditForm cubit={cubit} f={f} />
             </>

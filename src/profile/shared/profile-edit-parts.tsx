@@ -1,5 +1,9 @@
 import { cameraOutline, checkmarkOutline, createOutline } from 'ionicons/icons';
+import { AnalyticsLogger } from '@/ui_kit/analytics/analytics-logger';
+import type { AnalyticsEventName, ScreenViewName } from '@/ui_kit/analytics/analytics-names';
 import { showPlatformAlert } from '@/ui_kit/dialogs/platform-alert';
+import { chooserServices } from '@/ui_kit/sheets/chooser-services';
+import { showImageSourceSheet } from '@/ui_kit/sheets/show-image-source-sheet';
 import { VaultAssetIcon } from '@/ui_kit/icons/vault-asset-icon';
 import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
 import { pictureDataUrl } from '../details/profile-picture';
@@ -125,15 +129,43 @@ export function PictureChangeButton({
   );
 }
 
+export interface PickedPictureHandlers {
+  readonly tooLarge: () => void;
+  readonly accepted: (dataUrl: string) => void;
+}
+
+export interface PictureSheetEvents {
+  readonly screenView: ScreenViewName;
+  readonly cameraEvent: AnalyticsEventName;
+  readonly galleryEvent: AnalyticsEventName;
+}
+
+/** Records the screen view and opens the picture options "Upload a picture", free cropping. */
+export function openPictureSheet(
+  events: PictureSheetEvents,
+  mounted: () => boolean,
+  handlers: PickedPictureHandlers,
+): void {
+  AnalyticsLogger.logScreenView(events.screenView);
+  void showImageSourceSheet({
+    title: 'Upload a picture',
+    cameraEvent: events.cameraEvent,
+    galleryEvent: events.galleryEvent,
+    isRatio: false,
+    imagePicker: chooserServices().pickers.imagePicker,
+    setImage: (image) => void readPickedPicture(image, mounted, handlers),
+  });
+}
+
 /**
  * Reads a cropped picture into the data URL an upload sends: a picture over the size limit goes
  * to `tooLarge`, one that is no picture gets the unknown-error alert. Nothing happens once the
  * screen is gone.
  */
-export async function readPickedPicture(
+async function readPickedPicture(
   image: Blob,
   mounted: () => boolean,
-  handlers: { readonly tooLarge: () => void; readonly accepted: (dataUrl: string) => void },
+  handlers: PickedPictureHandlers,
 ): Promise<void> {
   const picture = pictureDataUrl(new Uint8Array(await image.arrayBuffer()));
   if (!mounted()) return;
