@@ -7,6 +7,7 @@ import {
   type EnvelopeDownloadServices,
   type EnvelopeDownloadUseCase,
 } from './envelope-downloads';
+import { withIdentity } from './identity-cubit';
 import { ReminderScheduler, type ScheduledReminder } from './reminder-scheduler';
 import type { VaultScreenContext } from './vault-screen-context';
 
@@ -71,5 +72,23 @@ export abstract class EnvelopeCardCubit<S> extends Cubit<S> {
 
   downloadDigitalCertificate(context: VaultScreenContext, processId: string): Promise<boolean> {
     return this.downloads.downloadDigitalCertificate(context, processId);
+  }
+}
+
+/** An envelope card holder whose states are plain records, compared by identity. */
+export abstract class EnvelopeCardRecordCubit<
+  S extends { readonly sendReminder: boolean },
+> extends EnvelopeCardCubit<S> {
+  protected override emit(state: S): void {
+    super.emit(withIdentity(state));
+  }
+
+  protected patch(change: Partial<S>): void {
+    this.emit({ ...this.state, ...change });
+  }
+
+  protected reminderWithdrawnChanged(anyWithdrawn: boolean): void {
+    // The one field every such state has.
+    this.patch({ sendReminder: !anyWithdrawn } as Partial<S>);
   }
 }

@@ -1,4 +1,3 @@
-import { withIdentity } from '../identity-cubit';
 import type { SessionStore } from '@/core/session/session-store';
 import { logger } from '@/core/platform/logger/app-logger';
 import { MFAType, mfaTypeFromName } from '@/core/utils/mfa-type';
@@ -6,7 +5,7 @@ import type { OVaultUseCase } from '../../usecases/ovault-use-case';
 import type { OVaultDocument } from '../../models/ovault-document';
 import { zeroDashboardCounts, type DashboardCounts } from '../../models/dashboard-counts';
 import type { EnvelopeDownloadServices } from '../envelope-downloads';
-import { EnvelopeCardCubit } from '../envelope-card-cubit';
+import { EnvelopeCardRecordCubit } from '../envelope-card-cubit';
 
 /** The child statuses the bulk screens show, in the order they are asked for. */
 export const BULK_CHILD_STATUSES: readonly number[] = Object.freeze([1, 2, 3, 5, 6]);
@@ -49,25 +48,13 @@ type BulkUseCase = Pick<
 >;
 
 /** The children of one bulk-sent envelope by status, and the actions on one child. */
-export class BulkEnvelopCubit extends EnvelopeCardCubit<BulkEnvelopState> {
+export class BulkEnvelopCubit extends EnvelopeCardRecordCubit<BulkEnvelopState> {
   constructor(
     private readonly useCase: BulkUseCase,
     private readonly session: Pick<SessionStore, 'read'>,
     services: EnvelopeDownloadServices,
   ) {
     super(initialBulkEnvelopState, useCase, session, services);
-  }
-
-  protected override emit(state: BulkEnvelopState): void {
-    super.emit(withIdentity(state));
-  }
-
-  protected reminderWithdrawnChanged(anyWithdrawn: boolean): void {
-    this.patch({ sendReminder: !anyWithdrawn });
-  }
-
-  private patch(change: Partial<BulkEnvelopState>): void {
-    this.emit({ ...this.state, ...change });
   }
 
   private async read(

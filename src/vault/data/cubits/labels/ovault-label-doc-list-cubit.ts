@@ -1,4 +1,3 @@
-import { withIdentity } from '../identity-cubit';
 import { Left, Right } from 'purify-ts';
 import type { Failure } from '@/core/http/failure';
 import type { Result } from '@/core/http/result';
@@ -16,7 +15,7 @@ import {
 } from '../../models/ovault-document';
 import type { DocumentOverviewData } from '@/core/envelope/document-overview-data';
 import type { EnvelopeDownloadServices } from '../envelope-downloads';
-import { EnvelopeCardCubit } from '../envelope-card-cubit';
+import { EnvelopeCardRecordCubit } from '../envelope-card-cubit';
 import { vaultFailureKind } from '@/core/http/vault-failure-kind';
 import { OVaultSection } from '../ovault-section';
 import { groupBySection, type LabelDocGroups } from './label-doc-groups';
@@ -96,7 +95,7 @@ type LabelDocUseCase = Pick<
 >;
 
 /** The envelopes of one label, grouped by section, with archive and undo, reminders and downloads. */
-export class OVaultLabelDocListCubit extends EnvelopeCardCubit<OVaultLabelDocListState> {
+export class OVaultLabelDocListCubit extends EnvelopeCardRecordCubit<OVaultLabelDocListState> {
   // Each list request starts a generation; an older answer is dropped.
   private generation = 0;
 
@@ -106,18 +105,6 @@ export class OVaultLabelDocListCubit extends EnvelopeCardCubit<OVaultLabelDocLis
     services: EnvelopeDownloadServices,
   ) {
     super(initialLabelDocListState, useCase, session, services);
-  }
-
-  protected override emit(state: OVaultLabelDocListState): void {
-    super.emit(withIdentity(state));
-  }
-
-  protected reminderWithdrawnChanged(anyWithdrawn: boolean): void {
-    this.patch({ sendReminder: !anyWithdrawn });
-  }
-
-  private patch(change: Partial<OVaultLabelDocListState>): void {
-    this.emit({ ...this.state, ...change });
   }
 
   private fail(failure: Failure): void {
