@@ -7,12 +7,12 @@ import { useCubitState } from '@/core/state/use-cubit-state';
 import { buildAppBar } from '@/ui_kit/app_bars/app-bar';
 import { usePopRoute } from '@/ui_kit/app_bars/pop-route-context';
 import { useThemeInEffect } from '@/ui_kit/app_bars/use-theme-in-effect';
-import { showPlatformAlert } from '@/ui_kit/dialogs/platform-alert';
 import { AppLoadingIndicator } from '@/ui_kit/loading/app-loading-indicator';
 import { showSnackMessage } from '@/ui_kit/snack/show-snack-message';
 import { argbToCss } from '@/ui_kit/theme/argb';
 import { VaultAssetIcon } from '@/ui_kit/icons/vault-asset-icon';
 import { PAGE } from '../shared/menu-parts';
+import { alertOk, OFFLINE_ALERT, UNKNOWN_ALERT } from '../shared/profile-edit-parts';
 import { BusinessCardCubitErrors as Err, type BusinessCardCubit } from './business-card-cubit';
 import { BusinessCardFieldChooser } from './business-card-field-chooser';
 import { BusinessCardView, cardValues } from './business-card-view';
@@ -57,15 +57,7 @@ export function BusinessCardScreen({ cubit }: { readonly cubit: BusinessCardCubi
 
   useCubitListener(cubit, (next, previous) => {
     if (next.fields.error === Err.none || next.fields.error === previous.fields.error) return;
-    const unknown = next.fields.error === Err.unknown;
-    void showPlatformAlert(
-      'OK',
-      false,
-      unknown
-        ? 'An unknown error has occurred. Please refresh or try again.'
-        : 'You are currently offline. Please connect to the internet and try again.',
-      unknown ? 'Unknown error occurred' : 'No internet connection',
-    ).then(() => pop());
+    void alertOk(next.fields.error === Err.unknown ? UNKNOWN_ALERT : OFFLINE_ALERT).then(() => pop());
   });
 
   const icon = (
