@@ -7,7 +7,7 @@ import {
   mailOutline,
   pricetagOutline,
 } from 'ionicons/icons';
-import { addressText, DetailRowList, type DetailRowSpec } from '../shared/detail-row-list';
+import { addressText, DetailRowList, type DetailRowEntry } from '../shared/detail-row-list';
 import { CARD } from '../shared/menu-parts';
 import { expiryText, type BusinessProfileFields } from './business-profile-cubit';
 
@@ -16,7 +16,7 @@ export function BusinessProfileView({ s }: { readonly s: BusinessProfileFields }
   const p = s.businessProfile;
   const address = [p.addressLineOne, p.addressLineTwo, p.city, p.zipCode, p.state, p.registeredCountry];
   const row = (id: string, icon: string, fallback: string, label: string, value: string | null | undefined) =>
-    ({ id, icon, fallback, label, value }) satisfies DetailRowSpec;
+    ({ id, icon, fallback, label, value }) satisfies DetailRowEntry;
   const rows = [
     row('legal-name', 'ic_company', businessOutline, 'Legal Name', p.legalName),
     row('category', 'ic_category', pricetagOutline, 'Business Category', p.businessCategory),

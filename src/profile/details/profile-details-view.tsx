@@ -10,7 +10,7 @@ import {
 import { appRouter } from '@/core/router/app-router-instance';
 import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
 import { DeleteAccountRoute } from '../profile-routes';
-import { addressText, DetailRowList, type DetailRowSpec } from '../shared/detail-row-list';
+import { addressText, DetailRowList, type DetailRowEntry } from '../shared/detail-row-list';
 import { CARD, MUTED } from '../shared/menu-parts';
 import { alertOk } from '../shared/profile-edit-parts';
 import { ProfileAvatar } from '../shared/profile-avatar';
@@ -37,7 +37,7 @@ export function ProfileHeaderCard({
   );
 }
 
-function detailRows(f: ProfileDetailsFields): DetailRowSpec[] {
+function detailRows(f: ProfileDetailsFields): DetailRowEntry[] {
   const p = f.profile;
   return [
     {

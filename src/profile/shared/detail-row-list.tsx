@@ -1,6 +1,6 @@
 import { ProfileDetailRow } from '../details/profile-detail-row';
 
-export interface DetailRowSpec {
+export interface DetailRowEntry {
   readonly id: string;
   /** The name of the row's icon under "assets/images/", without ".svg". */
   readonly icon: string;
@@ -15,7 +15,7 @@ export function DetailRowList({
   rows,
   testIdPrefix,
 }: {
-  readonly rows: readonly DetailRowSpec[];
+  readonly rows: readonly DetailRowEntry[];
   readonly testIdPrefix: string;
 }) {
   return (
