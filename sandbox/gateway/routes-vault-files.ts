@@ -2,7 +2,14 @@ import { GatewayError } from '../util/envelope';
 import { certificatePdf } from '../vault/certificate-pdf';
 import { contentDisposition, downloadFiles } from '../vault/download-files';
 import { pageImageSvg } from '../vault/page-image-svg';
-import { assertCanAccess, envelopeOf, objectBody, passwordMatches, vaultOf } from '../vault/vault-access';
+import {
+  assertCanAccess,
+  assertDocVerifyKey,
+  envelopeOf,
+  objectBody,
+  passwordMatches,
+  vaultOf,
+} from '../vault/vault-access';
 import { VAULT_CODES } from '../vault/vault-codes';
 import { queryInt, queryText, type Query } from '../vault/vault-query';
 import type { RouteModule } from './gateway-context';
@@ -64,14 +71,7 @@ export const vaultFileRoutes: RouteModule = (app, ctx) => {
     if (version !== '' && Number(version) !== env.documentVersion) {
       throw new GatewayError(404, VAULT_CODES.imageNotFound, 'No such document version');
     }
-    if (env.password !== null) {
-      const key = request.headers['doc-verify-key'];
-      if (typeof key !== 'string' || key === '') {
-        throw new GatewayError(403, VAULT_CODES.passwordRequired, 'This envelope is password protected');
-      }
-      if (!passwordMatches(env, key))
-        throw new GatewayError(403, VAULT_CODES.passwordRefused, 'Invalid envelope password');
-    }
+    assertDocVerifyKey(env, request);
     return reply
       .type('image/svg+xml')
       .header('Cache-Control', 'private, no-cache')
