@@ -70,8 +70,11 @@ function attachmentStep() {
   });
 }
 
-function renderScreen(attachmentsAnswer: () => unknown = () => undefined) {
-  const setup = setUpCubit({ process: attachmentStep() });
+function renderScreen(
+  attachmentsAnswer: () => unknown = () => undefined,
+  { process = attachmentStep(), actionType = 1 } = {},
+) {
+  const setup = setUpCubit({ process });
   const push = vi.fn(() => Promise.resolve(attachmentsAnswer()));
   const services = {
     router: { stack: [{}], subscribe: () => () => undefined, push, pop: vi.fn() },
@@ -88,7 +91,7 @@ function renderScreen(attachmentsAnswer: () => unknown = () => undefined) {
     title: 'Mutual NDA',
     processId: 'env-1',
     isPasswordProtected: false,
-    actionType: 1,
+    actionType,
     originator: 'O',
     documentOverviewData: null,
   };
@@ -126,6 +129,16 @@ describe('the processing screen', () => {
     // Typing selected the note, which recomputed the guide.
     expect(s.cubit.state.currentTag?.id).toBe(s.cubit.state.dynamicTags?.at(-1)?.id);
     expect(guide()).toEqual([NextActionTexts.allDone, NextActionTexts.approve]);
+  });
+
+  it.each([
+    [1, NextActionTexts.approve],
+    // A copy recipient's only button is "Done": the guide names no approval.
+    [2, undefined],
+  ])('a step with nothing to fill, action type %i, points at %o', async (actionType, hint) => {
+    renderScreen(undefined, { process: fixtureProcess({ tags: [] }), actionType });
+    await waitFor(() => expect(guide()).toEqual([NextActionTexts.allDone, hint]));
+    expect(screen.queryByRole('button', { name: 'Done' }) !== null).toBe(actionType !== 1);
   });
 
   it('takes the attachments notice away with its page', async () => {

@@ -260,6 +260,7 @@ export function InboxDocumentScreen({ args, cubit, loader, services }: InboxDocu
         )}
         <ProcessingTopBar
           state={state}
+          actionType={args.actionType}
           zoomPercent={zoomPercentOf(zoom)}
           onGuide={controller.guide}
           onAttachments={controller.openAttachments}
