@@ -13,6 +13,7 @@ import {
 import { VAULT_CODES } from '../vault/vault-codes';
 import { queryInt, queryText, type Query } from '../vault/vault-query';
 import type { RouteModule } from './gateway-context';
+import { pageImageRedirectOf } from './routes-page-image-redirect';
 
 function flag(value: unknown, key: string): boolean {
   if (typeof value !== 'boolean')
@@ -57,7 +58,7 @@ export const vaultFileRoutes: RouteModule = (app, ctx) => {
       .send(Buffer.from(bytes));
   });
 
-  app.get<{ Querystring: Query }>('/api/v1/fetchimage/document/process-document', (request, reply) => {
+  app.get<{ Querystring: Query }>('/api/v1/fetchimage/document/process-document', async (request, reply) => {
     const env = envelopeOf(
       vaultOf(ctx, request),
       queryText(request.query, 'processId'),
@@ -72,6 +73,11 @@ export const vaultFileRoutes: RouteModule = (app, ctx) => {
       throw new GatewayError(404, VAULT_CODES.imageNotFound, 'No such document version');
     }
     assertDocVerifyKey(env, request);
+    const redirect = pageImageRedirectOf(ctx.store);
+    if (redirect.active) {
+      const query = request.url.slice(request.url.indexOf('?'));
+      return reply.redirect(`${await redirect.origin()}/page-image${query}`, 302);
+    }
     return reply
       .type('image/svg+xml')
       .header('Cache-Control', 'private, no-cache')
