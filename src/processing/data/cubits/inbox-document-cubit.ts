@@ -194,6 +194,9 @@ export class InboxDocumentCubit extends Cubit<InboxDocumentState> {
     void this.readCachedSigningAssets();
     if (isProtected) this.change({ isLoading: true, documentPassword: options.password ?? '' });
     else this.change({ isLoading: true, stage: DocumentStage.initial });
+    // The account's stored values are read while the step is on its way, not after it came.
+    const account = Promise.all([this.readStored(), this.sessionStore.readUser()]);
+    account.catch(() => undefined);
     const result = isProtected
       ? await this.vaultUseCase.getProtectedProcess(options.password ?? '', processId)
       : await this.vaultUseCase.getProcess(processId);
@@ -202,7 +205,7 @@ export class InboxDocumentCubit extends Cubit<InboxDocumentState> {
       Left: (failure) => this.emitFailure(failure),
       Right: (process) => {
         this.loaded = process;
-        void this.buildDocument(process);
+        void this.buildDocument(process, account);
       },
     });
   }
@@ -296,8 +299,11 @@ export class InboxDocumentCubit extends Cubit<InboxDocumentState> {
     };
   }
 
-  private async buildDocument(process: ProcessDetail): Promise<void> {
-    const [stored, profile] = await Promise.all([this.readStored(), this.sessionStore.readUser()]);
+  private async buildDocument(
+    process: ProcessDetail,
+    account: Promise<[StoredAccountValues, UserProfile | null]>,
+  ): Promise<void> {
+    const [stored, profile] = await account;
     const state = this.state;
     this.change(
       buildDocumentState(process, {
