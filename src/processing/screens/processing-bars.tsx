@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { KEEP_CLEAR } from '@/ui_kit/snack/message-clearance';
 import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
 import type { InboxDocumentState } from '../data/cubits/inbox-document-state';
-import { bottomBarMode } from './processing-decisions';
+import { bottomBarMode, guideHint } from './processing-decisions';
 
 const SURFACE = paletteCssVar('cardBackground');
 const SLIDE = 'transform 300ms cubic-bezier(0.42, 0, 0.58, 1)';
@@ -13,6 +13,8 @@ const TEXT = paletteCssVar('slate900');
 
 export interface TopBarProps {
   readonly state: InboxDocumentState;
+  /** 1: the user acts on the step; any other: a copy recipient, who only confirms. */
+  readonly actionType: number;
   readonly zoomPercent: number;
   readonly onGuide: () => void;
   readonly onAttachments: () => void;
@@ -26,6 +28,7 @@ export interface TopBarProps {
 /** The next-action guide and the tools of the step. */
 export function ProcessingTopBar({
   state,
+  actionType,
   zoomPercent,
   onGuide,
   onAttachments,
@@ -34,6 +37,7 @@ export function ProcessingTopBar({
   onTools,
 }: TopBarProps) {
   const [menu, setMenu] = useState(false);
+  const hint = guideHint(state, actionType);
   const icon = {
     width: 41,
     height: 41,
@@ -71,7 +75,7 @@ export function ProcessingTopBar({
           <span data-testid="next-action-title" style={{ fontWeight: 500 }}>
             {state.nextActionTitle}
           </span>
-          {state.nextActionHint !== '' && (
+          {hint !== '' && (
             <button
               type="button"
               data-testid="next-action-hint"
@@ -93,7 +97,7 @@ export function ProcessingTopBar({
                 cursor: 'pointer',
               }}
             >
-              {state.nextActionHint}
+              {hint}
             </button>
           )}
         </div>

@@ -729,7 +729,7 @@ export class InboxDocumentCubit extends Cubit<InboxDocumentState> {
     };
     let queue = this.autoSaves.get(subStep.id);
     if (queue === undefined) {
-      queue = new AutoSaveQueue((r) => this.processUseCase.autoSave(r));
+      queue = new AutoSaveQueue((r) => this.processUseCase.autoSave(r, this.state.documentPassword));
       this.autoSaves.set(subStep.id, queue);
     }
     return queue.enqueue(request);
@@ -868,7 +868,8 @@ export class InboxDocumentCubit extends Cubit<InboxDocumentState> {
       reason,
       credential: { ...this.credential(mfaType, secret, passkey) },
     };
-    this.actionOutcome(await this.processUseCase.reject(request), InboxDocumentProcessStatus.rejectSuccess);
+    const answer = await this.processUseCase.reject(request, this.state.documentPassword);
+    this.actionOutcome(answer, InboxDocumentProcessStatus.rejectSuccess);
   }
 
   /** The earliest commented step by step order, compared as numbers; the groups are sorted in place. */
