@@ -1,6 +1,4 @@
-import { logger } from '@/core/platform/logger/app-logger';
 import type { RealtimeFrame } from '@/core/realtime/realtime-frame';
-import type { RealtimeLease } from '@/core/realtime/realtime-client';
 import type { AttachmentEntry } from '@/core/envelope/attachment-entry';
 import { applyStageFrame, withoutSuccessMarks } from './attachment-progress';
 import { hintForCode, NextActionTexts } from './completion-checks';
@@ -11,16 +9,18 @@ import {
   type InboxDocumentPort,
   type InboxDocumentSettings,
 } from './inbox-document-port';
+import { SocketLease } from './socket-lease';
 
 /** The files the attachments screen handed back, and their stages on the shared socket. */
 export class AttachmentFollowing {
-  private lease: RealtimeLease | null = null;
-  private attaching: Promise<void> | null = null;
+  private readonly lease: SocketLease;
 
   constructor(
     private readonly port: InboxDocumentPort,
     private readonly settings: Pick<InboxDocumentSettings, 'socket' | 'toast'>,
-  ) {}
+  ) {
+    this.lease = new SocketLease(() => port.isClosed, 'The processing screen could not follow the socket');
+  }
 
   applyAttachmentResult(
     mandatory: Map<string, AttachmentEntry[]>,
@@ -52,17 +52,7 @@ export class AttachmentFollowing {
     // Nothing handed back to follow: no reason to hold the socket open.
     if (socket === undefined || this.port.isClosed || this.port.state.fileKeyMap.size === 0)
       return Promise.resolve();
-    this.attaching ??= socket
-      .connect((frame) => this.onSocketFrame(frame))
-      .then((lease) => {
-        if (this.port.isClosed) lease.release();
-        else this.lease = lease;
-      })
-      .catch((error: unknown) => {
-        this.attaching = null;
-        logger.warn('The processing screen could not follow the socket', error);
-      });
-    return this.attaching;
+    return this.lease.take(socket, (frame) => this.onSocketFrame(frame));
   }
 
   onSocketFrame(frame: RealtimeFrame): void {
@@ -81,7 +71,6 @@ export class AttachmentFollowing {
   }
 
   release(): void {
-    this.lease?.release();
-    this.lease = null;
+    this.lease.release();
   }
 }

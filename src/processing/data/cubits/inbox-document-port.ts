@@ -5,7 +5,7 @@ import type { AttachmentEntry } from '@/core/envelope/attachment-entry';
 import type { ProcessDetail } from '@/core/envelope/process-detail';
 import type { EnvelopeDownloadNotifier, OVaultUseCase } from '@/vault';
 import type { ProcessUseCase } from '../usecases/process-use-case';
-import type { AttachmentSocket, ToastKind } from './attachment-cubit';
+import type { AttachmentSocket, ToastKind } from './attachment-device';
 import { checkAttachmentsComplete, checkTagsComplete } from './completion-checks';
 import { failureChanges } from './inbox-document-failures';
 import type { InboxDocumentChanges, InboxDocumentState } from './inbox-document-state';
