@@ -13,7 +13,7 @@ import type { ProcessTag } from '@/core/envelope/process-tag';
 import type { SubStepTagData } from '@/core/envelope/sub-step-tag-data';
 import type { SubStepTagGroupValue } from '@/core/envelope/sub-step-tag-group-value';
 import type { SendBackComment } from '../models/send-back-records';
-import { AttachmentFollowing } from './attachment-following';
+import { StepAttachments } from './step-attachments';
 import { DocumentDownloads } from './document-downloads';
 import { DocumentLoading } from './document-loading';
 import {
@@ -61,7 +61,7 @@ export class InboxDocumentCubit extends Cubit<InboxDocumentState> {
   private readonly comments: SendBackCommenting;
   private readonly ending: StepEnding;
   private readonly downloads: DocumentDownloads;
-  private readonly attachments: AttachmentFollowing;
+  private readonly attachments: StepAttachments;
 
   constructor(
     processUseCase: InboxProcessUseCase,
@@ -89,7 +89,7 @@ export class InboxDocumentCubit extends Cubit<InboxDocumentState> {
       this.sendBackTarget(),
     );
     this.downloads = new DocumentDownloads(port, vaultUseCase, settings);
-    this.attachments = new AttachmentFollowing(port, settings);
+    this.attachments = new StepAttachments(port, settings);
   }
 
   /** The process of the last successful load; reading it earlier is an error. */

@@ -12,7 +12,7 @@ import {
 import { SocketLease } from './socket-lease';
 
 /** The files the attachments screen handed back, and their stages on the shared socket. */
-export class AttachmentFollowing {
+export class StepAttachments {
   private readonly lease: SocketLease;
 
   constructor(
