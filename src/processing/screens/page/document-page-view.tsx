@@ -4,23 +4,29 @@ import type { OrganizationSealModel } from '@/core/profile/models/organization-s
 import type { SealModel } from '@/core/profile/models/seal-model';
 import type { SignatureModel } from '@/core/profile/models/signature-model';
 import { TagType } from '@/core/envelope/tag-type';
+import { calendarOutline } from 'ionicons/icons';
+import { VaultAssetIcon } from '@/ui_kit/icons/vault-asset-icon';
 import { AnalyticsLogger } from '@/ui_kit/analytics/analytics-logger';
+import { ShrinkToFitText } from '@/ui_kit/text/shrink-to-fit-text';
 import { FitBatchProvider, useFitBatch } from '@/ui_kit/text/use-shrink-to-fit';
 import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
 import { processTagKind, type ProcessTag } from '@/core/envelope/process-tag';
 import type { SubStepTagData } from '@/core/envelope/sub-step-tag-data';
 import type { SubStepTagGroupValue } from '@/core/envelope/sub-step-tag-group-value';
-import { elementBoxShadow } from '../tags/tag-text-style';
-import { groupOptionButtons } from './group-option-buttons';
+import { CombTextField } from '../tags/comb-text-field';
+import { combLayout } from '../tags/tag-input-rules';
+import { TagTextField } from '../tags/tag-text-field';
+import { elementBoxShadow, tagTextStyle } from '../tags/tag-text-style';
 import { NoteBox } from './note-box';
-import { checkBoxTapValues, groupItemChecked, presentText, radioTapValues } from './page-values';
+import { checkBoxTapValues, dateTagText, groupItemChecked, presentText, radioTapValues } from './page-values';
 import type { PageImageLoader } from './page-image-loader';
 import { usePageImage } from './use-page-image';
 import { scrollIntoViewAt } from './scroll-into-view';
 import { tagsInBand, useVisibleBand } from './visible-band';
 import type { SendBackSubStepData } from '@/core/envelope/send-back-sub-step-data';
-import { receivedMarkers } from './received-markers';
-import { tagFrameContent, type TagFrameContext } from './tag-frame-content';
+import { CommentMarker } from '../send_back/comment-marker';
+import { commentMarkerPlacement } from '../send_back/comment-marker-placement';
+import { receivedCommentOf } from './received-comments';
 
 export interface DocumentPageViewProps {
   readonly pageNumber: number;
@@ -78,8 +84,27 @@ const NO_TAGS: readonly ProcessTag[] = [];
 /** With more tags than this mounted, fields are drawn as text until tapped. */
 const LIGHT_FIELDS_FROM = 100;
 
+const PLACEHOLDER_COLOUR = paletteCssVar('slate500');
 const FRAME_COLOUR = paletteCssVar('blue500');
 const CURRENT_SHADOW = paletteCssVar('primary100');
+const GROUP_COLOUR = paletteCssVar('tagHighlight');
+
+function Placeholder({ text }: { readonly text: string }) {
+  return (
+    <ShrinkToFitText
+      text={text}
+      maxFontSize={12}
+      minFontSize={6}
+      paddingX={2}
+      textStyle={{ color: PLACEHOLDER_COLOUR, fontWeight: 400 }}
+      testId="tag-placeholder"
+    />
+  );
+}
+
+function imageOf(src: string, label: string) {
+  return <img src={src} alt={label} style={{ width: '100%', height: '100%', objectFit: 'contain' }} />;
+}
 
 /** One page of the main document with the step's tags laid over it at their place. */
 function DocumentPageViewImpl(props: DocumentPageViewProps) {
@@ -141,26 +166,137 @@ function DocumentPageViewImpl(props: DocumentPageViewProps) {
   const focusOf = (tagId: string) => (focused: boolean) =>
     setFocusedTagId((current) => (focused ? tagId : current === tagId ? '' : current));
 
-  const frameContext: TagFrameContext = {
-    scale: s,
-    light: shownTags.length > LIGHT_FIELDS_FROM,
-    signatures: props.signatures,
-    seals: props.seals,
-    organizationSeals: props.organizationSeals,
-    onText: (tagId, text) => props.onTagValueChanged(tagId, text, [], false),
-    onFocusChange: (tag, focused) => {
-      focusOf(tag.id)(focused);
-      props.onFieldFocusChanged(tag, focused);
-    },
+  const frameContent = (tag: ProcessTag, value: SubStepTagData | undefined) => {
+    const kind = processTagKind(tag);
+    const name = tag.name ?? '';
+    switch (kind) {
+      case TagType.signature:
+      case TagType.initial: {
+        const found = props.signatures?.find((sig) => sig.signatureId === value?.contentId);
+        if (!found) return <Placeholder text={name} />;
+        return imageOf(kind === TagType.signature ? found.signature : found.initial, name);
+      }
+      case TagType.seal: {
+        const seal =
+          props.seals?.find((x) => x.sealId === value?.contentId)?.seal ??
+          props.organizationSeals?.find((x) => x.id === value?.contentId)?.seal;
+        return seal ? imageOf(seal, name) : <Placeholder text={name} />;
+      }
+      case TagType.text: {
+        const text = presentText(value);
+        const comb = combLayout(tag);
+        const onValue = (t: string) => props.onTagValueChanged(tag.id, t, [], false);
+        const keep = focusOf(tag.id);
+        const onFocusChange = (focused: boolean) => {
+          keep(focused);
+          props.onFieldFocusChanged(tag, focused);
+        };
+        return comb ? (
+          <CombTextField
+            initialText={text}
+            layout={comb}
+            tag={tag}
+            scale={s}
+            onValue={onValue}
+            onFocusChange={onFocusChange}
+          />
+        ) : (
+          <TagTextField
+            initialText={text}
+            hint={name}
+            tag={tag}
+            scale={s}
+            light={shownTags.length > LIGHT_FIELDS_FROM}
+            onValue={onValue}
+            onFocusChange={onFocusChange}
+          />
+        );
+      }
+      case TagType.date: {
+        const text = dateTagText(tag, value);
+        return (
+          <span style={{ display: 'flex', alignItems: 'center', width: '100%', height: '100%', minWidth: 0 }}>
+            <span
+              style={{
+                ...tagTextStyle(tag, (value?.fontSize ?? tag.fontSize ?? 10) * s),
+                color:
+                  text === 'Date' && tag.fontColor !== null && tag.fontColor.length < 8
+                    ? '#666666'
+                    : tagTextStyle(tag, 1).color,
+                letterSpacing: 0.1,
+                padding: `${String(s)}px ${String(s)}px ${String(s)}px ${String(2 * s)}px`,
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+              }}
+            >
+              {text}
+            </span>
+            <VaultAssetIcon
+              path="assets/images/ic_calendar.svg"
+              fallback={calendarOutline}
+              size={Math.max(0, (tag.height - 2) * s)}
+              tint="#000000"
+              style={{ marginLeft: 'auto', flexShrink: 1, minWidth: 0, maxWidth: '100%' }}
+            />
+          </span>
+        );
+      }
+      case TagType.token:
+      case TagType.attachment:
+      case TagType.checkBox:
+      case TagType.radioButton:
+        return <Placeholder text={name} />;
+      default: {
+        const text = presentText(value);
+        return text === '' ? (
+          <Placeholder text={name} />
+        ) : (
+          <ShrinkToFitText
+            text={text}
+            maxFontSize={(tag.fontSize ?? 14) * s}
+            minFontSize={6}
+            paddingX={2}
+            textStyle={tagTextStyle(tag, (tag.fontSize ?? 14) * s)}
+            testId="tag-value"
+          />
+        );
+      }
+    }
   };
-  const markers = receivedMarkers(pageTags, {
-    latestSendBack: props.latestSendBack,
-    resolvedCommentTagIds: props.resolvedCommentTagIds,
-    senderName: props.senderName,
-    landscape: props.landscape,
-    pageWidth,
-    scale: s,
-    onReceivedCommentTap: props.onReceivedCommentTap,
+
+  const marker = (
+    tag: ProcessTag,
+    box: { x: number; y: number; width: number; height: number },
+    key: string,
+  ) => {
+    const kind = processTagKind(tag);
+    const resolved = props.resolvedCommentTagIds.includes(tag.id);
+    return (
+      <CommentMarker
+        key={`marker:${key}`}
+        placement={commentMarkerPlacement({ ...box, kind }, pageWidth, s, props.landscape)}
+        scale={s}
+        resolved={resolved}
+        {...(props.senderName ? { name: props.senderName } : {})}
+        label={resolved ? 'Resolved comment' : 'Received comment'}
+        testId={`received-marker-${key}`}
+        onTap={() => props.onReceivedCommentTap(tag)}
+      />
+    );
+  };
+
+  const markers = pageTags.flatMap((tag) => {
+    const kind = processTagKind(tag);
+    if (kind === TagType.stickyNote || kind === TagType.textNote) return [];
+    if (receivedCommentOf(props.latestSendBack, tag.id) === null) return [];
+    if (
+      (kind === TagType.checkBox || kind === TagType.radioButton) &&
+      tag.groupItems &&
+      tag.groupItems.length > 0
+    ) {
+      return tag.groupItems.map((item) => marker(tag, item, `${tag.id}:${item.id}`));
+    }
+    return [marker(tag, tag, tag.id)];
   });
 
   const overlays = shownTags.flatMap((tag) => {
@@ -173,7 +309,53 @@ function DocumentPageViewImpl(props: DocumentPageViewProps) {
       tag.groupItems &&
       tag.groupItems.length > 0
     ) {
-      return groupOptionButtons(tag, tag.groupItems, value, kind === TagType.radioButton, current, s);
+      return tag.groupItems.map((item) => {
+        const checked = groupItemChecked(item, value);
+        const radio = kind === TagType.radioButton;
+        return (
+          <button
+            key={`${tag.id}:${item.id}`}
+            type="button"
+            role={radio ? 'radio' : 'checkbox'}
+            aria-checked={checked}
+            aria-label={`${tag.name ?? (radio ? 'Radio button' : 'Check box')} option`}
+            data-testid={`tag-option-${item.id}`}
+            data-tag-id={tag.id}
+            data-option-id={item.id}
+            style={{
+              position: 'absolute',
+              left: item.x * s,
+              top: item.y * s,
+              width: item.width * s,
+              height: item.height * s,
+              padding: 0,
+              border: `1px solid ${GROUP_COLOUR}`,
+              borderRadius: radio ? (item.width * s) / 2 : 1,
+              background: 'transparent',
+              boxShadow: current ? elementBoxShadow(paletteCssVar('focusedBorder')) : 'none',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              cursor: 'pointer',
+            }}
+          >
+            {radio ? (
+              <span
+                style={{
+                  width: item.height * s * 0.8,
+                  height: item.height * s * 0.8,
+                  borderRadius: item.height * s * 0.4,
+                  background: checked ? GROUP_COLOUR : 'transparent',
+                }}
+              />
+            ) : (
+              checked && (
+                <span style={{ color: GROUP_COLOUR, fontSize: item.width * s * 0.75, lineHeight: 1 }}>✓</span>
+              )
+            )}
+          </button>
+        );
+      });
     }
     if (kind === TagType.stickyNote || kind === TagType.textNote) {
       return [
@@ -224,7 +406,7 @@ function DocumentPageViewImpl(props: DocumentPageViewProps) {
           cursor: 'pointer',
         }}
       >
-        {tagFrameContent(tag, value, frameContext)}
+        {frameContent(tag, value)}
       </div>,
     ];
   });
