@@ -68,6 +68,10 @@ const startChunking = startChunks(
 // every function in it runs in that start.
 const startChunkNames = ['entry', 'start', 'signed-in', 'home', 'inbox'];
 
+// The chunks the step screen's first opening imports, each with what it imports.
+const STEP_SCREEN_CHUNKS =
+  /(^|\/)(inbox-document-page|processing-dependencies|register-vault-holders|signatures-dependencies|step-up-dependencies|contacts-data-dependencies|session-caches|envelope-answer-readers)-[\w-]+\.js$/;
+
 // Build settings reach the client only through variables prefixed ORVEX_ (see README).
 export default defineConfig({
   plugins: [react(), startChunking.plugin, compileHints(startChunkNames)],
@@ -79,8 +83,16 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: true,
     // The app's code is read from the device, where a module's own imports cost no round trip;
-    // a preload link per chunk cost the start more main-thread time than it saved.
-    modulePreload: false,
+    // a preload link per chunk cost the start more main-thread time than it saved. The step
+    // screen's code, fetched while the Inbox shows, is the exception: its chunks are asked for
+    // together rather than in some six waves of imports found one after the other.
+    modulePreload: {
+      polyfill: false,
+      resolveDependencies: (file, deps, { hostType }) =>
+        hostType === 'js' && STEP_SCREEN_CHUNKS.test(file)
+          ? deps
+          : deps.filter((dep) => dep.endsWith('.css')),
+    },
     // Pictures under src/assets are looked up by path from one table (asset-url.ts); inlined,
     // every one of them would travel with the first screen's code.
     assetsInlineLimit: (file: string) => (/[\\/]src[\\/]assets[\\/]/.test(file) ? false : undefined),

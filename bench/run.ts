@@ -10,6 +10,11 @@ import { startAppServer } from '../e2e/support/app-server';
 import { freePortRange, sandboxBuildEnv } from '../scripts/ports';
 
 const quick = process.argv.includes('--quick');
+// `--only=start,step` measures only the named parts: start, envelope200, step, manyTags,
+// wholeAnswer, scroll.
+const onlyArg = process.argv.find((arg) => arg.startsWith('--only='));
+const only = onlyArg === undefined ? null : new Set(onlyArg.slice('--only='.length).split(','));
+const runs = (part: string) => only === null || only.has(part);
 const ROUNDS = quick ? 2 : 5;
 const BIG_INBOX = quick ? 1_000 : 5_000;
 const MANY_TAGS = 5_000;
@@ -368,7 +373,7 @@ const add = (name: string, value: number) => (samples[name] ??= []).push(value);
 
 try {
   await fetch(`${sandboxUrl}/__sandbox/reset`, { method: 'POST' });
-  for (let round = 1; round <= ROUNDS; round += 1) {
+  for (let round = 1; round <= ROUNDS && runs('start'); round += 1) {
     console.log(`round ${round} of ${ROUNDS}`);
     // The floor's one page with 20 items, and the app's first screen signed out.
     await coldLoad('floor', floorUrl, 'floor20');
@@ -403,8 +408,8 @@ try {
 
   // A 200-page envelope opened from the Inbox: its first page shown, then every page image it
   // mounted decoded (from the tap on its card).
-  console.log('opening a 200-page envelope…');
-  {
+  if (runs('envelope200')) {
+    console.log('opening a 200-page envelope…');
     const context = await newContext(browser);
     await signIn(context);
     const added = await sandboxHook(`long-envelope/${ACCOUNT}`, { pages: 200 });
@@ -430,8 +435,8 @@ try {
 
   // The processing screen: a waiting step opened from the Inbox against the floor's page push,
   // then its interactions.
-  console.log('opening a waiting step…');
-  {
+  if (runs('step')) {
+    console.log('opening a waiting step…');
     const imageUrl = `${sandboxUrl}/__sandbox/sample-page/${encodeURIComponent(ACCOUNT)}`;
     const floorContext = await newContext(browser);
     await watchMarks(floorContext);
@@ -610,8 +615,8 @@ try {
   }
 
   // A page with thousands of tags, opened from the Inbox.
-  console.log(`opening a page with ${MANY_TAGS} tags…`);
-  {
+  if (runs('manyTags')) {
+    console.log(`opening a page with ${MANY_TAGS} tags…`);
     const context = await newContext(browser);
     await signIn(context);
     await watchMarks(context);
@@ -664,8 +669,8 @@ try {
 
   // A gateway that answers the Inbox whole: 5,000 envelopes in one answer, from a tap on the
   // section's tile to its first cards, and the longest task while the answer is read.
-  console.log(`${BIG_INBOX} envelopes in one answer…`);
-  {
+  if (runs('wholeAnswer')) {
+    console.log(`${BIG_INBOX} envelopes in one answer…`);
     const context = await newContext(browser);
     await signIn(context);
     await sandboxHook(`big-inbox`, { email: ACCOUNT, count: BIG_INBOX });
@@ -709,8 +714,8 @@ try {
   }
 
   // One scroll through a long list (it is long enough that a second round would say the same).
-  console.log(`scrolling ${BIG_INBOX} envelopes…`);
-  {
+  if (runs('scroll')) {
+    console.log(`scrolling ${BIG_INBOX} envelopes…`);
     const context = await newContext(browser);
     await signIn(context);
     await sandboxHook(`big-inbox`, { email: ACCOUNT, count: BIG_INBOX });

@@ -1,4 +1,5 @@
-import { AppRouter } from './app-router';
+import { AppRouter, CODE_WAIT_MS } from './app-router';
+import { PageRegistry } from './page-registry';
 import type { AppRoute } from './app-route';
 import {
   ContactsRoute,
@@ -42,6 +43,27 @@ describe('AppRouter', () => {
     expect(router.pop()).toBe(true);
     router.holdSystemBack('MainRoute', null);
     expect(router.systemBack()).toBe(false);
+  });
+
+  it.each([
+    ['opens once the page code fetched ahead has come', 50, 50],
+    ['waits for the page code fetched ahead only a moment', 10_000, CODE_WAIT_MS],
+  ])('%s', async (_case, arrivesAfter, opensAfter) => {
+    vi.useFakeTimers();
+    try {
+      const pages = new PageRegistry();
+      pages.registerPreload('SignatureRoute', () => new Promise((done) => setTimeout(done, arrivesAfter)));
+      const router = new AppRouter({ pages });
+      await router.replaceAll([MainRoute()]);
+      pages.preload('SignatureRoute');
+      void router.push(SignatureRoute);
+      await vi.advanceTimersByTimeAsync(opensAfter - 1);
+      expect(router.stack.map((route) => route.name)).toEqual(['MainRoute']);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(router.stack.map((route) => route.name)).toEqual(['MainRoute', 'SignatureRoute']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('resolves a push with the value its page is popped with', async () => {

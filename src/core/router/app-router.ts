@@ -26,6 +26,9 @@ interface Closing {
   readonly close: (value: unknown) => void;
 }
 
+/** How long a navigation waits for the code of its page fetched ahead. */
+export const CODE_WAIT_MS = 300;
+
 /**
  * The stack of open pages. Navigations run one after another: each checks its routes' records,
  * runs their guards and builds their pages before the stack changes. Going back is immediate.
@@ -201,6 +204,19 @@ export class AppRouter implements GuardRouter {
     for (const route of routes) {
       if (!(await this.guardsAllow(route))) break;
       admitted.push(route);
+    }
+    // A page whose code is on its way opens once it has come, for a moment at most: opened
+    // earlier, it would show its loading frame, which is then kept a while after the code came.
+    const top = admitted.at(-1);
+    if (top !== undefined) {
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      await Promise.race([
+        this.pages.whenFetched(top.name),
+        new Promise<void>((done) => {
+          timer = setTimeout(done, CODE_WAIT_MS);
+        }),
+      ]);
+      clearTimeout(timer);
     }
     return admitted.map((route) => this.open(route));
   }

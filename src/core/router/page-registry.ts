@@ -17,12 +17,39 @@ export class PageRegistry {
     createElement('div', { 'data-testid': 'placeholder-page' }, name);
 
   private readonly builders = new Map<RouteName, (args: unknown) => ReactElement>();
+  private readonly preloads = new Map<RouteName, () => Promise<void>>();
+  private readonly fetching = new Map<RouteName, Promise<void>>();
   private later: (() => Promise<void>) | null = null;
   private loading: Promise<void> | null = null;
   private complete = true;
 
   register<N extends RouteName>(name: N, builder: PageBuilder<N>): void {
     this.builders.set(name, builder as (args: unknown) => ReactElement);
+  }
+
+  /** How to fetch a route's page code ahead of its first opening; it tells when the code is there. */
+  registerPreload(name: RouteName, preload: () => Promise<void>): void {
+    this.preloads.set(name, preload);
+  }
+
+  /**
+   * Fetches the code of a route's page ahead of its first opening (after the later registrations,
+   * which may bring it); a route without a preload fetches nothing.
+   */
+  preload(name: RouteName): void {
+    if (this.fetching.has(name)) return;
+    const fetched = (this.complete ? Promise.resolve() : this.whenComplete())
+      .then(() => this.preloads.get(name)?.())
+      .catch(() => undefined)
+      .finally(() => {
+        if (this.fetching.get(name) === fetched) this.fetching.delete(name);
+      });
+    this.fetching.set(name, fetched);
+  }
+
+  /** Settles once the code of a route's page asked for ahead has come (at once when none is on its way). */
+  whenFetched(name: RouteName): Promise<void> {
+    return this.fetching.get(name) ?? Promise.resolve();
   }
 
   has(name: RouteName): boolean {
@@ -81,7 +108,20 @@ export class PageRegistry {
 /** The app's page map, used by `appRouter`. */
 export const appPages = new PageRegistry();
 
-/** Registers the page of a route (a screen loaded with React.lazy renders inside the stack's Suspense). */
-export function registerPage<N extends RouteName>(name: N, builder: PageBuilder<N>): void {
+/**
+ * Registers the page of a route (a screen loaded with React.lazy renders inside the stack's
+ * Suspense), and how to fetch its code ahead of its first opening.
+ */
+export function registerPage<N extends RouteName>(
+  name: N,
+  builder: PageBuilder<N>,
+  preload?: () => Promise<void>,
+): void {
   appPages.register(name, builder);
+  if (preload) appPages.registerPreload(name, preload);
+}
+
+/** Fetches the code of the page a screen is likely to open next, so its opening waits for none. */
+export function preloadPage(name: RouteName): void {
+  appPages.preload(name);
 }

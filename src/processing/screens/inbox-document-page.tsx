@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { AppConfig } from '@/core/config/app-config';
 import { serviceLocator } from '@/core/registry/service-locator';
 import { ApiClientToken, SessionStoreToken } from '@/core/registry/tokens';
@@ -9,6 +9,7 @@ import { useCubit } from '@/core/state/use-cubit';
 import { useOwnedResource } from '@/core/state/use-owned-resource';
 import { ProcessingTokens } from '../processing-tokens';
 import { InboxDocumentScreen } from './inbox-document-screen';
+import { firstPageEarly } from './page/first-page-early';
 import { PageImageLoader } from './page/page-image-loader';
 import type { ProcessingServices } from './processing-controller';
 
@@ -25,6 +26,8 @@ function pageImageLoader(): PageImageLoader {
 export default function InboxDocumentPage({ args }: { readonly args: PageArgs<'InboxDocumentRoute'> }) {
   const cubit = useCubit(() => serviceLocator.resolve(ProcessingTokens.inboxDocumentCubit));
   const loader = useOwnedResource(pageImageLoader, (owned) => owned.dispose());
+  // Before the screen's own listener, which draws the pages: the image is asked for first.
+  useLayoutEffect(() => cubit.subscribe(firstPageEarly(loader)), [cubit, loader]);
   const [services] = useState<ProcessingServices>(() => ({
     router: appRouter,
     webAppBaseUrl: AppConfig.values.webAppBaseUrl,

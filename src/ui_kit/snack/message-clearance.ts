@@ -6,6 +6,16 @@ export const KEEP_CLEAR = { 'data-keeps-messages-clear': '' } as const;
 
 const OBSTACLES = 'ion-modal.show-modal:not(.overlay-hidden), [data-keeps-messages-clear]';
 
+/**
+ * Whether a change of the page's elements may have opened or closed something a bottom message
+ * stays clear of: an element added or removed that is one, or holds one.
+ */
+export function touchesClearance(records: readonly MutationRecord[]): boolean {
+  const holds = (node: Node) =>
+    node instanceof Element && (node.matches(OBSTACLES) || node.querySelector(OBSTACLES) !== null);
+  return records.some((record) => [...record.addedNodes].some(holds) || [...record.removedNodes].some(holds));
+}
+
 /** The box an open sheet covers: its shadow's wrapper, the element itself otherwise. */
 function coveredBox(element: Element): DOMRect {
   const wrapper = element.shadowRoot?.querySelector('.modal-wrapper');

@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { FloatingBar } from './floating-bar';
 import type { FloatingBarOptions } from './floating-bar';
 import { OVERLAY_EVENTS } from '@/core/router/presented-overlay';
-import { askForMessage, bottomClearance } from './message-clearance';
+import { askForMessage, bottomClearance, touchesClearance } from './message-clearance';
 
 export interface FloatingBarHandle {
   /** Starts the exit; nothing happens when the bar is already leaving or gone. */
@@ -60,7 +60,14 @@ export function showFloatingBar(options: FloatingBarOptions): FloatingBarHandle 
     if (phase === 'shown' && clearOfOpenParts(options).margin.bottom !== placedAt) render();
   };
   for (const name of OVERLAY_EVENTS) document.addEventListener(name, follow);
-  const watcher = typeof MutationObserver === 'undefined' ? null : new MutationObserver(follow);
+  // Only changes that add or remove such a part are measured: measuring after every change of a
+  // page being drawn laid the page out again each time.
+  const watcher =
+    typeof MutationObserver === 'undefined'
+      ? null
+      : new MutationObserver((records) => {
+          if (touchesClearance(records)) follow();
+        });
   watcher?.observe(document.body, { childList: true, subtree: true });
 
   const remove = (): void => {

@@ -189,6 +189,25 @@ describe('a bottom message and what is open at the bottom', () => {
     await vi.waitFor(() => expect(snack()!.style.bottom).toContain('216px'));
   });
 
+  it('measures again only when a part to keep clear of comes or goes, not for every change of a page', async () => {
+    const panel = openAtBottom(200, KEEP_CLEAR);
+    inAct(() => showSnackMessage(false, 'QR found!', { theme }));
+    elapse(0);
+    const measured = vi.mocked(panel.getBoundingClientRect);
+    const before = measured.mock.calls.length;
+    const page = document.createElement('div');
+    document.body.appendChild(page);
+    for (let i = 0; i < 20; i += 1) page.appendChild(document.createElement('div'));
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(measured.mock.calls.length).toBe(before);
+    const bar = document.createElement('div');
+    bar.appendChild(openAtBottom(300, KEEP_CLEAR));
+    page.appendChild(bar);
+    await vi.waitFor(() => expect(snack()!.style.bottom).toContain('316px'));
+  });
+
   it('moves up when a panel opens in the turn the message was asked for', () => {
     inAct(() => showSnackMessage(false, 'QR found!', { theme }));
     openAtBottom(120, KEEP_CLEAR);

@@ -1,3 +1,4 @@
+import type { UserProfile } from '@/core/profile/models/user-profile';
 import type { ProcessDetail } from '@/core/envelope/process-detail';
 import { buildDocumentState, type StoredAccountValues } from './document-state-builder';
 import type {
@@ -31,6 +32,9 @@ export class DocumentLoading {
     void this.readCachedSigningAssets();
     if (isProtected) this.port.change({ isLoading: true, documentPassword: options.password ?? '' });
     else this.port.change({ isLoading: true, stage: DocumentStage.initial });
+    // The account's stored values are read while the step is on its way, not after it came.
+    const account = Promise.all([this.readStored(), this.sessionStore.readUser()]);
+    account.catch(() => undefined);
     const result = isProtected
       ? await this.vaultUseCase.getProtectedProcess(options.password ?? '', processId)
       : await this.vaultUseCase.getProcess(processId);
@@ -39,7 +43,7 @@ export class DocumentLoading {
       Left: (failure) => this.port.emitFailure(failure),
       Right: (process) => {
         this.port.loaded = process;
-        void this.buildDocument(process);
+        void this.buildDocument(process, account);
       },
     });
   }
@@ -144,8 +148,11 @@ export class DocumentLoading {
     };
   }
 
-  private async buildDocument(process: ProcessDetail): Promise<void> {
-    const [stored, profile] = await Promise.all([this.readStored(), this.sessionStore.readUser()]);
+  private async buildDocument(
+    process: ProcessDetail,
+    account: Promise<[StoredAccountValues, UserProfile | null]>,
+  ): Promise<void> {
+    const [stored, profile] = await account;
     const state = this.port.state;
     this.port.change(
       buildDocumentState(process, {

@@ -13,6 +13,7 @@ import {
   okResult,
   seal,
   settle,
+  setUpCubit,
   signature,
   storedProfile,
   tagJson,
@@ -477,6 +478,24 @@ describe('downloads, archive, profile fields', () => {
     });
     void seal;
     void everyKindTags;
+  });
+});
+
+describe('InboxDocumentCubit loading', () => {
+  it('reads the stored account values while the step is on its way, and builds the step with them once it came', async () => {
+    const { cubit, session, vault } = setUpCubit();
+    let answer: (value: Awaited<ReturnType<typeof vault.getProcess>>) => void = () => undefined;
+    vault.getProcess.mockImplementation(() => new Promise((done) => (answer = done)));
+    const loading = cubit.loadDocument('env-1');
+    await settle();
+    expect(session.read).toHaveBeenCalledWith('profileId');
+    expect(session.readUser).toHaveBeenCalled();
+    expect(cubit.state.orderedTags).toBeNull();
+    answer(await okResult(fixtureProcess()));
+    await loading;
+    await settle();
+    expect(cubit.state.orderedTags?.length).toBeGreaterThan(0);
+    expect(cubit.state.userName).toBe('Ada Lindqvist');
   });
 });
 

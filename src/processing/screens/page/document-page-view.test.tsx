@@ -6,6 +6,22 @@ import { tagJson } from '../../data/testing/process-fixture';
 import { sendBackSubStepDataFromJson } from '@/core/envelope/send-back-sub-step-data';
 import { DocumentPageView, type DocumentPageViewProps } from './document-page-view';
 import { PageImageLoader } from './page-image-loader';
+import { TAGS_PER_FRAME } from './visible-band';
+import type { SubStepTagData } from '@/core/envelope/sub-step-tag-data';
+import { REPORT_DELAY_MS } from '../tags/report-delay';
+
+// Each draw of a text field is counted by its tag.
+const fieldDraws = vi.hoisted(() => new Map<string, number>());
+vi.mock('../tags/tag-text-field', async (original) => {
+  const module = await original<typeof import('../tags/tag-text-field')>();
+  return {
+    ...module,
+    TagTextField: (props: Parameters<typeof module.TagTextField>[0]) => {
+      fieldDraws.set(props.tag.id, (fieldDraws.get(props.tag.id) ?? 0) + 1);
+      return module.TagTextField(props);
+    },
+  };
+});
 
 // The page is 600 × 800 page units drawn 300 px wide (half scale); the scroller shows 300 × 100 px.
 const VIEW = { left: 0, top: 0, width: 300, height: 100 };
@@ -38,6 +54,9 @@ const loader = new PageImageLoader(
   () => new Promise(() => {}),
 );
 
+// The same lists on every draw, as the screen's state hands them on.
+const NONE: readonly never[] = [];
+
 function Page(props: Partial<DocumentPageViewProps>) {
   const scroller = useRef<HTMLDivElement>(null);
   return (
@@ -51,9 +70,9 @@ function Page(props: Partial<DocumentPageViewProps>) {
         pageTags={tags}
         tagValues={new Map()}
         pageValues={[]}
-        signatures={[]}
-        seals={[]}
-        organizationSeals={[]}
+        signatures={NONE}
+        seals={NONE}
+        organizationSeals={NONE}
         currentTagId=""
         documentPassword=""
         currentSubStepId="sub-1"
@@ -112,6 +131,61 @@ describe('DocumentPageView tags', () => {
     fireEvent.blur(field);
     rerender(<Page currentTagId="" />);
     expect(mounted()).not.toContain(2);
+  });
+
+  it('mounts a crowded page a share per frame, the current tag with the first share', async () => {
+    const count = TAGS_PER_FRAME * 2 + 10;
+    // All of them in the visible band: a grid over the page's top 400 units.
+    const crowd = Array.from({ length: count }, (_, i) =>
+      processTagFromJson(
+        tagJson(`c${String(i)}`, 3, 1, Math.floor(i / 20) * 10, { x: (i % 20) * 30, width: 20, height: 8 }),
+      ),
+    );
+    // What each commit leaves mounted, seen before the next frame.
+    const seen: (string | undefined)[][] = [];
+    const shown = () => screen.queryAllByTestId(/^tag-c\d+$/).map((element) => element.dataset.testid);
+    const watcher = new MutationObserver(() => seen.push(shown()));
+    watcher.observe(document.body, { childList: true, subtree: true });
+    render(<Page pageTags={crowd} currentTagId={`c${String(count - 1)}`} />);
+    await waitFor(() => expect(shown()).toHaveLength(count));
+    watcher.disconnect();
+    const first = seen.find((ids) => ids.length > 0) ?? [];
+    expect(first).toHaveLength(TAGS_PER_FRAME + 1);
+    expect(first).toContain(`tag-c${String(count - 1)}`);
+  });
+
+  it('redraws only the tag whose value changed, and reports typing to the latest handler', async () => {
+    const value = (id: string, data: string): SubStepTagData => ({
+      id,
+      actioned: true,
+      contentId: null,
+      data,
+      groupItems: null,
+      fontSize: 10,
+    });
+    const before = new Map([
+      ['t0', value('t0', 'first')],
+      ['t1', value('t1', 'second')],
+    ]);
+    const first = vi.fn();
+    const { rerender } = render(
+      <Page tagValues={before} pageValues={[...before.values()]} onTagValueChanged={first} />,
+    );
+    await screen.findByTestId('tag-input-t1');
+    const drawn = new Map(fieldDraws);
+    const after = new Map(before).set('t1', value('t1', 'changed'));
+    const latest = vi.fn();
+    rerender(<Page tagValues={after} pageValues={[...after.values()]} onTagValueChanged={latest} />);
+    await waitFor(() => expect(fieldDraws.get('t1')).toBeGreaterThan(drawn.get('t1') ?? 0));
+    expect(fieldDraws.get('t0')).toBe(drawn.get('t0'));
+    expect(fieldDraws.get('t2')).toBe(drawn.get('t2'));
+
+    const field = screen.getByTestId('tag-input-t2');
+    fireEvent.input(field, { target: { value: 'typed' } });
+    await waitFor(() => expect(latest).toHaveBeenCalledWith('t2', 'typed', [], false), {
+      timeout: REPORT_DELAY_MS * 4,
+    });
+    expect(first).not.toHaveBeenCalled();
   });
 
   it('answers taps on tags and options through the page', async () => {
@@ -204,17 +278,26 @@ describe('scrolling a page for the tag in hand', () => {
     ['t0', 2000, 0],
     // Near the end of the list: as far as the list goes.
     ['t24', 250, 150],
-  ])('a touch on %s scrolls the list so that it stands at three tenths of the viewport', async (id, height, to) => {
-    render(<Page />);
-    const frame = await screen.findByTestId(`tag-${id}`);
-    frame.getBoundingClientRect = () => {
-      const top = pageTop + parseFloat(frame.style.top);
-      return { left: 0, top, width: 60, height: parseFloat(frame.style.height), bottom: top + 5 } as DOMRect;
-    };
-    const list = scrollable(height);
-    fireEvent.pointerDown(frame);
-    await waitFor(() => expect(list.scrollTop).toBeCloseTo(to, 5));
-  });
+  ])(
+    'a touch on %s scrolls the list so that it stands at three tenths of the viewport',
+    async (id, height, to) => {
+      render(<Page />);
+      const frame = await screen.findByTestId(`tag-${id}`);
+      frame.getBoundingClientRect = () => {
+        const top = pageTop + parseFloat(frame.style.top);
+        return {
+          left: 0,
+          top,
+          width: 60,
+          height: parseFloat(frame.style.height),
+          bottom: top + 5,
+        } as DOMRect;
+      };
+      const list = scrollable(height);
+      fireEvent.pointerDown(frame);
+      await waitFor(() => expect(list.scrollTop).toBeCloseTo(to, 5));
+    },
+  );
 
   it('a note being typed in brings its page\u2019s top to the top of the viewport', async () => {
     pageTop = 40;

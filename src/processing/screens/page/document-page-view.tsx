@@ -1,28 +1,20 @@
-import { memo, useDeferredValue, useMemo, useRef, useState } from 'react';
+import { memo, useDeferredValue, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { KeyboardEvent, MouseEvent, PointerEvent, RefObject } from 'react';
 import type { OrganizationSealModel } from '@/core/profile/models/organization-seal-model';
 import type { SealModel } from '@/core/profile/models/seal-model';
 import type { SignatureModel } from '@/core/profile/models/signature-model';
 import { TagType } from '@/core/envelope/tag-type';
-import { calendarOutline } from 'ionicons/icons';
-import { VaultAssetIcon } from '@/ui_kit/icons/vault-asset-icon';
 import { AnalyticsLogger } from '@/ui_kit/analytics/analytics-logger';
-import { ShrinkToFitText } from '@/ui_kit/text/shrink-to-fit-text';
 import { FitBatchProvider, useFitBatch } from '@/ui_kit/text/use-shrink-to-fit';
-import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
 import { processTagKind, type ProcessTag } from '@/core/envelope/process-tag';
 import type { SubStepTagData } from '@/core/envelope/sub-step-tag-data';
 import type { SubStepTagGroupValue } from '@/core/envelope/sub-step-tag-group-value';
-import { CombTextField } from '../tags/comb-text-field';
-import { combLayout } from '../tags/tag-input-rules';
-import { TagTextField } from '../tags/tag-text-field';
-import { elementBoxShadow, tagTextStyle } from '../tags/tag-text-style';
-import { NoteBox } from './note-box';
-import { checkBoxTapValues, dateTagText, groupItemChecked, presentText, radioTapValues } from './page-values';
+import { checkBoxTapValues, groupItemChecked, radioTapValues } from './page-values';
 import type { PageImageLoader } from './page-image-loader';
+import { PageTag, type PageTagHandlers } from './page-tag';
 import { usePageImage } from './use-page-image';
 import { scrollIntoViewAt } from './scroll-into-view';
-import { tagsInBand, useVisibleBand } from './visible-band';
+import { tagsInBand, useMountedInSteps, useVisibleBand } from './visible-band';
 import type { SendBackSubStepData } from '@/core/envelope/send-back-sub-step-data';
 import { CommentMarker } from '../send_back/comment-marker';
 import { commentMarkerPlacement } from '../send_back/comment-marker-placement';
@@ -84,28 +76,6 @@ const NO_TAGS: readonly ProcessTag[] = [];
 /** With more tags than this mounted, fields are drawn as text until tapped. */
 const LIGHT_FIELDS_FROM = 100;
 
-const PLACEHOLDER_COLOUR = paletteCssVar('slate500');
-const FRAME_COLOUR = paletteCssVar('blue500');
-const CURRENT_SHADOW = paletteCssVar('primary100');
-const GROUP_COLOUR = paletteCssVar('tagHighlight');
-
-function Placeholder({ text }: { readonly text: string }) {
-  return (
-    <ShrinkToFitText
-      text={text}
-      maxFontSize={12}
-      minFontSize={6}
-      paddingX={2}
-      textStyle={{ color: PLACEHOLDER_COLOUR, fontWeight: 400 }}
-      testId="tag-placeholder"
-    />
-  );
-}
-
-function imageOf(src: string, label: string) {
-  return <img src={src} alt={label} style={{ width: '100%', height: '100%', objectFit: 'contain' }} />;
-}
-
 /** One page of the main document with the step's tags laid over it at their place. */
 function DocumentPageViewImpl(props: DocumentPageViewProps) {
   const { pageWidth, pageHeight, viewWidth, pageTags, tagValues, currentTagId, pageThumbnail } = props;
@@ -120,8 +90,9 @@ function DocumentPageViewImpl(props: DocumentPageViewProps) {
     () => tagsInBand(pageTags, band, [currentTagId, focusedTagId]),
     [pageTags, band, currentTagId, focusedTagId],
   );
-  // The page and its image request come first; its tags follow in a render that yields to input.
-  const shownTags = useDeferredValue(inBand, NO_TAGS);
+  // The page and its image request come first; its tags follow in a render that yields to input,
+  // a share of a crowded page per frame.
+  const shownTags = useMountedInSteps(useDeferredValue(inBand, NO_TAGS), [currentTagId, focusedTagId]);
   const tagById = useMemo(() => new Map(pageTags.map((tag) => [tag.id, tag])), [pageTags]);
 
   // One handler for every tag of the page: a tap on a tag (or inside it) or on one of its options.
@@ -163,106 +134,33 @@ function DocumentPageViewImpl(props: DocumentPageViewProps) {
     const tag = tagById.get(target.dataset.tagId ?? '');
     if (tag) props.onTagTap(tag);
   };
-  const focusOf = (tagId: string) => (focused: boolean) =>
-    setFocusedTagId((current) => (focused ? tagId : current === tagId ? '' : current));
-
-  const frameContent = (tag: ProcessTag, value: SubStepTagData | undefined) => {
-    const kind = processTagKind(tag);
-    const name = tag.name ?? '';
-    switch (kind) {
-      case TagType.signature:
-      case TagType.initial: {
-        const found = props.signatures?.find((sig) => sig.signatureId === value?.contentId);
-        if (!found) return <Placeholder text={name} />;
-        return imageOf(kind === TagType.signature ? found.signature : found.initial, name);
-      }
-      case TagType.seal: {
-        const seal =
-          props.seals?.find((x) => x.sealId === value?.contentId)?.seal ??
-          props.organizationSeals?.find((x) => x.id === value?.contentId)?.seal;
-        return seal ? imageOf(seal, name) : <Placeholder text={name} />;
-      }
-      case TagType.text: {
-        const text = presentText(value);
-        const comb = combLayout(tag);
-        const onValue = (t: string) => props.onTagValueChanged(tag.id, t, [], false);
-        const keep = focusOf(tag.id);
-        const onFocusChange = (focused: boolean) => {
-          keep(focused);
-          props.onFieldFocusChanged(tag, focused);
-        };
-        return comb ? (
-          <CombTextField
-            initialText={text}
-            layout={comb}
-            tag={tag}
-            scale={s}
-            onValue={onValue}
-            onFocusChange={onFocusChange}
-          />
-        ) : (
-          <TagTextField
-            initialText={text}
-            hint={name}
-            tag={tag}
-            scale={s}
-            light={shownTags.length > LIGHT_FIELDS_FROM}
-            onValue={onValue}
-            onFocusChange={onFocusChange}
-          />
-        );
-      }
-      case TagType.date: {
-        const text = dateTagText(tag, value);
-        return (
-          <span style={{ display: 'flex', alignItems: 'center', width: '100%', height: '100%', minWidth: 0 }}>
-            <span
-              style={{
-                ...tagTextStyle(tag, (value?.fontSize ?? tag.fontSize ?? 10) * s),
-                color:
-                  text === 'Date' && tag.fontColor !== null && tag.fontColor.length < 8
-                    ? '#666666'
-                    : tagTextStyle(tag, 1).color,
-                letterSpacing: 0.1,
-                padding: `${String(s)}px ${String(s)}px ${String(s)}px ${String(2 * s)}px`,
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-              }}
-            >
-              {text}
-            </span>
-            <VaultAssetIcon
-              path="assets/images/ic_calendar.svg"
-              fallback={calendarOutline}
-              size={Math.max(0, (tag.height - 2) * s)}
-              tint="#000000"
-              style={{ marginLeft: 'auto', flexShrink: 1, minWidth: 0, maxWidth: '100%' }}
-            />
-          </span>
-        );
-      }
-      case TagType.token:
-      case TagType.attachment:
-      case TagType.checkBox:
-      case TagType.radioButton:
-        return <Placeholder text={name} />;
-      default: {
-        const text = presentText(value);
-        return text === '' ? (
-          <Placeholder text={name} />
-        ) : (
-          <ShrinkToFitText
-            text={text}
-            maxFontSize={(tag.fontSize ?? 14) * s}
-            minFontSize={6}
-            paddingX={2}
-            textStyle={tagTextStyle(tag, (tag.fontSize ?? 14) * s)}
-            testId="tag-value"
-          />
-        );
-      }
-    }
-  };
+  // The tags' handlers stay the same functions and read the page's latest props, so a change
+  // redraws only the tags it touches.
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+  const handlers = useMemo<PageTagHandlers>(() => {
+    const keep = (tagId: string, focused: boolean) =>
+      setFocusedTagId((current) => (focused ? tagId : current === tagId ? '' : current));
+    return {
+      value: (tagId, text) => latest.current.onTagValueChanged(tagId, text, [], false),
+      focus: (tag, focused) => {
+        keep(tag.id, focused);
+        latest.current.onFieldFocusChanged(tag, focused);
+      },
+      noteFocus: (tag, focused) => {
+        // The page of a note being typed in is brought to the top of the viewport.
+        const list = latest.current.scroller?.current;
+        if (focused && list && layer.current) scrollIntoViewAt(list, layer.current, 0);
+        keep(tag.id, focused);
+        latest.current.onFieldFocusChanged(tag, focused);
+      },
+      noteChanged: (tag, dx, dy, width, height) =>
+        latest.current.onNoteChanged(dx, dy, width, height, tag, tag.page),
+      noteRemoved: (tag) => latest.current.onNoteRemoved(tag),
+    };
+  }, []);
 
   const marker = (
     tag: ProcessTag,
@@ -299,117 +197,22 @@ function DocumentPageViewImpl(props: DocumentPageViewProps) {
     return [marker(tag, tag, tag.id)];
   });
 
-  const overlays = shownTags.flatMap((tag) => {
-    const kind = processTagKind(tag);
-    const value = tagValues.get(tag.id);
-    const current = tag.id === currentTagId;
-    const shadow = current ? elementBoxShadow(CURRENT_SHADOW) : 'none';
-    if (
-      (kind === TagType.checkBox || kind === TagType.radioButton) &&
-      tag.groupItems &&
-      tag.groupItems.length > 0
-    ) {
-      return tag.groupItems.map((item) => {
-        const checked = groupItemChecked(item, value);
-        const radio = kind === TagType.radioButton;
-        return (
-          <button
-            key={`${tag.id}:${item.id}`}
-            type="button"
-            role={radio ? 'radio' : 'checkbox'}
-            aria-checked={checked}
-            aria-label={`${tag.name ?? (radio ? 'Radio button' : 'Check box')} option`}
-            data-testid={`tag-option-${item.id}`}
-            data-tag-id={tag.id}
-            data-option-id={item.id}
-            style={{
-              position: 'absolute',
-              left: item.x * s,
-              top: item.y * s,
-              width: item.width * s,
-              height: item.height * s,
-              padding: 0,
-              border: `1px solid ${GROUP_COLOUR}`,
-              borderRadius: radio ? (item.width * s) / 2 : 1,
-              background: 'transparent',
-              boxShadow: current ? elementBoxShadow(paletteCssVar('focusedBorder')) : 'none',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              cursor: 'pointer',
-            }}
-          >
-            {radio ? (
-              <span
-                style={{
-                  width: item.height * s * 0.8,
-                  height: item.height * s * 0.8,
-                  borderRadius: item.height * s * 0.4,
-                  background: checked ? GROUP_COLOUR : 'transparent',
-                }}
-              />
-            ) : (
-              checked && (
-                <span style={{ color: GROUP_COLOUR, fontSize: item.width * s * 0.75, lineHeight: 1 }}>✓</span>
-              )
-            )}
-          </button>
-        );
-      });
-    }
-    if (kind === TagType.stickyNote || kind === TagType.textNote) {
-      return [
-        <NoteBox
-          key={tag.id}
-          note={tag}
-          text={presentText(value)}
-          scale={s}
-          currentSubStepId={props.currentSubStepId}
-          isCurrent={current}
-          onTextChanged={(t) => props.onTagValueChanged(tag.id, t, [], false)}
-          onFocusChanged={(focused) => {
-            // The page of a note being typed in is brought to the top of the viewport.
-            const list = props.scroller?.current;
-            if (focused && list && layer.current) scrollIntoViewAt(list, layer.current, 0);
-            focusOf(tag.id)(focused);
-            props.onFieldFocusChanged(tag, focused);
-          }}
-          onChanged={(dx, dy, width, height) => props.onNoteChanged(dx, dy, width, height, tag, tag.page)}
-          onRemoved={() => props.onNoteRemoved(tag)}
-        />,
-      ];
-    }
-    const open = kind === TagType.text && [2, 3, 4].includes(tag.textValidationType ?? -1);
-    return [
-      <div
-        key={tag.id}
-        role="button"
-        tabIndex={0}
-        aria-label={tag.name ?? kind}
-        data-testid={`tag-${tag.id}`}
-        data-tag-kind={kind}
-        data-tag-id={tag.id}
-        data-tag-frame=""
-        style={{
-          position: 'absolute',
-          left: tag.x * s,
-          top: tag.y * s,
-          width: tag.width * s,
-          height: open ? undefined : tag.height * s,
-          border: `${String(Math.max(1, s))}px solid ${FRAME_COLOUR}`,
-          borderRadius: 4 * s,
-          boxShadow: shadow,
-          display: 'flex',
-          alignItems: 'center',
-          overflow: 'hidden',
-          boxSizing: 'border-box',
-          cursor: 'pointer',
-        }}
-      >
-        {frameContent(tag, value)}
-      </div>,
-    ];
-  });
+  const light = inBand.length > LIGHT_FIELDS_FROM;
+  const overlays = shownTags.map((tag) => (
+    <PageTag
+      key={tag.id}
+      tag={tag}
+      value={tagValues.get(tag.id)}
+      current={tag.id === currentTagId}
+      scale={s}
+      light={light}
+      signatures={props.signatures}
+      seals={props.seals}
+      organizationSeals={props.organizationSeals}
+      currentSubStepId={props.currentSubStepId}
+      handlers={handlers}
+    />
+  ));
 
   return (
     <div

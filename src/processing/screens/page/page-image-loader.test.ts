@@ -1,4 +1,5 @@
 import { PageImageError, PageImageLoader } from './page-image-loader';
+import { firstPageEarly } from './first-page-early';
 
 function setUp(statuses: number[], answer?: () => Response) {
   let token = 'old';
@@ -64,5 +65,40 @@ describe('PageImageLoader', () => {
     const { loader, fetchImpl } = setUp([], redirected);
     await expect(loader.load('https://gw/p?page=1', 'pw')).rejects.toBeInstanceOf(PageImageError);
     expect(fetchImpl).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the first page asked for early', () => {
+  it('is asked for once per address and password as states name it, and the page then shares that request', async () => {
+    const { loader, fetchImpl } = setUp([200, 200]);
+    const early = firstPageEarly(loader);
+    early({ pageImageUrls: null, documentPassword: '' });
+    early({ pageImageUrls: ['https://gw/p?page=1', 'https://gw/p?page=2'], documentPassword: '' });
+    early({ pageImageUrls: ['https://gw/p?page=1', 'https://gw/p?page=2'], documentPassword: '' });
+    await vi.waitFor(() => expect(fetchImpl).toHaveBeenCalledTimes(1));
+    expect(await loader.load('https://gw/p?page=1', '')).toBe('blob:1');
+    early({ pageImageUrls: ['https://gw/p?page=1'], documentPassword: 'pw' });
+    await vi.waitFor(() => expect(fetchImpl).toHaveBeenCalledTimes(2));
+    expect(fetchImpl.mock.calls.map(([url]) => url)).toEqual(['https://gw/p?page=1', 'https://gw/p?page=1']);
+  });
+});
+
+describe('the first image of a loader', () => {
+  it('leaves at once with the token read when the loader was made; later ones read the token again', async () => {
+    const readToken = vi.fn(() => Promise.resolve('tok'));
+    const fetchImpl = vi.fn(() => Promise.resolve(new Response('png', { status: 200 })));
+    const loader = new PageImageLoader(
+      { readToken, refresh: () => Promise.resolve('tok') },
+      fetchImpl,
+      { create: () => 'blob:1', revoke: vi.fn() },
+      'https://gw/api/',
+    );
+    await Promise.resolve();
+    const first = loader.load('https://gw/p?page=1', '');
+    expect(fetchImpl).toHaveBeenCalledTimes(1);
+    await first;
+    await loader.load('https://gw/p?page=2', '');
+    expect(readToken).toHaveBeenCalledTimes(2);
+    expect(fetchImpl).toHaveBeenCalledTimes(2);
   });
 });

@@ -29,6 +29,9 @@ const MAX_CACHED = 10;
 export class PageImageLoader {
   private readonly cache = new Map<string, Promise<string>>();
   private disposed = false;
+  // The token read when the loader was made, for its first request: that request then leaves at
+  // once rather than after the turn that asked for it.
+  private firstToken: { readonly token: string | null } | null = null;
 
   constructor(
     private readonly auth: PageImageAuth,
@@ -38,7 +41,14 @@ export class PageImageLoader {
       revoke: (url) => URL.revokeObjectURL(url),
     },
     private readonly gatewayBaseUrl: string = AppConfig.values.endpoints.apiBaseUrl,
-  ) {}
+  ) {
+    auth.readToken().then(
+      (token) => {
+        this.firstToken = { token };
+      },
+      () => undefined,
+    );
+  }
 
   /** An address the page's image element can show; rejects with `PageImageError`. */
   load(url: string, documentPassword: string): Promise<string> {
@@ -81,9 +91,23 @@ export class PageImageLoader {
     }
   }
 
-  private async fetchImage(url: string, documentPassword: string): Promise<string> {
-    const tokenUsed = await this.auth.readToken();
-    let response = await this.request(url, tokenUsed, documentPassword);
+  private fetchImage(url: string, documentPassword: string): Promise<string> {
+    const first = this.firstToken;
+    this.firstToken = null;
+    if (first === null) return this.fetchWith(url, documentPassword, null);
+    return this.fetchWith(url, documentPassword, {
+      tokenUsed: first.token,
+      answer: this.request(url, first.token, documentPassword),
+    });
+  }
+
+  private async fetchWith(
+    url: string,
+    documentPassword: string,
+    sent: { readonly tokenUsed: string | null; readonly answer: Promise<Response> } | null,
+  ): Promise<string> {
+    const tokenUsed = sent === null ? await this.auth.readToken() : sent.tokenUsed;
+    let response = await (sent?.answer ?? this.request(url, tokenUsed, documentPassword));
     if (response.status === 401) {
       // The token ran out: renew it once (joined with any renewal under way) and ask again.
       const renewal = await renewAccessToken({

@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useLayoutEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useLayoutEffect, useMemo, useState } from 'react';
 import type { RefObject } from 'react';
 import type { ProcessTag } from '@/core/envelope/process-tag';
 
@@ -65,6 +65,32 @@ export function tagsInBand(
     (tag) => keep.includes(tag.id) || meets(tag) || (tag.groupItems ?? []).some((item) => meets(item)),
   );
   return shown.length === tags.length ? tags : shown;
+}
+
+/** The tags a crowded page mounts per frame: each frame lays out only its share. */
+export const TAGS_PER_FRAME = 250;
+
+/**
+ * The tags to mount: all of them when they are few; on a crowded page a first share, then one
+ * share more each frame until all are there, with those in `keep` from the start.
+ */
+export function useMountedInSteps(
+  tags: readonly ProcessTag[],
+  keep: readonly string[],
+): readonly ProcessTag[] {
+  const [count, setCount] = useState(TAGS_PER_FRAME);
+  const complete = count >= tags.length;
+  useEffect(() => {
+    if (complete) return;
+    const frame = requestAnimationFrame(() => setCount((c) => c + TAGS_PER_FRAME));
+    return () => cancelAnimationFrame(frame);
+  }, [complete, count]);
+  const keepKey = keep.join('\u0000');
+  return useMemo(() => {
+    if (complete) return tags;
+    const kept = new Set(keepKey.split('\u0000'));
+    return tags.filter((tag, index) => index < count || kept.has(tag.id));
+  }, [complete, tags, count, keepKey]);
 }
 
 /** The band of the page in `page` near `scroller`'s visible area, followed as it scrolls, zooms or resizes. */

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { fontWeightFromNumber } from '@/ui_kit/theme/font-weights';
 import type { ProcessTag } from '@/core/envelope/process-tag';
-import './tag-fonts';
+import { addTagFace } from './tag-fonts';
 
 const FAMILIES: readonly string[] = [
   'OpenSansRegular',
@@ -61,7 +61,9 @@ const FACES: Readonly<Record<string, string>> = {
 /** The CSS font list of a tag's `fontId`: the family's face, then the app's own fonts. */
 export function tagFontStack(fontId: number | null): string {
   const family = tagFontFamily(fontId);
-  return `"${FACES[family] ?? 'Open Sans'}", "${family}", Inter, system-ui, sans-serif`;
+  const face = FACES[family] ?? 'Open Sans';
+  addTagFace(face);
+  return `"${face}", "${family}", Inter, system-ui, sans-serif`;
 }
 
 /** The font family of a tag's `fontId`; anything unknown is the first. */

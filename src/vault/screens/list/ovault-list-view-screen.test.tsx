@@ -14,6 +14,7 @@ import {
   vaultItem,
 } from '@/vault/data/cubits/testing/vault-holder-fakes';
 import { asyncProcessFrameBody } from '@/vault/data/models/fixtures';
+import { appPages } from '@/core/router/page-registry';
 import { dragRow } from '@/ui_kit/lists/swipe-row-drag';
 import { FakePasswordHolder } from '../sheets/sheet-test-support';
 import { OVaultListActions, type OVaultListScreenServices } from './ovault-list-actions';
@@ -186,6 +187,20 @@ describe('OVaultListViewScreen', () => {
       vi.useRealTimers();
     }
   });
+
+  it.each([
+    ['inbox', [vaultItem(1)], 1],
+    ['inbox', [], 0],
+    ['completed', [vaultItem(1)], 0],
+  ] as const)(
+    'a list of the %s section fetches the step screen ahead once it shows cards (%#)',
+    async (section: OVaultSection, items, times) => {
+      const preload = vi.spyOn(appPages, 'preload').mockImplementation(() => undefined);
+      await setUp(section, [...items]);
+      expect(preload.mock.calls).toEqual(Array.from({ length: times }, () => ['InboxDocumentRoute']));
+      preload.mockRestore();
+    },
+  );
 
   it('an envelope whose server-side work has finished leaves the list', async () => {
     const { realtime } = await setUp('inProgress', [vaultItem(1), vaultItem(2)]);

@@ -7,6 +7,7 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { OVaultSection } from '@/vault/data/cubits/ovault-section';
 import { useCubitListener } from '@/core/state/use-cubit-listener';
 import { firstScreenShown } from '@/core/registry/after-first-screen';
+import { preloadPage } from '@/core/router/page-registry';
 import { useCubitState } from '@/core/state/use-cubit-state';
 import { AnalyticsLogger } from '@/ui_kit/analytics/analytics-logger';
 import { showSnackMessage } from '@/ui_kit/snack/show-snack-message';
@@ -156,6 +157,11 @@ export function OVaultListViewScreen({ title, section, cubit, services }: OVault
   useEffect(() => {
     if (!loading) firstScreenShown();
   }, [loading]);
+  // Once the Inbox shows its cards, the step screen's code is fetched: a tap opens it at once.
+  const hasCards = (documents?.length ?? 0) > 0;
+  useEffect(() => {
+    if (!loading && hasCards && section === 'inbox') preloadPage('InboxDocumentRoute');
+  }, [loading, hasCards, section]);
   // A pull held past the end loads on release.
   const pulling = usePullAtEnd(scrollElement, () => {
     if (footer === 'idle' && !state.hasReachedEnd && documents !== null) void loadMore();
