@@ -5,6 +5,14 @@ import { VaultAssetIcon } from '@/ui_kit/icons/vault-asset-icon';
 import { ModalLoadingOverlay } from '@/ui_kit/loading/modal-loading-overlay';
 import { showEmptyFieldsDialog } from './library-alerts';
 
+/** A text cut with an ellipsis after its second line. */
+const TWO_LINES: CSSProperties = {
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+};
+
 export const ACCENT = paletteCssVar('primaryButton');
 export const PALE_ACCENT = paletteCssVar('primaryButtonDisabled');
 export const OUTLINE = paletteCssVar('border');
@@ -62,16 +70,7 @@ export function DefaultRow({ text, checked, locked, onToggle }: DefaultRowProps)
         }}
         style={{ width: 20, height: 20, margin: 0, accentColor: ACCENT, flex: 'none' }}
       />
-      <span
-        style={{
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-        }}
-      >
-        {text}
-      </span>
+      <span style={TWO_LINES}>{text}</span>
     </label>
   );
 }
@@ -125,16 +124,7 @@ export function PictureNotes() {
       </div>
       <div style={row}>
         <span style={bullet} />
-        <span
-          style={{
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
-        >
-          Formats: JPG, JPEG, PNG and SVG
-        </span>
+        <span style={TWO_LINES}>Formats: JPG, JPEG, PNG and SVG</span>
       </div>
     </div>
   );

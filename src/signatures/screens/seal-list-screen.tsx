@@ -1,14 +1,8 @@
-import { useEffect } from 'react';
 import { serviceLocator } from '@/core/registry/service-locator';
 import { useCubit } from '@/core/state/use-cubit';
 import { useCubitListener } from '@/core/state/use-cubit-listener';
-import { useCubitState } from '@/core/state/use-cubit-state';
 import { AnalyticsLogger } from '@/ui_kit/analytics/analytics-logger';
-import { usePopRoute } from '@/ui_kit/app_bars/pop-route-context';
-import { useThemeInEffect } from '@/ui_kit/app_bars/use-theme-in-effect';
 import { showAppBottomSheet } from '@/ui_kit/sheets/show-app-bottom-sheet';
-import { useModalLoading } from '@/ui_kit/hooks/use-modal-loading';
-import { useMounted } from '@/ui_kit/hooks/use-mounted';
 import { SignatureLibraryTokens } from '../signatures-tokens';
 import type { SealListCubit } from '../state/seal-list-cubit';
 import { SealServiceStatus } from '../state/seal-list-state';
@@ -18,6 +12,7 @@ import { isCreatedResult } from './created-result';
 import { showFailureAlert, showInfoAlert } from './library-alerts';
 import { LibraryListPage } from './library-list-parts';
 import { SealTile } from './seal-tile';
+import { createWithinLimit, useLibraryList } from './use-library-list';
 
 export const MAX_SEALS = 5;
 
@@ -32,18 +27,7 @@ function openCreateSheet(names: readonly string[]): Promise<unknown> {
 }
 
 export function SealListScreen({ cubit }: { readonly cubit: SealListCubit }) {
-  const state = useCubitState(cubit);
-  const theme = useThemeInEffect();
-  const pop = usePopRoute();
-  const isMounted = useMounted();
-  const modal = useModalLoading();
-
-  useEffect(() => {
-    void cubit.load();
-  }, [cubit]);
-  useEffect(() => {
-    AnalyticsLogger.logScreenView('PAGE_VIEW_MYACCOUNT_SEALS');
-  }, [theme]);
+  const { state, pop, isMounted, modal } = useLibraryList(cubit, 'PAGE_VIEW_MYACCOUNT_SEALS');
 
   useCubitListener(cubit, (next, previous) => {
     if (next.status === previous.status) return;
@@ -76,14 +60,11 @@ export function SealListScreen({ cubit }: { readonly cubit: SealListCubit }) {
 
   const onCreatePressed = (): void => {
     AnalyticsLogger.logAnalyticsEvent('CTA_MYACCOUNT_SEAL_CREATE');
-    if (cubit.state.sealCount < MAX_SEALS) {
-      void create(cubit.state.sealNames);
-      return;
-    }
-    void showInfoAlert(
-      'Seal Limit Exceeded',
-      'You have reached the allowed limit of 5 seals. Please delete any existing seals if you wish to add more.',
-    );
+    createWithinLimit(cubit.state.sealCount, MAX_SEALS, () => void create(cubit.state.sealNames), {
+      title: 'Seal Limit Exceeded',
+      message:
+        'You have reached the allowed limit of 5 seals. Please delete any existing seals if you wish to add more.',
+    });
   };
 
   const seals = state.sealListModel.sealList ?? [];

@@ -1,22 +1,17 @@
-import { useEffect } from 'react';
 import { serviceLocator } from '@/core/registry/service-locator';
 import { appRouter } from '@/core/router/app-router-instance';
 import { CreateSignatureRoute } from '@/signatures/signatures-routes';
 import { useCubit } from '@/core/state/use-cubit';
 import { useCubitListener } from '@/core/state/use-cubit-listener';
-import { useCubitState } from '@/core/state/use-cubit-state';
 import { AnalyticsLogger } from '@/ui_kit/analytics/analytics-logger';
-import { usePopRoute } from '@/ui_kit/app_bars/pop-route-context';
-import { useThemeInEffect } from '@/ui_kit/app_bars/use-theme-in-effect';
-import { useModalLoading } from '@/ui_kit/hooks/use-modal-loading';
-import { useMounted } from '@/ui_kit/hooks/use-mounted';
 import { SignatureLibraryTokens } from '../signatures-tokens';
 import type { SignatureListCubit } from '../state/signature-list-cubit';
 import { SignatureErrors } from '../state/signature-list-state';
 import { isCreatedResult } from './created-result';
-import { showFailureAlert, showInfoAlert } from './library-alerts';
+import { showFailureAlert } from './library-alerts';
 import { LibraryListPage } from './library-list-parts';
 import { SignatureTile } from './signature-tile';
+import { createWithinLimit, useLibraryList } from './use-library-list';
 
 export const MAX_SIGNATURES = 3;
 
@@ -27,18 +22,7 @@ export function SignaturePage() {
 }
 
 export function SignatureListScreen({ cubit }: { readonly cubit: SignatureListCubit }) {
-  const state = useCubitState(cubit);
-  const theme = useThemeInEffect();
-  const pop = usePopRoute();
-  const isMounted = useMounted();
-  const modal = useModalLoading();
-
-  useEffect(() => {
-    void cubit.load();
-  }, [cubit]);
-  useEffect(() => {
-    AnalyticsLogger.logScreenView('PAGE_VIEW_MYACCOUNT_SIGNATURES');
-  }, [theme]);
+  const { state, pop, isMounted, modal } = useLibraryList(cubit, 'PAGE_VIEW_MYACCOUNT_SIGNATURES');
 
   useCubitListener(cubit, (next, previous) => {
     if (next.error === previous.error || next.error === SignatureErrors.none) return;
@@ -56,14 +40,11 @@ export function SignatureListScreen({ cubit }: { readonly cubit: SignatureListCu
 
   const onCreatePressed = (): void => {
     const count = cubit.state.signatureCount;
-    if (count < MAX_SIGNATURES) {
-      void openCreateSignature(count);
-      return;
-    }
-    void showInfoAlert(
-      'Signature Limit Exceeded',
-      'You have reached the allowed limit of 3 signatures. Please delete any existing signatures if you wish to add more.',
-    );
+    createWithinLimit(count, MAX_SIGNATURES, () => void openCreateSignature(count), {
+      title: 'Signature Limit Exceeded',
+      message:
+        'You have reached the allowed limit of 3 signatures. Please delete any existing signatures if you wish to add more.',
+    });
   };
 
   const signatures = state.signatureListModel.signatures ?? [];

@@ -1,33 +1,13 @@
+import { RequiredText } from '@/core/forms/required-text-input';
+
 /** The one error of the typed signature's name and initials: nothing typed. */
 export enum RequiredTextError {
   required = 'required',
 }
 
 /** A text that must not be empty; spaces count as text and nothing is trimmed. */
-export class RequiredTextInput {
-  private constructor(
-    readonly value: string,
-    readonly isPure: boolean,
-  ) {
-    Object.freeze(this);
-  }
-
-  static pure(value = ''): RequiredTextInput {
-    return new RequiredTextInput(value, true);
-  }
-
-  static dirty(value: string): RequiredTextInput {
-    return new RequiredTextInput(value, false);
-  }
-
-  get validationError(): RequiredTextError | null {
-    return this.value === '' ? RequiredTextError.required : null;
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof RequiredTextInput && other.value === this.value && other.isPure === this.isPure;
-  }
-}
+export const RequiredTextInput = RequiredText.kind(RequiredTextError.required);
+export type RequiredTextInput = RequiredText<RequiredTextError>;
 
 /** The name of a typed signature. */
 export type SignatureNameInput = RequiredTextInput;

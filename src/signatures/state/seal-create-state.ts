@@ -1,4 +1,4 @@
-import { withChanges } from '@/core/state/with-changes';
+import { IdentityRecord } from '@/core/state/identity-record';
 import { SealNameInput } from './seal-name-input';
 
 export enum SealCreateServiceStatus {
@@ -13,7 +13,7 @@ export enum SealCreateServiceStatus {
   unknown = 'unknown',
 }
 
-export class SealCreateState {
+export class SealCreateState extends IdentityRecord {
   readonly isDefault: boolean = false;
   readonly status: SealCreateServiceStatus = SealCreateServiceStatus.none;
   readonly sealBase64: string = '';
@@ -23,13 +23,5 @@ export class SealCreateState {
 
   static initial(): SealCreateState {
     return Object.freeze(new SealCreateState());
-  }
-
-  copyWith(changes: Partial<Omit<SealCreateState, 'copyWith' | 'equals'>>): SealCreateState {
-    return withChanges<SealCreateState>(this, changes);
-  }
-
-  equals(other: unknown): boolean {
-    return this === other;
   }
 }

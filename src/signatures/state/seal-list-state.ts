@@ -1,5 +1,5 @@
 import type { SealListModel } from '@/core/profile/models';
-import { withChanges } from '@/core/state/with-changes';
+import { IdentityRecord } from '@/core/state/identity-record';
 import { EMPTY_SEAL_LIST } from './empty-lists';
 
 export enum SealServiceStatus {
@@ -11,7 +11,7 @@ export enum SealServiceStatus {
   unknown = 'unknown',
 }
 
-export class SealListState {
+export class SealListState extends IdentityRecord {
   readonly isLoading: boolean = false;
   readonly status: SealServiceStatus = SealServiceStatus.none;
   readonly sealListModel: SealListModel = EMPTY_SEAL_LIST;
@@ -21,14 +21,5 @@ export class SealListState {
 
   static initial(): SealListState {
     return Object.freeze(new SealListState());
-  }
-
-  copyWith(changes: Partial<Omit<SealListState, 'copyWith' | 'equals'>>): SealListState {
-    return withChanges<SealListState>(this, changes);
-  }
-
-  // Identity: every emission counts as a change.
-  equals(other: unknown): boolean {
-    return this === other;
   }
 }

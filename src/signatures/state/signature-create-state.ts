@@ -1,5 +1,5 @@
 import type { SignatureListModel } from '@/core/profile/models';
-import { withChanges } from '@/core/state/with-changes';
+import { IdentityRecord } from '@/core/state/identity-record';
 import { EMPTY_SIGNATURE_LIST } from './empty-lists';
 import { RequiredTextInput, type InitialsInput, type SignatureNameInput } from './required-text-input';
 
@@ -14,7 +14,7 @@ export enum SignatureServiceStatus {
   unknown = 'unknown',
 }
 
-export class SignatureCreateState {
+export class SignatureCreateState extends IdentityRecord {
   readonly isLoading: boolean = false;
   readonly isInitializing: boolean = false;
   readonly isDefault: boolean = false;
@@ -37,13 +37,5 @@ export class SignatureCreateState {
 
   static initial(): SignatureCreateState {
     return Object.freeze(new SignatureCreateState());
-  }
-
-  copyWith(changes: Partial<Omit<SignatureCreateState, 'copyWith' | 'equals'>>): SignatureCreateState {
-    return withChanges<SignatureCreateState>(this, changes);
-  }
-
-  equals(other: unknown): boolean {
-    return this === other;
   }
 }

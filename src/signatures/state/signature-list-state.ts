@@ -1,5 +1,5 @@
 import type { SignatureListModel } from '@/core/profile/models';
-import { withChanges } from '@/core/state/with-changes';
+import { IdentityRecord } from '@/core/state/identity-record';
 import { EMPTY_SIGNATURE_LIST } from './empty-lists';
 
 export enum SignatureErrors {
@@ -9,7 +9,7 @@ export enum SignatureErrors {
   unknown = 'unknown',
 }
 
-export class SignatureListState {
+export class SignatureListState extends IdentityRecord {
   readonly isLoading: boolean = false;
   readonly error: SignatureErrors = SignatureErrors.none;
   readonly signatureListModel: SignatureListModel = EMPTY_SIGNATURE_LIST;
@@ -18,14 +18,5 @@ export class SignatureListState {
 
   static initial(): SignatureListState {
     return Object.freeze(new SignatureListState());
-  }
-
-  copyWith(changes: Partial<Omit<SignatureListState, 'copyWith' | 'equals'>>): SignatureListState {
-    return withChanges<SignatureListState>(this, changes);
-  }
-
-  // Identity: every emission counts as a change.
-  equals(other: unknown): boolean {
-    return this === other;
   }
 }

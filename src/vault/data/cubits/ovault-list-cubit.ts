@@ -2,39 +2,25 @@ import type { Failure } from '@/core/http/failure';
 import type { Result } from '@/core/http/result';
 import type { RealtimeFrame } from '@/core/realtime/realtime-frame';
 import type { SessionStore } from '@/core/session/session-store';
-import { Cubit } from '@/core/state/cubit';
-import type { DownloadDocumentEnums } from '@/core/utils/download-document-enums';
 import { DASHBOARD_PAGE_SIZE } from '../datasources/vault-request-paths';
 import { listFilterInApiForm, toApiDate } from '../filters/filter-dates';
 import type { OVaultDocumentsFilter } from '../filters/ovault-documents-filter';
 import { defaultOVaultListFilter, OVaultListFilter } from '../filters/ovault-list-filter';
 import { asyncProcessFromRealtimeFrame } from '../models/async-process';
 import type { DocumentOverviewData } from '@/core/envelope/document-overview-data';
-import {
-  copyOVaultDocumentWithOverview,
-  emptyOVaultDocument,
-  type OVaultDocument,
-} from '../models/ovault-document';
-import {
-  withAsyncProcess,
-  withoutArchived,
-  withSelected,
-  withUndone,
-  type ArchiveOutcome,
-  type PageOutcome,
-} from './ovault-list-changes';
-import { EnvelopeDownloads } from './envelope-downloads';
+import { copyOVaultDocumentWithOverview, type OVaultDocument } from '../models/ovault-document';
+import { withAsyncProcess, withSelected, type ArchiveOutcome, type PageOutcome } from './ovault-list-changes';
+import { EnvelopeCardCubit } from './envelope-card-cubit';
 import type { OVaultListServices, OVaultListUseCase } from './ovault-list-services';
 import { readOVaultListAccount } from './ovault-list-account';
 import { LatestAnswerGuard } from './latest-answer-guard';
 import { OVaultListError } from './ovault-list-error';
+import { OVaultListArchive } from './ovault-list-archive';
 import { OVaultListState, type OVaultListStateFields } from './ovault-list-state';
 import { OVaultListStatus } from './ovault-list-status';
 import { OVaultSection, oVaultSectionType } from './ovault-section';
 import { RealtimeHold } from './realtime-hold';
-import { ReminderScheduler, type ScheduledReminder } from './reminder-scheduler';
 import { vaultFailureKind } from '@/core/http/vault-failure-kind';
-import type { VaultScreenContext } from './vault-screen-context';
 
 /** The dashboard list's page size: a shorter page ends the list. */
 export const OVAULT_PAGE_SIZE = DASHBOARD_PAGE_SIZE;
@@ -45,13 +31,12 @@ export type { OVaultListServices, OVaultListUseCase } from './ovault-list-servic
  * The envelopes of one vault section: pages, search, filter, selection, archive with undo,
  * reminders that can be taken back, downloads, and live progress from the socket.
  */
-export class OVaultListCubit extends Cubit<OVaultListState> {
+export class OVaultListCubit extends EnvelopeCardCubit<OVaultListState> {
   private currentSection: OVaultSection = OVaultSection.inbox;
   private readonly answers = new LatestAnswerGuard();
   private nextPage: Promise<PageOutcome> | null = null;
   private readonly socket: RealtimeHold;
-  private readonly reminders: ReminderScheduler;
-  private readonly downloads: EnvelopeDownloads;
+  private readonly archive: OVaultListArchive;
   // The Inbox's first page came with the start: its first load has nothing left to ask.
   private answeredAtStart = false;
 
@@ -60,13 +45,17 @@ export class OVaultListCubit extends Cubit<OVaultListState> {
     private readonly sessionStore: Pick<SessionStore, 'read'>,
     private readonly services: OVaultListServices,
   ) {
-    super(OVaultListState.initial());
-    this.reminders = new ReminderScheduler(
-      (processId) => this.useCase.sendReminder(processId),
-      (anyWithdrawn) => this.emit(this.state.copyWith({ sendReminder: !anyWithdrawn })),
-    );
+    super(OVaultListState.initial(), useCase, sessionStore, services);
+    this.archive = new OVaultListArchive(useCase, {
+      state: () => this.state,
+      report: (changes) => this.report(changes),
+      emitFailure: (failure) => this.emitFailure(failure),
+    });
     this.socket = new RealtimeHold(services.realtimeClient, (frame) => this.onAsyncProcessMessage(frame));
-    this.downloads = new EnvelopeDownloads(useCase, sessionStore, services, () => this.isClosed);
+  }
+
+  protected reminderWithdrawnChanged(anyWithdrawn: boolean): void {
+    this.emit(this.state.copyWith({ sendReminder: !anyWithdrawn }));
   }
 
   /** The section being listed. */
@@ -209,7 +198,7 @@ export class OVaultListCubit extends Cubit<OVaultListState> {
   }
 
   private runArchiveDocument(instanceId: string): Promise<ArchiveOutcome> {
-    return this.changeArchive(instanceId, true);
+    return this.archive.change(instanceId, true);
   }
 
   unarchiveDocument(instanceId: string): Promise<ArchiveOutcome> {
@@ -217,7 +206,7 @@ export class OVaultListCubit extends Cubit<OVaultListState> {
   }
 
   private runUnarchiveDocument(instanceId: string): Promise<ArchiveOutcome> {
-    return this.changeArchive(instanceId, false);
+    return this.archive.change(instanceId, false);
   }
 
   /** Takes back the last archive (`wasArchive`) or unarchive. */
@@ -225,57 +214,8 @@ export class OVaultListCubit extends Cubit<OVaultListState> {
     return this.once('undoArchiveChange', () => this.runUndoArchiveChange(wasArchive));
   }
 
-  private async runUndoArchiveChange(wasArchive: boolean): Promise<ArchiveOutcome> {
-    const id = this.state.removedDocumentId;
-    if (id === '') return 'failed';
-    const failError = wasArchive
-      ? OVaultListError.documentArchivedFail
-      : OVaultListError.documentUnArchivedFail;
-    const outcome = await this.requestArchive(id, !wasArchive, failError);
-    if (outcome !== 'changed') return outcome;
-    this.report({
-      documents: withUndone(this.state, id),
-      removedDocumentId: '',
-      removedDocument: emptyOVaultDocument,
-      removedIndex: 0,
-      status: wasArchive ? OVaultListStatus.documentArchivedUndo : OVaultListStatus.documentUnArchivedUndo,
-    });
-    return 'changed';
-  }
-
-  /** Sends the reminder after 5 seconds unless this one is taken back. */
-  scheduleReminder(processId: string): ScheduledReminder {
-    return this.reminders.schedule(processId);
-  }
-
-  /** Takes back one scheduled reminder; false when it was already due. */
-  cancelReminder(reminder: ScheduledReminder): boolean {
-    return this.reminders.cancel(reminder);
-  }
-
-  checkDownloadOptions(processId: string): Promise<DownloadDocumentEnums> {
-    return this.downloads.checkDownloadOptions(processId);
-  }
-
-  /** Resolves with whether the file was downloaded; failures are shown on `context`. */
-  downloadDocument(
-    context: VaultScreenContext,
-    processId: string,
-    isAttachment: boolean,
-    isMainDocument: boolean,
-    isSeparate: boolean,
-    password: string,
-  ): Promise<boolean> {
-    return this.downloads.downloadDocument(
-      context,
-      processId,
-      { isAttachment, isMainDocument, isSeparate },
-      password,
-    );
-  }
-
-  downloadDigitalCertificate(context: VaultScreenContext, processId: string): Promise<boolean> {
-    return this.downloads.downloadDigitalCertificate(context, processId);
+  private runUndoArchiveChange(wasArchive: boolean): Promise<ArchiveOutcome> {
+    return this.archive.undo(wasArchive);
   }
 
   /** Follows the socket's progress records while the holder is open; safe to call again. */
@@ -381,40 +321,6 @@ export class OVaultListCubit extends Cubit<OVaultListState> {
           }),
         );
         return 'appended';
-      },
-    });
-  }
-
-  private async changeArchive(instanceId: string, archive: boolean): Promise<ArchiveOutcome> {
-    const before = this.state.documents ?? [];
-    const failError = archive ? OVaultListError.documentArchivedFail : OVaultListError.documentUnArchivedFail;
-    const outcome = await this.requestArchive(instanceId, archive, failError);
-    if (outcome !== 'changed') return outcome;
-    this.report({
-      ...withoutArchived(before, this.state.documents ?? [], instanceId),
-      status: archive ? OVaultListStatus.documentArchived : OVaultListStatus.documentUnArchived,
-    });
-    return 'changed';
-  }
-
-  /** Archives or unarchives on the gateway; a refusal is reported, a failed request only emitted. */
-  private async requestArchive(
-    instanceId: string,
-    archive: boolean,
-    failError: OVaultListError,
-  ): Promise<ArchiveOutcome> {
-    const result = archive
-      ? await this.useCase.archiveDocument(instanceId)
-      : await this.useCase.unarchiveDocument(instanceId);
-    return result.caseOf<ArchiveOutcome>({
-      Left: (failure) => {
-        this.emitFailure(failure);
-        return 'failed';
-      },
-      Right: (done) => {
-        if (done) return 'changed';
-        this.report({ error: failError });
-        return 'refused';
       },
     });
   }

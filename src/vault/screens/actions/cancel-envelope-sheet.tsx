@@ -5,17 +5,13 @@ import { useCubitListener } from '@/core/state/use-cubit-listener';
 import type { MFAType } from '@/core/utils/mfa-type';
 import { serviceLocator } from '@/core/registry/service-locator';
 import { AppTextField } from '@/ui_kit/fields/app-text-field';
-import { RequiredFieldLabel } from '@/ui_kit/fields/required-field-label';
-import { ModalLoadingOverlay } from '@/ui_kit/loading/modal-loading-overlay';
 import { useAppSheet } from '@/ui_kit/sheets/app-sheet-handle';
-import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
 import {
   cancelReasons,
   DocumentCancelCubit,
   isCancelFormComplete,
   OTHER_REASON_KEY,
 } from '@/vault/data/cubits/actions/document-cancel-cubit';
-import { ActionPasswordInputError } from '@/vault/data/cubits/actions/text-input';
 import { OVaultTokens } from '@/vault/vault-tokens';
 import { vaultText } from '@/ui_kit/text/vault-text-style';
 import {
@@ -24,6 +20,7 @@ import {
   showEmptyFieldsAlert,
   useProtectedSheetFlow,
 } from './protected-sheet-flow';
+import { ProtectedSheetBody } from './protected-sheet-fields';
 
 export const CANCEL_SHEET_TITLE = 'Cancel Envelope';
 
@@ -35,8 +32,6 @@ export interface CancelEnvelopeSheetProps {
 
 // The sheets stay light in the dark theme, like their fields.
 const SHEET_TEXT = '#1E293B';
-
-const divider = { height: 1, margin: '0 -16px', background: paletteCssVar('dividerLine') } as const;
 
 /** Cancels one envelope with a reason and the account's second factor. */
 export function CancelEnvelopeSheet({
@@ -72,12 +67,40 @@ export function CancelEnvelopeSheet({
     }
     flow.confirm(state.password.value, '', { otpNumber: state.otpNumber, email: state.email });
   };
-  const passwordError = state.password.displayError;
 
   return (
-    <div
-      data-testid="cancel-envelope-sheet"
-      style={{ position: 'relative', display: 'flex', flexDirection: 'column', gap: 12, padding: 16 }}
+    <ProtectedSheetBody
+      testId="cancel-envelope-sheet"
+      password={
+        withPassword
+          ? {
+              testId: 'cancel-password',
+              input: state.password,
+              onChanged: (text) => cubit.onPasswordChanged(text),
+            }
+          : null
+      }
+      busy={flow.busy}
+      confirm={
+        <button
+          type="button"
+          data-testid="cancel-envelope-confirm"
+          onClick={onConfirm}
+          disabled={flow.busy}
+          style={{
+            height: 44,
+            width: '100%',
+            borderRadius: 8,
+            background: '#FFFFFF',
+            // Pale while incomplete, yet readable on white.
+            border: `1px solid ${complete ? '#E00000' : '#FFDDDD'}`,
+            cursor: 'pointer',
+            ...vaultText('bodyLarge', { weight: 600, cssColor: complete ? '#E00000' : '#C26B6B' }),
+          }}
+        >
+          {confirmsWithCode(mfaType) ? 'Continue' : 'Cancel Envelope'}
+        </button>
+      }
     >
       <label style={vaultText('bodyMedium', { weight: 500, cssColor: SHEET_TEXT })} htmlFor="cancel-reason">
         Cancel reason *{' '}
@@ -123,45 +146,6 @@ export function CancelEnvelopeSheet({
           errorText="Cancel reason required"
         />
       )}
-      {withPassword && (
-        <>
-          <div style={divider} />
-          <RequiredFieldLabel
-            testId="cancel-password"
-            labelText="Enter your password"
-            required
-            hintText="Enter your password"
-            obscure
-            onChanged={(text) => cubit.onPasswordChanged(text)}
-            error={passwordError}
-            errorText={
-              passwordError === ActionPasswordInputError.invalid
-                ? 'Incorrect password'
-                : 'Password is required.'
-            }
-          />
-        </>
-      )}
-      <div style={divider} />
-      <button
-        type="button"
-        data-testid="cancel-envelope-confirm"
-        onClick={onConfirm}
-        disabled={flow.busy}
-        style={{
-          height: 44,
-          width: '100%',
-          borderRadius: 8,
-          background: '#FFFFFF',
-          // Pale while incomplete, yet readable on white.
-          border: `1px solid ${complete ? '#E00000' : '#FFDDDD'}`,
-          cursor: 'pointer',
-          ...vaultText('bodyLarge', { weight: 600, cssColor: complete ? '#E00000' : '#C26B6B' }),
-        }}
-      >
-        {confirmsWithCode(mfaType) ? 'Continue' : 'Cancel Envelope'}
-      </button>
-      {flow.busy && <ModalLoadingOverlay />}
-    </div>
+    </ProtectedSheetBody>
   );
 }

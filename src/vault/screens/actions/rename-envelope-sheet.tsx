@@ -5,11 +5,8 @@ import { useCubitListener } from '@/core/state/use-cubit-listener';
 import type { MFAType } from '@/core/utils/mfa-type';
 import { serviceLocator } from '@/core/registry/service-locator';
 import { RequiredFieldLabel } from '@/ui_kit/fields/required-field-label';
-import { ModalLoadingOverlay } from '@/ui_kit/loading/modal-loading-overlay';
 import { useAppSheet } from '@/ui_kit/sheets/app-sheet-handle';
-import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
 import type { DocumentRenameCubit } from '@/vault/data/cubits/actions/document-rename-cubit';
-import { ActionPasswordInputError } from '@/vault/data/cubits/actions/text-input';
 import { OVaultTokens } from '@/vault/vault-tokens';
 import { VaultSheetButton } from '../sheets/vault-sheet-buttons';
 import {
@@ -18,6 +15,7 @@ import {
   showEmptyFieldsAlert,
   useProtectedSheetFlow,
 } from './protected-sheet-flow';
+import { ProtectedSheetBody } from './protected-sheet-fields';
 
 export const RENAME_SHEET_TITLE = 'Rename Envelope';
 
@@ -27,8 +25,6 @@ export interface RenameEnvelopeSheetProps {
   readonly mfaType: MFAType;
   readonly createCubit?: () => DocumentRenameCubit;
 }
-
-const divider = { height: 1, margin: '0 -16px', background: paletteCssVar('dividerLine') } as const;
 
 /** Renames one envelope with the account's second factor. */
 export function RenameEnvelopeSheet({
@@ -71,12 +67,30 @@ export function RenameEnvelopeSheet({
     }
     flow.confirm(state.password.value, name, { otpNumber: state.otpNumber, email: state.email });
   };
-  const passwordError = state.password.displayError;
 
   return (
-    <div
-      data-testid="rename-envelope-sheet"
-      style={{ position: 'relative', display: 'flex', flexDirection: 'column', gap: 12, padding: 16 }}
+    <ProtectedSheetBody
+      testId="rename-envelope-sheet"
+      password={
+        withPassword
+          ? {
+              testId: 'rename-password',
+              input: state.password,
+              onChanged: (text) => cubit.onPasswordChanged(text),
+            }
+          : null
+      }
+      busy={flow.busy}
+      confirm={
+        <VaultSheetButton
+          primary={active}
+          busy={flow.busy}
+          testId="rename-envelope-confirm"
+          onClick={onConfirm}
+        >
+          {confirmsWithCode(mfaType) ? 'Continue' : 'Rename Envelope'}
+        </VaultSheetButton>
+      }
     >
       <RequiredFieldLabel
         testId="rename-new-name"
@@ -89,35 +103,6 @@ export function RenameEnvelopeSheet({
         error={state.newName.displayError}
         errorText="New name required"
       />
-      {withPassword && (
-        <>
-          <div style={divider} />
-          <RequiredFieldLabel
-            testId="rename-password"
-            labelText="Enter your password"
-            required
-            hintText="Enter your password"
-            obscure
-            onChanged={(text) => cubit.onPasswordChanged(text)}
-            error={passwordError}
-            errorText={
-              passwordError === ActionPasswordInputError.invalid
-                ? 'Incorrect password'
-                : 'Password is required.'
-            }
-          />
-        </>
-      )}
-      <div style={divider} />
-      <VaultSheetButton
-        primary={active}
-        busy={flow.busy}
-        testId="rename-envelope-confirm"
-        onClick={onConfirm}
-      >
-        {confirmsWithCode(mfaType) ? 'Continue' : 'Rename Envelope'}
-      </VaultSheetButton>
-      {flow.busy && <ModalLoadingOverlay />}
-    </div>
+    </ProtectedSheetBody>
   );
 }

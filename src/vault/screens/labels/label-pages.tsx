@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { AppConfig } from '@/core/config/app-config';
 import { serviceLocator } from '@/core/registry/service-locator';
 import { appRouter } from '@/core/router/app-router-instance';
 import { useCubit } from '@/core/state/use-cubit';
@@ -9,10 +8,9 @@ import type {
   OVaultLabelListRouteArgs,
 } from '@/vault/vault-routes';
 import { OVaultTokens } from '@/vault/vault-tokens';
-import { vaultSupportEmail } from '../vault-support-email';
-import { downloadPermissionsGranted } from '../list/download-permissions';
 import { OVaultCreateLabelScreen } from './ovault-create-label-screen';
-import { OVaultLabelDocListScreen, type OVaultLabelDocListServices } from './ovault-label-doc-list-screen';
+import { appListServices } from '../list/app-list-services';
+import { OVaultLabelDocListScreen } from './ovault-label-doc-list-screen';
 import { OVaultLabelListScreen } from './ovault-label-list-screen';
 
 export function OVaultLabelListPage({ args }: { readonly args: OVaultLabelListRouteArgs | undefined }) {
@@ -39,19 +37,9 @@ export function OVaultCreateLabelPage({ args }: { readonly args: OVaultCreateLab
   );
 }
 
-function labelDocServices(): OVaultLabelDocListServices {
-  return {
-    router: appRouter,
-    webAppBaseUrl: AppConfig.values.webAppBaseUrl,
-    supportEmail: vaultSupportEmail(),
-    createPasswordHolder: () => serviceLocator.resolve(OVaultTokens.envelopePasswordCubit),
-    downloadPermissions: downloadPermissionsGranted,
-  };
-}
-
 export function OVaultLabelDocListPage({ args }: { readonly args: OVaultLabelDocListRouteArgs }) {
   const cubit = useCubit(() => serviceLocator.resolve(OVaultTokens.labelDocListCubit));
-  const [services] = useState(labelDocServices);
+  const [services] = useState(appListServices);
   return (
     <OVaultLabelDocListScreen
       labelName={args.labelName}

@@ -13,14 +13,8 @@ import { WindowedList } from '@/ui_kit/lists/windowed-list';
 import { showSnackMessage } from '@/ui_kit/snack/show-snack-message';
 import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
 import { InAppWebViewRoute } from '@/ui_kit/ui-kit-routes';
-import {
-  DocumentShareRoute,
-  EnvelopeInfoRoute,
-  EnvelopeWorkflowRoute,
-  SendMailRoute,
-} from '@/processing/processing-routes';
+import { SendMailRoute } from '@/processing/processing-routes';
 import type { OVaultSection } from '@/vault/data/cubits/ovault-section';
-import { REMINDER_FAILED_MESSAGE, ReminderOutcome } from '@/vault/data/cubits/reminder-scheduler';
 import {
   OVaultLabelDocListError,
   OVaultLabelListStatus,
@@ -45,7 +39,7 @@ import { OVaultListAppBar } from '../list/ovault-list-app-bar';
 import { ListMessages } from '../list/ovault-list-report';
 import { labelDocCardDataOf } from '../list/ovault-card-data-of';
 import type { DownloadPermissionCheck } from '../list/download-permissions';
-import { vaultCardSheets } from '../list/vault-card-sheets';
+import { runCardMenuAction, sendCardReminder } from '../list/card-menu-actions';
 import { ListDownloadFlow } from '../list/list-download-flow';
 import type { EnvelopePasswordFormHolder } from '../sheets/envelope-password-holder';
 import { showOVaultFilterSheet } from '../sheets/show-ovault-filter-sheet';
@@ -157,51 +151,15 @@ export function OVaultLabelDocListScreen({
     context,
   );
 
-  const sendReminder = (processId: string) => {
-    const reminder = cubit.scheduleReminder(processId);
-    if (isMounted())
-      showSnackMessage(true, ListMessages.reminderSent, { onUndo: () => cubit.cancelReminder(reminder) });
-    void reminder.outcome.then((outcome) => {
-      if (outcome === ReminderOutcome.failed) showMessage(REMINDER_FAILED_MESSAGE);
-    });
-  };
+  const sendReminder = (processId: string) => sendCardReminder(cubit, processId, isMounted, showMessage);
 
-  const menuAction = async (action: OVaultCardMenuAction): Promise<unknown> => {
-    switch (action.kind) {
-      case 'info':
-        return router.push(
-          EnvelopeInfoRoute({
-            processID: action.processID,
-            navigateDocument: action.navigateDocument,
-            originatorName: action.originatorName,
-            isBtnHidden: action.isBtnHidden,
-          }),
-        );
-      case 'workflow':
-        return router.push(
-          EnvelopeWorkflowRoute({
-            processID: action.processID,
-            documentOverviewData: action.documentOverviewData,
-          }),
-        );
-      case 'share':
-        return router.push(DocumentShareRoute({ processID: action.processID }));
-      case 'cancel': {
-        const open = vaultCardSheets().cancel;
-        if (open === null) return undefined;
-        const result = await open(action.processID, action.mfaType);
-        if (flag(result, 'status') && isMounted()) cubit.removeDocument(action.processID);
-        return result;
-      }
-      case 'rename': {
-        const open = vaultCardSheets().rename;
-        if (open === null) return undefined;
-        const result = await open(action.processID, action.name, action.mfaType);
-        if (flag(result, 'update') && isMounted()) await reload();
-        return result;
-      }
-    }
-  };
+  const menuAction = (action: OVaultCardMenuAction): Promise<unknown> =>
+    runCardMenuAction(action, {
+      router,
+      isMounted,
+      removeDocument: (processId) => cubit.removeDocument(processId),
+      reload,
+    });
 
   const sendMail = () => {
     const ids = cubit.state.selectedIds;

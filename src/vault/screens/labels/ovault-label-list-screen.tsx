@@ -165,17 +165,20 @@ export function OVaultLabelListScreen(props: OVaultLabelListScreenProps) {
   const rows = useMemo(() => visibleRows(state.treeNodes ?? [], expanded), [state.treeNodes, expanded]);
   const selectedId = state.selectedLabel?.id ?? null;
 
+  const createLabel = (
+    <BarIcon
+      label="Create label"
+      path="assets/images/ic_add.svg"
+      fallback={addOutline}
+      testId="labels-add"
+      onClick={() => openEditor({ labelListTreeNodes: state.treeNodes })}
+    />
+  );
   let actions = null;
   if (mode === 'addToLabel') {
     actions = (
       <>
-        <BarIcon
-          label="Create label"
-          path="assets/images/ic_add.svg"
-          fallback={addOutline}
-          testId="labels-add"
-          onClick={() => openEditor({ labelListTreeNodes: state.treeNodes })}
-        />
+        {createLabel}
         <BarIcon
           label="Confirm labels"
           path="assets/images/ic_check.svg"
@@ -187,15 +190,7 @@ export function OVaultLabelListScreen(props: OVaultLabelListScreenProps) {
       </>
     );
   } else if (mode === 'browse' && !state.isSelectionMode) {
-    actions = (
-      <BarIcon
-        label="Create label"
-        path="assets/images/ic_add.svg"
-        fallback={addOutline}
-        testId="labels-add"
-        onClick={() => openEditor({ labelListTreeNodes: state.treeNodes })}
-      />
-    );
+    actions = createLabel;
   } else if (mode === 'browse' && state.selectedLabel !== null) {
     const selected = state.selectedLabel;
     actions = (

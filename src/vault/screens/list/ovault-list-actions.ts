@@ -1,16 +1,9 @@
 import type { AppRouter } from '@/core/router/app-router';
-import {
-  DocumentShareRoute,
-  EnvelopeInfoRoute,
-  EnvelopeWorkflowRoute,
-  SendMailRoute,
-} from '@/processing/processing-routes';
+import { SendMailRoute } from '@/processing/processing-routes';
 import { OVaultLabelDocListRoute, OVaultLabelListRoute } from '@/vault/vault-routes';
-import { logger } from '@/core/platform/logger/app-logger';
 import { showPlatformAlert } from '@/ui_kit/dialogs/platform-alert';
 import { showSnackMessage } from '@/ui_kit/snack/show-snack-message';
 import type { OVaultListCubit } from '@/vault/data/cubits/ovault-list-cubit';
-import { REMINDER_FAILED_MESSAGE, ReminderOutcome } from '@/vault/data/cubits/reminder-scheduler';
 import type { VaultScreenContext } from '@/vault/data/cubits/vault-screen-context';
 import { defaultArchiveFilter } from '@/vault/data/filters/ovault-documents-filter';
 import type { OVaultFilterResult } from '@/vault/data/filters/ovault-filter-result';
@@ -20,11 +13,11 @@ import type { OVaultCardMenuAction } from '../components/envelope-card-menu';
 import { isEnvelopeProcessing } from '../components/ovault-envelope-card';
 import { showOVaultFilterSheet } from '../sheets/show-ovault-filter-sheet';
 import { flag, reportFailure, showIfMounted, text, type OVaultListActionDeps } from './list-action-deps';
+import { runCardMenuAction, sendCardReminder } from './card-menu-actions';
 import { ListArchiveFlow } from './list-archive-flow';
 import { ListDownloadFlow } from './list-download-flow';
 import { ListOpenFlow } from './list-open-flow';
 import { ListMessages } from './ovault-list-report';
-import { vaultCardSheets } from './vault-card-sheets';
 
 export type { OVaultListActionDeps, OVaultListScreenServices } from './list-action-deps';
 
@@ -98,54 +91,17 @@ export class OVaultListActions {
 
   /** Sends the reminder in 5 seconds; "Undo" takes this one back, a refusal says so. */
   sendReminder = (processId: string): void => {
-    const reminder = this.cubit.scheduleReminder(processId);
-    if (this.deps.isMounted()) {
-      showSnackMessage(true, ListMessages.reminderSent, {
-        onUndo: () => this.cubit.cancelReminder(reminder),
-      });
-    }
-    void reminder.outcome.then((outcome) => {
-      if (outcome === ReminderOutcome.failed) this.showMessage(REMINDER_FAILED_MESSAGE);
-    });
+    sendCardReminder(this.cubit, processId, () => this.deps.isMounted(), this.showMessage);
   };
 
   /** Menu entries whose screens or sheets belong to other parts of the app. */
-  menuAction = async (action: OVaultCardMenuAction): Promise<unknown> => {
-    switch (action.kind) {
-      case 'info':
-        return this.router.push(
-          EnvelopeInfoRoute({
-            processID: action.processID,
-            navigateDocument: action.navigateDocument,
-            originatorName: action.originatorName,
-            isBtnHidden: action.isBtnHidden,
-          }),
-        );
-      case 'workflow':
-        return this.router.push(
-          EnvelopeWorkflowRoute({
-            processID: action.processID,
-            documentOverviewData: action.documentOverviewData,
-          }),
-        );
-      case 'share':
-        return this.router.push(DocumentShareRoute({ processID: action.processID }));
-      case 'cancel': {
-        const open = vaultCardSheets().cancel;
-        if (open === null) return logger.warn('No cancel sheet is registered');
-        const result = await open(action.processID, action.mfaType);
-        if (flag(result, 'status') && this.deps.isMounted()) this.cubit.removeDocument(action.processID);
-        return result;
-      }
-      case 'rename': {
-        const open = vaultCardSheets().rename;
-        if (open === null) return logger.warn('No rename sheet is registered');
-        const result = await open(action.processID, action.name, action.mfaType);
-        if (flag(result, 'update') && this.deps.isMounted()) await this.reload();
-        return result;
-      }
-    }
-  };
+  menuAction = (action: OVaultCardMenuAction): Promise<unknown> =>
+    runCardMenuAction(action, {
+      router: this.router,
+      isMounted: () => this.deps.isMounted(),
+      removeDocument: (processId) => this.cubit.removeDocument(processId),
+      reload: () => this.reload(),
+    });
 
   openLabel = (labelName: string, labelId: string): void => {
     this.router

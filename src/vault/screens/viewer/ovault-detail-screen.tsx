@@ -1,8 +1,5 @@
-import { IonIcon, IonPage } from '@ionic/react';
-import { archiveOutline, ellipsisVertical } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
-import { ZoomableListView } from '@/ui_kit/zoom/zoomable-list-view';
-import { zoomPercentOf } from '@/ui_kit/zoom/zoom-scale';
+import { IonPage } from '@ionic/react';
+import { useEffect, useRef } from 'react';
 import { logger } from '@/core/platform/logger/app-logger';
 import type { AppRouter } from '@/core/router/app-router';
 import { DocumentChatRoute } from '@/assistant/assistant-routes';
@@ -26,8 +23,6 @@ import type { VaultScreenContext } from '@/vault/data/cubits/vault-screen-contex
 import type { DocumentDetailCubit } from '@/vault/data/cubits/viewer/document-detail-cubit';
 import { DocumentDetailError } from '@/vault/data/cubits/viewer/document-detail-state';
 import type { DocumentOverviewData } from '@/core/envelope/document-overview-data';
-import { VaultAssetIcon } from '@/ui_kit/icons/vault-asset-icon';
-import { vaultText } from '@/ui_kit/text/vault-text-style';
 import type { DownloadPermissionCheck } from '../list/download-permissions';
 import { ModalLoadingOverlay } from '@/ui_kit/loading/modal-loading-overlay';
 import { useModalLoading } from '@/ui_kit/hooks/use-modal-loading';
@@ -37,15 +32,10 @@ import { vaultCardSheets } from '../list/vault-card-sheets';
 import type { EnvelopeDownloadCallback } from '../sheets/download-choice';
 import type { EnvelopePasswordFormHolder } from '../sheets/envelope-password-holder';
 import { startEnvelopeDownload } from '../sheets/envelope-download-flow';
-import { AuthenticatedPageImage } from './authenticated-page-image';
 import { StepPasswordUnlockView } from './step-password-unlock-view';
-import {
-  assistantMenuEntries,
-  ViewerMenuValue,
-  viewerMenuEntries,
-  viewerScreenViewName,
-} from './viewer-menu';
-import { ViewerMenuButton } from './viewer-menu-button';
+import { ViewerMenuValue, viewerScreenViewName } from './viewer-menu';
+import { ViewerBarActions } from './viewer-bar-actions';
+import { ViewerPages } from './viewer-pages';
 
 export const ONLY_ORIGINATOR_MESSAGE = 'Only the originator can perform this action.';
 export const AI_CONSENT_MESSAGE =
@@ -78,7 +68,6 @@ export function OVaultDetailScreen(props: OVaultDetailScreenProps) {
   const state = useCubitState(cubit);
   const isMounted = useMounted();
   const loading = useModalLoading();
-  const [zoomFactor, setZoomFactor] = useState(1);
   const summarizeShown = useRef(false);
   const closed = useRef(false);
 
@@ -222,44 +211,20 @@ export function OVaultDetailScreen(props: OVaultDetailScreenProps) {
         ? props.title
         : (state.process.name ?? props.title);
   const menuEnabled = !state.loading && state.process !== null;
-  const actions =
-    section === 'archive' ? (
-      <ViewerUnarchiveButton
-        onClick={() => void loading.run(() => cubit.unarchiveDocument(context, processId))}
-      />
-    ) : (
-      <>
-        <button
-          type="button"
-          aria-label="Workflow"
-          data-testid="viewer-workflow"
-          onClick={() =>
-            void services.router.push(
-              EnvelopeWorkflowRoute({
-                processID: processId,
-                documentOverviewData: props.documentOverviewData,
-              }),
-            )
-          }
-          style={ICON_BUTTON}
-        >
-          <VaultAssetIcon
-            path="assets/images/ic_workflow.svg"
-            fallback=""
-            size={22}
-            tint={paletteCssVar('iconColor')}
-          />
-        </button>
-        <ViewerMenuButton
-          entries={viewerMenuEntries(section, state.isUppr)}
-          disabled={!menuEnabled}
-          label="Envelope actions"
-          testId="viewer-menu"
-          icon={ellipsisVertical}
-          onSelected={onMenu}
-        />
-      </>
-    );
+  const actions = (
+    <ViewerBarActions
+      section={section}
+      isUppr={state.isUppr}
+      menuEnabled={menuEnabled}
+      onUnarchive={() => void loading.run(() => cubit.unarchiveDocument(context, processId))}
+      onWorkflow={() =>
+        void services.router.push(
+          EnvelopeWorkflowRoute({ processID: processId, documentOverviewData: props.documentOverviewData }),
+        )
+      }
+      onMenu={onMenu}
+    />
+  );
 
   const main = state.process?.documents.main ?? null;
   const headers = {
@@ -284,89 +249,27 @@ export function OVaultDetailScreen(props: OVaultDetailScreenProps) {
             <AppLoadingIndicator />
           </div>
         ) : main === null ? null : (
-          <>
-            <ZoomableListView testId="viewer-pages" doubleTapZoom onZoomChanged={setZoomFactor}>
-              <div style={{ paddingTop: 56, paddingBottom: 24 }}>
-                {main.pageMetaData.map((page, index) => (
-                  <div key={`${page.pageNumber}-${index}`}>
-                    <AuthenticatedPageImage
-                      url={state.pageImageUrls[index] ?? ''}
-                      headers={headers}
-                      thumbnail={page.thumbnail}
-                      aspectRatio={page.width > 0 && page.height > 0 ? page.width / page.height : 1 / 1.414}
-                      alt={`Page ${index + 1}`}
-                    />
-                    <div style={{ height: 1, background: '#9E9E9E' }} />
-                  </div>
-                ))}
-              </div>
-            </ZoomableListView>
-            <div style={TOOLBAR_BAR}>
-              <div style={TOOLBAR} data-testid="viewer-toolbar">
-                <span
-                  style={{ ...vaultText('bodyMedium', { weight: 600 }), padding: '0 8px' }}
-                  data-testid="viewer-zoom"
-                >
-                  {zoomPercentOf(zoomFactor)}%
-                </span>
-                <ViewerMenuButton
-                  entries={assistantMenuEntries()}
-                  label="Document assistant"
-                  testId="viewer-assistant"
-                  onSelected={onMenu}
-                >
-                  <VaultAssetIcon path="assets/images/ic_ai_assistant.svg" fallback="" size={22} />
-                </ViewerMenuButton>
-                {state.attachments.length > 0 && (
-                  <button
-                    type="button"
-                    aria-label="Attachments"
-                    data-testid="viewer-attachments"
-                    style={ICON_BUTTON}
-                    onClick={() =>
-                      void services.router.push(
-                        AttachmentRoute({
-                          processId,
-                          previousStepAttachmentList: state.attachments,
-                          isInboxBasket: false,
-                          isCompletedBasket: section === 'completed',
-                        }),
-                      )
-                    }
-                  >
-                    <VaultAssetIcon
-                      path="assets/images/ic_attachment.svg"
-                      fallback=""
-                      size={22}
-                      tint={paletteCssVar('iconColor')}
-                    />
-                  </button>
-                )}
-              </div>
-            </div>
-          </>
+          <ViewerPages
+            pages={main.pageMetaData}
+            pageImageUrls={state.pageImageUrls}
+            headers={headers}
+            hasAttachments={state.attachments.length > 0}
+            onMenu={onMenu}
+            onAttachments={() =>
+              void services.router.push(
+                AttachmentRoute({
+                  processId,
+                  previousStepAttachmentList: state.attachments,
+                  isInboxBasket: false,
+                  isCompletedBasket: section === 'completed',
+                }),
+              )
+            }
+          />
         )}
         {loading.shown && <ModalLoadingOverlay />}
       </div>
     </IonPage>
-  );
-}
-
-function ViewerUnarchiveButton({ onClick }: { readonly onClick: () => void }) {
-  return (
-    <button
-      type="button"
-      aria-label="Unarchive"
-      data-testid="viewer-unarchive"
-      onClick={onClick}
-      style={ICON_BUTTON}
-    >
-      <IonIcon
-        icon={archiveOutline}
-        aria-hidden="true"
-        style={{ fontSize: 22, color: paletteCssVar('iconColor') }}
-      />
-    </button>
   );
 }
 
@@ -376,35 +279,4 @@ const CENTRED = {
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
-} as const;
-const ICON_BUTTON = {
-  background: 'transparent',
-  border: 0,
-  padding: 8,
-  margin: 0,
-  display: 'inline-flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  cursor: 'pointer',
-  color: 'inherit',
-} as const;
-const TOOLBAR_BAR = {
-  position: 'absolute',
-  top: 0,
-  left: 0,
-  right: 0,
-  display: 'flex',
-  justifyContent: 'flex-end',
-  padding: '8px 12px',
-  pointerEvents: 'none',
-} as const;
-const TOOLBAR = {
-  pointerEvents: 'auto',
-  display: 'flex',
-  alignItems: 'center',
-  gap: 2,
-  padding: '0 4px',
-  borderRadius: 20,
-  background: paletteCssVar('cardBackground'),
-  boxShadow: '0 1px 4px rgba(0, 0, 0, 0.2)',
 } as const;

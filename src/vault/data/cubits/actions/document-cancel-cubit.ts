@@ -7,14 +7,7 @@ import { MFAType } from '@/core/utils/mfa-type';
 import type { PasskeyUseCase } from '@/auth';
 import type { OVaultUseCase } from '../../usecases/ovault-use-case';
 import { ActionPasswordInput, RequiredTextInput } from './text-input';
-import {
-  PASSKEY_FAILED_MESSAGE,
-  ProtectedActionError,
-  protectedFailureOutcome,
-  readCodeContact,
-  readProfileId,
-  stepUpCredentialFor,
-} from './protected-action';
+import { ProtectedActionError, ProtectedForm } from './protected-action';
 
 export { ProtectedActionError as DocumentCancelError } from './protected-action';
 
@@ -85,12 +78,15 @@ export function isCancelFormComplete(state: DocumentCancelState, asksPassword: b
 
 /** The cancel form of one envelope and its protected request. */
 export class DocumentCancelCubit extends IdentityCubit<DocumentCancelState> {
+  private readonly form: ProtectedForm;
+
   constructor(
     private readonly useCase: Pick<OVaultUseCase, 'cancelProcess'>,
-    private readonly session: Pick<SessionStore, 'read'>,
-    private readonly passkey: Pick<PasskeyUseCase, 'verifyPasskey'>,
+    session: Pick<SessionStore, 'read'>,
+    passkey: Pick<PasskeyUseCase, 'verifyPasskey'>,
   ) {
     super(initialDocumentCancelState);
+    this.form = new ProtectedForm(this, session, passkey, (change) => this.patch(change));
   }
 
   private patch(change: Partial<DocumentCancelState>): void {
@@ -98,12 +94,8 @@ export class DocumentCancelCubit extends IdentityCubit<DocumentCancelState> {
   }
 
   async initialize(mfaType: MFAType): Promise<void> {
-    const { otpNumber, email } = await readCodeContact(this.session);
-    this.patch({
-      mfaType,
-      ...(otpNumber === null ? {} : { otpNumber }),
-      ...(email === null ? {} : { email }),
-    });
+    const contact = await this.form.codeContact();
+    this.patch({ mfaType, ...contact });
   }
 
   onReasonSelected(entry: CancelReason): void {
@@ -128,18 +120,14 @@ export class DocumentCancelCubit extends IdentityCubit<DocumentCancelState> {
   }
 
   private async runCancelDocument(processId: string, secret: string | null, mfaType: MFAType): Promise<void> {
-    const profileId = await readProfileId(this.session);
-    const credential = await stepUpCredentialFor(this.passkey, mfaType, secret, processId, profileId);
-    if (!credential.ok) {
-      if (credential.failure === 'passkeyAssertion') {
-        this.patch({ error: ProtectedActionError.unknown, message: PASSKEY_FAILED_MESSAGE });
-      } else this.mapFailure(credential.failure);
-      return;
-    }
+    const credential = await this.form.credential(processId, secret, mfaType, (failure) =>
+      this.mapFailure(failure),
+    );
+    if (credential === null) return;
     const result = await this.useCase.cancelProcess({
       processId,
       reason: cancelReasonText(this.state),
-      credential: credential.credential,
+      credential,
       kbafailed: false,
     });
     result.caseOf({
@@ -156,26 +144,6 @@ export class DocumentCancelCubit extends IdentityCubit<DocumentCancelState> {
       // Status and message only: the body and the credential stay out of the log.
       logger.warn(`The cancel was refused: ${String(failure.status)} ${failure.message}`);
     }
-    applyProtectedFailure(this, failure, this.state.mfaType, (change) => this.patch(change));
+    this.form.fail(failure, this.state.mfaType);
   }
-}
-
-/** Applies a failed protected request to a cancel or rename form. */
-export function applyProtectedFailure(
-  holder: { readonly isClosed: boolean },
-  failure: Failure,
-  mfaType: MFAType,
-  patch: (change: { error?: ProtectedActionError; message?: string; password?: ActionPasswordInput }) => void,
-): void {
-  if (holder.isClosed) return;
-  const outcome = protectedFailureOutcome(failure, mfaType);
-  if (outcome.kind === 'error') {
-    patch({ error: outcome.error, message: outcome.message });
-    return;
-  }
-  if (outcome.oneShot) {
-    patch({ error: ProtectedActionError.service, message: outcome.message });
-    patch({ error: ProtectedActionError.none });
-  }
-  patch({ password: ActionPasswordInput.refused() });
 }

@@ -5,14 +5,7 @@ import { MFAType } from '@/core/utils/mfa-type';
 import type { PasskeyUseCase } from '@/auth';
 import type { OVaultUseCase } from '../../usecases/ovault-use-case';
 import { ActionPasswordInput, RequiredTextInput } from './text-input';
-import {
-  PASSKEY_FAILED_MESSAGE,
-  ProtectedActionError,
-  readCodeContact,
-  readProfileId,
-  stepUpCredentialFor,
-} from './protected-action';
-import { applyProtectedFailure } from './document-cancel-cubit';
+import { ProtectedActionError, ProtectedForm } from './protected-action';
 
 export { ProtectedActionError as DocumentRenameError } from './protected-action';
 
@@ -51,12 +44,15 @@ export const initialDocumentRenameState: DocumentRenameState = Object.freeze({
 
 /** The rename form of one envelope and its protected request. */
 export class DocumentRenameCubit extends IdentityCubit<DocumentRenameState> {
+  private readonly form: ProtectedForm;
+
   constructor(
     private readonly useCase: Pick<OVaultUseCase, 'renameProcess'>,
-    private readonly session: Pick<SessionStore, 'read'>,
-    private readonly passkey: Pick<PasskeyUseCase, 'verifyPasskey'>,
+    session: Pick<SessionStore, 'read'>,
+    passkey: Pick<PasskeyUseCase, 'verifyPasskey'>,
   ) {
     super(initialDocumentRenameState);
+    this.form = new ProtectedForm(this, session, passkey, (change) => this.patch(change));
   }
 
   private patch(change: Partial<DocumentRenameState>): void {
@@ -64,14 +60,8 @@ export class DocumentRenameCubit extends IdentityCubit<DocumentRenameState> {
   }
 
   async initialize(processId: string, currentName: string, mfaType: MFAType): Promise<void> {
-    const { otpNumber, email } = await readCodeContact(this.session);
-    this.patch({
-      processId,
-      mfaType,
-      newName: RequiredTextInput.pure(currentName),
-      ...(otpNumber === null ? {} : { otpNumber }),
-      ...(email === null ? {} : { email }),
-    });
+    const contact = await this.form.codeContact();
+    this.patch({ processId, mfaType, newName: RequiredTextInput.pure(currentName), ...contact });
   }
 
   onNewNameChanged(text: string): void {
@@ -92,18 +82,14 @@ export class DocumentRenameCubit extends IdentityCubit<DocumentRenameState> {
 
   private async runRenameDocument(secret: string | null, mfaType: MFAType): Promise<void> {
     const { processId } = this.state;
-    const profileId = await readProfileId(this.session);
-    const credential = await stepUpCredentialFor(this.passkey, mfaType, secret, processId, profileId);
-    if (!credential.ok) {
-      if (credential.failure === 'passkeyAssertion') {
-        this.patch({ error: ProtectedActionError.unknown, message: PASSKEY_FAILED_MESSAGE });
-      } else this.mapFailure(credential.failure);
-      return;
-    }
+    const credential = await this.form.credential(processId, secret, mfaType, (failure) =>
+      this.mapFailure(failure),
+    );
+    if (credential === null) return;
     const result = await this.useCase.renameProcess({
       processId,
       docNewName: this.state.newName.value,
-      credential: credential.credential,
+      credential,
     });
     result.caseOf({
       Left: (failure) => this.mapFailure(failure),
@@ -115,6 +101,6 @@ export class DocumentRenameCubit extends IdentityCubit<DocumentRenameState> {
   }
 
   mapFailure(failure: Failure): void {
-    applyProtectedFailure(this, failure, this.state.mfaType, (change) => this.patch(change));
+    this.form.fail(failure, this.state.mfaType);
   }
 }

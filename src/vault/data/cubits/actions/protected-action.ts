@@ -6,6 +6,7 @@ import { logger } from '@/core/platform/logger/app-logger';
 import { MFAType } from '@/core/utils/mfa-type';
 import { buildStepUpCredential, type StepUpCredential } from '@/core/utils/step-up-credential';
 import { type PasskeyUseCase, PASSKEY_DEVICE_FAILURE_STATUS } from '@/auth';
+import { ActionPasswordInput } from './text-input';
 
 export const PASSKEY_FAILED_MESSAGE = 'Biometric authentication has failed. Please refresh or try again.';
 
@@ -92,5 +93,59 @@ export async function readProfileId(session: Pick<SessionStore, 'read'>): Promis
   } catch (error) {
     logger.warn('The profile could not be read', error);
     return null;
+  }
+}
+
+/** What a protected form's holder lets its shared steps change. */
+export interface ProtectedFormChange {
+  readonly error?: ProtectedActionError;
+  readonly message?: string;
+  readonly password?: ActionPasswordInput;
+}
+
+/** The steps the cancel and rename holders share around their one protected request. */
+export class ProtectedForm {
+  constructor(
+    private readonly holder: { readonly isClosed: boolean },
+    private readonly session: Pick<SessionStore, 'read'>,
+    private readonly passkey: Pick<PasskeyUseCase, 'verifyPasskey'>,
+    private readonly patch: (change: ProtectedFormChange) => void,
+  ) {}
+
+  /** The code contacts the sheets hand on, each left out when it could not be read. */
+  async codeContact(): Promise<{ otpNumber?: string; email?: string }> {
+    const { otpNumber, email } = await readCodeContact(this.session);
+    return { ...(otpNumber === null ? {} : { otpNumber }), ...(email === null ? {} : { email }) };
+  }
+
+  /** The request's credential, or null once its failure went to `onFailure` or is on the form. */
+  async credential(
+    processId: string,
+    secret: string | null,
+    mfaType: MFAType,
+    onFailure: (failure: Failure) => void,
+  ): Promise<StepUpCredential | null> {
+    const profileId = await readProfileId(this.session);
+    const credential = await stepUpCredentialFor(this.passkey, mfaType, secret, processId, profileId);
+    if (credential.ok) return credential.credential;
+    if (credential.failure === 'passkeyAssertion') {
+      this.patch({ error: ProtectedActionError.unknown, message: PASSKEY_FAILED_MESSAGE });
+    } else onFailure(credential.failure);
+    return null;
+  }
+
+  /** Puts a failed protected request on the form. */
+  fail(failure: Failure, mfaType: MFAType): void {
+    if (this.holder.isClosed) return;
+    const outcome = protectedFailureOutcome(failure, mfaType);
+    if (outcome.kind === 'error') {
+      this.patch({ error: outcome.error, message: outcome.message });
+      return;
+    }
+    if (outcome.oneShot) {
+      this.patch({ error: ProtectedActionError.service, message: outcome.message });
+      this.patch({ error: ProtectedActionError.none });
+    }
+    this.patch({ password: ActionPasswordInput.refused() });
   }
 }

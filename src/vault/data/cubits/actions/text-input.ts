@@ -1,3 +1,5 @@
+import { RequiredText } from '@/core/forms/required-text-input';
+
 export enum TextInputError {
   empty = 'empty',
 }
@@ -8,30 +10,8 @@ export enum ActionPasswordInputError {
 }
 
 /** A form text: valid unless empty; blanks count as text. Its error shows once the user has typed. */
-export class RequiredTextInput {
-  private constructor(
-    readonly value: string,
-    readonly isPure: boolean,
-  ) {
-    Object.freeze(this);
-  }
-
-  static pure(value = ''): RequiredTextInput {
-    return new RequiredTextInput(value, true);
-  }
-
-  static dirty(value: string): RequiredTextInput {
-    return new RequiredTextInput(value, false);
-  }
-
-  get error(): TextInputError | null {
-    return this.value === '' ? TextInputError.empty : null;
-  }
-
-  get displayError(): TextInputError | null {
-    return this.isPure ? null : this.error;
-  }
-}
+export const RequiredTextInput = RequiredText.kind(TextInputError.empty);
+export type RequiredTextInput = RequiredText<TextInputError>;
 
 /**
  * The account password of a protected action. A blank anywhere makes it invalid; the holder sets

@@ -1,14 +1,11 @@
-import { IdentityCubit } from '../identity-cubit';
 import type { SessionStore } from '@/core/session/session-store';
 import { logger } from '@/core/platform/logger/app-logger';
 import { MFAType, mfaTypeFromName } from '@/core/utils/mfa-type';
-import type { DownloadDocumentEnums } from '@/core/utils/download-document-enums';
 import type { OVaultUseCase } from '../../usecases/ovault-use-case';
 import type { OVaultDocument } from '../../models/ovault-document';
 import { zeroDashboardCounts, type DashboardCounts } from '../../models/dashboard-counts';
-import { EnvelopeDownloads, type EnvelopeDownloadServices } from '../envelope-downloads';
-import { ReminderScheduler, type ScheduledReminder } from '../reminder-scheduler';
-import type { VaultScreenContext } from '../vault-screen-context';
+import type { EnvelopeDownloadServices } from '../envelope-downloads';
+import { EnvelopeCardRecordCubit } from '../envelope-card-cubit';
 
 /** The child statuses the bulk screens show, in the order they are asked for. */
 export const BULK_CHILD_STATUSES: readonly number[] = Object.freeze([1, 2, 3, 5, 6]);
@@ -51,25 +48,13 @@ type BulkUseCase = Pick<
 >;
 
 /** The children of one bulk-sent envelope by status, and the actions on one child. */
-export class BulkEnvelopCubit extends IdentityCubit<BulkEnvelopState> {
-  private readonly reminders: ReminderScheduler;
-  private readonly downloads: EnvelopeDownloads;
-
+export class BulkEnvelopCubit extends EnvelopeCardRecordCubit<BulkEnvelopState> {
   constructor(
     private readonly useCase: BulkUseCase,
     private readonly session: Pick<SessionStore, 'read'>,
     services: EnvelopeDownloadServices,
   ) {
-    super(initialBulkEnvelopState);
-    this.reminders = new ReminderScheduler(
-      (processId) => this.useCase.sendReminder(processId),
-      (anyWithdrawn) => this.patch({ sendReminder: !anyWithdrawn }),
-    );
-    this.downloads = new EnvelopeDownloads(useCase, session, services, () => this.isClosed);
-  }
-
-  private patch(change: Partial<BulkEnvelopState>): void {
-    this.emit({ ...this.state, ...change });
+    super(initialBulkEnvelopState, useCase, session, services);
   }
 
   private async read(
@@ -123,37 +108,5 @@ export class BulkEnvelopCubit extends IdentityCubit<BulkEnvelopState> {
       profileId: profileId ?? this.state.profileId,
       isUppr: isUppr !== 'false',
     });
-  }
-
-  scheduleReminder(processId: string): ScheduledReminder {
-    return this.reminders.schedule(processId);
-  }
-
-  cancelReminder(reminder: ScheduledReminder): boolean {
-    return this.reminders.cancel(reminder);
-  }
-
-  checkDownloadOptions(processId: string): Promise<DownloadDocumentEnums> {
-    return this.downloads.checkDownloadOptions(processId);
-  }
-
-  downloadDocument(
-    context: VaultScreenContext,
-    processId: string,
-    isAttachment: boolean,
-    isMainDocument: boolean,
-    isSeparate: boolean,
-    password: string,
-  ): Promise<boolean> {
-    return this.downloads.downloadDocument(
-      context,
-      processId,
-      { isAttachment, isMainDocument, isSeparate },
-      password,
-    );
-  }
-
-  downloadDigitalCertificate(context: VaultScreenContext, processId: string): Promise<boolean> {
-    return this.downloads.downloadDigitalCertificate(context, processId);
   }
 }

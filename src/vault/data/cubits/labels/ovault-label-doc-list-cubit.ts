@@ -1,11 +1,9 @@
-import { IdentityCubit } from '../identity-cubit';
 import { Left, Right } from 'purify-ts';
 import type { Failure } from '@/core/http/failure';
 import type { Result } from '@/core/http/result';
 import type { SessionStore } from '@/core/session/session-store';
 import { logger } from '@/core/platform/logger/app-logger';
 import { MFAType, mfaTypeFromName } from '@/core/utils/mfa-type';
-import type { DownloadDocumentEnums } from '@/core/utils/download-document-enums';
 import type { OVaultUseCase } from '../../usecases/ovault-use-case';
 import { DOCUMENTS_PAGE_SIZE } from '../../datasources/vault-request-paths';
 import { defaultOVaultListFilter, type OVaultListFilter } from '../../filters/ovault-list-filter';
@@ -16,9 +14,8 @@ import {
   type OVaultDocument,
 } from '../../models/ovault-document';
 import type { DocumentOverviewData } from '@/core/envelope/document-overview-data';
-import { EnvelopeDownloads, type EnvelopeDownloadServices } from '../envelope-downloads';
-import { ReminderScheduler, type ScheduledReminder } from '../reminder-scheduler';
-import type { VaultScreenContext } from '../vault-screen-context';
+import type { EnvelopeDownloadServices } from '../envelope-downloads';
+import { EnvelopeCardRecordCubit } from '../envelope-card-cubit';
 import { vaultFailureKind } from '@/core/http/vault-failure-kind';
 import { OVaultSection } from '../ovault-section';
 import { groupBySection, type LabelDocGroups } from './label-doc-groups';
@@ -98,9 +95,7 @@ type LabelDocUseCase = Pick<
 >;
 
 /** The envelopes of one label, grouped by section, with archive and undo, reminders and downloads. */
-export class OVaultLabelDocListCubit extends IdentityCubit<OVaultLabelDocListState> {
-  private readonly reminders: ReminderScheduler;
-  private readonly downloads: EnvelopeDownloads;
+export class OVaultLabelDocListCubit extends EnvelopeCardRecordCubit<OVaultLabelDocListState> {
   // Each list request starts a generation; an older answer is dropped.
   private generation = 0;
 
@@ -109,16 +104,7 @@ export class OVaultLabelDocListCubit extends IdentityCubit<OVaultLabelDocListSta
     private readonly session: Pick<SessionStore, 'read'>,
     services: EnvelopeDownloadServices,
   ) {
-    super(initialLabelDocListState);
-    this.reminders = new ReminderScheduler(
-      (processId) => this.useCase.sendReminder(processId),
-      (anyWithdrawn) => this.patch({ sendReminder: !anyWithdrawn }),
-    );
-    this.downloads = new EnvelopeDownloads(useCase, session, services, () => this.isClosed);
-  }
-
-  private patch(change: Partial<OVaultLabelDocListState>): void {
-    this.emit({ ...this.state, ...change });
+    super(initialLabelDocListState, useCase, session, services);
   }
 
   private fail(failure: Failure): void {
@@ -318,37 +304,5 @@ export class OVaultLabelDocListCubit extends IdentityCubit<OVaultLabelDocListSta
         this.patch({ status: OVaultLabelListStatus.none });
       },
     });
-  }
-
-  scheduleReminder(processId: string): ScheduledReminder {
-    return this.reminders.schedule(processId);
-  }
-
-  cancelReminder(reminder: ScheduledReminder): boolean {
-    return this.reminders.cancel(reminder);
-  }
-
-  checkDownloadOptions(processId: string): Promise<DownloadDocumentEnums> {
-    return this.downloads.checkDownloadOptions(processId);
-  }
-
-  downloadDocument(
-    context: VaultScreenContext,
-    processId: string,
-    isAttachment: boolean,
-    isMainDocument: boolean,
-    isSeparate: boolean,
-    password: string,
-  ): Promise<boolean> {
-    return this.downloads.downloadDocument(
-      context,
-      processId,
-      { isAttachment, isMainDocument, isSeparate },
-      password,
-    );
-  }
-
-  downloadDigitalCertificate(context: VaultScreenContext, processId: string): Promise<boolean> {
-    return this.downloads.downloadDigitalCertificate(context, processId);
   }
 }
