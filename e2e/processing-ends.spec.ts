@@ -168,7 +168,12 @@ test('a password-protected step is approved with its step password', async ({ pa
   await waitForPages(page, false);
   await dismissStepNotice(page, 1_000);
   await acceptConsent(page);
+  // Every save of the step goes with its password, and the gateway takes it.
+  const saved = page.waitForResponse((r) => r.url().includes('/process-management/auto-save'));
   await fillEveryTag(page);
+  const save = await saved;
+  expect(await save.request().headerValue('doc-verify-key')).toBe('Envelope#42');
+  expect(save.status()).toBe(200);
   await openApproveSheet(page);
   const signed = page.waitForRequest((r) => r.url().includes('/process-management/sign'));
   await sheet(page).getByTestId('send-message-button').click();

@@ -1,15 +1,17 @@
 import { expect, test, type Page } from './support/fixtures';
 import { expectReadable } from './support/contrast';
-import { Secret, TOTP } from 'otpauth';
 import { sandboxUrl } from '../playwright.config';
 import { acceptConsent } from './support/vault-nav';
 import {
   alertButton,
   alertText,
   fillEveryTag,
+  fillInboxStep,
+  lastOneTimeCode,
   openEnvelope,
   openInbox,
   openReject,
+  rsaTokenCode,
   screen,
   waitForPages,
 } from './support/processing-steps';
@@ -69,25 +71,14 @@ test.describe('processing an envelope', () => {
 
   test('approve with a one-time code sent for the envelope', async ({ page, request }) => {
     const otto = 'otto.otp@demo.orvex.test';
-    await signIn(page, otto);
-    await openInbox(page);
-    await openEnvelope(page, 'Employment Offer Letter');
-    await waitForPages(page);
-    await acceptConsent(page);
-    await fillEveryTag(page);
-    await expect(screen(page).getByTestId('approve-button')).toHaveAttribute('data-active', 'true');
+    await fillInboxStep(page, otto);
     await screen(page).getByTestId('approve-button').click();
     const sheet = page.getByTestId('app-sheet-body');
     await expect(sheet.getByTestId('send-message-password')).toHaveCount(0);
     await sheet.getByTestId('send-message-button').click();
     const otp = page.getByTestId('otp-verify-sheet');
     await expect(otp).toBeVisible();
-    let code = '';
-    await expect(async () => {
-      const answer = await request.get(`${sandboxUrl}/__sandbox/last-otp/${otto}`);
-      expect(answer.ok()).toBe(true);
-      code = ((await answer.json()) as { data: { code: string } }).data.code;
-    }).toPass({ timeout: 10_000 });
+    const code = await lastOneTimeCode(request, otto);
     await otp.getByTestId('otp-code-input').fill(code === '000000' ? '111111' : '000000');
     await otp.getByTestId('otp-confirm').click();
     await expect(otp).toBeVisible();
@@ -151,14 +142,7 @@ test.describe('processing an envelope', () => {
     await sheet.getByTestId('reject-button').click();
     const rsa = page.getByTestId('rsa-verify-sheet');
     await expect(rsa).toBeVisible();
-    // The sandbox's demo token (README, "Second factors").
-    const token = new TOTP({
-      algorithm: 'SHA1',
-      digits: 6,
-      period: 30,
-      secret: Secret.fromBase32('ORVEXDEMORSATOKENSECRET2'),
-    });
-    await rsa.getByTestId('rsa-code-field').locator('input').fill(token.generate());
+    await rsa.getByTestId('rsa-code-field').locator('input').fill(rsaTokenCode());
     await rsa.getByTestId('rsa-confirm').click();
     await expect(alertText(page)).toContainText('Envelope was rejected.');
     await alertButton(page, 'OK').click();

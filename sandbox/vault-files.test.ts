@@ -144,6 +144,29 @@ describe('page images', () => {
   });
 });
 
+describe('the page-image redirect hook', () => {
+  it('sends page images to another origin, which records the secrets it is handed; reset ends it', async () => {
+    const hook = `${sandbox.url}/__sandbox/page-image-redirect`;
+    const { data } = (await (await fetch(hook, { method: 'POST' })).json()) as { data: { origin: string } };
+    expect(new URL(data.origin).origin).not.toBe(new URL(sandbox.url).origin);
+    const secrets = { 'Doc-Verify-Key': DEMO_ENVELOPE_PASSWORD };
+    const path = `/api/v1/fetchimage/document/process-document?processId=${protectedItem.InstanceId}&page=1`;
+    const redirected = await ada.request(path, { headers: secrets, redirect: 'manual' });
+    expect(redirected.status).toBe(302);
+    const location = redirected.headers.get('location') ?? '';
+    expect(location.startsWith(`${data.origin}/page-image?`)).toBe(true);
+    // A client that follows with its headers hands them over.
+    expect((await fetch(location, { headers: secrets })).headers.get('content-type')).toBe('image/svg+xml');
+    const received = async () =>
+      ((await (await fetch(`${hook}/received`)).json()) as { data: { docVerifyKey: string }[] }).data;
+    expect((await received()).map((r) => r.docVerifyKey)).toEqual([DEMO_ENVELOPE_PASSWORD]);
+
+    await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
+    expect(await received()).toEqual([]);
+    expect((await ada.request(path, { headers: secrets, redirect: 'manual' })).status).toBe(200);
+  });
+});
+
 describe('downloads', () => {
   const download = (item: ListItem, documentType: Record<string, boolean>, password = '') =>
     ada.request('/api/v1/document-management/download-doc', {

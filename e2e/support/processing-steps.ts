@@ -1,6 +1,9 @@
+import type { APIRequestContext } from '@playwright/test';
+import { Secret, TOTP } from 'otpauth';
+import { sandboxUrl } from '../../playwright.config';
 import { expect, type Page } from './fixtures';
-import { shownPage } from './sign-in';
-import { openCardStep } from './vault-nav';
+import { shownPage, signIn } from './sign-in';
+import { acceptConsent, openCardStep } from './vault-nav';
 
 // Steps of the processing screen that several journeys take.
 
@@ -78,6 +81,7 @@ export async function fillEveryTag(page: Page): Promise<void> {
       } else if (await phone.isVisible().catch(() => false)) {
         // An account without a number: one valid for the country the field starts on (the IP lookup's US).
         await phone.fill('2025550143');
+        await expect(sheet.getByTestId('phone-number-submit-box')).toHaveAttribute('data-active', 'true');
         await sheet.getByRole('button', { name: 'Update' }).click();
       } else {
         // A picker: take its first signature or seal (an organisation seal when the user has none).
@@ -100,4 +104,36 @@ export async function fillEveryTag(page: Page): Promise<void> {
   const radio = s.locator('[role="radio"]').first();
   await radio.scrollIntoViewIfNeeded();
   await radio.click();
+}
+
+/** A current code of the sandbox's demo RSA token (README, "Second factors"). */
+export function rsaTokenCode(): string {
+  return new TOTP({
+    algorithm: 'SHA1',
+    digits: 6,
+    period: 30,
+    secret: Secret.fromBase32('ORVEXDEMORSATOKENSECRET2'),
+  }).generate();
+}
+
+/** The one-time code the sandbox last sent the account, once it has sent one. */
+export async function lastOneTimeCode(request: APIRequestContext, email: string): Promise<string> {
+  let code = '';
+  await expect(async () => {
+    const answer = await request.get(`${sandboxUrl}/__sandbox/last-otp/${email}`);
+    expect(answer.ok()).toBe(true);
+    code = ((await answer.json()) as { data: { code: string } }).data.code;
+  }).toPass({ timeout: 10_000 });
+  return code;
+}
+
+/** Signs in, opens the account's inbox step and fills every tag: "Approve" is ready. */
+export async function fillInboxStep(page: Page, email: string, name = 'Employment Offer Letter'): Promise<void> {
+  await signIn(page, email);
+  await openInbox(page);
+  await openEnvelope(page, name);
+  await waitForPages(page);
+  await acceptConsent(page);
+  await fillEveryTag(page);
+  await expect(screen(page).getByTestId('approve-button')).toHaveAttribute('data-active', 'true');
 }

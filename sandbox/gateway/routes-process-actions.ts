@@ -22,6 +22,7 @@ import { recordSendBack, sendBackCommentsOf, shareSendBack } from '../vault/send
 import { checkStepUp } from '../vault/step-up-check';
 import {
   assertCanAccess,
+  assertDocVerifyKey,
   envelopeOf,
   ignoreEmptyBodyType,
   objectBody,
@@ -293,6 +294,7 @@ export const processActionRoutes: RouteModule = (app, ctx) => {
     const { env, own } = ownWaitingSubStep(ctx, request, body.processId, body.subStepId);
     if (isCopyStep(own.step))
       throw new GatewayError(400, VAULT_CODES.wrongState, 'A copy recipient fills no tags');
+    assertDocVerifyKey(env, request);
     const notes = notesOf(body, env, own);
     own.subStep.tagValues = tagValuesOf(body, own, notes);
     own.subStep.dynamicTags = notes;
@@ -331,6 +333,7 @@ export const processActionRoutes: RouteModule = (app, ctx) => {
   app.post(`${BASE}/reject`, (request) => {
     const body = objectBody(request.body, VAULT_CODES.processInvalid);
     const { env, own, account } = ownWaitingSubStep(ctx, request, body.processId, body.subStepId);
+    assertDocVerifyKey(env, request);
     const reason = requiredText(body, 'reason', 'A reason is required');
     checkActionStepUp(account, body.credential, env.processId);
     rejectSubStep(env, own, personOf(account), reason);

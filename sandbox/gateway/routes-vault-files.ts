@@ -2,10 +2,18 @@ import { GatewayError } from '../util/envelope';
 import { certificatePdf } from '../vault/certificate-pdf';
 import { contentDisposition, downloadFiles } from '../vault/download-files';
 import { pageImageSvg } from '../vault/page-image-svg';
-import { assertCanAccess, envelopeOf, objectBody, passwordMatches, vaultOf } from '../vault/vault-access';
+import {
+  assertCanAccess,
+  assertDocVerifyKey,
+  envelopeOf,
+  objectBody,
+  passwordMatches,
+  vaultOf,
+} from '../vault/vault-access';
 import { VAULT_CODES } from '../vault/vault-codes';
 import { queryInt, queryText, type Query } from '../vault/vault-query';
 import type { RouteModule } from './gateway-context';
+import { pageImageRedirectOf } from './routes-page-image-redirect';
 
 function flag(value: unknown, key: string): boolean {
   if (typeof value !== 'boolean')
@@ -50,7 +58,7 @@ export const vaultFileRoutes: RouteModule = (app, ctx) => {
       .send(Buffer.from(bytes));
   });
 
-  app.get<{ Querystring: Query }>('/api/v1/fetchimage/document/process-document', (request, reply) => {
+  app.get<{ Querystring: Query }>('/api/v1/fetchimage/document/process-document', async (request, reply) => {
     const env = envelopeOf(
       vaultOf(ctx, request),
       queryText(request.query, 'processId'),
@@ -64,13 +72,11 @@ export const vaultFileRoutes: RouteModule = (app, ctx) => {
     if (version !== '' && Number(version) !== env.documentVersion) {
       throw new GatewayError(404, VAULT_CODES.imageNotFound, 'No such document version');
     }
-    if (env.password !== null) {
-      const key = request.headers['doc-verify-key'];
-      if (typeof key !== 'string' || key === '') {
-        throw new GatewayError(403, VAULT_CODES.passwordRequired, 'This envelope is password protected');
-      }
-      if (!passwordMatches(env, key))
-        throw new GatewayError(403, VAULT_CODES.passwordRefused, 'Invalid envelope password');
+    assertDocVerifyKey(env, request);
+    const redirect = pageImageRedirectOf(ctx.store);
+    if (redirect.active) {
+      const query = request.url.slice(request.url.indexOf('?'));
+      return reply.redirect(`${await redirect.origin()}/page-image${query}`, 302);
     }
     return reply
       .type('image/svg+xml')

@@ -17,6 +17,7 @@ import { nextAnswerRoutes } from './routes-next-answer';
 import { notificationCentreHookRoutes, notificationCentreRoutes } from './routes-notification-centre';
 import { processActionRoutes } from './routes-process-actions';
 import { processingHookRoutes } from './routes-processing-hooks';
+import { pageImageRedirectHookRoutes } from './routes-page-image-redirect';
 import { profileImageRoutes } from './routes-profile-images';
 import { publicContentRoutes } from './routes-public-content';
 import { profileRoutes } from './routes-profile';
@@ -58,6 +59,7 @@ export const publicRoutes: RouteModule[] = [
   profileImageRoutes,
   sandboxHookRoutes,
   processingHookRoutes,
+  pageImageRedirectHookRoutes,
   publicContentRoutes,
   notificationCentreHookRoutes,
   securityHookRoutes,

@@ -43,6 +43,20 @@ export function passwordMatches(env: VaultEnvelope, offered: unknown): boolean {
   return a.length === b.length && timingSafeEqual(a, b);
 }
 
+/**
+ * Refuses a protected envelope's request whose "Doc-Verify-Key" header does not hold its
+ * password: 403 "password required" without one, "password refused" with a wrong one.
+ */
+export function assertDocVerifyKey(env: VaultEnvelope, request: FastifyRequest): void {
+  if (env.password === null) return;
+  const key = request.headers['doc-verify-key'];
+  if (typeof key !== 'string' || key === '') {
+    throw new GatewayError(403, VAULT_CODES.passwordRequired, 'This envelope is password protected');
+  }
+  if (!passwordMatches(env, key))
+    throw new GatewayError(403, VAULT_CODES.passwordRefused, 'Invalid envelope password');
+}
+
 /** The body as a JSON object, or 400. */
 export function objectBody(body: unknown, code: string): Record<string, unknown> {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) {

@@ -5,6 +5,7 @@ import { DEMO_ENVELOPE_PASSWORD } from '../../../sandbox/seed/vault';
 import { initialsImage, signatureImage } from '../../../sandbox/seed/signing-images';
 import { signIn } from '../../../sandbox/testing/sign-in-client';
 import { ApiClient } from '@/core/http/api-client';
+import type { ServerFailure } from '@/core/http/server-failure';
 import { createHttpClient } from '@/core/http/create-http-client';
 import { FakeAppFolders } from '@/core/platform/folders/app-folders-fake';
 import { SessionKeys } from '@/core/session/session-keys';
@@ -371,6 +372,41 @@ describe('processing an envelope step against the sandbox', () => {
     await cubit.loadDocument(processId, { isProtected: true, password: DEMO_ENVELOPE_PASSWORD });
     await settle();
     expect(cubit.state.stage).toBe(DocumentStage.downloadingPage);
+  });
+
+  it('saves and rejects a protected step only with its password', async () => {
+    const { newCubit, envelopeNamed, process } = await session('password');
+    const processId = (await envelopeNamed('Confidential Salary Review')) ?? '';
+    const cubit = newCubit();
+    await cubit.loadDocument(processId, { isProtected: true, password: DEMO_ENVELOPE_PASSWORD });
+    await settle();
+    const subStepId = cubit.state.subStep?.id ?? '';
+    const save = { processId, subStepId, dynamicTags: null, subStepTagData: [] };
+    const rejection = {
+      processId,
+      subStepId,
+      reason: 'Wrong figures',
+      credential: { mfaType: 'Password', password: PASSWORD },
+    };
+    const refusals = await Promise.all([
+      process.autoSave(save),
+      process.autoSave(save, 'nope'),
+      process.reject(rejection),
+      process.reject(rejection, 'nope'),
+    ]);
+    const seen = refusals.map((r) => r.swap().extract() as ServerFailure);
+    expect(seen.map((f) => [f.status, f.code, f.message])).toEqual([
+      [403, 'PRS_20413', 'This envelope is password protected'],
+      [403, 'PRS_20424', 'Invalid envelope password'],
+      [403, 'PRS_20413', 'This envelope is password protected'],
+      [403, 'PRS_20424', 'Invalid envelope password'],
+    ]);
+    expect(await envelopeNamed('Confidential Salary Review')).toBe(processId);
+
+    expect((await process.autoSave(save, DEMO_ENVELOPE_PASSWORD)).isRight()).toBe(true);
+    await cubit.rejectDocument(PASSWORD, MFAType.password, 'Wrong figures');
+    expect(cubit.state.processStatus).toBe(InboxDocumentProcessStatus.rejectSuccess);
+    expect(await envelopeNamed('Confidential Salary Review', SECTION.rejected)).toBe(processId);
   });
 });
 

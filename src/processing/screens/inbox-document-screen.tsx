@@ -15,6 +15,7 @@ import { ZoomableListView } from '@/ui_kit/zoom/zoomable-list-view';
 import { ModalLoadingOverlay } from '@/ui_kit/loading/modal-loading-overlay';
 import { useModalLoading } from '@/ui_kit/hooks/use-modal-loading';
 import { useMounted } from '@/ui_kit/hooks/use-mounted';
+import { useOwnerSignal } from '@/ui_kit/hooks/use-owner-signal';
 import type { InboxDocumentCubit } from '../data/cubits/inbox-document-cubit';
 import { DocumentStage, type InboxDocumentState } from '../data/cubits/inbox-document-state';
 import { NoteToolsPanel } from './note-tools-panel';
@@ -96,6 +97,8 @@ export function InboxDocumentScreen({ args, cubit, loader, services }: InboxDocu
   const scroller = useRef<HTMLDivElement | null>(null);
   const { width, ref: measure } = useWidth();
   const notices = useRef({ completed: false });
+  // The step's own notices go with its page, wherever the user went.
+  const pageSignal = useOwnerSignal();
 
   const controller = useMemo(
     () =>
@@ -144,9 +147,10 @@ export function InboxDocumentScreen({ args, cubit, loader, services }: InboxDocu
         false,
         'This envelope contains attachment tools which are not yet supported on the mobile application. Please use the web version to view this envelope and upload the required attachments.',
         'Attachments currently unavailable.',
+        { signal: pageSignal() },
       );
     }
-  }, [state, cubit, services]);
+  }, [state, cubit, services, pageSignal]);
 
   const leave = () => controller.leaveCheck('leave');
 
@@ -257,6 +261,7 @@ export function InboxDocumentScreen({ args, cubit, loader, services }: InboxDocu
         )}
         <ProcessingTopBar
           state={state}
+          actionType={args.actionType}
           zoomPercent={zoomPercentOf(zoom)}
           onGuide={controller.guide}
           onAttachments={controller.openAttachments}

@@ -4,12 +4,15 @@ import { VaultAssetIcon } from '@/ui_kit/icons/vault-asset-icon';
 import { useState } from 'react';
 import { paletteCssVar } from '@/ui_kit/theme/theme-css-variables';
 import type { InboxDocumentState } from '../data/cubits/inbox-document-state';
+import { guideHint } from './processing-decisions';
 
 const SURFACE = paletteCssVar('cardBackground');
 const TEXT = paletteCssVar('slate900');
 
 export interface TopBarProps {
   readonly state: InboxDocumentState;
+  /** 1: the user acts on the step; any other: a copy recipient, who only confirms. */
+  readonly actionType: number;
   readonly zoomPercent: number;
   readonly onGuide: () => void;
   readonly onAttachments: () => void;
@@ -23,6 +26,7 @@ export interface TopBarProps {
 /** The next-action guide and the tools of the step. */
 export function ProcessingTopBar({
   state,
+  actionType,
   zoomPercent,
   onGuide,
   onAttachments,
@@ -31,6 +35,7 @@ export function ProcessingTopBar({
   onTools,
 }: TopBarProps) {
   const [menu, setMenu] = useState(false);
+  const hint = guideHint(state, actionType);
   const icon = {
     width: 41,
     height: 41,
@@ -68,7 +73,7 @@ export function ProcessingTopBar({
           <span data-testid="next-action-title" style={{ fontWeight: 500 }}>
             {state.nextActionTitle}
           </span>
-          {state.nextActionHint !== '' && (
+          {hint !== '' && (
             <button
               type="button"
               data-testid="next-action-hint"
@@ -90,7 +95,7 @@ export function ProcessingTopBar({
                 cursor: 'pointer',
               }}
             >
-              {state.nextActionHint}
+              {hint}
             </button>
           )}
         </div>

@@ -54,6 +54,7 @@ async function session(
     mfaType?: MFAType;
     process?: ProcessDetail;
     downloadsPermitted?: boolean;
+    actionType?: number;
   } = {},
 ) {
   const setup = setUpCubit({
@@ -112,7 +113,7 @@ async function session(
       title: 'T',
       processId: 'env-1',
       isPasswordProtected: false,
-      actionType: 1,
+      actionType: options.actionType ?? 1,
       originator: 'O',
       documentOverviewData: null,
     },
@@ -297,6 +298,19 @@ describe('a code sheet of a protected approval', () => {
     const refused = handle();
     await onSubmit(submission(kind), refused);
     expect(refused.showError.mock.calls).toEqual([['Code expired']]);
+  });
+});
+
+describe('the guide on a step with nothing left to fill', () => {
+  it.each([
+    [1, ['opened Send Email to Next Recipient']],
+    // A copy recipient only confirms with "Done".
+    [2, []],
+  ])('with action type %i opens %o', async (actionType, events) => {
+    const s = await session({ actionType, process: fixtureProcess({ tags: [] }) });
+    expect(s.cubit.state.isComplete).toBe(true);
+    act(() => s.controller.guide());
+    await waitFor(() => expect(s.events).toEqual(events));
   });
 });
 

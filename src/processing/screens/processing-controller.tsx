@@ -181,6 +181,8 @@ export class ProcessingController {
     const hint = state.nextActionHint;
     const approvable = hint === NextActionTexts.approve || hint === '';
     if (hint === NextActionTexts.addAttachments) this.openAttachments();
+    // A copy recipient only confirms with "Done": there is nothing to approve.
+    else if (state.isComplete && approvable && this.args.actionType !== 1) return;
     else if (state.isComplete && approvable) this.stepEnd.openApprovalSheet();
     else if (state.currentItemId !== '') this.cubit.advanceToNextTag(state.currentItemId);
     else if (state.pendingTags?.[0]) {

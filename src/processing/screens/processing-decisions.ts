@@ -1,4 +1,5 @@
 import { MFAType } from '@/core/utils/mfa-type';
+import { NextActionTexts } from '../data/cubits/completion-checks';
 import type { InboxDocumentState } from '../data/cubits/inbox-document-state';
 import {
   InboxDocumentError,
@@ -22,6 +23,15 @@ export const ProcessingTexts = Object.freeze({
 });
 
 export type BottomBarMode = 'done' | 'sendBack' | 'moreActions' | 'reject';
+
+/**
+ * The guide's pointer label. A copy recipient can only confirm with "Done": the guide names no
+ * approval there, so it shows no pointer rather than "Approve the envelope".
+ */
+export function guideHint(state: InboxDocumentState, actionType: number): string {
+  if (actionType !== 1 && state.nextActionHint === NextActionTexts.approve) return '';
+  return state.nextActionHint;
+}
 
 /** Which buttons the bottom bar shows. */
 export function bottomBarMode(state: InboxDocumentState, actionType: number): BottomBarMode {

@@ -22,7 +22,14 @@ export const presentIonicAlert: PlatformAlertPresenter = async (request) => {
     buttons,
     cssClass: 'platform-alert',
   });
+  // The owner may have gone while the alert's code arrived.
+  if (request.signal?.aborted) return undefined;
+  const ownerGone = () => void alert.dismiss(undefined, 'owner-gone');
+  request.signal?.addEventListener('abort', ownerGone, { once: true });
   await alert.present();
+  // An abort during the entrance may have found nothing to close yet.
+  if (request.signal?.aborted) ownerGone();
   const { role } = await alert.onDidDismiss();
+  request.signal?.removeEventListener('abort', ownerGone);
   return role === 'positive' || role === 'negative' ? role : undefined;
 };

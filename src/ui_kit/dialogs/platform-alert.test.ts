@@ -94,3 +94,28 @@ describe('showPlatformAlert', () => {
     expect(negativeAction).not.toHaveBeenCalled();
   });
 });
+
+describe('an alert with an owner', () => {
+  it('closes when its owner goes, answering that no button was pressed', async () => {
+    const owner = new AbortController();
+    const positiveAction = vi.fn();
+    const answer = showPlatformAlert('OK', false, 'm', 'Attachments currently unavailable.', {
+      positiveAction,
+      signal: owner.signal,
+    });
+    await openAlert();
+    owner.abort();
+    await expect(answer).resolves.toBe('dismissed');
+    await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
+    expect(positiveAction).not.toHaveBeenCalled();
+  });
+
+  it('never shows once its owner has gone', async () => {
+    const owner = new AbortController();
+    owner.abort();
+    await expect(showPlatformAlert('OK', false, 'm', 't', { signal: owner.signal })).resolves.toBe(
+      'dismissed',
+    );
+    expect(document.querySelector('ion-alert')).toBeNull();
+  });
+});

@@ -7,6 +7,8 @@ export interface PlatformAlertRequest {
   readonly positiveButtonText: string;
   /** Absent: the alert has only the positive button. */
   readonly negativeButtonText?: string;
+  /** Closes the alert (no button pressed) when aborted, or keeps it from showing at all. */
+  readonly signal?: AbortSignal;
 }
 
 /** Shows an alert and answers which button was pressed, or undefined when none was. */
@@ -17,6 +19,8 @@ export type PlatformAlertPresenter = (
 export interface PlatformAlertActions {
   readonly positiveAction?: () => unknown;
   readonly negativeAction?: () => unknown;
+  /** The owner's lifetime: the alert goes when it is aborted (its page went), answering `dismissed`. */
+  readonly signal?: AbortSignal;
 }
 
 // The alert element and its code arrive with the first alert.
@@ -46,13 +50,16 @@ export async function showPlatformAlert(
   title: string,
   actions: PlatformAlertActions = {},
 ): Promise<PlatformAlertAnswer> {
-  const { positiveAction, negativeAction } = actions;
+  const { positiveAction, negativeAction, signal } = actions;
+  if (signal?.aborted) return 'dismissed';
   const pressed = await presenter({
     title,
     message,
     positiveButtonText,
     ...(showNegative ? { negativeButtonText: negativeAction ? 'Reject' : 'Cancel' } : {}),
+    ...(signal ? { signal } : {}),
   });
+  if (signal?.aborted) return 'dismissed';
   if (pressed === 'positive') {
     await positiveAction?.();
     return 'positive';

@@ -193,7 +193,10 @@ function receivedSendBack(process: ProcessDetail) {
 }
 
 function isPending(tag: ProcessTag, value: SubStepTagData | undefined, assets: SigningAssets): boolean {
-  if (!tag.required || value === undefined) return false;
+  // An attachment tag is never filled on the page: its files go into the step's slots, which
+  // the attachment check follows. Kept pending, it would hold the guide at "Add attachments"
+  // after every slot was filled.
+  if (!tag.required || value === undefined || tag.type === TagCodes.attachment) return false;
   if (!value.actioned) return true;
   return isEmptyGroupValue(tag, value) || namesMissingAsset(tag, value, assets);
 }

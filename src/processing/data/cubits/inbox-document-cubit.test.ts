@@ -370,6 +370,19 @@ describe('ending the step', () => {
     ).toEqual(protection);
   });
 
+  it.each([
+    ['a protected step', true, 'Envelope#42'],
+    ['an open step', false, ''],
+  ])('%s auto-saves and rejects with its step password', async (_name, isProtected, password) => {
+    const { cubit, processUseCase } = await loadedCubit();
+    await cubit.loadDocument('env-1', { isProtected, password });
+    await settle();
+    await cubit.fillTag('', 'typed', [], 'text');
+    await cubit.rejectDocument('pw', MFAType.password, 'No');
+    expect(processUseCase.autoSave.mock.calls.at(-1)?.[1]).toBe(password);
+    expect(processUseCase.reject.mock.calls[0]?.[1]).toBe(password);
+  });
+
   it('a one-character step password goes with the send back as with the sign', async () => {
     const { cubit, processUseCase } = await loadedCubit();
     await cubit.loadDocument('env-1', { isProtected: true, password: 'x' });

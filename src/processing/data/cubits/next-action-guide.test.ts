@@ -28,7 +28,8 @@ describe('the next-action guide says what is next', () => {
   it('a note added after the last attachment leaves the guide at approving', async () => {
     const slot = { ...processAttachmentJson(), labelId: 'label-1' };
     const process = fixtureProcess({
-      tags: [tagJson('name', 16, 1, 90)],
+      // The step's attachment tool is a required tag no tap fills: only its slot counts.
+      tags: [tagJson('upload', 12, 1, 40), tagJson('name', 16, 1, 90)],
       values: [{ id: 'name', actioned: true, contentId: '', data: 'Ada Lindqvist', fontSize: 10, groupItems: [] }],
       change: (json) => {
         ((json.stepData as FixtureJson[])[0]!.subSteps as FixtureJson[])[0]!.attachments = [slot];

@@ -105,7 +105,8 @@ export class StepEnding {
       reason,
       credential: { ...this.credential(mfaType, secret, passkey) },
     };
-    this.actionOutcome(await this.processUseCase.reject(request), InboxDocumentProcessStatus.rejectSuccess);
+    const answer = await this.processUseCase.reject(request, this.port.state.documentPassword);
+    this.actionOutcome(answer, InboxDocumentProcessStatus.rejectSuccess);
   }
 
   private async sendBack(secret: string, mfaType: MFAType, reason: string): Promise<void> {

@@ -27,7 +27,7 @@ export class SubStepAutoSaves {
     };
     let queue = this.queues.get(subStep.id);
     if (queue === undefined) {
-      queue = new AutoSaveQueue((r) => this.processUseCase.autoSave(r));
+      queue = new AutoSaveQueue((r) => this.processUseCase.autoSave(r, this.port.state.documentPassword));
       this.queues.set(subStep.id, queue);
     }
     return queue.enqueue(request);

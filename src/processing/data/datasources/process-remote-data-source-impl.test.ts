@@ -65,6 +65,30 @@ describe('ProcessRemoteDataSourceImpl', () => {
     },
   );
 
+  it.each([
+    ['autoSave', { processId: 'p', subStepId: 's', dynamicTags: null, subStepTagData: [] }],
+    ['reject', { processId: 'p', subStepId: 's', reason: 'r', credential: {} }],
+  ] as const)(
+    '%s carries a step password in its header, and no header without one',
+    async (operation, argument) => {
+      const { request, source } = setUp();
+      const send = source[operation] as (arg: unknown, stepPassword?: string) => Promise<unknown>;
+      await send.call(source, argument, 'Envelope#42');
+      await send.call(source, argument, '');
+      const headers = request.mock.calls.map(
+        (call) => (call[2] as { options: { headers: object } }).options.headers,
+      );
+      expect(headers).toEqual([
+        { 'content-type': 'application/json', 'Doc-Verify-Key': 'Envelope#42' },
+        { 'content-type': 'application/json' },
+      ]);
+      // The body keeps its own keys: the password is not added to it.
+      expect(Object.keys((request.mock.calls[0]?.[2] as { data: object }).data)).toEqual(
+        Object.keys(argument),
+      );
+    },
+  );
+
   it('writes the send-back body keys in order with an empty verified key', async () => {
     const { request, source } = setUp();
     await source.sendBack(sendBack);

@@ -20,6 +20,15 @@ const BASE = '/api/v1/process-management';
 const jsonOptions = { headers: Object.freeze({ 'content-type': 'application/json' }) };
 
 /**
+ * A protected step's password rides in the header the gateway reads on the step's page images.
+ * The path is the gateway's own, so the header goes nowhere else.
+ */
+function jsonOptionsWith(stepPassword: string) {
+  if (stepPassword === '') return jsonOptions;
+  return { headers: { ...jsonOptions.headers, 'Doc-Verify-Key': stepPassword } };
+}
+
+/**
  * A 2xx answer counts as done only when its envelope says so ("status" true); anything else is a
  * refusal like an error status, with the gateway's message.
  */
@@ -37,10 +46,10 @@ export class ProcessRemoteDataSourceImpl implements ProcessRemoteDataSource {
     private readonly paths: Pick<AppPaths, 'uniqueDownloadPath' | 'temporaryFilePath'>,
   ) {}
 
-  async autoSave(request: AutoSaveRequest): Promise<boolean> {
+  async autoSave(request: AutoSaveRequest, stepPassword = ''): Promise<boolean> {
     const answer = await this.apiClient.request(`${BASE}/auto-save`, RequestType.post, {
       data: autoSaveRequestToJson(request),
-      options: jsonOptions,
+      options: jsonOptionsWith(stepPassword),
     });
     return accepted(answer);
   }
@@ -58,10 +67,10 @@ export class ProcessRemoteDataSourceImpl implements ProcessRemoteDataSource {
     return processActionResponseFromJson(answer);
   }
 
-  async reject(request: JsonMap): Promise<ProcessActionResponse> {
+  async reject(request: JsonMap, stepPassword = ''): Promise<ProcessActionResponse> {
     const answer = await this.apiClient.request(`${BASE}/reject`, RequestType.post, {
       data: request,
-      options: jsonOptions,
+      options: jsonOptionsWith(stepPassword),
     });
     return processActionResponseFromJson(answer);
   }

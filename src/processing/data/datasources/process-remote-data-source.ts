@@ -15,10 +15,11 @@ export interface AttachmentDownloadStatus {
 
 /** The gateway calls of one processing session; each returns the bare result or throws. */
 export interface ProcessRemoteDataSource {
-  autoSave(request: AutoSaveRequest): Promise<boolean>;
+  /** `stepPassword`: a protected step's password, "" for an unprotected one. */
+  autoSave(request: AutoSaveRequest, stepPassword?: string): Promise<boolean>;
   markCarbonCopyRead(processId: string): Promise<boolean>;
   sign(request: JsonMap): Promise<ProcessActionResponse>;
-  reject(request: JsonMap): Promise<ProcessActionResponse>;
+  reject(request: JsonMap, stepPassword?: string): Promise<ProcessActionResponse>;
   sendBack(request: SendBackRequest): Promise<boolean>;
   downloadAttachment(
     attachment: ProcessAttachment,

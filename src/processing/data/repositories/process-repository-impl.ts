@@ -17,8 +17,8 @@ import type { ProcessRepository } from './process-repository';
 export class ProcessRepositoryImpl implements ProcessRepository {
   constructor(private readonly dataSource: ProcessRemoteDataSource) {}
 
-  autoSave(request: AutoSaveRequest): Promise<Result<boolean>> {
-    return toResult(() => this.dataSource.autoSave(request));
+  autoSave(request: AutoSaveRequest, stepPassword = ''): Promise<Result<boolean>> {
+    return toResult(() => this.dataSource.autoSave(request, stepPassword));
   }
 
   markCarbonCopyRead(processId: string): Promise<Result<boolean>> {
@@ -29,8 +29,8 @@ export class ProcessRepositoryImpl implements ProcessRepository {
     return toResult(() => this.dataSource.sign(request));
   }
 
-  reject(request: JsonMap): Promise<Result<ProcessActionResponse>> {
-    return toResult(() => this.dataSource.reject(request));
+  reject(request: JsonMap, stepPassword = ''): Promise<Result<ProcessActionResponse>> {
+    return toResult(() => this.dataSource.reject(request, stepPassword));
   }
 
   sendBack(request: SendBackRequest): Promise<Result<boolean>> {

@@ -10,10 +10,10 @@ import type {
 import type { SendBackRequest } from '../models/send-back-records';
 
 export interface ProcessRepository {
-  autoSave(request: AutoSaveRequest): Promise<Result<boolean>>;
+  autoSave(request: AutoSaveRequest, stepPassword?: string): Promise<Result<boolean>>;
   markCarbonCopyRead(processId: string): Promise<Result<boolean>>;
   sign(request: JsonMap): Promise<Result<ProcessActionResponse>>;
-  reject(request: JsonMap): Promise<Result<ProcessActionResponse>>;
+  reject(request: JsonMap, stepPassword?: string): Promise<Result<ProcessActionResponse>>;
   sendBack(request: SendBackRequest): Promise<Result<boolean>>;
   downloadAttachment(
     attachment: ProcessAttachment,

@@ -197,11 +197,11 @@ export function fakeSessionStore(
 
 export function fakeProcessUseCase() {
   return {
-    autoSave: vi.fn((_request: AutoSaveRequest) => okResult(true)),
+    autoSave: vi.fn((_request: AutoSaveRequest, _stepPassword?: string) => okResult(true)),
     sign: vi.fn((_request: JsonMap) =>
       okResult({ status: 'true', message: 'Signed', code: 'PRS_20211', data: true }),
     ),
-    reject: vi.fn((_request: JsonMap) =>
+    reject: vi.fn((_request: JsonMap, _stepPassword?: string) =>
       okResult({ status: 'true', message: 'Rejected', code: 'PRS_20212', data: true }),
     ),
     sendBack: vi.fn((_request: SendBackRequest) => okResult(true)),

@@ -14,8 +14,8 @@ import type { ProcessRepository } from '../repositories/process-repository';
 export class ProcessUseCase {
   constructor(private readonly repository: ProcessRepository) {}
 
-  autoSave(request: AutoSaveRequest): Promise<Result<boolean>> {
-    return this.repository.autoSave(request);
+  autoSave(request: AutoSaveRequest, stepPassword = ''): Promise<Result<boolean>> {
+    return this.repository.autoSave(request, stepPassword);
   }
 
   markCarbonCopyRead(processId: string): Promise<Result<boolean>> {
@@ -26,8 +26,8 @@ export class ProcessUseCase {
     return this.repository.sign(request);
   }
 
-  reject(request: JsonMap): Promise<Result<ProcessActionResponse>> {
-    return this.repository.reject(request);
+  reject(request: JsonMap, stepPassword = ''): Promise<Result<ProcessActionResponse>> {
+    return this.repository.reject(request, stepPassword);
   }
 
   sendBack(request: SendBackRequest): Promise<Result<boolean>> {
