@@ -22,7 +22,8 @@ import { DelegateSigningBanner } from './delegate-signing-banner';
 import { NoteToolsPanel } from './note-tools-panel';
 import { PAGE_LIST_TOP, PageList } from './page/page-list';
 import type { PageImageLoader } from './page/page-image-loader';
-import { ProcessingBottomBar, ProcessingTopBar } from './processing-bars';
+import { ProcessingTopBar } from './processing-bars';
+import { ProcessingBottomBar } from './processing-bottom-bar';
 import {
   ProcessingController,
   type ProcessingScreenArgs,
