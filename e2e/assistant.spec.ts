@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './support/fixtures';
 import { sandboxUrl } from '../playwright.config';
+import { settledBox } from './support/at-rest';
 import { expectReadable, textContrast } from './support/contrast';
 import { installFakeSpeech, speechPaused, spokenUtterances, wordsSpoken } from './support/fake-speech';
 import { inBothSchemes } from './support/schemes';
@@ -223,7 +224,7 @@ test.describe('document chat', () => {
     await expect(latest).toContainText(ENVELOPE);
 
     const content = latest.getByTestId('chat-message-content');
-    const box = (await content.boundingBox())!;
+    const box = await settledBox(content);
     const menu = page.getByTestId('message-menu');
     // Held until the long press has opened the menu.
     await page.mouse.move(box.x + 20, box.y + 10);

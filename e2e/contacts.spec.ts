@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from './support/fixtures';
 import { sandboxUrl } from '../playwright.config';
 import { expectReadable } from './support/contrast';
 import { answerAlert, mainTabs } from './support/main-tabs';
+import { settledBox } from './support/at-rest';
 import { shownPage, signIn } from './support/sign-in';
 
 const OTTO = 'otto.otp@demo.orvex.test';
@@ -32,7 +33,7 @@ async function search(page: Page, testId: string, text: string): Promise<void> {
 
 /** Slides a group's row to the left and presses the uncovered "Delete". */
 async function slideToDelete(page: Page, row: Locator): Promise<void> {
-  const box = (await row.boundingBox())!;
+  const box = await settledBox(row);
   await page.mouse.move(box.x + box.width - 10, box.y + box.height / 2);
   await page.mouse.down();
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2, { steps: 12 });
@@ -42,7 +43,7 @@ async function slideToDelete(page: Page, row: Locator): Promise<void> {
 
 /** Holds a press on a row until the long press has taken effect, as `effect` asserts. */
 async function longPress(page: Page, row: Locator, effect: () => Promise<void>): Promise<void> {
-  const box = (await row.boundingBox())!;
+  const box = await settledBox(row);
   await page.mouse.move(box.x + 40, box.y + box.height / 2);
   await page.mouse.down();
   await effect();

@@ -8,7 +8,11 @@ export const shownPage = (page: Page) => page.locator('[data-testid="stack-page"
 
 /** Signs in through the identity server's form and waits for the main screen. */
 export async function signIn(page: Page, email: string, password = DEMO_PASSWORD): Promise<void> {
-  await page.goto('/');
+  // A redirect the app itself has under way (to the identity server, after a sign-out) aborts the
+  // navigation; it is made again once that one has ended.
+  await expect(async () => {
+    await page.goto('/');
+  }).toPass({ timeout: 20_000 });
   const emailField = page.locator('#email');
   await expect(emailField).toBeVisible({ timeout: 20_000 });
   await emailField.fill(email);
