@@ -1,6 +1,6 @@
 // Profiles one road of the app at the bench's settings: the requests from a tap (or a load) with
 // their start and end, and optionally a Chromium trace. Usage:
-//   tsx bench/profile.ts <step|home|inbox|manyTags> [--trace=file.json] [--root=dist-bench/app]
+//   tsx bench/profile.ts <step|home|inbox|manyTags|wholeAnswer> [--trace=file.json] [--root=dist-bench/app]
 import { chromium, type Page } from '@playwright/test';
 import { spawn } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
@@ -63,6 +63,13 @@ const context = await browser.newContext({
 }
 if (road === 'inbox' || road === 'home') await hook('big-inbox', { email: ACCOUNT, count: 20 });
 if (road === 'manyTags') await hook(`many-tags-envelope/${ACCOUNT}`, { tags });
+if (road === 'wholeAnswer') {
+  for (const answer of [
+    await hook('big-inbox', { email: ACCOUNT, count: 5000 }),
+    await hook('whole-lists', { on: true }),
+  ])
+    if (!answer.ok) throw new Error(`A sandbox hook failed: ${await answer.text()}`);
+}
 
 async function openPage(cache: boolean): Promise<{ page: Page; t0: () => Promise<number> }> {
   const page = await context.newPage();
@@ -153,6 +160,39 @@ if (road === 'step' || road === 'manyTags') {
     });
     return performance.now() - started;
   }, name);
+  await stopTrace();
+} else if (road === 'wholeAnswer') {
+  // From a tap on the Vault's Inbox tile to its first card; three seconds more cover the reading.
+  await page.goto(appUrl);
+  await page
+    .getByTestId('main-view')
+    .getByRole('tablist')
+    .getByRole('tab')
+    .filter({ hasText: 'Vault' })
+    .click();
+  await page.getByTestId('ovault-menu-tile').filter({ hasText: 'Inbox' }).waitFor({ timeout: 60_000 });
+  await page.waitForTimeout(Number(arg('wait') ?? 1500));
+  requests.length = 0;
+  await startTrace();
+  measured = await page.evaluate(async () => {
+    const tile = [...document.querySelectorAll<HTMLElement>('[data-testid="ovault-menu-tile"]')]
+      .find((t) => (t.textContent ?? '').includes('Inbox'))
+      ?.querySelector('button');
+    if (!tile) throw new Error('No Inbox tile');
+    void fetch('/__tap__').catch(() => undefined);
+    const started = performance.now();
+    tile.click();
+    await new Promise<void>((done) => {
+      const check = () => {
+        const top = [...document.querySelectorAll('[data-testid="stack-page"]:not([hidden])')].at(-1);
+        if (top?.querySelector('[data-testid="ovault-envelope-card"]')) requestAnimationFrame(() => done());
+        else requestAnimationFrame(check);
+      };
+      check();
+    });
+    return performance.now() - started;
+  });
+  await page.waitForTimeout(3000);
   await stopTrace();
 } else {
   await page.goto(`${appUrl}/favicon.svg`);

@@ -673,8 +673,11 @@ try {
     console.log(`${BIG_INBOX} envelopes in one answer…`);
     const context = await newContext(browser);
     await signIn(context);
-    await sandboxHook(`big-inbox`, { email: ACCOUNT, count: BIG_INBOX });
-    await sandboxHook(`whole-lists`, { on: true });
+    for (const answer of [
+      await sandboxHook(`big-inbox`, { email: ACCOUNT, count: BIG_INBOX }),
+      await sandboxHook(`whole-lists`, { on: true }),
+    ])
+      if (!answer.ok) throw new Error(`A sandbox hook failed: ${await answer.text()}`);
     await watchMarks(context);
     for (let round = 1; round <= ROUNDS; round += 1) {
       const page = await newPage(context, { cache: false });

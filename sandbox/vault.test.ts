@@ -56,6 +56,19 @@ describe('dashboard lists', () => {
     expect([...starts].sort((a, b) => b - a)).toEqual(starts);
   });
 
+  it('answers a section whole once the open test hook says so, and by page again after a reset', async () => {
+    const hook = await fetch(`${sandbox.url}/__sandbox/whole-lists`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ on: true }),
+    });
+    expect(hook.status).toBe(200);
+    expect(await ada.section(COMPLETED)).toHaveLength(21);
+    expect(await ada.section(COMPLETED, { startIndex: 20 })).toHaveLength(1);
+    await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
+    expect(await ada.section(COMPLETED)).toHaveLength(20);
+  });
+
   it.each([
     ['envelope name', 'offer letter', ['Employment Offer Letter']],
     ['sender name', 'EMMA', null],

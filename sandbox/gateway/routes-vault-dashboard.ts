@@ -9,6 +9,7 @@ import { listItemJson } from '../vault/list-item-json';
 import { envelopeOf, listedEnvelopes, vaultOf } from '../vault/vault-access';
 import { VAULT_CODES } from '../vault/vault-codes';
 import { applyListFilter, listFilterOf, queryInt, queryText, type Query } from '../vault/vault-query';
+import type { SandboxStore } from '../state/sandbox-store';
 import type { RouteModule } from './gateway-context';
 
 const PAGE_SIZE = 20;
@@ -35,21 +36,35 @@ function counts(envelopes: readonly VaultEnvelope[]) {
   };
 }
 
-// Section lists, the archive and label lists, the counts and the children of a bulk envelope.
-export const vaultDashboardRoutes: RouteModule = (app, ctx) => {
-  // Test hook (sandbox only): section lists answer every envelope at once, as a gateway that
-  // ignores the page size would. Reset turns it off.
-  let wholeLists = false;
-  ctx.store.onReset(() => {
-    wholeLists = false;
-  });
+// Whether the section lists answer every envelope at once, as a gateway that ignores the page
+// size would; one switch per sandbox, off again on reset.
+const wholeListsBySandbox = new WeakMap<SandboxStore, { on: boolean }>();
+
+function wholeListsOf(store: SandboxStore): { on: boolean } {
+  let holder = wholeListsBySandbox.get(store);
+  if (!holder) {
+    const created = { on: false };
+    store.onReset(() => {
+      created.on = false;
+    });
+    wholeListsBySandbox.set(store, created);
+    holder = created;
+  }
+  return holder;
+}
+
+/** Test hook (open, as the other hooks are): POST /__sandbox/whole-lists {on}. */
+export const wholeListsHookRoutes: RouteModule = (app, ctx) => {
   app.post('/__sandbox/whole-lists', (request) => {
     const { on } = (request.body ?? {}) as Record<string, unknown>;
     if (typeof on !== 'boolean') throw new GatewayError(400, 'BAD_REQUEST', '"on" must be true or false');
-    wholeLists = on;
+    wholeListsOf(ctx.store).on = on;
     return ctx.ok({ on }, 'SANDBOX_WHOLE_LISTS', on ? 'Lists answer whole' : 'Lists answer by page');
   });
+};
 
+// Section lists, the archive and label lists, the counts and the children of a bulk envelope.
+export const vaultDashboardRoutes: RouteModule = (app, ctx) => {
   app.get<{ Querystring: Query }>('/api/v1/dashboard', (request) => {
     const vault = vaultOf(ctx, request);
     const listed = listedEnvelopes(vault);
@@ -70,7 +85,9 @@ export const vaultDashboardRoutes: RouteModule = (app, ctx) => {
       ? listed.filter((e) => !e.archived && e.section === section)
       : listed.filter((e) => e.archived);
     const filtered = applyListFilter(pool, listFilterOf(request.query, false));
-    const page = wholeLists ? filtered.slice(startIndex) : filtered.slice(startIndex, startIndex + pageSize);
+    const page = wholeListsOf(ctx.store).on
+      ? filtered.slice(startIndex)
+      : filtered.slice(startIndex, startIndex + pageSize);
     return ctx.ok(
       page.map((env, i) => listItemJson(env, vault.labels, startIndex + i + 1)),
       VAULT_CODES.listFetched,

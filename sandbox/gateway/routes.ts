@@ -25,6 +25,7 @@ import { sandboxHookRoutes } from './routes-sandbox-hooks';
 import { signingAssetRoutes } from './routes-signing-assets';
 import { staticRoutes } from './routes-static';
 import { vaultRoutes } from './routes-vault';
+import { wholeListsHookRoutes } from './routes-vault-dashboard';
 import { pushRoutes } from '../push/routes-push';
 import { correlationEchoHookRoutes } from '../assistant/socket-answers';
 
@@ -58,6 +59,7 @@ export const publicRoutes: RouteModule[] = [
   staticRoutes,
   profileImageRoutes,
   sandboxHookRoutes,
+  wholeListsHookRoutes,
   processingHookRoutes,
   pageImageRedirectHookRoutes,
   publicContentRoutes,
