@@ -82,8 +82,10 @@ export function registerVaultPages(): void {
   registerMainTabPage('new', ({ selectTab }) =>
     createElement(WorkflowWebViewPage, { onTabChange: selectTab }),
   );
-  registerPage('OVaultListViewRoute', (args) =>
-    createElement(OVaultListViewPage, { title: args.title, section: args.section }),
+  registerPage(
+    'OVaultListViewRoute',
+    (args) => createElement(OVaultListViewPage, { title: args.title, section: args.section }),
+    () => listViewPage.preload(),
   );
   registerPage('OVaultDetailRoute', (args) => createElement(OVaultDetailPage, { args }));
   registerPage('EnvelopeInfoRoute', (args) => createElement(EnvelopeInfoPage, { args }));

@@ -67,6 +67,25 @@ describe('OVaultListCubit first page and next pages', () => {
     expect(cubit.state.documents).toHaveLength(20);
   });
 
+  it('asks for the first page while the account values are still being read', async () => {
+    const useCase = fakeListUseCase();
+    useCase.getDashboardDocuments.mockReturnValue(ok(vaultItems(20)));
+    const email = deferred<string | null>();
+    const session = {
+      read: vi.fn((key: string) => (key === 'email' ? email.promise : Promise.resolve(null))),
+    };
+    const cubit = new OVaultListCubit(useCase, session, fakeListServices().services);
+    const loading = cubit.loadDocuments(OVaultSection.inbox);
+    await flush();
+    expect(useCase.getDashboardDocuments).toHaveBeenCalledTimes(1);
+    expect(cubit.state.documents).toBeNull();
+
+    email.resolve('ada@acme.test');
+    await loading;
+    expect(cubit.state).toMatchObject({ email: 'ada@acme.test', loading: false });
+    expect(cubit.state.documents).toHaveLength(20);
+  });
+
   it.each([
     ['missing', {}, true],
     ['"false"', { isUppr: 'false' }, false],

@@ -96,15 +96,17 @@ export class OVaultListCubit extends EnvelopeCardCubit<OVaultListState> {
     await this.firstPage(
       async (generation) => {
         this.emit(this.state.copyWith({ loading: true, asyncProcesses: [], asyncProcessIds: [] }));
-        const account = await readOVaultListAccount(this.sessionStore);
-        this.emit(this.state.copyWith(account));
-        if (!this.answers.isCurrent(generation)) return null;
-        const result = await this.useCase.getDashboardDocuments(
+        // The page is asked for while the account values are read: it needs none of them.
+        const page = this.useCase.getDashboardDocuments(
           this.state.searchText,
           oVaultSectionType(section),
           0,
           defaultOVaultListFilter,
         );
+        const account = await readOVaultListAccount(this.sessionStore);
+        this.emit(this.state.copyWith(account));
+        if (!this.answers.isCurrent(generation)) return null;
+        const result = await page;
         this.listenAsyncProcesses();
         return result;
       },

@@ -26,6 +26,12 @@ vi.mock('@/ui_kit/dialogs/platform-alert', () => ({
   },
 }));
 
+const preloaded = vi.hoisted(() => [] as string[]);
+vi.mock('@/core/router/page-registry', async (original) => ({
+  ...(await original<typeof import('@/core/router/page-registry')>()),
+  preloadPage: (name: string) => preloaded.push(name),
+}));
+
 const counts = (changes: Partial<DashboardCounts>): DashboardCounts => ({
   ...zeroDashboardCounts,
   ...changes,
@@ -48,6 +54,7 @@ const row = (title: string) =>
 
 beforeEach(() => {
   alerts.length = 0;
+  preloaded.length = 0;
 });
 
 describe('OVaultMenuScreen', () => {
@@ -73,6 +80,24 @@ describe('OVaultMenuScreen', () => {
     ]);
     expect(badgeOf(row('Shared with me'))).toBe('3');
     expect(badgeOf(tile('Archive'))).toBeNull();
+  });
+
+  it.each([
+    ['answered', () => ok(counts({ Esign: 2 }))],
+    ['failed', () => failed<DashboardCounts>(timeoutFailure)],
+  ])('fetches the section list page once the counts have %s, not while they load', async (_, answer) => {
+    const { getDashboardCounts, cubit, router } = setUp();
+    const pending = deferred<Result<DashboardCounts>>();
+    getDashboardCounts.mockReturnValue(pending.promise);
+    render(<OVaultMenuScreen cubit={cubit} router={router} />);
+    await act(flush);
+    expect(preloaded).toEqual([]);
+
+    await act(async () => {
+      pending.resolve(await answer());
+      await flush();
+    });
+    expect(preloaded).toEqual(['OVaultListViewRoute']);
   });
 
   it('after a failed load, tiles offer the load again while the rows still open their lists', async () => {

@@ -10,6 +10,7 @@ import {
 import { useEffect, useState } from 'react';
 import type { CSSProperties } from 'react';
 import type { AppRouter } from '@/core/router/app-router';
+import { preloadPage } from '@/core/router/page-registry';
 import { OVaultLabelListRoute, OVaultListViewRoute } from '@/vault/vault-routes';
 import type { OVaultSection } from '@/vault/data/cubits/ovault-section';
 import { useCubitListener } from '@/core/state/use-cubit-listener';
@@ -87,6 +88,12 @@ export function OVaultMenuScreen({ cubit, router }: OVaultMenuScreenProps) {
   }, [cubit]);
 
   const isLoading = state instanceof OVaultDashboardLoading;
+  // Once the counts have answered, a section list's code and holders are fetched: a tap on a
+  // tile then draws the list at once, rather than a loading frame that React keeps a while.
+  const answered = state instanceof OVaultDashboardLoaded || state instanceof OVaultDashboardFailure;
+  useEffect(() => {
+    if (answered) preloadPage('OVaultListViewRoute');
+  }, [answered]);
 
   const push = (section: OVaultSection, title: string): void => {
     const route = section === 'labels' ? OVaultLabelListRoute() : OVaultListViewRoute({ title, section });
