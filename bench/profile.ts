@@ -192,7 +192,27 @@ if (road === 'step' || road === 'manyTags') {
     });
     return performance.now() - started;
   });
-  await page.waitForTimeout(3000);
+  // How often the page could draw while the rest of the answer was read.
+  const frames = await page.evaluate(
+    () =>
+      new Promise<{ frames: number; longestGap: number }>((done) => {
+        const started = performance.now();
+        let last = started;
+        let count = 0;
+        let longestGap = 0;
+        const frame = (now: number) => {
+          count += 1;
+          longestGap = Math.max(longestGap, now - last);
+          last = now;
+          if (now - started < 3000) requestAnimationFrame(frame);
+          else done({ frames: count, longestGap: Math.round(longestGap) });
+        };
+        requestAnimationFrame(frame);
+      }),
+  );
+  console.log(
+    `frames in the 3 s after the first cards: ${frames.frames}, longest gap ${frames.longestGap} ms`,
+  );
   await stopTrace();
 } else {
   await page.goto(`${appUrl}/favicon.svg`);

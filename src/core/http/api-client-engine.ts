@@ -188,7 +188,10 @@ export class ApiClientEngine {
   /** A fresh configuration from the request's own inputs, so a repeat sends the body whole. */
   private configFor(request: ApiRequest): HttpRequestConfig {
     const url = resolveRequestUrl(this.baseUrl, request.path);
-    if (request.kind === RequestType.get) return { url, method: 'GET' };
+    if (request.kind === RequestType.get) {
+      const onText = request.options?.onAnswerText;
+      return onText === undefined ? { url, method: 'GET' } : { url, method: 'GET', onText };
+    }
 
     const { data, options = {} } = request;
     const base: Omit<HttpRequestConfig, 'method'> = {

@@ -193,6 +193,49 @@ describe('ApiClient.request', () => {
     expect(error).toMatchObject({ status: 500, message: 'Broken', data: { at: 'db' } });
   });
 
+  it("hands a get's answer text over in pieces as they arrive, before the answer has ended", async () => {
+    const pieces: string[] = [];
+    let firstSeen = () => {};
+    const seen = new Promise<void>((resume) => (firstSeen = resume));
+    server.handle(async (_request, response) => {
+      response.writeHead(200, { 'content-type': 'application/json' });
+      response.write('{"status":true,"data":[1,');
+      // The rest is sent only once the first piece reached the caller.
+      await seen;
+      response.end('2]}');
+    });
+    const answer = await harness().client.request('v1/items', RequestType.get, {
+      options: {
+        onAnswerText: (text) => {
+          pieces.push(text);
+          firstSeen();
+        },
+      },
+    });
+    expect(answer).toEqual({ status: true });
+    expect(pieces.join('')).toBe('{"status":true,"data":[1,2]}');
+    expect(bearerOf(server.requests[0]!.headers)).toBe('Bearer old-access');
+  });
+
+  it('hands over only the text of the answer that succeeds: a refusal fails or is repeated', async () => {
+    const pieces: string[] = [];
+    const onAnswerText = (text: string) => pieces.push(text);
+    server.handle((_request, response) => sendJson(response, 500, { message: 'Broken' }));
+    const error = await failureOf(
+      harness().client.request('v1/items', RequestType.get, { options: { onAnswerText } }),
+    );
+    expect(error).toMatchObject({ status: 500, message: 'Broken' });
+    expect(pieces).toEqual([]);
+
+    server.handle((request, response) =>
+      bearerOf(request.headers) === 'Bearer old-access'
+        ? sendJson(response, 401, { status: false, code: 'TOKEN_EXPIRED', message: 'Expired' })
+        : sendJson(response, 200, OK),
+    );
+    await harness().client.request('v1/items', RequestType.get, { options: { onAnswerText } });
+    expect(JSON.parse(pieces.join(''))).toEqual(OK);
+  });
+
   it('maps a server that cannot be reached to status 1003', async () => {
     const gone = await startRecordingServer();
     await gone.close();

@@ -17,6 +17,11 @@ export interface ApiRequestOptions {
   readonly responseType?: 'json' | 'text' | 'arraybuffer';
   /** The method of a `download`; GET when absent. */
   readonly method?: HttpMethod;
+  /**
+   * Takes a successful answer's text piece by piece as it arrives (the one option a get
+   * passes on); the request then answers `{ status: true }`.
+   */
+  readonly onAnswerText?: (text: string) => void;
 }
 
 export interface ApiRequestArgs {

@@ -15,6 +15,11 @@ export interface HttpRequestConfig {
   readonly responseType?: HttpResponseType;
   /** Bytes sent so far and the total, when the platform knows it. */
   readonly onUploadProgress?: (loaded: number, total: number | undefined) => void;
+  /**
+   * Takes a 2xx answer's text piece by piece as it arrives, instead of the answer's `data`
+   * (which is then ""); an answer outside 2xx fails as any other.
+   */
+  readonly onText?: (text: string) => void;
 }
 
 export interface HttpResponse {
@@ -66,6 +71,10 @@ export class HttpClient {
   constructor(readonly defaults: HttpClientDefaults) {}
 
   request(config: HttpRequestConfig): Promise<HttpResponse> {
+    // XMLHttpRequest builds a long answer's text on the main thread and hands it over whole;
+    // a fetch stream hands it over in pieces as they arrive.
+    if (config.onText !== undefined && typeof fetch === 'function')
+      return this.streamText(config, config.onText);
     return new Promise((resolve, reject) => {
       const headers = lowerCaseHeaders(httpLibrary.headers, this.defaults.headers, config.headers);
       const body = encodeBody(config.data, headers);
@@ -81,12 +90,20 @@ export class HttpClient {
           progress(event.loaded, event.lengthComputable ? event.total : undefined);
       }
       xhr.onload = () => {
+        const ok = xhr.status >= 200 && xhr.status < 300;
+        const toText = ok ? config.onText : undefined;
+        toText?.(xhr.responseText);
         const response: HttpResponse = {
           status: xhr.status,
-          data: responseType === 'arraybuffer' ? xhr.response : readText(xhr.responseText, responseType),
+          data:
+            toText !== undefined
+              ? ''
+              : responseType === 'arraybuffer'
+                ? xhr.response
+                : readText(xhr.responseText, responseType),
           headers: parseHeaders(xhr.getAllResponseHeaders()),
         };
-        if (xhr.status >= 200 && xhr.status < 300) resolve(response);
+        if (ok) resolve(response);
         else
           reject(new HttpError('status', `Request failed with status code ${xhr.status}`, config, response));
       };
@@ -95,6 +112,50 @@ export class HttpClient {
       xhr.onabort = () => reject(new HttpError('aborted', 'Request aborted', config));
       xhr.send(body ?? null);
     });
+  }
+
+  private async streamText(config: HttpRequestConfig, onText: (text: string) => void): Promise<HttpResponse> {
+    const headers = lowerCaseHeaders(httpLibrary.headers, this.defaults.headers, config.headers);
+    const body = encodeBody(config.data, headers);
+    let answer: Response;
+    try {
+      answer = await fetch(config.url, {
+        method: config.method,
+        headers,
+        ...(body === undefined ? {} : { body: body as BodyInit }),
+        credentials: httpLibrary.withCredentials ? 'include' : 'same-origin',
+      });
+    } catch {
+      throw new HttpError('network', 'Network Error', config);
+    }
+    const answerHeaders: Record<string, string> = {};
+    answer.headers.forEach((value, name) => {
+      answerHeaders[name.toLowerCase()] = value;
+    });
+    const response = (data: unknown): HttpResponse => ({
+      status: answer.status,
+      data,
+      headers: answerHeaders,
+    });
+    if (answer.status < 200 || answer.status >= 300) {
+      const text = await answer.text().catch(() => '');
+      const responseType = config.responseType ?? this.defaults.responseType;
+      const failed = response(readText(text, responseType));
+      throw new HttpError('status', `Request failed with status code ${answer.status}`, config, failed);
+    }
+    try {
+      const reader = answer.body?.getReader();
+      if (reader === undefined) onText(await answer.text());
+      else {
+        const decoder = new TextDecoder();
+        for (let part = await reader.read(); !part.done; part = await reader.read())
+          onText(decoder.decode(part.value, { stream: true }));
+        onText(decoder.decode());
+      }
+    } catch {
+      throw new HttpError('network', 'Network Error', config);
+    }
+    return response('');
   }
 }
 

@@ -28,3 +28,4 @@ export {
 } from './json-read';
 export { dateToJson, listToJson, type JsonMap } from './json-write';
 export { reqListInSlices } from './json-read-sliced';
+export { JsonListStream, type JsonListProgress } from './json-list-stream';

@@ -1,14 +1,14 @@
 import { readWithin, reqList, type JsonObject, type JsonReader } from './json-read';
 
 // A slice of reading stays well inside a 50 ms task on a slow phone.
-const SLICE_MS = 6;
+export const SLICE_MS = 6;
 
 interface YieldingScheduler {
   readonly yield?: () => Promise<void>;
 }
 
 /** Lets input and drawing run before the caller goes on. */
-function yieldToMain(): Promise<void> {
+export function yieldToMain(): Promise<void> {
   const scheduler = (globalThis as { scheduler?: YieldingScheduler }).scheduler;
   if (typeof scheduler?.yield === 'function') return scheduler.yield();
   return new Promise((resume) => setTimeout(resume, 0));

@@ -10,6 +10,7 @@ import { defaultOVaultListFilter } from '@/vault/data/filters/ovault-list-filter
 import type { OVaultListFilter } from '@/vault/data/filters/ovault-list-filter';
 import type { DashboardCounts } from '@/vault/data/models/dashboard-counts';
 import type { OVaultDocument } from '@/vault/data/models/ovault-document';
+import type { OnFirstDocuments } from '@/vault/data/datasources/ovault-remote-data-source';
 import { OVaultUseCase } from '@/vault/data/usecases/ovault-use-case';
 import { OVaultTokens } from '@/vault/vault-tokens';
 
@@ -112,13 +113,17 @@ export class StartAnsweredUseCase extends OVaultUseCase {
     type: number,
     startIndex: number,
     filter: OVaultListFilter,
+    onFirstDocuments?: OnFirstDocuments,
   ): Promise<Result<readonly OVaultDocument[]>> {
     const isInboxStart =
       searchText === '' && type === INBOX_TYPE && startIndex === 0 && filter === defaultOVaultListFilter;
     const taken = isInboxStart
       ? ((await takeEarly('inbox')) as Result<readonly OVaultDocument[]> | null)
       : null;
-    return taken ?? super.getDashboardDocuments(searchText, type, startIndex, filter);
+    if (taken !== null) return taken;
+    return onFirstDocuments === undefined
+      ? super.getDashboardDocuments(searchText, type, startIndex, filter)
+      : super.getDashboardDocuments(searchText, type, startIndex, filter, onFirstDocuments);
   }
 }
 

@@ -1,4 +1,4 @@
-import { Right } from 'purify-ts';
+import { Left, Right } from 'purify-ts';
 import type { Result } from '@/core/http/result';
 import { MFAType } from '@/core/utils/mfa-type';
 import { asyncProcessFrameBody } from '../models/fixtures';
@@ -52,7 +52,13 @@ describe('OVaultListCubit first page and next pages', () => {
     useCase.getDashboardDocuments.mockReturnValue(ok(vaultItems(20)));
     await cubit.loadDocuments(OVaultSection.inProgress);
 
-    expect(useCase.getDashboardDocuments).toHaveBeenCalledWith('', 1, 0, defaultOVaultListFilter);
+    expect(useCase.getDashboardDocuments).toHaveBeenCalledWith(
+      '',
+      1,
+      0,
+      defaultOVaultListFilter,
+      expect.any(Function),
+    );
     expect(seen[0]?.loading).toBe(true);
     expect(cubit.state).toMatchObject({
       loading: false,
@@ -138,6 +144,72 @@ describe('OVaultListCubit first page and next pages', () => {
     useCase.getDashboardDocuments.mockReturnValue(failed(failure));
     await cubit.loadDocuments(OVaultSection.inbox);
     expect(cubit.state).toMatchObject({ error, loading: false, documents: null });
+  });
+});
+
+describe('OVaultListCubit answers far longer than a page', () => {
+  type OnFirst = (documents: readonly OVaultDocument[]) => void;
+
+  /** The next first page: its answer, and its first envelopes told before the answer ends. */
+  function nextLongAnswer(useCase: ReturnType<typeof setUp>['useCase']) {
+    const answer = deferred<Page>();
+    let onFirst: OnFirst = () => {};
+    useCase.getDashboardDocuments.mockImplementationOnce((...args: unknown[]) => {
+      onFirst = args[4] as OnFirst;
+      return answer.promise;
+    });
+    return { answer, showFirst: (documents: readonly OVaultDocument[]) => onFirst(documents) };
+  }
+
+  it('shows the first envelopes while the rest is read, then the whole list, asking for no next page meanwhile', async () => {
+    const { cubit, useCase } = setUp();
+    const { answer, showFirst } = nextLongAnswer(useCase);
+    const loading = cubit.loadDocuments(OVaultSection.inbox);
+    await flush();
+    const first = vaultItems(21);
+    showFirst(first);
+    expect(cubit.state).toMatchObject({ documents: first, loading: false, hasReachedEnd: false });
+    expect(await cubit.loadMore()).toBe('skipped');
+
+    const all = [...first, ...vaultItems(4979, 21)];
+    answer.resolve(Right(all));
+    await loading;
+    expect(cubit.state.documents).toBe(all);
+    expect(useCase.getDashboardDocuments).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the first load', null],
+    ['a reload of a shown list', vaultItems(3, 100)],
+  ])(
+    'goes back to what it showed when the answer fails after its first envelopes, on %s',
+    async (_, shown) => {
+      const { cubit, useCase } = setUp();
+      if (shown !== null) {
+        useCase.getDashboardDocuments.mockReturnValueOnce(ok(shown));
+        await cubit.loadDocuments(OVaultSection.inbox);
+      }
+      const { answer, showFirst } = nextLongAnswer(useCase);
+      const loading = cubit.loadDocuments(OVaultSection.inbox);
+      await flush();
+      showFirst(vaultItems(21));
+      answer.resolve(Left(timeoutFailure));
+      await loading;
+      expect(cubit.state).toMatchObject({ documents: shown, error: OVaultListError.offline, loading: false });
+    },
+  );
+
+  it('shows nothing of an answer a newer first page has replaced', async () => {
+    const { cubit, useCase } = setUp();
+    const { answer, showFirst } = nextLongAnswer(useCase);
+    const loading = cubit.loadDocuments(OVaultSection.inbox);
+    await flush();
+    useCase.getDashboardDocuments.mockReturnValueOnce(ok([vaultItem(7)]));
+    await cubit.search('x');
+    showFirst(vaultItems(21));
+    answer.resolve(Right(vaultItems(5000)));
+    await loading;
+    expect(ids(cubit.state)).toEqual(['env-7']);
   });
 });
 
@@ -449,6 +521,7 @@ describe('OVaultListCubit first page that came with the start', () => {
       oVaultSectionType(OVaultSection.completed),
       0,
       defaultOVaultListFilter,
+      expect.any(Function),
     );
   });
 });

@@ -2,6 +2,7 @@ import type { Failure } from '@/core/http/failure';
 import type { Result } from '@/core/http/result';
 import type { RealtimeFrame } from '@/core/realtime/realtime-frame';
 import type { SessionStore } from '@/core/session/session-store';
+import type { OnFirstDocuments } from '../datasources/ovault-remote-data-source';
 import { DASHBOARD_PAGE_SIZE } from '../datasources/vault-request-paths';
 import { listFilterInApiForm, toApiDate } from '../filters/filter-dates';
 import type { OVaultDocumentsFilter } from '../filters/ovault-documents-filter';
@@ -94,7 +95,7 @@ export class OVaultListCubit extends EnvelopeCardCubit<OVaultListState> {
       return;
     }
     await this.firstPage(
-      async (generation) => {
+      async (generation, onFirstDocuments) => {
         this.emit(this.state.copyWith({ loading: true, asyncProcesses: [], asyncProcessIds: [] }));
         // The page is asked for while the account values are read: it needs none of them.
         const page = this.useCase.getDashboardDocuments(
@@ -102,6 +103,7 @@ export class OVaultListCubit extends EnvelopeCardCubit<OVaultListState> {
           oVaultSectionType(section),
           0,
           defaultOVaultListFilter,
+          onFirstDocuments,
         );
         const account = await readOVaultListAccount(this.sessionStore);
         this.emit(this.state.copyWith(account));
@@ -243,17 +245,34 @@ export class OVaultListCubit extends EnvelopeCardCubit<OVaultListState> {
     return super.close();
   }
 
-  /** Shows the first page `request` answers, unless a newer first page was asked for meanwhile. */
+  /**
+   * Shows the first page `request` answers, unless a newer first page was asked for meanwhile.
+   * The first envelopes of an answer far longer than a page are shown while the rest is read;
+   * should the answer then fail, the list goes back to what it was.
+   */
   private async firstPage(
-    request: (generation: number) => Promise<Result<readonly OVaultDocument[]> | null>,
+    request: (
+      generation: number,
+      onFirstDocuments: OnFirstDocuments,
+    ) => Promise<Result<readonly OVaultDocument[]> | null>,
     onPage: Partial<OVaultListStateFields> = {},
   ): Promise<void> {
     this.answeredAtStart = false;
     const generation = this.answers.start();
-    const result = await request(generation);
+    const before = this.state.documents;
+    let shownEarly = false;
+    const showEarly: OnFirstDocuments = (documents) => {
+      if (!this.answers.isCurrent(generation) || this.isClosed) return;
+      shownEarly = true;
+      this.emit(this.state.copyWith({ documents, loading: false, hasReachedEnd: false, ...onPage }));
+    };
+    const result = await request(generation, showEarly);
     if (result === null || !this.answers.end(generation) || this.isClosed) return;
     result.caseOf({
-      Left: (failure) => this.emitFailure(failure),
+      Left: (failure) => {
+        if (shownEarly) this.emit(this.state.copyWith({ documents: before }));
+        this.emitFailure(failure);
+      },
       Right: (page) =>
         this.emit(
           this.state.copyWith({

@@ -345,6 +345,39 @@ describe('OVaultRemoteDataSourceImpl answers', () => {
     );
   });
 
+  it('reads a list from its text as it arrives, telling the first envelopes of an answer longer than a page', async () => {
+    const items = Array.from({ length: 25 }, (_, n) => ({
+      ...oVaultDocumentJson(),
+      InstanceId: `env-${String(n)}`,
+    }));
+    const answers = [
+      JSON.stringify({ status: true, data: items }),
+      JSON.stringify({ status: true, data: [...items.slice(0, 22), { ...items[22], expired: null }] }),
+    ];
+    const api: VaultApi = {
+      request: (_path, _kind, args) => {
+        const text = answers.shift() ?? '';
+        // Handed over in pieces of 1,000 characters.
+        for (let at = 0; at < text.length; at += 1000)
+          args?.options?.onAnswerText?.(text.slice(at, at + 1000));
+        return Promise.resolve({ status: true });
+      },
+    };
+    const streamed = new OVaultRemoteDataSourceImpl(api, {
+      paths: new AppPaths(new FakeAppFolders()),
+      versionId: 'v',
+    });
+    const told: (readonly unknown[])[] = [];
+    const list = await streamed.getDashboardDocuments('', 0, 0, defaultOVaultListFilter, (first) =>
+      told.push(first),
+    );
+    expect(list.map((item) => item.InstanceId)).toEqual(items.map((item) => item.InstanceId));
+    expect(told).toHaveLength(1);
+    expect(told[0]).toEqual(list.slice(0, 21));
+    expect(told[0]?.[0]).toBe(list[0]);
+    await expect(streamed.getDocuments(defaultOVaultListFilter)).rejects.toThrow('$.data[22].expired');
+  });
+
   it('reads the bulk children from the top level of the answer', async () => {
     const { api, source } = setUp();
     api.answers = [{ data: [oVaultDocumentJson()], totalCounts: { All: 2 }, id: 'bulk-1', status: true }];

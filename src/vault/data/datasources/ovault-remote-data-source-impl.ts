@@ -1,6 +1,14 @@
 import { encodePathSegment } from '@/core/http/request-path';
 import { RequestType } from '@/core/http/request-type';
-import { asObject, optObject, reqBool, reqList, reqListInSlices, reqObject } from '@/core/json';
+import {
+  asObject,
+  JsonListStream,
+  optObject,
+  reqBool,
+  reqList,
+  reqListInSlices,
+  reqObject,
+} from '@/core/json';
 import type { OVaultListFilter } from '../filters/ovault-list-filter';
 import { actionResponseFromJson, type ActionResponse } from '../models/action-response';
 import type { DashboardChildResponse } from '../models/dashboard-child-response';
@@ -20,10 +28,11 @@ import type { DigitalCertificateSettings } from './digital-certificate-download'
 import type {
   DownloadDocumentResult,
   GetDocumentsOptions,
+  OnFirstDocuments,
   OVaultRemoteDataSource,
 } from './ovault-remote-data-source';
 import { JSON_HEADERS, type VaultApi } from './vault-api';
-import { dashboardListPath, documentsListPath } from './vault-request-paths';
+import { DASHBOARD_PAGE_SIZE, dashboardListPath, documentsListPath } from './vault-request-paths';
 
 const PROCESS = '/api/v1/process-management/process/';
 const LABELS = 'api/v1/label-management/labels';
@@ -52,9 +61,10 @@ export class OVaultRemoteDataSourceImpl implements OVaultRemoteDataSource {
     type: number,
     startIndex: number,
     filter: OVaultListFilter,
+    onFirstDocuments?: OnFirstDocuments,
   ): Promise<readonly OVaultDocument[]> {
     const path = dashboardListPath(searchText, type, startIndex, filter);
-    return documentsOf(this.apiClient.request(path, RequestType.get));
+    return documentsOf(this.apiClient, path, onFirstDocuments);
   }
 
   async getDocuments(
@@ -62,7 +72,7 @@ export class OVaultRemoteDataSourceImpl implements OVaultRemoteDataSource {
     options: GetDocumentsOptions = {},
   ): Promise<readonly OVaultDocument[]> {
     const path = documentsListPath(filter, options.label, options.searchText, options.startIndex);
-    return documentsOf(this.apiClient.request(path, RequestType.get));
+    return documentsOf(this.apiClient, path);
   }
 
   async getChildDocuments(status: number, processId: string): Promise<DashboardChildResponse> {
@@ -213,8 +223,34 @@ export class OVaultRemoteDataSourceImpl implements OVaultRemoteDataSource {
   }
 }
 
-// A page of envelopes is read in slices: it often arrives while the list is being scrolled.
-async function documentsOf(request: Promise<unknown>): Promise<readonly OVaultDocument[]> {
-  const [answer, { oVaultDocumentFromJson }] = await Promise.all([request, documentReaders()]);
-  return reqListInSlices(asObject(answer), 'data', oVaultDocumentFromJson);
+/**
+ * A list of envelopes is read in slices while its answer arrives: a page often comes while the
+ * list is being scrolled, and a gateway that ignores the page size sends thousands at once.
+ */
+async function documentsOf(
+  apiClient: VaultApi,
+  path: string,
+  onFirstItems?: OnFirstDocuments,
+): Promise<readonly OVaultDocument[]> {
+  const stream = new JsonListStream('data');
+  const answer = apiClient.request(path, RequestType.get, {
+    options: { onAnswerText: (text) => stream.push(text) },
+  });
+  const { oVaultDocumentFromJson } = await documentReaders();
+  const progress = onFirstItems === undefined ? undefined : { pageSize: DASHBOARD_PAGE_SIZE, onFirstItems };
+  const reading = stream.read(oVaultDocumentFromJson, progress);
+  let whole: unknown;
+  try {
+    whole = await answer;
+  } catch (error) {
+    // What came of a failed answer is not read.
+    reading.catch(() => undefined);
+    throw error;
+  } finally {
+    stream.end();
+  }
+  if (stream.received) return reading;
+  // An answer handed over whole.
+  reading.catch(() => undefined);
+  return reqListInSlices(asObject(whole), 'data', oVaultDocumentFromJson);
 }

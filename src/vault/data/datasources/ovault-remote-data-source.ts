@@ -22,6 +22,12 @@ export interface GetDocumentsOptions {
   readonly startIndex?: number;
 }
 
+/**
+ * Takes the first envelopes of a list answer longer than a page, while the rest of it is still
+ * on its way or being read.
+ */
+export type OnFirstDocuments = (documents: readonly OVaultDocument[]) => void;
+
 /** The vault's requests to the gateway; throws `ApiException`s and reader errors. */
 export interface OVaultRemoteDataSource {
   getDashboardCounts(): Promise<DashboardCounts>;
@@ -30,6 +36,7 @@ export interface OVaultRemoteDataSource {
     type: number,
     startIndex: number,
     filter: OVaultListFilter,
+    onFirstDocuments?: OnFirstDocuments,
   ): Promise<readonly OVaultDocument[]>;
   getDocuments(filter: OVaultListFilter, options?: GetDocumentsOptions): Promise<readonly OVaultDocument[]>;
   getChildDocuments(status: number, processId: string): Promise<DashboardChildResponse>;

@@ -26,12 +26,9 @@ export class OVaultRepositoryImpl implements OVaultRepository {
   }
 
   getDashboardDocuments(
-    searchText: string,
-    type: number,
-    startIndex: number,
-    filter: OVaultListFilter,
+    ...args: Parameters<OVaultRemoteDataSource['getDashboardDocuments']>
   ): Promise<Result<readonly OVaultDocument[]>> {
-    return toResult(() => this.dataSource.getDashboardDocuments(searchText, type, startIndex, filter));
+    return toResult(() => this.dataSource.getDashboardDocuments(...args));
   }
 
   getDocuments(

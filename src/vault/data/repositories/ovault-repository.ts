@@ -1,5 +1,9 @@
 import type { Result } from '@/core/http/result';
-import type { DownloadDocumentResult, GetDocumentsOptions } from '../datasources/ovault-remote-data-source';
+import type {
+  DownloadDocumentResult,
+  GetDocumentsOptions,
+  OnFirstDocuments,
+} from '../datasources/ovault-remote-data-source';
 import type { OVaultListFilter } from '../filters/ovault-list-filter';
 import type { ActionResponse } from '../models/action-response';
 import type { DashboardChildResponse } from '../models/dashboard-child-response';
@@ -20,6 +24,7 @@ export interface OVaultRepository {
     type: number,
     startIndex: number,
     filter: OVaultListFilter,
+    onFirstDocuments?: OnFirstDocuments,
   ): Promise<Result<readonly OVaultDocument[]>>;
   getDocuments(
     filter: OVaultListFilter,

@@ -1,5 +1,9 @@
 import type { Result } from '@/core/http/result';
-import type { DownloadDocumentResult, GetDocumentsOptions } from '../datasources/ovault-remote-data-source';
+import type {
+  DownloadDocumentResult,
+  GetDocumentsOptions,
+  OnFirstDocuments,
+} from '../datasources/ovault-remote-data-source';
 import type { OVaultListFilter } from '../filters/ovault-list-filter';
 import type { ActionResponse } from '../models/action-response';
 import type { DashboardChildResponse } from '../models/dashboard-child-response';
@@ -21,13 +25,17 @@ export class OVaultUseCase {
     return this.repository.getDashboardCounts();
   }
 
+  /** `onFirstDocuments` takes the first envelopes of an answer far longer than a page. */
   getDashboardDocuments(
-    searchText: string,
-    type: number,
-    startIndex: number,
-    filter: OVaultListFilter,
+    ...args: [
+      searchText: string,
+      type: number,
+      startIndex: number,
+      filter: OVaultListFilter,
+      onFirstDocuments?: OnFirstDocuments,
+    ]
   ): Promise<Result<readonly OVaultDocument[]>> {
-    return this.repository.getDashboardDocuments(searchText, type, startIndex, filter);
+    return this.repository.getDashboardDocuments(...args);
   }
 
   getDocuments(

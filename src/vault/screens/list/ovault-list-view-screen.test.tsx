@@ -197,10 +197,31 @@ describe('OVaultListViewScreen', () => {
     async (section: OVaultSection, items, times) => {
       const preload = vi.spyOn(appPages, 'preload').mockImplementation(() => undefined);
       await setUp(section, [...items]);
+      await act(() => new Promise((drawn) => requestAnimationFrame(() => setTimeout(drawn, 0))));
       expect(preload.mock.calls).toEqual(Array.from({ length: times }, () => ['InboxDocumentRoute']));
       preload.mockRestore();
     },
   );
+
+  it('the Inbox fetches the step screen only after the frame that draws its cards', async () => {
+    const preload = vi.spyOn(appPages, 'preload').mockImplementation(() => undefined);
+    const frames: FrameRequestCallback[] = [];
+    const frame = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => {
+      frames.push(callback);
+      return frames.length;
+    });
+    try {
+      await setUp('inbox', [vaultItem(1)]);
+      expect(cards()).toHaveLength(1);
+      expect(preload).not.toHaveBeenCalled();
+      act(() => frames.splice(0).forEach((callback) => callback(performance.now())));
+      await act(flush);
+      expect(preload.mock.calls).toEqual([['InboxDocumentRoute']]);
+    } finally {
+      frame.mockRestore();
+      preload.mockRestore();
+    }
+  });
 
   it('an envelope whose server-side work has finished leaves the list', async () => {
     const { realtime } = await setUp('inProgress', [vaultItem(1), vaultItem(2)]);

@@ -157,10 +157,19 @@ export function OVaultListViewScreen({ title, section, cubit, services }: OVault
   useEffect(() => {
     if (!loading) firstScreenShown();
   }, [loading]);
-  // Once the Inbox shows its cards, the step screen's code is fetched: a tap opens it at once.
+  // Once the Inbox has drawn its cards, the step screen's code is fetched: a tap opens it at once.
+  // Fetching it holds the main thread a while, so it waits for the cards' first frame.
   const hasCards = (documents?.length ?? 0) > 0;
   useEffect(() => {
-    if (!loading && hasCards && section === 'inbox') preloadPage('InboxDocumentRoute');
+    if (loading || !hasCards || section !== 'inbox') return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => preloadPage('InboxDocumentRoute'), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, [loading, hasCards, section]);
   // A pull held past the end loads on release.
   const pulling = usePullAtEnd(scrollElement, () => {
