@@ -114,6 +114,44 @@ describe('JsonListStream', () => {
     expect(items[0]).toBe(told[0]?.[0]);
   });
 
+  it('reads on in boosted slices until the first items are told, then lets a frame in first', async () => {
+    const order: string[] = [];
+    const boosted = vi.fn(() => {
+      order.push('boosted');
+      return Promise.resolve();
+    });
+    vi.stubGlobal('scheduler', { yield: boosted });
+    const { postMessage } = MessagePort.prototype;
+    const post = vi.spyOn(MessagePort.prototype, 'postMessage').mockImplementation(function (
+      this: MessagePort,
+      message: unknown,
+    ) {
+      order.push('task');
+      postMessage.call(this, message);
+    });
+    try {
+      const slow: JsonReader<unknown> = (value) => {
+        const start = performance.now();
+        while (performance.now() - start < 4) {
+          // A record that takes a while to read.
+        }
+        return value;
+      };
+      const stream = new JsonListStream('data');
+      const reading = stream.read(slow, { pageSize: 4, onFirstItems: () => order.push('told') });
+      stream.push(answer(records(8)));
+      stream.end();
+      expect(await reading).toHaveLength(8);
+      const told = order.indexOf('told');
+      expect(order.slice(0, told)).not.toContain('task');
+      expect(order.slice(0, told)).toContain('boosted');
+      expect(order[told + 1]).toBe('task');
+    } finally {
+      post.mockRestore();
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('tells nothing early of a list no longer than a page', async () => {
     const onFirstItems = vi.fn();
     const stream = new JsonListStream('data');

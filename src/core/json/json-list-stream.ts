@@ -37,15 +37,20 @@ function parsed(text: string): { value: unknown } | null {
 
 // A task of its own at the default priority: a long read leaves the page its frames, where the
 // boosted continuation of scheduler.yield() kept them waiting for 100 ms and more.
-const channel = typeof MessageChannel === 'function' ? new MessageChannel() : null;
+let channel: MessagePort | null = null;
 const resumes: (() => void)[] = [];
-if (channel !== null) channel.port1.onmessage = () => resumes.shift()?.();
 
 function nextTask(): Promise<void> {
-  if (channel === null) return yieldToMain();
+  if (typeof MessageChannel !== 'function') return yieldToMain();
+  if (channel === null) {
+    const { port1, port2 } = new MessageChannel();
+    port1.onmessage = () => resumes.shift()?.();
+    channel = port2;
+  }
+  const port = channel;
   return new Promise((resume) => {
     resumes.push(resume);
-    channel.port2.postMessage(null);
+    port.postMessage(null);
   });
 }
 
