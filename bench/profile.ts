@@ -220,8 +220,20 @@ if (road === 'step' || road === 'manyTags') {
   await marker();
   const started = Date.now();
   await page.goto(road === 'inbox' ? `${appUrl}/inbox` : appUrl);
+  // As the benchmark counts it: the list holds its first 20 and shows cards (it mounts only
+  // those on screen).
   if (road === 'inbox')
-    await page.locator('[data-testid="ovault-envelope-card"]').nth(19).waitFor({ timeout: 60_000 });
+    await page.waitForFunction(
+      () => {
+        const list = document.querySelector('[data-testid="ovault-list"]');
+        return (
+          Number(list?.getAttribute('data-item-count') ?? 0) >= 20 &&
+          list?.querySelector('[data-testid="ovault-envelope-card"]') != null
+        );
+      },
+      undefined,
+      { timeout: 60_000, polling: 'raf' },
+    );
   else await page.locator('[data-testid="home-count"]').first().waitFor({ timeout: 60_000 });
   measured = Date.now() - started;
   await stopTrace();

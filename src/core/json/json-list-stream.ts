@@ -183,12 +183,14 @@ export class JsonListStream {
     const path = `$.${this.key}`;
     const read: T[] = [];
     let sliceStart = Number.NEGATIVE_INFINITY;
-    let told = progress === undefined;
+    let told = false;
     let taken = 0;
     let frameDue = performance.now();
     for (;;) {
       if (performance.now() - sliceStart > SLICE_MS) {
-        // Mostly a boosted continuation; a task in line with the page's frames once a frame is due.
+        // A boosted continuation, as a page's read has always had; once the first items are
+        // shown, a task in line with the page's frames whenever a frame is due, so the list
+        // keeps drawing while the long rest is read.
         if (told && performance.now() - frameDue > FRAME_MS) {
           await nextTask();
           frameDue = performance.now();
