@@ -236,7 +236,14 @@ async function documentsOf(
   const answer = apiClient.request(path, RequestType.get, {
     options: { onAnswerText: (text) => stream.push(text) },
   });
-  const { oVaultDocumentFromJson } = await documentReaders();
+  let oVaultDocumentFromJson: (value: unknown, path: string) => OVaultDocument;
+  try {
+    ({ oVaultDocumentFromJson } = await documentReaders());
+  } catch (error) {
+    // The readers' code could not be fetched: the answer is not waited for.
+    answer.catch(() => undefined);
+    throw error;
+  }
   const progress = onFirstItems === undefined ? undefined : { pageSize: DASHBOARD_PAGE_SIZE, onFirstItems };
   const reading = stream.read(oVaultDocumentFromJson, progress);
   let whole: unknown;
