@@ -1,3 +1,4 @@
+import { nextTask } from '@/core/utils/next-task';
 import { encodeFormFields } from './form-fields';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE' | 'HEAD' | 'OPTIONS';
@@ -64,6 +65,7 @@ export interface HttpClientDefaults {
 }
 
 const FORM = 'application/x-www-form-urlencoded';
+const DECODE_BYTES = 262_144;
 const JSON_TYPE = 'application/json';
 
 /** An HTTP client over the platform's XMLHttpRequest, which also reports upload progress. */
@@ -148,8 +150,14 @@ export class HttpClient {
       if (reader === undefined) onText(await answer.text());
       else {
         const decoder = new TextDecoder();
-        for (let part = await reader.read(); !part.done; part = await reader.read())
-          onText(decoder.decode(part.value, { stream: true }));
+        for (let part = await reader.read(); !part.done; part = await reader.read()) {
+          // A piece that came while the page was busy can be megabytes: decoded a part at a
+          // time, each in its own task, it holds no frame back.
+          for (let at = 0; at < part.value.length; at += DECODE_BYTES) {
+            if (at > 0) await nextTask();
+            onText(decoder.decode(part.value.subarray(at, at + DECODE_BYTES), { stream: true }));
+          }
+        }
         onText(decoder.decode());
       }
     } catch {

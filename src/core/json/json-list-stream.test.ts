@@ -98,7 +98,11 @@ describe('JsonListStream', () => {
     const text = answer(records(40));
     const stream = new JsonListStream('data');
     const told: (readonly unknown[])[] = [];
-    const reading = stream.read(anyValue, { pageSize: 2, onFirstItems: (items) => told.push(items) });
+    const reading = stream.read(anyValue, {
+      pageSize: 2,
+      firstCount: 3,
+      onFirstItems: (items) => told.push(items),
+    });
     // The head and the first four records, the fourth not yet whole.
     const cut = text.indexOf(JSON.stringify(record(3))) + 40;
     stream.push(text.slice(0, cut));
@@ -138,7 +142,11 @@ describe('JsonListStream', () => {
         return value;
       };
       const stream = new JsonListStream('data');
-      const reading = stream.read(slow, { pageSize: 4, onFirstItems: () => order.push('told') });
+      const reading = stream.read(slow, {
+        pageSize: 4,
+        firstCount: 5,
+        onFirstItems: () => order.push('told'),
+      });
       stream.push(answer(records(8)));
       stream.end();
       expect(await reading).toHaveLength(8);
@@ -152,10 +160,24 @@ describe('JsonListStream', () => {
     }
   });
 
+  it('tells its first few items as soon as the records taken apart run past a page', async () => {
+    const told: (readonly unknown[])[] = [];
+    const stream = new JsonListStream('data');
+    const reading = stream.read(anyValue, {
+      pageSize: 4,
+      firstCount: 2,
+      onFirstItems: (items) => told.push(items),
+    });
+    stream.push(answer(records(6)));
+    stream.end();
+    expect(await reading).toEqual(records(6));
+    expect(told).toEqual([records(2)]);
+  });
+
   it('tells nothing early of a list no longer than a page', async () => {
     const onFirstItems = vi.fn();
     const stream = new JsonListStream('data');
-    const reading = stream.read(anyValue, { pageSize: 3, onFirstItems });
+    const reading = stream.read(anyValue, { pageSize: 3, firstCount: 1, onFirstItems });
     stream.push(answer(records(3)));
     stream.end();
     expect(await reading).toHaveLength(3);

@@ -1,9 +1,14 @@
 import { asObject, readWithin, type JsonReader } from './json-read';
+import { nextTask } from '@/core/utils/next-task';
 import { reqListInSlices, SLICE_MS, yieldToMain } from './json-read-sliced';
 
-/** What `read` tells along the way: the items read so far, once there are more than a page. */
+/**
+ * What `read` tells along the way: its first `firstCount` items, once the list is known to run
+ * past `pageSize` items.
+ */
 export interface JsonListProgress<T> {
   readonly pageSize: number;
+  readonly firstCount: number;
   readonly onFirstItems: (items: readonly T[]) => void;
 }
 
@@ -33,25 +38,6 @@ function parsed(text: string): { value: unknown } | null {
   } catch {
     return null;
   }
-}
-
-// A task of its own at the default priority: a long read leaves the page its frames, where the
-// boosted continuation of scheduler.yield() kept them waiting for 100 ms and more.
-let channel: MessagePort | null = null;
-const resumes: (() => void)[] = [];
-
-function nextTask(): Promise<void> {
-  if (typeof MessageChannel !== 'function') return yieldToMain();
-  if (channel === null) {
-    const { port1, port2 } = new MessageChannel();
-    port1.onmessage = () => resumes.shift()?.();
-    channel = port2;
-  }
-  const port = channel;
-  return new Promise((resume) => {
-    resumes.push(resume);
-    port.postMessage(null);
-  });
 }
 
 const FRAME_MS = 16;
@@ -202,7 +188,7 @@ export class JsonListStream {
         read.push(readWithin(this.values[taken], reader, path, taken));
         this.values[taken] = undefined;
         taken += 1;
-        if (!told && progress !== undefined && read.length > progress.pageSize) {
+        if (!told && progress !== undefined && this.runsPast(read.length, progress)) {
           told = true;
           progress.onFirstItems(Object.freeze(read.slice()));
           // The first items are drawn before reading goes on.
@@ -218,6 +204,17 @@ export class JsonListStream {
       // rest of the slice's time.
       if (!this.ended) await new Promise<void>((resume) => (this.wake = resume));
     }
+  }
+
+  /** Whether `read` items are enough to tell, and the records taken apart run past a page. */
+  private runsPast(
+    read: number,
+    progress: Pick<JsonListProgress<unknown>, 'pageSize' | 'firstCount'>,
+  ): boolean {
+    if (read < Math.min(progress.firstCount, progress.pageSize + 1)) return false;
+    // Taking apart costs little beside reading: a few records ahead tell whether there are more.
+    while (!this.whole && this.values.length <= progress.pageSize && this.takeRecord());
+    return this.values.length > progress.pageSize;
   }
 
   private notify(): void {

@@ -373,7 +373,7 @@ describe('OVaultRemoteDataSourceImpl answers', () => {
     );
     expect(list.map((item) => item.InstanceId)).toEqual(items.map((item) => item.InstanceId));
     expect(told).toHaveLength(1);
-    expect(told[0]).toEqual(list.slice(0, 21));
+    expect(told[0]).toEqual(list.slice(0, 10));
     expect(told[0]?.[0]).toBe(list[0]);
     await expect(streamed.getDocuments(defaultOVaultListFilter)).rejects.toThrow('$.data[22].expired');
   });

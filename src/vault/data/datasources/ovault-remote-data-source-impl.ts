@@ -39,6 +39,9 @@ const LABELS = 'api/v1/label-management/labels';
 
 const jsonOptions = { headers: JSON_HEADERS };
 
+// The envelopes of a long answer shown before the rest is read: more than a phone's screen holds.
+const FIRST_SHOWN = 10;
+
 // Readers Home does not need are fetched together with the first request that does.
 const envelopeReaders = () => import('./envelope-answer-readers');
 const documentReaders = () => import('../models/ovault-document');
@@ -244,7 +247,10 @@ async function documentsOf(
     answer.catch(() => undefined);
     throw error;
   }
-  const progress = onFirstItems === undefined ? undefined : { pageSize: DASHBOARD_PAGE_SIZE, onFirstItems };
+  const progress =
+    onFirstItems === undefined
+      ? undefined
+      : { pageSize: DASHBOARD_PAGE_SIZE, firstCount: FIRST_SHOWN, onFirstItems };
   const reading = stream.read(oVaultDocumentFromJson, progress);
   let whole: unknown;
   try {
