@@ -81,24 +81,19 @@ describe('startApp', () => {
   it.each([
     ['production', Environment.production, true],
     ['vornProd', Environment.vornProd, false],
-  ])(
-    'sets the push stand-in up after the first frame in a %s build without Firebase: %s',
-    async (_name, environment, expected) => {
-      const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-      const { steps, order } = harness(environment, {
-        initializeApp: () => Promise.reject(new Error('no options')),
-      });
-      const standInPush = vi.fn(() => {
-        order.push('stand-in');
-        return Promise.resolve();
-      });
-      await startApp({ ...steps, standInPush });
-      expect(order.includes('stand-in')).toBe(expected);
-      if (expected) expect(order.slice(-2)).toEqual(['run', 'stand-in']);
-      expect(steps.setUpNotifications).not.toHaveBeenCalled();
-      log.mockRestore();
-    },
-  );
+  ])('sets the push stand-in up after the first frame in a %s build without Firebase: %s', async (_name, environment, expected) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { steps, order } = harness(environment, { initializeApp: () => Promise.reject(new Error('no options')) });
+    const standInPush = vi.fn(() => {
+      order.push('stand-in');
+      return Promise.resolve();
+    });
+    await startApp({ ...steps, standInPush });
+    expect(order.includes('stand-in')).toBe(expected);
+    if (expected) expect(order.slice(-2)).toEqual(['run', 'stand-in']);
+    expect(steps.setUpNotifications).not.toHaveBeenCalled();
+    log.mockRestore();
+  });
 
   it('leaves the stand-in alone when Firebase started', async () => {
     const { steps } = harness(Environment.production);
@@ -110,9 +105,7 @@ describe('startApp', () => {
 
   it('starts the app when the push stand-in cannot be set up', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    const { steps } = harness(Environment.production, {
-      initializeApp: () => Promise.reject(new Error('no options')),
-    });
+    const { steps } = harness(Environment.production, { initializeApp: () => Promise.reject(new Error('no options')) });
     await startApp({ ...steps, standInPush: () => Promise.reject(new Error('boom')) });
     await vi.waitFor(() => expect(log).toHaveBeenCalledWith('Failed to set up push: Error: boom'));
     expect(steps.runApp).toHaveBeenCalledOnce();
