@@ -86,7 +86,11 @@ export default defineConfig({
     compileHints(startChunkNames),
     // The platform's adapters, which every start imports first, are fetched beside the entry; the
     // early script runs as soon as it arrives.
-    earlyHtml({ preloads: ['start'], atOnce: ['early'] }),
+    earlyHtml({
+      root: fileURLToPath(new URL('.', import.meta.url)),
+      scripts: { early: EARLY_SCRIPT },
+      preloads: ['start'],
+    }),
   ],
   envPrefix: 'ORVEX_',
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
@@ -110,10 +114,6 @@ export default defineConfig({
     // every one of them would travel with the first screen's code.
     assetsInlineLimit: (file: string) => (/[\\/]src[\\/]assets[\\/]/.test(file) ? false : undefined),
     rollupOptions: {
-      input: {
-        index: fileURLToPath(new URL('./index.html', import.meta.url)),
-        early: fileURLToPath(new URL(`./${EARLY_SCRIPT}`, import.meta.url)),
-      },
       treeshake: {
         // Ionic's React package imports every component, and its index every shared part (the
         // page transitions, gestures, overlays' controllers); these modules only define their

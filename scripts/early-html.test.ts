@@ -1,4 +1,4 @@
-import { withEarlyFiles } from './early-html';
+import { earlyHtml, withEarlyFiles } from './early-html';
 
 const page = `<head>
     <title>App</title>
@@ -36,5 +36,19 @@ describe('withEarlyFiles', () => {
     expect(() => withEarlyFiles(page, { preloads: [], atOnce: ['assets/other-x1.js'] })).toThrow(
       'The page has no script assets/other-x1.js',
     );
+  });
+});
+
+describe('earlyHtml', () => {
+  const options = { root: '/p', scripts: { early: 'src/early.ts' }, preloads: ['start'] };
+  const config = (root: string) =>
+    (earlyHtml(options).config as (config: { root: string }) => unknown)({ root });
+
+  it("builds the early scripts as entries of the app's own page only", () => {
+    expect(config('/p')).toEqual({
+      build: { rollupOptions: { input: { index: '/p/index.html', early: '/p/src/early.ts' } } },
+    });
+    // Another app built with the same settings keeps its page and chunks.
+    expect(config('/p/bench/floor')).toBeUndefined();
   });
 });

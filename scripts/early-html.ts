@@ -1,3 +1,4 @@
+import { resolve } from 'node:path';
 import type { IndexHtmlTransformContext, Plugin } from 'vite';
 
 /** What the page asks for early: chunks to preload, and scripts to run as soon as they arrive. */
@@ -31,20 +32,34 @@ export function withEarlyFiles(html: string, files: EarlyFiles, base = '/'): str
 }
 
 /**
- * Preloads from the page the chunks named in `preloads`, and runs the entry chunks named in
- * `atOnce` as soon as they arrive.
+ * Builds the modules of `scripts` (by chunk name, paths relative to `root`) as entries of their
+ * own, which the page runs as soon as they arrive, and preloads from the page the chunks named in
+ * `preloads`. Another app built with these settings (the benchmark's floor) is left as it is.
  */
-export function earlyHtml(names: { preloads: readonly string[]; atOnce: readonly string[] }): Plugin {
+export function earlyHtml(options: {
+  root: string;
+  scripts: Readonly<Record<string, string>>;
+  preloads: readonly string[];
+}): Plugin {
   let base = '/';
+  let active = false;
   return {
     name: 'early-html',
     apply: 'build',
+    config(config) {
+      active = resolve(config.root ?? '.') === resolve(options.root);
+      if (!active) return;
+      const input: Record<string, string> = { index: resolve(options.root, 'index.html') };
+      for (const [name, path] of Object.entries(options.scripts)) input[name] = resolve(options.root, path);
+      return { build: { rollupOptions: { input } } };
+    },
     configResolved(config) {
       base = config.base;
     },
     transformIndexHtml: {
       order: 'post',
       handler(html: string, context: IndexHtmlTransformContext) {
+        if (!active) return html;
         const chunks = Object.values(context.bundle ?? {}).filter((output) => output.type === 'chunk');
         const files = (list: readonly string[], entry: boolean) =>
           list.map((name) => {
@@ -54,7 +69,7 @@ export function earlyHtml(names: { preloads: readonly string[]; atOnce: readonly
           });
         return withEarlyFiles(
           html,
-          { preloads: files(names.preloads, false), atOnce: files(names.atOnce, true) },
+          { preloads: files(options.preloads, false), atOnce: files(Object.keys(options.scripts), true) },
           base,
         );
       },
