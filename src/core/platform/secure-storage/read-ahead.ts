@@ -2,7 +2,7 @@ import { isNativePlatform } from '../native-platform';
 import { WebSecureStorage } from './secure-storage-web';
 
 /**
- * In a browser, reads `keys` of the secure storage now, for the first read of each to take
+ * In a browser, reads `keys` of the secure storage now, for the start's reads to take
  * (`WebSecureStorage.readAhead`); the Android keystore answers its reads without that wait.
  * Tells the values once read; null for each where nothing is read ahead.
  */
