@@ -1,6 +1,7 @@
 // Profiles one road of the app at the bench's settings: the requests from a tap (or a load) with
 // their start and end, and optionally a Chromium trace. Usage:
 //   tsx bench/profile.ts <step|home|inbox|manyTags> [--trace=file.json] [--root=dist-bench/app]
+//   [--after=ms] (the recording goes on that long after the screen showed)
 import { chromium, type Page } from '@playwright/test';
 import { spawn } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
@@ -153,6 +154,7 @@ if (road === 'step' || road === 'manyTags') {
     });
     return performance.now() - started;
   }, name);
+  await page.waitForTimeout(Number(arg('after') ?? 0));
   await stopTrace();
 } else {
   await page.goto(`${appUrl}/favicon.svg`);

@@ -154,6 +154,33 @@ describe('DocumentPageView tags', () => {
     expect(first).toContain(`tag-c${String(count - 1)}`);
   });
 
+  it('puts a crowded page\u2019s tags in groups by their order on the page, notes outside', async () => {
+    const count = TAGS_PER_FRAME * 2 + 10;
+    const crowd = [
+      ...Array.from({ length: count }, (_, i) =>
+        processTagFromJson(
+          tagJson(`c${String(i)}`, 3, 1, Math.floor(i / 20) * 10, { x: (i % 20) * 30, width: 20, height: 8 }),
+        ),
+      ),
+      processTagFromJson(tagJson('note', 8, 1, 100, { subStepId: 'sub-1' })),
+    ];
+    const last = `tag-c${String(count - 1)}`;
+    const { rerender } = render(<Page pageTags={crowd} currentTagId={`c${String(count - 1)}`} />);
+    // The current tag comes with the first share, in the group of its place, not of that share.
+    const early = await screen.findByTestId(last);
+    const groupOf = (testId: string) =>
+      screen.getByTestId(testId).closest<HTMLElement>('[data-tag-group]')?.dataset.tagGroup;
+    expect(groupOf(last)).toBe('2');
+    await waitFor(() => expect(screen.queryAllByTestId(/^tag-c\d+$/)).toHaveLength(count));
+    expect(groupOf('tag-c0')).toBe('0');
+    expect(groupOf(`tag-c${String(TAGS_PER_FRAME - 1)}`)).toBe('0');
+    expect(groupOf(`tag-c${String(TAGS_PER_FRAME)}`)).toBe('1');
+    expect(groupOf('tag-note-note')).toBeUndefined();
+    // Neither the later shares nor another current tag mount it anew.
+    rerender(<Page pageTags={crowd} currentTagId="c0" />);
+    expect(screen.getByTestId(last)).toBe(early);
+  });
+
   it('redraws only the tag whose value changed, and reports typing to the latest handler', async () => {
     const value = (id: string, data: string): SubStepTagData => ({
       id,

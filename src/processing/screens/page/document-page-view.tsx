@@ -1,5 +1,5 @@
 import { memo, useDeferredValue, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import type { KeyboardEvent, MouseEvent, PointerEvent, RefObject } from 'react';
+import type { KeyboardEvent, MouseEvent, PointerEvent, ReactNode, RefObject } from 'react';
 import type { OrganizationSealModel } from '@/core/profile/models/organization-seal-model';
 import type { SealModel } from '@/core/profile/models/seal-model';
 import type { SignatureModel } from '@/core/profile/models/signature-model';
@@ -14,11 +14,12 @@ import type { PageImageLoader } from './page-image-loader';
 import { PageTag, type PageTagHandlers } from './page-tag';
 import { usePageImage } from './use-page-image';
 import { scrollIntoViewAt } from './scroll-into-view';
-import { tagsInBand, useMountedInSteps, useVisibleBand } from './visible-band';
+import { TAGS_PER_FRAME, tagsInBand, useMountedInSteps, useVisibleBand } from './visible-band';
 import type { SendBackSubStepData } from '@/core/envelope/send-back-sub-step-data';
 import { CommentMarker } from '../send_back/comment-marker';
 import { commentMarkerPlacement } from '../send_back/comment-marker-placement';
 import { receivedCommentOf } from './received-comments';
+import './page-tag.css';
 
 export interface DocumentPageViewProps {
   readonly pageNumber: number;
@@ -76,6 +77,40 @@ const NO_TAGS: readonly ProcessTag[] = [];
 /** With more tags than this mounted, fields are drawn as text until tapped. */
 const LIGHT_FIELDS_FROM = 100;
 
+/**
+ * The tags of a crowded page in groups by their place in the page's order, each in a box the
+ * browser lays out and paints on its own: a share mounted later leaves the others as they are.
+ * A tag keeps its group whatever else is mounted, so it is never mounted anew. Notes stay outside:
+ * they are drawn above every tag.
+ */
+function groupedOverlays(
+  tags: readonly ProcessTag[],
+  indexById: ReadonlyMap<string, number>,
+  overlay: (tag: ProcessTag) => ReactNode,
+): ReactNode[] {
+  const groups = new Map<number, ReactNode[]>();
+  const notes: ReactNode[] = [];
+  for (const tag of tags) {
+    const kind = processTagKind(tag);
+    if (kind === TagType.stickyNote || kind === TagType.textNote) {
+      notes.push(overlay(tag));
+      continue;
+    }
+    const group = Math.floor((indexById.get(tag.id) ?? 0) / TAGS_PER_FRAME);
+    const members = groups.get(group) ?? [];
+    groups.set(group, members);
+    members.push(overlay(tag));
+  }
+  return [
+    ...[...groups].map(([group, members]) => (
+      <div key={`group:${String(group)}`} className="page-tag-group" data-tag-group={group}>
+        {members}
+      </div>
+    )),
+    ...notes,
+  ];
+}
+
 /** One page of the main document with the step's tags laid over it at their place. */
 function DocumentPageViewImpl(props: DocumentPageViewProps) {
   const { pageWidth, pageHeight, viewWidth, pageTags, tagValues, currentTagId, pageThumbnail } = props;
@@ -94,6 +129,7 @@ function DocumentPageViewImpl(props: DocumentPageViewProps) {
   // a share of a crowded page per frame.
   const shownTags = useMountedInSteps(useDeferredValue(inBand, NO_TAGS), [currentTagId, focusedTagId]);
   const tagById = useMemo(() => new Map(pageTags.map((tag) => [tag.id, tag])), [pageTags]);
+  const indexById = useMemo(() => new Map(pageTags.map((tag, i) => [tag.id, i])), [pageTags]);
 
   // One handler for every tag of the page: a tap on a tag (or inside it) or on one of its options.
   const onLayerClick = (event: MouseEvent<HTMLDivElement>) => {
@@ -183,10 +219,20 @@ function DocumentPageViewImpl(props: DocumentPageViewProps) {
     );
   };
 
-  const markers = pageTags.flatMap((tag) => {
+  // Only tags with a received comment get a marker: found once per page and send back, not on every draw.
+  const commented = useMemo(
+    () =>
+      props.latestSendBack === null
+        ? NO_TAGS
+        : pageTags.filter((tag) => {
+            const kind = processTagKind(tag);
+            if (kind === TagType.stickyNote || kind === TagType.textNote) return false;
+            return receivedCommentOf(props.latestSendBack, tag.id) !== null;
+          }),
+    [pageTags, props.latestSendBack],
+  );
+  const markers = commented.flatMap((tag) => {
     const kind = processTagKind(tag);
-    if (kind === TagType.stickyNote || kind === TagType.textNote) return [];
-    if (receivedCommentOf(props.latestSendBack, tag.id) === null) return [];
     if (
       (kind === TagType.checkBox || kind === TagType.radioButton) &&
       tag.groupItems &&
@@ -198,7 +244,7 @@ function DocumentPageViewImpl(props: DocumentPageViewProps) {
   });
 
   const light = inBand.length > LIGHT_FIELDS_FROM;
-  const overlays = shownTags.map((tag) => (
+  const overlay = (tag: ProcessTag) => (
     <PageTag
       key={tag.id}
       tag={tag}
@@ -212,7 +258,11 @@ function DocumentPageViewImpl(props: DocumentPageViewProps) {
       currentSubStepId={props.currentSubStepId}
       handlers={handlers}
     />
-  ));
+  );
+  const overlays =
+    pageTags.length > TAGS_PER_FRAME
+      ? groupedOverlays(shownTags, indexById, overlay)
+      : shownTags.map(overlay);
 
   return (
     <div

@@ -15,6 +15,7 @@ import { TagTextField } from '../tags/tag-text-field';
 import { elementBoxShadow, tagTextStyle } from '../tags/tag-text-style';
 import { NoteBox } from './note-box';
 import { dateTagText, groupItemChecked, presentText } from './page-values';
+import './page-tag.css';
 
 /** What a tag reports to its page; the same functions for the page's life, so a tag redraws only when it changed. */
 export interface PageTagHandlers {
@@ -40,7 +41,6 @@ export interface PageTagProps {
 }
 
 const PLACEHOLDER_COLOUR = paletteCssVar('slate500');
-const FRAME_COLOUR = paletteCssVar('blue500');
 const CURRENT_SHADOW = paletteCssVar('primary100');
 const GROUP_COLOUR = paletteCssVar('tagHighlight');
 
@@ -238,20 +238,16 @@ export const PageTag = memo(function PageTag(props: PageTagProps) {
       data-tag-kind={kind}
       data-tag-id={tag.id}
       data-tag-frame=""
+      className="page-tag-frame"
+      // What every frame shares is in its class: a page may draw thousands of them.
       style={{
-        position: 'absolute',
         left: tag.x * s,
         top: tag.y * s,
         width: tag.width * s,
         height: open ? undefined : tag.height * s,
-        border: `${String(Math.max(1, s))}px solid ${FRAME_COLOUR}`,
+        borderWidth: Math.max(1, s),
         borderRadius: 4 * s,
-        boxShadow: current ? elementBoxShadow(CURRENT_SHADOW) : 'none',
-        display: 'flex',
-        alignItems: 'center',
-        overflow: 'hidden',
-        boxSizing: 'border-box',
-        cursor: 'pointer',
+        ...(current ? { boxShadow: elementBoxShadow(CURRENT_SHADOW) } : null),
       }}
     >
       <FrameContent {...props} />
