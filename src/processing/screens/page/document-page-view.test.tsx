@@ -23,6 +23,19 @@ vi.mock('../tags/tag-text-field', async (original) => {
   };
 });
 
+// Each tag the page hands on to be drawn, counted by its tag (whether or not it then redraws).
+const tagDraws = vi.hoisted(() => new Map<string, number>());
+vi.mock('./page-tag', async (original) => {
+  const module = await original<typeof import('./page-tag')>();
+  return {
+    ...module,
+    PageTag: (props: Parameters<typeof module.PageTag>[0]) => {
+      tagDraws.set(props.tag.id, (tagDraws.get(props.tag.id) ?? 0) + 1);
+      return <module.PageTag {...props} />;
+    },
+  };
+});
+
 // The page is 600 × 800 page units drawn 300 px wide (half scale); the scroller shows 300 × 100 px.
 const VIEW = { left: 0, top: 0, width: 300, height: 100 };
 let pageTop = 0;
@@ -177,8 +190,13 @@ describe('DocumentPageView tags', () => {
     expect(groupOf(`tag-c${String(TAGS_PER_FRAME)}`)).toBe('1');
     expect(groupOf('tag-note-note')).toBeUndefined();
     // Neither the later shares nor another current tag mount it anew.
+    tagDraws.clear();
     rerender(<Page pageTags={crowd} currentTagId="c0" />);
     expect(screen.getByTestId(last)).toBe(early);
+    // Only the groups of the tag that was current and of the one that now is are drawn again.
+    expect(tagDraws.get('c1')).toBe(1);
+    expect(tagDraws.get(`c${String(count - 2)}`)).toBe(1);
+    expect(tagDraws.get(`c${String(TAGS_PER_FRAME)}`)).toBeUndefined();
   });
 
   it('redraws only the tag whose value changed, and reports typing to the latest handler', async () => {

@@ -12,6 +12,7 @@ import type { SubStepTagGroupValue } from '@/core/envelope/sub-step-tag-group-va
 import { checkBoxTapValues, groupItemChecked, radioTapValues } from './page-values';
 import type { PageImageLoader } from './page-image-loader';
 import { PageTag, type PageTagHandlers } from './page-tag';
+import { TagGroup } from './tag-group';
 import { usePageImage } from './use-page-image';
 import { scrollIntoViewAt } from './scroll-into-view';
 import { TAGS_PER_FRAME, tagsInBand, useMountedInSteps, useVisibleBand } from './visible-band';
@@ -78,17 +79,17 @@ const NO_TAGS: readonly ProcessTag[] = [];
 const LIGHT_FIELDS_FROM = 100;
 
 /**
- * The tags of a crowded page in groups by their place in the page's order, each in a box the
- * browser lays out and paints on its own: a share mounted later leaves the others as they are.
- * A tag keeps its group whatever else is mounted, so it is never mounted anew. Notes stay outside:
- * they are drawn above every tag.
+ * The tags of a crowded page in groups by their place in the page's order. A tag keeps its group
+ * whatever else is mounted, so it is never mounted anew. Notes stay outside: they are drawn above
+ * every tag.
  */
 function groupedOverlays(
   tags: readonly ProcessTag[],
   indexById: ReadonlyMap<string, number>,
   overlay: (tag: ProcessTag) => ReactNode,
+  group: (number: number, members: readonly ProcessTag[]) => ReactNode,
 ): ReactNode[] {
-  const groups = new Map<number, ReactNode[]>();
+  const groups = new Map<number, ProcessTag[]>();
   const notes: ReactNode[] = [];
   for (const tag of tags) {
     const kind = processTagKind(tag);
@@ -96,19 +97,12 @@ function groupedOverlays(
       notes.push(overlay(tag));
       continue;
     }
-    const group = Math.floor((indexById.get(tag.id) ?? 0) / TAGS_PER_FRAME);
-    const members = groups.get(group) ?? [];
-    groups.set(group, members);
-    members.push(overlay(tag));
+    const number = Math.floor((indexById.get(tag.id) ?? 0) / TAGS_PER_FRAME);
+    const members = groups.get(number) ?? [];
+    groups.set(number, members);
+    members.push(tag);
   }
-  return [
-    ...[...groups].map(([group, members]) => (
-      <div key={`group:${String(group)}`} className="page-tag-group" data-tag-group={group}>
-        {members}
-      </div>
-    )),
-    ...notes,
-  ];
+  return [...[...groups].map(([number, members]) => group(number, members)), ...notes];
 }
 
 /** One page of the main document with the step's tags laid over it at their place. */
@@ -244,24 +238,36 @@ function DocumentPageViewImpl(props: DocumentPageViewProps) {
   });
 
   const light = inBand.length > LIGHT_FIELDS_FROM;
+  const shared = {
+    scale: s,
+    light,
+    signatures: props.signatures,
+    seals: props.seals,
+    organizationSeals: props.organizationSeals,
+    currentSubStepId: props.currentSubStepId,
+    handlers,
+  };
   const overlay = (tag: ProcessTag) => (
     <PageTag
       key={tag.id}
       tag={tag}
       value={tagValues.get(tag.id)}
       current={tag.id === currentTagId}
-      scale={s}
-      light={light}
-      signatures={props.signatures}
-      seals={props.seals}
-      organizationSeals={props.organizationSeals}
-      currentSubStepId={props.currentSubStepId}
-      handlers={handlers}
+      {...shared}
     />
   );
   const overlays =
     pageTags.length > TAGS_PER_FRAME
-      ? groupedOverlays(shownTags, indexById, overlay)
+      ? groupedOverlays(shownTags, indexById, overlay, (number, members) => (
+          <TagGroup
+            key={`group:${String(number)}`}
+            group={number}
+            tags={members}
+            tagValues={tagValues}
+            currentTagId={members.some((tag) => tag.id === currentTagId) ? currentTagId : ''}
+            {...shared}
+          />
+        ))
       : shownTags.map(overlay);
 
   return (
