@@ -197,6 +197,20 @@ describe('DocumentPageView tags', () => {
     expect(tagDraws.get('c1')).toBe(1);
     expect(tagDraws.get(`c${String(count - 2)}`)).toBe(1);
     expect(tagDraws.get(`c${String(TAGS_PER_FRAME)}`)).toBeUndefined();
+
+    // The screen changes its map of values in place: a new value is still drawn.
+    const values = new Map<string, SubStepTagData>();
+    rerender(<Page pageTags={crowd} currentTagId="c0" tagValues={values} pageValues={[]} />);
+    values.set('c5', {
+      id: 'c5',
+      actioned: true,
+      contentId: null,
+      data: 'filled',
+      groupItems: null,
+      fontSize: 10,
+    });
+    rerender(<Page pageTags={crowd} currentTagId="c0" tagValues={values} pageValues={[values.get('c5')]} />);
+    await waitFor(() => expect(screen.getByTestId('tag-input-c5').textContent).toBe('filled'));
   });
 
   it('redraws only the tag whose value changed, and reports typing to the latest handler', async () => {

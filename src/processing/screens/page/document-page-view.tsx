@@ -263,7 +263,7 @@ function DocumentPageViewImpl(props: DocumentPageViewProps) {
             key={`group:${String(number)}`}
             group={number}
             tags={members}
-            tagValues={tagValues}
+            values={members.map((tag) => tagValues.get(tag.id))}
             currentTagId={members.some((tag) => tag.id === currentTagId) ? currentTagId : ''}
             {...shared}
           />

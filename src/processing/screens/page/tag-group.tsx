@@ -6,7 +6,8 @@ import { PageTag, type PageTagProps } from './page-tag';
 export interface TagGroupProps extends Omit<PageTagProps, 'tag' | 'value' | 'current'> {
   readonly group: number;
   readonly tags: readonly ProcessTag[];
-  readonly tagValues: ReadonlyMap<string, SubStepTagData>;
+  /** The values of `tags`, in their order, as they are now: the screen's map of values changes in place. */
+  readonly values: readonly (SubStepTagData | undefined)[];
   /** The current tag's id when it is one of `tags`, else empty. */
   readonly currentTagId: string;
 }
@@ -17,17 +18,11 @@ export interface TagGroupProps extends Omit<PageTagProps, 'tag' | 'value' | 'cur
  * share changed: a tap, a keystroke or another share mounting leaves the other groups alone.
  */
 export const TagGroup = memo(
-  function TagGroup({ group, tags, tagValues, currentTagId, ...shared }: TagGroupProps) {
+  function TagGroup({ group, tags, values, currentTagId, ...shared }: TagGroupProps) {
     return (
       <div className="page-tag-group" data-tag-group={group}>
-        {tags.map((tag) => (
-          <PageTag
-            key={tag.id}
-            tag={tag}
-            value={tagValues.get(tag.id)}
-            current={tag.id === currentTagId}
-            {...shared}
-          />
+        {tags.map((tag, i) => (
+          <PageTag key={tag.id} tag={tag} value={values[i]} current={tag.id === currentTagId} {...shared} />
         ))}
       </div>
     );
@@ -35,9 +30,9 @@ export const TagGroup = memo(
   (a, b) => {
     const keys = Object.keys(a) as (keyof TagGroupProps)[];
     return (
-      keys.every((k) => k === 'tags' || k === 'tagValues' || a[k] === b[k]) &&
+      keys.every((k) => k === 'tags' || k === 'values' || a[k] === b[k]) &&
       a.tags.length === b.tags.length &&
-      a.tags.every((tag, i) => tag === b.tags[i] && a.tagValues.get(tag.id) === b.tagValues.get(tag.id))
+      a.tags.every((tag, i) => tag === b.tags[i] && a.values[i] === b.values[i])
     );
   },
 );
