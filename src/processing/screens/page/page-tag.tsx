@@ -229,6 +229,9 @@ export const PageTag = memo(function PageTag(props: PageTagProps) {
     );
   }
   const open = kind === TagType.text && [2, 3, 4].includes(tag.textValidationType ?? -1);
+  // A text field of a crowded page clips its own text, drawn or typed: a second clip around it
+  // would only add to the page's compositing.
+  const selfClipped = props.light && kind === TagType.text && combLayout(tag) === null;
   return (
     <div
       role="button"
@@ -238,7 +241,7 @@ export const PageTag = memo(function PageTag(props: PageTagProps) {
       data-tag-kind={kind}
       data-tag-id={tag.id}
       data-tag-frame=""
-      className="page-tag-frame"
+      className={selfClipped ? 'page-tag-frame page-tag-frame-self-clipped' : 'page-tag-frame'}
       // What every frame shares is in its class: a page may draw thousands of them.
       style={{
         left: tag.x * s,
