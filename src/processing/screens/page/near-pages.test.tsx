@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react';
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { useNearPages } from './near-pages';
 
 /** An observer the test drives: it records what it watches and reports what the test says. */
@@ -15,12 +15,16 @@ class FakeObserver {
 
 let draws = 0;
 let shown: ReadonlySet<number> = new Set();
+const drawn = (near: ReadonlySet<number>) => {
+  draws += 1;
+  shown = near;
+};
 
 function Pages({ tick }: { readonly tick: number }) {
   const scroller = useRef<HTMLDivElement>(null);
   const { near, watch } = useNearPages(scroller, 3);
-  draws += 1;
-  shown = near;
+  // After every commit: what the list drew and how often.
+  useEffect(() => drawn(near));
   return (
     <div ref={scroller} data-tick={tick}>
       {[1, 2, 3].map((page) => (
