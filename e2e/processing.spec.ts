@@ -209,6 +209,9 @@ test.describe('processing an envelope', () => {
     await signInToStep(page, ADA, 'Many Tags - 1000', 'maybe');
     const first = screen(page).getByTestId('document-page-1');
     await expect(first.locator('[data-tag-kind]')).toHaveCount(1_000, { timeout: 20_000 });
+    await shot(page, 'thousand-tags');
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await shot(page, 'thousand-tags-dark');
     // Drawn before the last hundreds of tags, so they lie beneath those groups.
     const field = first.getByRole('textbox', { name: 'Field 300', exact: true });
     await field.click();
