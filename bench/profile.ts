@@ -1,6 +1,8 @@
 // Profiles one road of the app at the bench's settings: the requests from a tap (or a load) with
 // their start and end, and optionally a Chromium trace. Usage:
 //   tsx bench/profile.ts <step|home|inbox|manyTags|wholeAnswer> [--trace=file.json] [--root=dist-bench/app]
+//   [--after=ms] (the recording goes on that long after the screen showed)
+//   [--tap] (manyTags: records only a tap on a text tag, `--after` ms after the page showed)
 import { chromium, type Page } from '@playwright/test';
 import { spawn } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
@@ -136,7 +138,8 @@ if (road === 'step' || road === 'manyTags') {
     .waitFor({ timeout: 60_000 });
   await page.waitForTimeout(Number(arg('wait') ?? 1500));
   requests.length = 0;
-  await startTrace();
+  const tapOnly = process.argv.includes('--tap');
+  if (!tapOnly) await startTrace();
   measured = await page.evaluate(async (wanted) => {
     const card = [...document.querySelectorAll('[data-testid="ovault-envelope-card"]')].find((e) =>
       (e.textContent ?? '').includes(wanted),
@@ -160,6 +163,21 @@ if (road === 'step' || road === 'manyTags') {
     });
     return performance.now() - started;
   }, name);
+  await page.waitForTimeout(Number(arg('after') ?? 0));
+  if (tapOnly) {
+    await startTrace();
+    const field = page
+      .locator(
+        '[data-testid="stack-page"]:not([hidden]) [data-testid="document-page-1"] [data-tag-kind="text"] [data-testid^="tag-input-"]',
+      )
+      .first();
+    const started = Date.now();
+    await field.click();
+    await page.waitForFunction(() => document.activeElement instanceof HTMLTextAreaElement);
+    const tapped = Date.now() - started;
+    console.log(`tap answered in ${String(tapped)} ms (with the driver's own turns)`);
+    await page.waitForTimeout(1000);
+  }
   await stopTrace();
 } else if (road === 'wholeAnswer') {
   // From a tap on the Vault's Inbox tile to its first card; three seconds more cover the reading.

@@ -198,6 +198,28 @@ test.describe('processing an envelope', () => {
     await expect(screen(page).getByTestId('document-page-1')).toHaveCount(0);
   });
 
+  test('a page of a thousand tags mounts them all and a tap on one under later ones types in it', async ({
+    page,
+    request,
+  }) => {
+    const added = await request.post(`${sandboxUrl}/__sandbox/many-tags-envelope/${ADA}`, {
+      data: { tags: 1_000 },
+    });
+    expect(added.ok()).toBe(true);
+    await signInToStep(page, ADA, 'Many Tags - 1000', 'maybe');
+    const first = screen(page).getByTestId('document-page-1');
+    await expect(first.locator('[data-tag-kind]')).toHaveCount(1_000, { timeout: 20_000 });
+    await shot(page, 'thousand-tags');
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await shot(page, 'thousand-tags-dark');
+    // Drawn before the last hundreds of tags, so they lie beneath those groups.
+    const field = first.getByRole('textbox', { name: 'Field 300', exact: true });
+    await field.click();
+    await expect(first.locator('textarea[aria-label="Field 300"]')).toBeFocused();
+    await page.keyboard.type('ok');
+    await expect(first.locator('textarea[aria-label="Field 300"]')).toHaveValue('ok');
+  });
+
   test('a copy recipient marks the envelope read', async ({ page }) => {
     await signInToStep(page, ADA, 'Board Resolution Q4', false);
     await screen(page).getByRole('button', { name: 'Done' }).click();

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { PNG } from 'pngjs';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startSandbox, type RunningSandbox } from './server';
 import { DEFAULT_DEMO_PASSWORD } from './settings';
@@ -343,5 +344,50 @@ describe('envelope actions', () => {
     const adas = await ada.find(COMPLETED, 'Invoice INV-2026-0412');
     const { http } = await rosa.json(`/api/v1/process-management/process/${adas.InstanceId}/overview`);
     expect(http).toBe(404);
+  });
+});
+
+interface Tag {
+  x: number;
+  y: number;
+  page: number;
+}
+interface Process {
+  currentSubStepId: string;
+  stepData: { subSteps: { id: string; color: string; tags: Tag[] | null }[] }[];
+}
+
+const pageImage = (processId: string, page: number) =>
+  ada.request(`/api/v1/fetchimage/document/process-document?processId=${processId}&page=${String(page)}`);
+
+describe('page images of a page with thousands of tags', () => {
+  it('is served as a PNG of the page at twice its size, each tag outlined in its sub-step colour', async () => {
+    const added = await fetch(`${sandbox.url}/__sandbox/many-tags-envelope/${ADA}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ tags: 3_000 }),
+    });
+    const { processId } = ((await added.json()) as { data: { processId: string } }).data;
+    const response = await pageImage(processId, 1);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toBe('image/png');
+    const png = PNG.sync.read(Buffer.from(await response.arrayBuffer()));
+    expect([png.width, png.height]).toEqual([1224, 1584]);
+
+    const { body } = await ada.json<Process>(`/api/v1/process-management/process/${processId}`);
+    const waiting = body.data.stepData.flatMap((s) => s.subSteps).find((s) => s.id === body.data.currentSubStepId);
+    const tags = waiting?.tags ?? [];
+    expect(tags).toHaveLength(3_000);
+    const colour = waiting?.color.replace('#', '').toLowerCase() ?? '';
+    const pixel = (x: number, y: number) => {
+      const at = (Math.floor(y) * png.width + Math.floor(x)) * 4;
+      return [...png.data.subarray(at, at + 3)].map((c) => c.toString(16).padStart(2, '0')).join('');
+    };
+    for (const tag of [tags[0]!, tags[1_234]!, tags.at(-1)!]) expect(pixel(tag.x * 2, tag.y * 2)).toBe(colour);
+
+    // The other envelopes keep their drawn pages.
+    const others = await ada.section(0);
+    const other = others.find((item) => item.InstanceId !== processId);
+    expect((await pageImage(other!.InstanceId, 1)).headers.get('content-type')).toBe('image/svg+xml');
   });
 });

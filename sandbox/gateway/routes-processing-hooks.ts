@@ -29,7 +29,7 @@ const TEMPLATE = 'Employment Offer Letter';
  *      answers its process id. Reset removes it.
  *  POST /__sandbox/many-tags-envelope/:account  {tags?}  adds a copy of the same envelope named
  *      "Many Tags - N" whose waiting step holds that many text tags (5,000 by default), all on its
- *      first page in a grid; answers its process id. Reset removes it.
+ *      first page in a grid, its page images served as PNG; answers its process id. Reset removes it.
  *  GET  /__sandbox/sample-page/:account  the first page image of that envelope, for the benchmark's
  *      floor app (which has no session).
  *  POST /__sandbox/send-back-envelope  adds "Supplier Quality Agreement", held by two accounts:
@@ -100,6 +100,8 @@ export const processingHookRoutes: RouteModule = (app, ctx) => {
       processId: randomUUID(),
       name: `Many Tags - ${String(count)}`,
       documentNames: [`Many Tags - ${String(count)}`],
+      // An SVG drawing every outline would take the browser's main thread for most of a second.
+      rasterPages: true,
     });
     vault.envelopes.unshift(copy);
     return ctx.ok({ processId: copy.processId }, 'SANDBOX_MANY_TAGS_ENVELOPE', 'Envelope added');

@@ -1,6 +1,7 @@
 import { GatewayError } from '../util/envelope';
 import { certificatePdf } from '../vault/certificate-pdf';
 import { contentDisposition, downloadFiles } from '../vault/download-files';
+import { pageImagePng } from '../vault/page-image-png';
 import { pageImageSvg } from '../vault/page-image-svg';
 import {
   assertCanAccess,
@@ -79,9 +80,9 @@ export const vaultFileRoutes: RouteModule = (app, ctx) => {
       return reply.redirect(`${await redirect.origin()}/page-image${query}`, 302);
     }
     return reply
-      .type('image/svg+xml')
+      .type(env.rasterPages === true ? 'image/png' : 'image/svg+xml')
       .header('Cache-Control', 'private, no-cache')
       .header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'")
-      .send(pageImageSvg(env, page));
+      .send(env.rasterPages === true ? pageImagePng(env, page) : pageImageSvg(env, page));
   });
 };

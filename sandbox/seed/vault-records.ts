@@ -219,6 +219,8 @@ export interface VaultEnvelope {
   /** Whom the card names: the current signer, who rejected or who canceled. */
   currentUser: VaultPerson | null;
   pageCount: number;
+  /** Its page images are served as PNG rather than SVG (a page of thousands of tags). */
+  rasterPages?: boolean;
   documentVersion: number;
   /** The documents the main file is made of; more than one means multiple envelopes. */
   documentNames: string[];

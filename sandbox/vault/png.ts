@@ -20,19 +20,22 @@ export class Raster {
     const y0 = Math.max(0, Math.floor(y));
     const x1 = Math.min(this.width, Math.floor(x + w));
     const y1 = Math.min(this.height, Math.floor(y + h));
-    for (let row = y0; row < y1; row += 1) {
-      for (let col = x0; col < x1; col += 1) {
-        this.#pixels.set(colour, (row * this.width + col) * 3);
-      }
+    if (x1 <= x0 || y1 <= y0) return;
+    // One row painted pixel by pixel, the others copied from it: a page-sized fill stays quick.
+    const first = (y0 * this.width + x0) * 3;
+    const length = (x1 - x0) * 3;
+    for (let col = 0; col < length; col += 3) this.#pixels.set(colour, first + col);
+    for (let row = y0 + 1; row < y1; row += 1) {
+      this.#pixels.copyWithin((row * this.width + x0) * 3, first, first + length);
     }
   }
 
-  /** A one-pixel outline. */
-  frame(x: number, y: number, w: number, h: number, colour: Rgb): void {
-    this.fill(x, y, w, 1, colour);
-    this.fill(x, y + h - 1, w, 1, colour);
-    this.fill(x, y, 1, h, colour);
-    this.fill(x + w - 1, y, 1, h, colour);
+  /** An outline `width` pixels wide, inside the box. */
+  frame(x: number, y: number, w: number, h: number, colour: Rgb, width = 1): void {
+    this.fill(x, y, w, width, colour);
+    this.fill(x, y + h - width, w, width, colour);
+    this.fill(x, y, width, h, colour);
+    this.fill(x + w - width, y, width, h, colour);
   }
 
   toPng(): Buffer {

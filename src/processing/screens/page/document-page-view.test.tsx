@@ -23,6 +23,19 @@ vi.mock('../tags/tag-text-field', async (original) => {
   };
 });
 
+// Each tag the page hands on to be drawn, counted by its tag (whether or not it then redraws).
+const tagDraws = vi.hoisted(() => new Map<string, number>());
+vi.mock('./page-tag', async (original) => {
+  const module = await original<typeof import('./page-tag')>();
+  return {
+    ...module,
+    PageTag: (props: Parameters<typeof module.PageTag>[0]) => {
+      tagDraws.set(props.tag.id, (tagDraws.get(props.tag.id) ?? 0) + 1);
+      return <module.PageTag {...props} />;
+    },
+  };
+});
+
 // The page is 600 × 800 page units drawn 300 px wide (half scale); the scroller shows 300 × 100 px.
 const VIEW = { left: 0, top: 0, width: 300, height: 100 };
 let pageTop = 0;
@@ -152,6 +165,52 @@ describe('DocumentPageView tags', () => {
     const first = seen.find((ids) => ids.length > 0) ?? [];
     expect(first).toHaveLength(TAGS_PER_FRAME + 1);
     expect(first).toContain(`tag-c${String(count - 1)}`);
+  });
+
+  it('puts a crowded page\u2019s tags in groups by their order on the page, notes outside', async () => {
+    const count = TAGS_PER_FRAME * 2 + 10;
+    const crowd = [
+      ...Array.from({ length: count }, (_, i) =>
+        processTagFromJson(
+          tagJson(`c${String(i)}`, 3, 1, Math.floor(i / 20) * 10, { x: (i % 20) * 30, width: 20, height: 8 }),
+        ),
+      ),
+      processTagFromJson(tagJson('note', 8, 1, 100, { subStepId: 'sub-1' })),
+    ];
+    const last = `tag-c${String(count - 1)}`;
+    const { rerender } = render(<Page pageTags={crowd} currentTagId={`c${String(count - 1)}`} />);
+    // The current tag comes with the first share, in the group of its place, not of that share.
+    const early = await screen.findByTestId(last);
+    const groupOf = (testId: string) =>
+      screen.getByTestId(testId).closest<HTMLElement>('[data-tag-group]')?.dataset.tagGroup;
+    expect(groupOf(last)).toBe('2');
+    await waitFor(() => expect(screen.queryAllByTestId(/^tag-c\d+$/)).toHaveLength(count));
+    expect(groupOf('tag-c0')).toBe('0');
+    expect(groupOf(`tag-c${String(TAGS_PER_FRAME - 1)}`)).toBe('0');
+    expect(groupOf(`tag-c${String(TAGS_PER_FRAME)}`)).toBe('1');
+    expect(groupOf('tag-note-note')).toBeUndefined();
+    // Neither the later shares nor another current tag mount it anew.
+    tagDraws.clear();
+    rerender(<Page pageTags={crowd} currentTagId="c0" />);
+    expect(screen.getByTestId(last)).toBe(early);
+    // Only the groups of the tag that was current and of the one that now is are drawn again.
+    expect(tagDraws.get('c1')).toBe(1);
+    expect(tagDraws.get(`c${String(count - 2)}`)).toBe(1);
+    expect(tagDraws.get(`c${String(TAGS_PER_FRAME)}`)).toBeUndefined();
+
+    // The screen changes its map of values in place: a new value is still drawn.
+    const values = new Map<string, SubStepTagData>();
+    rerender(<Page pageTags={crowd} currentTagId="c0" tagValues={values} pageValues={[]} />);
+    values.set('c5', {
+      id: 'c5',
+      actioned: true,
+      contentId: null,
+      data: 'filled',
+      groupItems: null,
+      fontSize: 10,
+    });
+    rerender(<Page pageTags={crowd} currentTagId="c0" tagValues={values} pageValues={[values.get('c5')]} />);
+    await waitFor(() => expect(screen.getByTestId('tag-input-c5').textContent).toBe('filled'));
   });
 
   it('redraws only the tag whose value changed, and reports typing to the latest handler', async () => {

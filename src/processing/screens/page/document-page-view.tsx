@@ -1,5 +1,5 @@
 import { memo, useDeferredValue, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import type { KeyboardEvent, MouseEvent, PointerEvent, RefObject } from 'react';
+import type { KeyboardEvent, MouseEvent, PointerEvent, ReactNode, RefObject } from 'react';
 import type { OrganizationSealModel } from '@/core/profile/models/organization-seal-model';
 import type { SealModel } from '@/core/profile/models/seal-model';
 import type { SignatureModel } from '@/core/profile/models/signature-model';
@@ -12,13 +12,15 @@ import type { SubStepTagGroupValue } from '@/core/envelope/sub-step-tag-group-va
 import { checkBoxTapValues, groupItemChecked, radioTapValues } from './page-values';
 import type { PageImageLoader } from './page-image-loader';
 import { PageTag, type PageTagHandlers } from './page-tag';
+import { TagGroup } from './tag-group';
 import { usePageImage } from './use-page-image';
 import { scrollIntoViewAt } from './scroll-into-view';
-import { tagsInBand, useMountedInSteps, useVisibleBand } from './visible-band';
+import { TAGS_PER_FRAME, tagsInBand, useMountedInSteps, useVisibleBand } from './visible-band';
 import type { SendBackSubStepData } from '@/core/envelope/send-back-sub-step-data';
 import { CommentMarker } from '../send_back/comment-marker';
 import { commentMarkerPlacement } from '../send_back/comment-marker-placement';
 import { receivedCommentOf } from './received-comments';
+import './page-tag.css';
 
 export interface DocumentPageViewProps {
   readonly pageNumber: number;
@@ -76,6 +78,33 @@ const NO_TAGS: readonly ProcessTag[] = [];
 /** With more tags than this mounted, fields are drawn as text until tapped. */
 const LIGHT_FIELDS_FROM = 100;
 
+/**
+ * The tags of a crowded page in groups by their place in the page's order. A tag keeps its group
+ * whatever else is mounted, so it is never mounted anew. Notes stay outside: they are drawn above
+ * every tag.
+ */
+function groupedOverlays(
+  tags: readonly ProcessTag[],
+  indexById: ReadonlyMap<string, number>,
+  overlay: (tag: ProcessTag) => ReactNode,
+  group: (number: number, members: readonly ProcessTag[]) => ReactNode,
+): ReactNode[] {
+  const groups = new Map<number, ProcessTag[]>();
+  const notes: ReactNode[] = [];
+  for (const tag of tags) {
+    const kind = processTagKind(tag);
+    if (kind === TagType.stickyNote || kind === TagType.textNote) {
+      notes.push(overlay(tag));
+      continue;
+    }
+    const number = Math.floor((indexById.get(tag.id) ?? 0) / TAGS_PER_FRAME);
+    const members = groups.get(number) ?? [];
+    groups.set(number, members);
+    members.push(tag);
+  }
+  return [...[...groups].map(([number, members]) => group(number, members)), ...notes];
+}
+
 /** One page of the main document with the step's tags laid over it at their place. */
 function DocumentPageViewImpl(props: DocumentPageViewProps) {
   const { pageWidth, pageHeight, viewWidth, pageTags, tagValues, currentTagId, pageThumbnail } = props;
@@ -94,6 +123,7 @@ function DocumentPageViewImpl(props: DocumentPageViewProps) {
   // a share of a crowded page per frame.
   const shownTags = useMountedInSteps(useDeferredValue(inBand, NO_TAGS), [currentTagId, focusedTagId]);
   const tagById = useMemo(() => new Map(pageTags.map((tag) => [tag.id, tag])), [pageTags]);
+  const indexById = useMemo(() => new Map(pageTags.map((tag, i) => [tag.id, i])), [pageTags]);
 
   // One handler for every tag of the page: a tap on a tag (or inside it) or on one of its options.
   const onLayerClick = (event: MouseEvent<HTMLDivElement>) => {
@@ -183,10 +213,20 @@ function DocumentPageViewImpl(props: DocumentPageViewProps) {
     );
   };
 
-  const markers = pageTags.flatMap((tag) => {
+  // Only tags with a received comment get a marker: found once per page and send back, not on every draw.
+  const commented = useMemo(
+    () =>
+      props.latestSendBack === null
+        ? NO_TAGS
+        : pageTags.filter((tag) => {
+            const kind = processTagKind(tag);
+            if (kind === TagType.stickyNote || kind === TagType.textNote) return false;
+            return receivedCommentOf(props.latestSendBack, tag.id) !== null;
+          }),
+    [pageTags, props.latestSendBack],
+  );
+  const markers = commented.flatMap((tag) => {
     const kind = processTagKind(tag);
-    if (kind === TagType.stickyNote || kind === TagType.textNote) return [];
-    if (receivedCommentOf(props.latestSendBack, tag.id) === null) return [];
     if (
       (kind === TagType.checkBox || kind === TagType.radioButton) &&
       tag.groupItems &&
@@ -198,21 +238,37 @@ function DocumentPageViewImpl(props: DocumentPageViewProps) {
   });
 
   const light = inBand.length > LIGHT_FIELDS_FROM;
-  const overlays = shownTags.map((tag) => (
+  const shared = {
+    scale: s,
+    light,
+    signatures: props.signatures,
+    seals: props.seals,
+    organizationSeals: props.organizationSeals,
+    currentSubStepId: props.currentSubStepId,
+    handlers,
+  };
+  const overlay = (tag: ProcessTag) => (
     <PageTag
       key={tag.id}
       tag={tag}
       value={tagValues.get(tag.id)}
       current={tag.id === currentTagId}
-      scale={s}
-      light={light}
-      signatures={props.signatures}
-      seals={props.seals}
-      organizationSeals={props.organizationSeals}
-      currentSubStepId={props.currentSubStepId}
-      handlers={handlers}
+      {...shared}
     />
-  ));
+  );
+  const overlays =
+    pageTags.length > TAGS_PER_FRAME
+      ? groupedOverlays(shownTags, indexById, overlay, (number, members) => (
+          <TagGroup
+            key={`group:${String(number)}`}
+            group={number}
+            tags={members}
+            values={members.map((tag) => tagValues.get(tag.id))}
+            currentTagId={members.some((tag) => tag.id === currentTagId) ? currentTagId : ''}
+            {...shared}
+          />
+        ))
+      : shownTags.map(overlay);
 
   return (
     <div

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo } from 'react';
 import type { RefObject } from 'react';
 import type { ProcessTag } from '@/core/envelope/process-tag';
 import type { SubStepTagGroupValue } from '@/core/envelope/sub-step-tag-group-value';
@@ -7,6 +7,7 @@ import type { SendBackComment } from '../../data/models/send-back-records';
 import type { SendBackMessageFormCubit } from '../../data/forms/send-back-message-form-cubit';
 import { SendBackCommentsPageView } from '../send_back/send-back-comments-page-view';
 import { DocumentPageView, type NoteChanged } from './document-page-view';
+import { useNearPages } from './near-pages';
 import type { PageImageLoader } from './page-image-loader';
 
 export interface PageListProps {
@@ -35,51 +36,6 @@ const NO_TAGS: readonly ProcessTag[] = [];
 
 /** Room above the first page, under the top bar. */
 export const PAGE_LIST_TOP = 50;
-
-/** Pages within this many viewport heights of the visible area are mounted with their image. */
-const NEAR = '150% 0px 150% 0px';
-
-const OBSERVABLE = typeof IntersectionObserver !== 'undefined';
-
-/** The pages near the viewport, watched as the list scrolls. */
-function useNearPages(scroller: RefObject<HTMLDivElement | null>, count: number) {
-  const [near, setNear] = useState<ReadonlySet<number>>(() => new Set([1, 2]));
-  const observer = useRef<IntersectionObserver | null>(null);
-  const elements = useRef(new Map<number, Element>());
-  useEffect(() => {
-    const root = scroller.current;
-    if (!root || !OBSERVABLE) return;
-    const watcher = new IntersectionObserver(
-      (entries) =>
-        setNear((current) => {
-          const next = new Set(current);
-          for (const entry of entries) {
-            const page = Number((entry.target as HTMLElement).dataset.page);
-            if (entry.isIntersecting) next.add(page);
-            else next.delete(page);
-          }
-          return next;
-        }),
-      { root, rootMargin: NEAR },
-    );
-    observer.current = watcher;
-    for (const el of elements.current.values()) watcher.observe(el);
-    return () => {
-      watcher.disconnect();
-      observer.current = null;
-    };
-  }, [scroller, count]);
-  const watch = (page: number) => (el: HTMLDivElement | null) => {
-    const previous = elements.current.get(page);
-    if (previous && previous !== el) observer.current?.unobserve(previous);
-    if (el) {
-      elements.current.set(page, el);
-      observer.current?.observe(el);
-    } else elements.current.delete(page);
-  };
-  // Without an observer (tests) every page counts as near.
-  return { near: OBSERVABLE ? near : new Set(Array.from({ length: count }, (_, i) => i + 1)), watch };
-}
 
 /** The main document's pages, one under the other at the view's width. */
 export function PageList(props: PageListProps) {

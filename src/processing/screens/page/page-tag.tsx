@@ -15,6 +15,7 @@ import { TagTextField } from '../tags/tag-text-field';
 import { elementBoxShadow, tagTextStyle } from '../tags/tag-text-style';
 import { NoteBox } from './note-box';
 import { dateTagText, groupItemChecked, presentText } from './page-values';
+import './page-tag.css';
 
 /** What a tag reports to its page; the same functions for the page's life, so a tag redraws only when it changed. */
 export interface PageTagHandlers {
@@ -40,7 +41,6 @@ export interface PageTagProps {
 }
 
 const PLACEHOLDER_COLOUR = paletteCssVar('slate500');
-const FRAME_COLOUR = paletteCssVar('blue500');
 const CURRENT_SHADOW = paletteCssVar('primary100');
 const GROUP_COLOUR = paletteCssVar('tagHighlight');
 
@@ -229,6 +229,9 @@ export const PageTag = memo(function PageTag(props: PageTagProps) {
     );
   }
   const open = kind === TagType.text && [2, 3, 4].includes(tag.textValidationType ?? -1);
+  // A text field of a crowded page clips its own text, drawn or typed: a second clip around it
+  // would only add to the page's compositing.
+  const selfClipped = props.light && kind === TagType.text && combLayout(tag) === null;
   return (
     <div
       role="button"
@@ -238,20 +241,16 @@ export const PageTag = memo(function PageTag(props: PageTagProps) {
       data-tag-kind={kind}
       data-tag-id={tag.id}
       data-tag-frame=""
+      className={selfClipped ? 'page-tag-frame page-tag-frame-self-clipped' : 'page-tag-frame'}
+      // What every frame shares is in its class: a page may draw thousands of them.
       style={{
-        position: 'absolute',
         left: tag.x * s,
         top: tag.y * s,
         width: tag.width * s,
         height: open ? undefined : tag.height * s,
-        border: `${String(Math.max(1, s))}px solid ${FRAME_COLOUR}`,
+        borderWidth: Math.max(1, s),
         borderRadius: 4 * s,
-        boxShadow: current ? elementBoxShadow(CURRENT_SHADOW) : 'none',
-        display: 'flex',
-        alignItems: 'center',
-        overflow: 'hidden',
-        boxSizing: 'border-box',
-        cursor: 'pointer',
+        ...(current ? { boxShadow: elementBoxShadow(CURRENT_SHADOW) } : null),
       }}
     >
       <FrameContent {...props} />

@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useLayoutEffect, useMemo, useState } from 'react';
+import { startTransition, useEffect, useEffectEvent, useLayoutEffect, useMemo, useState } from 'react';
 import type { RefObject } from 'react';
 import type { ProcessTag } from '@/core/envelope/process-tag';
 
@@ -82,7 +82,8 @@ export function useMountedInSteps(
   const complete = count >= tags.length;
   useEffect(() => {
     if (complete) return;
-    const frame = requestAnimationFrame(() => setCount((c) => c + TAGS_PER_FRAME));
+    // A share is drawn in pieces that give way to a tap or a keystroke.
+    const frame = requestAnimationFrame(() => startTransition(() => setCount((c) => c + TAGS_PER_FRAME)));
     return () => cancelAnimationFrame(frame);
   }, [complete, count]);
   const keepKey = keep.join('\u0000');

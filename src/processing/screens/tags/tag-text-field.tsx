@@ -4,6 +4,7 @@ import type { ProcessTag } from '@/core/envelope/process-tag';
 import { useDelayedReport } from './report-delay';
 import { applyTagInputRules, isDigitsOnly } from './tag-input-rules';
 import { tagTextStyle } from './tag-text-style';
+import './tag-text-field.css';
 
 export interface TagTextFieldProps {
   readonly initialText: string;
@@ -86,19 +87,13 @@ export function TagTextField({
         ref={ref}
         role="textbox"
         tabIndex={enabled ? 0 : -1}
-        className="tag-text-field"
+        // Its box and wrapping are in the class: a page may draw thousands of these.
+        className="tag-text-field tag-text-field-drawn"
         data-testid={`tag-input-${tag.id}`}
         aria-label={hint || 'Text'}
         aria-disabled={!enabled}
         onFocus={() => enabled && setEditing(true)}
-        style={{
-          ...style,
-          ...(text === '' ? { color: HINT_COLOUR } : null),
-          boxSizing: 'border-box',
-          whiteSpace: 'pre-wrap',
-          overflowWrap: 'break-word',
-          cursor: 'text',
-        }}
+        style={{ ...tagTextStyle(tag, size), ...(text === '' ? { color: HINT_COLOUR } : null) }}
       >
         {text === '' ? hint : text}
       </div>
