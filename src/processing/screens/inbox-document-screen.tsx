@@ -22,6 +22,7 @@ import { DelegateSigningBanner } from './delegate-signing-banner';
 import { NoteToolsPanel } from './note-tools-panel';
 import { PAGE_LIST_TOP, PageList } from './page/page-list';
 import type { PageImageLoader } from './page/page-image-loader';
+import { useFirstPageImage } from './page/use-first-page-image';
 import { ProcessingTopBar } from './processing-bars';
 import { ProcessingBottomBar } from './processing-bottom-bar';
 import {
@@ -97,6 +98,8 @@ export function InboxDocumentScreen({ args, cubit, loader, services }: InboxDocu
   const toggleTools = useCallback(() => setToolsOpen((open) => !open), []);
   const scroller = useRef<HTMLDivElement | null>(null);
   const { width, ref: measure } = useWidth();
+  const firstPageUrl = state.pageImageUrls?.[0] ?? null;
+  const firstImageShown = useFirstPageImage(loader, firstPageUrl, state.documentPassword);
   const notices = useRef({ completed: false });
   // The step's own notices go with its page, wherever the user went.
   const pageSignal = useOwnerSignal();
@@ -179,7 +182,7 @@ export function InboxDocumentScreen({ args, cubit, loader, services }: InboxDocu
         }}
       />
     );
-  } else if (state.isLoading) {
+  } else if (state.isLoading || (firstPageUrl !== null && !firstImageShown)) {
     body = (
       <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <AppLoadingIndicator />
