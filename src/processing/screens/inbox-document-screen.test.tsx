@@ -168,4 +168,14 @@ describe('the processing screen', () => {
     watcher.disconnect();
     expect(firstSeen).toBe('loaded');
   });
+
+  it('says the attachments notice once the pages are drawn, not while they wait for their image', async () => {
+    const pagesAtNotice: boolean[] = [];
+    installPlatformAlertPresenter(() => {
+      pagesAtNotice.push(screen.queryByTestId('zoomable-page-list') !== null);
+      return new Promise(() => {});
+    });
+    renderScreen();
+    await waitFor(() => expect(pagesAtNotice).toEqual([true]));
+  });
 });

@@ -130,9 +130,10 @@ export function InboxDocumentScreen({ args, cubit, loader, services }: InboxDocu
   }, [cubit, controller]);
 
   // One-time notices, after the frame that shows the pages.
+  const pagesDrawn = firstPageUrl === null || firstImageShown;
   useEffect(() => {
     const process = state.processDetail;
-    if (state.stage === DocumentStage.enteringDocumentPassword || !process) return;
+    if (state.stage === DocumentStage.enteringDocumentPassword || !process || !pagesDrawn) return;
     const completed =
       process.documents.main !== null &&
       !process.currentSubStepId &&
@@ -154,7 +155,7 @@ export function InboxDocumentScreen({ args, cubit, loader, services }: InboxDocu
         { signal: pageSignal() },
       );
     }
-  }, [state, cubit, services, pageSignal]);
+  }, [state, cubit, services, pageSignal, pagesDrawn]);
 
   const leave = () => controller.leaveCheck('leave');
 
@@ -182,7 +183,7 @@ export function InboxDocumentScreen({ args, cubit, loader, services }: InboxDocu
         }}
       />
     );
-  } else if (state.isLoading || (firstPageUrl !== null && !firstImageShown)) {
+  } else if (state.isLoading || !pagesDrawn) {
     body = (
       <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <AppLoadingIndicator />
