@@ -4,6 +4,11 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath, URL } from 'node:url';
 import { startChunks } from './scripts/start-chunks.ts';
 import { compileHints } from './scripts/compile-hints.ts';
+import { earlyHtml } from './scripts/early-html.ts';
+
+// An input of its own, which the page runs ahead of the entry as soon as it arrives: the stored
+// session is read while the entry's code is still being compiled.
+const EARLY_SCRIPT = 'src/app/early-session.ts';
 
 const IONIC_INDEX = /[\\/]@ionic[\\/]core[\\/]components[\\/]index\.js$/;
 
@@ -62,6 +67,7 @@ const startChunking = startChunks(
   // The set-up reads Ionic's index of every part; the entry keeps only the parts its own
   // elements import.
   (id) => IONIC_INDEX.test(id),
+  [EARLY_SCRIPT],
 );
 
 // The code of a stored session's start to Home or the Inbox, with the chunks it imports: nearly
@@ -74,7 +80,18 @@ const STEP_SCREEN_CHUNKS =
 
 // Build settings reach the client only through variables prefixed ORVEX_ (see README).
 export default defineConfig({
-  plugins: [react(), startChunking.plugin, compileHints(startChunkNames)],
+  plugins: [
+    react(),
+    startChunking.plugin,
+    compileHints(startChunkNames),
+    // The platform's adapters, which every start imports first, are fetched beside the entry; the
+    // early script runs as soon as it arrives.
+    earlyHtml({
+      root: fileURLToPath(new URL('.', import.meta.url)),
+      scripts: { early: EARLY_SCRIPT },
+      preloads: ['start'],
+    }),
+  ],
   envPrefix: 'ORVEX_',
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '127.0.0.1', port: 5173, strictPort: false },

@@ -5,6 +5,7 @@ import {
   ENTRY,
   followedImports,
   reachedFromOutside,
+  startChunks,
   withOwnImports,
 } from './start-chunks';
 
@@ -124,5 +125,66 @@ describe('chunkCycle', () => {
     ['a longer loop below a root', { r: ['a'], a: ['b'], b: ['c'], c: ['a'] }, ['a', 'b', 'c', 'a']],
   ])('%s', (_name, imports, cycle) => {
     expect(chunkCycle(new Map(Object.entries(imports)))).toEqual(cycle);
+  });
+});
+
+describe('startChunks', () => {
+  // main → early → storage; main → app → storage, react; app ⇢ page → storage (⇢ lazily)
+  const root = '/p';
+  const id = (name: string) => join(root, 'src', name);
+  const graph: Record<string, { imports: string[]; lazy?: string[] }> = {
+    'main.tsx': { imports: ['early.ts', 'app.ts'] },
+    'early.ts': { imports: ['storage.ts'] },
+    'app.ts': { imports: ['storage.ts', 'react.js'], lazy: ['page.ts'] },
+    'page.ts': { imports: ['storage.ts'] },
+    'storage.ts': { imports: [] },
+    'react.js': { imports: [] },
+  };
+  const names = Object.keys(graph);
+  const info = (module: string) => {
+    const name = names.find((n) => id(n) === module);
+    if (name === undefined) return null;
+    const by = (list: 'imports' | 'lazy') =>
+      names.filter((n) => (graph[n]![list] ?? []).includes(name)).map(id);
+    return {
+      importedIds: graph[name]!.imports.map(id),
+      dynamicallyImportedIds: (graph[name]!.lazy ?? []).map(id),
+      importers: by('imports'),
+      dynamicImporters: by('lazy'),
+    };
+  };
+
+  function groupsAfterBuild(ahead: string[]) {
+    const { plugin, groups } = startChunks(
+      root,
+      'src/main.tsx',
+      [{ name: 'start', roots: ['src/page.ts'] }],
+      (module) => module.endsWith('.ts'),
+      () => false,
+      ahead,
+    );
+    const context = {
+      getModuleInfo: info,
+      getModuleIds: () => names.map(id)[Symbol.iterator](),
+      error: (message: string) => {
+        throw new Error(message);
+      },
+    };
+    (plugin.buildEnd as unknown as (this: typeof context, error?: Error) => void).call(context);
+    return (module: string) => groups.filter((group) => group.test(id(module))).map((group) => group.name);
+  }
+
+  it('leaves what a script run ahead of the entry reaches to the bundler, so it imports nothing of the entry', () => {
+    const placed = groupsAfterBuild(['src/early.ts']);
+    expect(names.map((name) => [name, placed(name)])).toEqual([
+      ['main.tsx', [ENTRY]],
+      ['early.ts', []],
+      ['app.ts', [ENTRY]],
+      ['page.ts', ['start']],
+      ['storage.ts', []],
+      ['react.js', [ENTRY]],
+    ]);
+    // Without it, the entry's chunk takes what both reach.
+    expect(groupsAfterBuild([])('storage.ts')).toEqual([ENTRY]);
   });
 });

@@ -157,6 +157,7 @@ export function startChunks(
   chunks: readonly StartChunk[],
   capture: (id: string) => boolean,
   passOver: (id: string) => boolean = () => false,
+  ahead: readonly string[] = [],
 ) {
   const at = (paths: readonly string[]) => paths.map((path) => resolve(root, path));
   const absolute: StartChunk[] = chunks.map((chunk) => ({
@@ -242,6 +243,9 @@ export function startChunks(
           assigned.set(id, firstScreen.has(id) ? chunk.rest.firstScreenPart : chunk.rest.name);
         }
       }
+      // What the scripts run ahead of the entry reach is theirs: the bundler places it with them,
+      // so that they import nothing of the entry.
+      for (const id of reachOf(at(ahead), imports)) assigned.delete(id);
       owner = assigned;
     },
     // Without their dependencies pulled in, two chunks could import each other and their modules

@@ -1,3 +1,4 @@
+import '@/app/early-session';
 import { appPlatformServices } from '@/core/platform/platform';
 
 // Before the rest of the code is evaluated: the platform's adapters are fetched and the secure

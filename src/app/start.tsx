@@ -27,12 +27,13 @@ import { LazyAppUpdateChecker } from './root/lazy-app-update-checker';
 import { registerRootPages } from './root/register-root-pages';
 import { RootApp, startUpdateCheck } from './root/root-app';
 import { SafeArea } from './root/safe-area';
-import { deepLinkRoutes } from './routes/deep-link-routes';
+import { opensInbox } from './routes/deep-link-routes';
 import { installRouting } from './routes/install-routing';
 import { installAppPushScreens } from './push/install-push-screens';
 import { installPlaceholderPage } from './router/placeholder-page';
 import { FrameworkErrors } from './startup/framework-errors';
 import { startApp } from './startup/start-app';
+import { isStoredSessionToken } from './startup/stored-session';
 import { SessionKeys } from '@/core/session/session-keys';
 import { prefetchStartCode } from '@/vault/start/start-code';
 
@@ -66,16 +67,14 @@ const FIRST_DATA_WAIT_MS = 500;
  * tells when the shell and that page's code are there and its data has come (or was waited for).
  */
 function preloadStoredSessionStart(): Promise<void> {
-  const opensInbox = deepLinkRoutes(window.location.href).some(
-    (route) => route.name === 'OVaultListViewRoute',
-  );
-  prefetchStartCode(opensInbox);
+  const inbox = opensInbox(window.location.href);
+  prefetchStartCode(inbox);
   let answered: Promise<void> = Promise.resolve();
   // The module is asked for beside the registrations, not after them: each import waits for a
   // turn of the main thread, which the page's arriving code keeps busy.
   const opening = Promise.all([import('./registry/register-features'), appPages.whenComplete()])
     .then(([module]) => {
-      const start = module.preloadHome(opensInbox);
+      const start = module.preloadHome(inbox);
       answered = start.answered;
       return start.page;
     })
@@ -118,7 +117,7 @@ export function start(): void {
         .resolve(SessionStoreToken)
         .read(SessionKeys.accessToken)
         .then((token) => {
-          if ((token?.length ?? 0) >= 2) return preloadStoredSessionStart();
+          if (isStoredSessionToken(token)) return preloadStoredSessionStart();
         })
         .catch(() => undefined)
         .then(firstPageArrived);

@@ -7,3 +7,8 @@ import { OVaultListViewRoute } from '@/vault/vault-routes';
 export function deepLinkRoutes(url: string): AppRoute[] {
   return linkRoutes(url, () => [MainRoute(), OVaultListViewRoute({ title: 'Inbox', section: 'inbox' })]);
 }
+
+/** Whether a start at this address opens on the Inbox rather than on Home. */
+export function opensInbox(url: string): boolean {
+  return deepLinkRoutes(url).some((route) => route.name === 'OVaultListViewRoute');
+}

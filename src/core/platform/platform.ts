@@ -3,6 +3,9 @@ import type { AppLogger } from './logger/app-logger';
 import type { FirebasePlatform } from './firebase/firebase-platform';
 import type { SecureStorage } from './secure-storage/secure-storage';
 import type { WebLogin } from './weblogin/weblogin';
+import { isNativePlatform } from './native-platform';
+
+export { isNativePlatform };
 
 export type PlatformKind = 'web' | 'capacitor';
 
@@ -15,24 +18,6 @@ export interface PlatformServices {
   firebase: FirebasePlatform;
   /** The sign-in of the platform: the system browser on Android, a redirect of the tab on the web. */
   createWebLogin(appRedirectUri: string): WebLogin;
-}
-
-interface PlatformWindow {
-  CapacitorCustomPlatform?: { name?: unknown } | null;
-  androidBridge?: unknown;
-  webkit?: { messageHandlers?: { bridge?: unknown } };
-}
-
-/**
- * True inside the Android shell, false in a browser: the test Capacitor's runtime makes, read
- * from the page so that a browser never fetches the runtime to learn it is not in the shell.
- */
-export function isNativePlatform(): boolean {
-  if (typeof window === 'undefined') return false;
-  const win = window as unknown as PlatformWindow;
-  const custom = win.CapacitorCustomPlatform;
-  if (custom !== undefined && custom !== null) return custom.name !== 'web';
-  return Boolean(win.androidBridge) || Boolean(win.webkit?.messageHandlers?.bridge);
 }
 
 let ofThisApp: Promise<PlatformServices> | null = null;
@@ -50,6 +35,7 @@ export function appPlatformServices(): Promise<PlatformServices> {
 export async function loadPlatformServices(
   kind: PlatformKind = isNativePlatform() ? 'capacitor' : 'web',
 ): Promise<PlatformServices> {
-  if (kind === 'capacitor') return (await import('./platform-services-capacitor')).capacitorPlatformServices();
+  if (kind === 'capacitor')
+    return (await import('./platform-services-capacitor')).capacitorPlatformServices();
   return (await import('./platform-services-web')).webPlatformServices();
 }

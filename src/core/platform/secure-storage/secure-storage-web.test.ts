@@ -186,6 +186,75 @@ describe('WebSecureStorage', () => {
     expect(token).toEqual({ status: 'fulfilled', value: 'real-token' });
   });
 
+  it('hands values read ahead to the reads of the next seconds, from any handle, without the database', async () => {
+    const name = freshName();
+    let now = 1_000;
+    const clock = () => now;
+    await new WebSecureStorage({ databaseName: name }).write('access_token', 'stored');
+    const values = await new WebSecureStorage({ databaseName: name, now: clock }).readAhead([
+      'access_token',
+      'missing',
+    ]);
+    expect(values).toEqual(['stored', null]);
+    const transactions = vi.spyOn(IDBDatabase.prototype, 'transaction');
+    const storage = new WebSecureStorage({ databaseName: name, now: clock });
+
+    for (const later of [0, 3_000]) {
+      now = 1_000 + later;
+      expect(await Promise.all([storage.read('access_token'), storage.read('missing')])).toEqual([
+        'stored',
+        null,
+      ]);
+    }
+    expect(transactions).not.toHaveBeenCalled();
+    // Past its few seconds the database is asked again.
+    now = 4_001;
+    expect(await storage.read('access_token')).toBe('stored');
+    expect(transactions).toHaveBeenCalled();
+    transactions.mockRestore();
+  });
+
+  it("takes the value key in the first read's own transaction", async () => {
+    const name = freshName();
+    await new WebSecureStorage({ databaseName: name }).write('access_token', 'stored');
+    const transactions = vi.spyOn(IDBDatabase.prototype, 'transaction');
+    const storage = new WebSecureStorage({ databaseName: name });
+    expect(await storage.read('access_token')).toBe('stored');
+    expect(await storage.read('access_token')).toBe('stored');
+    expect(transactions).toHaveBeenCalledTimes(2);
+    transactions.mockRestore();
+  });
+
+  it('asks the database again after a read ahead that failed', async () => {
+    const name = freshName();
+    const storage = new WebSecureStorage({ databaseName: name });
+    await storage.write('access_token', 'stored');
+    const db = await openRaw(name);
+    const sound = (await rawAll(db, 'entries')).values[0];
+    await rawPut(db, 'entries', 'access_token', { iv: new Uint8Array(12), data: new Uint8Array(20) });
+    expect(await new WebSecureStorage({ databaseName: name }).readAhead(['access_token'])).toEqual([null]);
+    // Put back behind the store's back, as another tab's write would be.
+    await rawPut(db, 'entries', 'access_token', sound);
+    db.close();
+    expect(await storage.read('access_token')).toBe('stored');
+  });
+
+  it.each([
+    ['a write', (storage: WebSecureStorage) => storage.write('access_token', 'renewed'), 'renewed'],
+    ['a removal', (storage: WebSecureStorage) => storage.delete('access_token'), null],
+    ['a wipe', (storage: WebSecureStorage) => storage.deleteAll(), null],
+  ])('drops the values read ahead at %s, before or after they came', async (_, change, expected) => {
+    for (const settled of [false, true]) {
+      const name = freshName();
+      const storage = new WebSecureStorage({ databaseName: name });
+      await storage.write('access_token', 'stored');
+      const ahead = new WebSecureStorage({ databaseName: name }).readAhead(['access_token']);
+      if (settled) await ahead;
+      await change(storage);
+      expect(await storage.read('access_token')).toBe(expected);
+    }
+  });
+
   it('opens ahead when prepared; an opening that failed is tried again by the first read', async () => {
     const name = freshName();
     await new WebSecureStorage({ databaseName: name }).write('access_token', 'stored');

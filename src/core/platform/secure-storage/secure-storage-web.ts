@@ -7,6 +7,8 @@ const ENTRIES = 'entries';
 const KEYS = 'keys';
 const VALUE_KEY_ID = 'value-key';
 const IV_BYTES = 12;
+// A value read ahead serves the reads of the start-up that asked for it, not later ones.
+const READ_AHEAD_MS = 3_000;
 
 /** What one entry looks like in IndexedDB: only cipher text and its IV, never the value. */
 interface EncryptedEntry {
@@ -18,6 +20,7 @@ export interface WebSecureStorageOptions {
   databaseName?: string;
   indexedDB?: IDBFactory;
   crypto?: Crypto;
+  now?: () => number;
 }
 
 /** The reads of one batch by key, each with the callers waiting for its value. */
@@ -31,6 +34,8 @@ type ReadBatch = Map<string, { resolve: (value: string | null) => void; reject: 
 interface DatabaseLine {
   readonly queue: SerialQueue;
   openBatch: ReadBatch | null;
+  /** Values read ahead, handed to the reads of their key until `until`; any other operation drops them. */
+  readonly ahead: Map<string, { readonly value: Promise<string | null>; readonly until: number }>;
 }
 
 const lines = new Map<string, DatabaseLine>();
@@ -38,7 +43,7 @@ const lines = new Map<string, DatabaseLine>();
 function lineFor(name: string): DatabaseLine {
   let line = lines.get(name);
   if (!line) {
-    line = { queue: new SerialQueue(), openBatch: null };
+    line = { queue: new SerialQueue(), openBatch: null, ahead: new Map() };
     lines.set(name, line);
   }
   return line;
@@ -84,6 +89,7 @@ export class WebSecureStorage implements SecureStorage {
   private readonly factory: IDBFactory | undefined;
   private readonly crypto: Crypto | undefined;
   private readonly line: DatabaseLine;
+  private readonly now: () => number;
   private database: Promise<IDBDatabase> | null = null;
   private valueKey: Promise<CryptoKey> | null = null;
 
@@ -92,6 +98,7 @@ export class WebSecureStorage implements SecureStorage {
     this.factory = options.indexedDB ?? globalThis.indexedDB;
     this.crypto = options.crypto ?? globalThis.crypto;
     this.line = lineFor(this.databaseName);
+    this.now = options.now ?? (() => Date.now());
   }
 
   prepare(): void {
@@ -99,8 +106,33 @@ export class WebSecureStorage implements SecureStorage {
     this.open().catch(() => undefined);
   }
 
+  /**
+   * Reads `keys` now, before anything asks for them: the reads of the next few seconds take
+   * the values instead of waiting for the database, which at start-up answers only between the
+   * turns of a busy main thread. Any other operation drops them, and a failed read is asked
+   * again by the next. Tells the values once read, null for a failed read.
+   */
+  readAhead(keys: readonly string[]): Promise<(string | null)[]> {
+    const ahead = this.line.ahead;
+    const until = this.now() + READ_AHEAD_MS;
+    const values = keys.map((key) => {
+      const entry = { value: this.read(key), until };
+      ahead.set(key, entry);
+      return entry.value.catch(() => {
+        if (ahead.get(key) === entry) ahead.delete(key);
+        return null;
+      });
+    });
+    return Promise.all(values);
+  }
+
   read(key: string): Promise<string | null> {
     const line = this.line;
+    const ahead = line.ahead.get(key);
+    if (ahead !== undefined) {
+      if (this.now() <= ahead.until) return ahead.value;
+      line.ahead.delete(key);
+    }
     let batch = line.openBatch;
     if (batch === null) {
       const reads: ReadBatch = new Map();
@@ -118,6 +150,7 @@ export class WebSecureStorage implements SecureStorage {
   /** Any operation but a read: queued after every read asked for so far. */
   private run<T>(task: () => Promise<T>): Promise<T> {
     this.line.openBatch = null;
+    this.line.ahead.clear();
     return this.line.queue.run(task);
   }
 
@@ -125,9 +158,15 @@ export class WebSecureStorage implements SecureStorage {
     let values: Map<string, unknown>;
     try {
       const db = await this.open();
-      const store = db.transaction(ENTRIES).objectStore(ENTRIES);
+      // The first read also takes the value key, in the same transaction: one wait fewer.
+      const withKey = this.valueKey === null;
+      const tx = db.transaction(withKey ? [ENTRIES, KEYS] : ENTRIES);
+      const store = tx.objectStore(ENTRIES);
       const keys = [...reads.keys()];
+      const storedKey = withKey ? requestResult(tx.objectStore(KEYS).get(VALUE_KEY_ID)) : null;
       const found = await Promise.all(keys.map((key) => requestResult(store.get(key))));
+      const valueKey: unknown = await storedKey;
+      if (isCryptoKey(valueKey)) this.valueKey ??= Promise.resolve(valueKey);
       values = new Map(keys.map((key, i) => [key, found[i]]));
     } catch (error) {
       for (const waiting of reads.values()) for (const caller of waiting) caller.reject(error);

@@ -2,6 +2,7 @@ import { logger } from '@/core/platform/logger/app-logger';
 import type { SessionKey } from '@/core/session/session-keys';
 import type { SessionStore } from '@/core/session/session-store';
 import { mfaTypeFromName } from '@/core/utils/mfa-type';
+import { OVAULT_LIST_ACCOUNT_KEYS } from './ovault-list-account-keys';
 import type { OVaultListStateFields } from './ovault-list-state';
 
 export type OVaultListAccount = Partial<
@@ -22,7 +23,7 @@ export async function readOVaultListAccount(session: Pick<SessionStore, 'read'>)
     }
   };
   const [profileId, isUppr, mfaType, otpNumber, email] = await Promise.all(
-    (['profileId', 'isUppr', 'mfaType', 'otpNumber', 'email'] as const).map(read),
+    OVAULT_LIST_ACCOUNT_KEYS.map(read),
   );
   return {
     mfaType: mfaTypeFromName(mfaType),
