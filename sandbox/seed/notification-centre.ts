@@ -79,6 +79,20 @@ const TOKEN_CASES: (TokenPermission | null)[] = ['granted', null, 'denied', 'pen
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
 
+/**
+ * Ages that keep "today's" notifications within today and "yesterday's" within yesterday at any
+ * time of day: shortly after midnight, an age of a few hours would land a day further back.
+ */
+export function dayAges(now: number): { today: (age: number, share: number) => number; yesterday: (age: number, share: number) => number } {
+  const midnight = new Date(now);
+  midnight.setHours(0, 0, 0, 0);
+  const sinceMidnight = now - midnight.getTime();
+  return {
+    today: (age, share) => Math.min(age, sinceMidnight * share),
+    yesterday: (age, share) => Math.min(age, sinceMidnight + DAY * share),
+  };
+}
+
 function listed(envelopes: VaultEnvelope[], section: VaultEnvelope['section']): VaultEnvelope[] {
   return envelopes.filter((e) => e.section === section && e.parentProcessId === null);
 }
@@ -152,6 +166,7 @@ export function buildNotificationCentreSeed(accounts: SeedAccount[], vault: Vaul
     const people = (env: VaultEnvelope | undefined) =>
       env ? { id: env.originator.profileId, firstName: env.originator.firstName, lastName: env.originator.lastName } : null;
     const at = (ms: number) => new Date(now - ms).toISOString();
+    const day = dayAges(now);
     let n = 0;
     const add = (body: string, ageMs: number, read: boolean, buttons: NotificationButtonRecord[], sender: NotificationRecord['sender']) => {
       n += 1;
@@ -171,15 +186,15 @@ export function buildNotificationCentreSeed(accounts: SeedAccount[], vault: Vaul
     ];
 
     if (signCode !== null && toSign) {
-      add(`${toSign.originator.firstName} ${toSign.originator.lastName} sent you "${toSign.name}" to sign.`, 20 * 60_000, false, button('PROCESS_SIGN', 'Sign now', 'FILLED_BUTTON', signCode), people(toSign));
+      add(`${toSign.originator.firstName} ${toSign.originator.lastName} sent you "${toSign.name}" to sign.`, day.today(20 * 60_000, 0.2), false, button('PROCESS_SIGN', 'Sign now', 'FILLED_BUTTON', signCode), people(toSign));
     }
     if (viewCode !== null && done) {
-      add(`"${done.name}" has been completed by all participants.`, 3 * HOUR, false, button('PROCESS_VIEW', 'View', 'OUTLINED_BUTTON', viewCode), people(done));
+      add(`"${done.name}" has been completed by all participants.`, day.today(3 * HOUR, 0.5), false, button('PROCESS_VIEW', 'View', 'OUTLINED_BUTTON', viewCode), people(done));
     }
-    add('Your password expires in 5 days. Change it now to keep your account secure.', 5 * HOUR, true, button('RESET_PASSWORD', 'Change password', 'TEXT'), null);
-    add('A new onboarding template is ready for you to start.', 1 * DAY + HOUR, false, button('TEMPLATE_VIEW', 'Start', 'FILLED_BUTTON', templateCode), admin ? { id: admin.profileId, firstName: admin.profile.firstName, lastName: admin.profile.lastName } : null);
+    add('Your password expires in 5 days. Change it now to keep your account secure.', day.today(5 * HOUR, 0.8), true, button('RESET_PASSWORD', 'Change password', 'TEXT'), null);
+    add('A new onboarding template is ready for you to start.', day.yesterday(1 * DAY + HOUR, 0.4), false, button('TEMPLATE_VIEW', 'Start', 'FILLED_BUTTON', templateCode), admin ? { id: admin.profileId, firstName: admin.profile.firstName, lastName: admin.profile.lastName } : null);
     if (mergeCode !== null && admin) {
-      add(`${admin.name} asked to merge your account into the organisation.`, 1 * DAY + 2 * HOUR, false, button('MERGE_REQUEST_VIEW', 'Review request', 'FILLED_BUTTON', mergeCode), { id: null, firstName: admin.profile.firstName, lastName: admin.profile.lastName });
+      add(`${admin.name} asked to merge your account into the organisation.`, day.yesterday(1 * DAY + 2 * HOUR, 0.6), false, button('MERGE_REQUEST_VIEW', 'Review request', 'FILLED_BUTTON', mergeCode), { id: null, firstName: admin.profile.firstName, lastName: admin.profile.lastName });
     }
     add('Complete your profile so that others recognise you.', 2 * DAY, true, button('PROFILE_VIEW', 'Update profile', 'OUTLINED_BUTTON'), null);
     add('Your business profile is missing a logo.', 3 * DAY, false, button('BUSINESS_PROFILE_VIEW', 'Add logo', 'OUTLINED_BUTTON'), null);

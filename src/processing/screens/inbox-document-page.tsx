@@ -26,8 +26,19 @@ function pageImageLoader(): PageImageLoader {
 export default function InboxDocumentPage({ args }: { readonly args: PageArgs<'InboxDocumentRoute'> }) {
   const cubit = useCubit(() => serviceLocator.resolve(ProcessingTokens.inboxDocumentCubit));
   const loader = useOwnedResource(pageImageLoader, (owned) => owned.dispose());
-  // Before the screen's own listener, which draws the pages: the image is asked for first.
-  useLayoutEffect(() => cubit.subscribe(firstPageEarly(loader)), [cubit, loader]);
+  // As soon as the step came, and before the screen's own listener, which draws the pages: the
+  // image is asked for first.
+  useLayoutEffect(() => {
+    const early = firstPageEarly(loader);
+    const stopPages = cubit.onPages((urls, documentPassword) =>
+      early({ pageImageUrls: urls, documentPassword }),
+    );
+    const stopStates = cubit.subscribe(early);
+    return () => {
+      stopPages();
+      stopStates();
+    };
+  }, [cubit, loader]);
   const [services] = useState<ProcessingServices>(() => ({
     router: appRouter,
     webAppBaseUrl: AppConfig.values.webAppBaseUrl,

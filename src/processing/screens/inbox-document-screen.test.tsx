@@ -70,9 +70,16 @@ function attachmentStep() {
   });
 }
 
+// Page images never arrive: the pages show their previews.
+const silentLoader = () =>
+  new PageImageLoader(
+    { readToken: () => Promise.resolve('t'), refresh: () => Promise.resolve('t') },
+    () => new Promise(() => {}),
+  );
+
 function renderScreen(
   attachmentsAnswer: () => unknown = () => undefined,
-  { process = attachmentStep(), actionType = 1 } = {},
+  { process = attachmentStep(), actionType = 1, loader = silentLoader() } = {},
 ) {
   const setup = setUpCubit({ process });
   const push = vi.fn(() => Promise.resolve(attachmentsAnswer()));
@@ -82,11 +89,6 @@ function renderScreen(
     createPasswordHolder: vi.fn(),
     createSendBackForm: vi.fn(),
   } as unknown as ProcessingServices;
-  // Page images never arrive: the pages show their previews.
-  const loader = new PageImageLoader(
-    { readToken: () => Promise.resolve('t'), refresh: () => Promise.resolve('t') },
-    () => new Promise(() => {}),
-  );
   const args = {
     title: 'Mutual NDA',
     processId: 'env-1',
@@ -148,5 +150,32 @@ describe('the processing screen', () => {
     );
     s.view.unmount();
     expect(alerts[0]?.request.signal?.aborted).toBe(true);
+  });
+
+  it('draws the pages once the first page\u2019s image came, with it from their first frame', async () => {
+    const loader = new PageImageLoader(
+      { readToken: () => Promise.resolve('t'), refresh: () => Promise.resolve('t') },
+      () => Promise.resolve(new Response('png')),
+      { create: () => 'blob:page-1', revoke: () => undefined },
+    );
+    let firstSeen: string | null = null;
+    const watcher = new MutationObserver(() => {
+      firstSeen ??= screen.queryByTestId('document-page-1')?.getAttribute('data-page-image') ?? null;
+    });
+    watcher.observe(document.body, { childList: true, subtree: true, attributes: true });
+    renderScreen(undefined, { process: fixtureProcess(), loader });
+    await screen.findByTestId('document-page-1');
+    watcher.disconnect();
+    expect(firstSeen).toBe('loaded');
+  });
+
+  it('says the attachments notice once the pages are drawn, not while they wait for their image', async () => {
+    const pagesAtNotice: boolean[] = [];
+    installPlatformAlertPresenter(() => {
+      pagesAtNotice.push(screen.queryByTestId('zoomable-page-list') !== null);
+      return new Promise(() => {});
+    });
+    renderScreen();
+    await waitFor(() => expect(pagesAtNotice).toEqual([true]));
   });
 });

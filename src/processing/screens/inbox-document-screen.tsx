@@ -22,6 +22,7 @@ import { DelegateSigningBanner } from './delegate-signing-banner';
 import { NoteToolsPanel } from './note-tools-panel';
 import { PAGE_LIST_TOP, PageList } from './page/page-list';
 import type { PageImageLoader } from './page/page-image-loader';
+import { useFirstPageImage } from './page/use-first-page-image';
 import { ProcessingTopBar } from './processing-bars';
 import { ProcessingBottomBar } from './processing-bottom-bar';
 import {
@@ -97,6 +98,8 @@ export function InboxDocumentScreen({ args, cubit, loader, services }: InboxDocu
   const toggleTools = useCallback(() => setToolsOpen((open) => !open), []);
   const scroller = useRef<HTMLDivElement | null>(null);
   const { width, ref: measure } = useWidth();
+  const firstPageUrl = state.pageImageUrls?.[0] ?? null;
+  const firstImageShown = useFirstPageImage(loader, firstPageUrl, state.documentPassword);
   const notices = useRef({ completed: false });
   // The step's own notices go with its page, wherever the user went.
   const pageSignal = useOwnerSignal();
@@ -127,9 +130,10 @@ export function InboxDocumentScreen({ args, cubit, loader, services }: InboxDocu
   }, [cubit, controller]);
 
   // One-time notices, after the frame that shows the pages.
+  const pagesDrawn = firstPageUrl === null || firstImageShown;
   useEffect(() => {
     const process = state.processDetail;
-    if (state.stage === DocumentStage.enteringDocumentPassword || !process) return;
+    if (state.stage === DocumentStage.enteringDocumentPassword || !process || !pagesDrawn) return;
     const completed =
       process.documents.main !== null &&
       !process.currentSubStepId &&
@@ -151,7 +155,7 @@ export function InboxDocumentScreen({ args, cubit, loader, services }: InboxDocu
         { signal: pageSignal() },
       );
     }
-  }, [state, cubit, services, pageSignal]);
+  }, [state, cubit, services, pageSignal, pagesDrawn]);
 
   const leave = () => controller.leaveCheck('leave');
 
@@ -179,7 +183,7 @@ export function InboxDocumentScreen({ args, cubit, loader, services }: InboxDocu
         }}
       />
     );
-  } else if (state.isLoading) {
+  } else if (state.isLoading || !pagesDrawn) {
     body = (
       <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <AppLoadingIndicator />

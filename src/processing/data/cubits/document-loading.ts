@@ -1,6 +1,6 @@
 import type { UserProfile } from '@/core/profile/models/user-profile';
 import type { ProcessDetail } from '@/core/envelope/process-detail';
-import { buildDocumentState, type StoredAccountValues } from './document-state-builder';
+import { buildDocumentState, pageImageUrls, type StoredAccountValues } from './document-state-builder';
 import type {
   InboxDocumentPort,
   InboxProfileUseCase,
@@ -14,8 +14,13 @@ import {
   InboxShowSelectionModel,
 } from './inbox-document-state';
 
+/** Told the addresses of a step's page images and its password as soon as the step came. */
+export type PagesListener = (urls: readonly string[], documentPassword: string) => void;
+
 /** Loads the step, the account's stored values and the signatures and seals to choose from. */
 export class DocumentLoading {
+  private readonly pagesListeners = new Set<PagesListener>();
+
   constructor(
     private readonly port: InboxDocumentPort,
     private readonly vaultUseCase: InboxVaultUseCase,
@@ -43,9 +48,25 @@ export class DocumentLoading {
       Left: (failure) => this.port.emitFailure(failure),
       Right: (process) => {
         this.port.loaded = process;
+        this.tellPages(process);
         void this.buildDocument(process, account);
       },
     });
+  }
+
+  /** Listens for the page addresses of each step that comes; returns the way to stop. */
+  onPages(listener: PagesListener): () => void {
+    this.pagesListeners.add(listener);
+    return () => this.pagesListeners.delete(listener);
+  }
+
+  // Before the account's stored values are read and the state is built: the first page's image
+  // can be on its way meanwhile.
+  private tellPages(process: ProcessDetail): void {
+    if (this.pagesListeners.size === 0) return;
+    const urls = pageImageUrls(this.apiBaseUrl, process);
+    const password = this.port.state.documentPassword;
+    for (const listener of this.pagesListeners) listener(urls, password);
   }
 
   async readCachedSigningAssets(): Promise<void> {

@@ -510,6 +510,26 @@ describe('InboxDocumentCubit loading', () => {
     expect(cubit.state.orderedTags?.length).toBeGreaterThan(0);
     expect(cubit.state.userName).toBe('Ada Lindqvist');
   });
+
+  it.each([
+    ['an open step', {}, ''],
+    ['a protected step', { isProtected: true, password: 'pw' }, 'pw'],
+  ])('tells the page addresses of %s as soon as it came, before the account is read', async (_, options, password) => {
+    const { cubit, session } = setUpCubit();
+    session.readUser.mockImplementation(() => new Promise(() => {}));
+    const told: [readonly string[], string][] = [];
+    const stop = cubit.onPages((urls, documentPassword) => told.push([urls, documentPassword]));
+    await cubit.loadDocument('env-1', options);
+    await vi.waitFor(() => expect(told).toHaveLength(1));
+    expect(cubit.state.pageImageUrls).toBeNull();
+    const [urls, documentPassword] = told[0]!;
+    expect(urls.length).toBeGreaterThan(0);
+    expect(urls[0]).toContain('fetchimage/document/process-document?processId=');
+    expect(documentPassword).toBe(password);
+    stop();
+    await cubit.loadDocument('env-1', options);
+    expect(told).toHaveLength(1);
+  });
 });
 
 describe('InboxDocumentCubit notes', () => {

@@ -15,7 +15,7 @@ import type { SubStepTagGroupValue } from '@/core/envelope/sub-step-tag-group-va
 import type { SendBackComment } from '../models/send-back-records';
 import { StepAttachments } from './step-attachments';
 import { DocumentDownloads } from './document-downloads';
-import { DocumentLoading } from './document-loading';
+import { DocumentLoading, type PagesListener } from './document-loading';
 import {
   attachmentsCompleteIn,
   InboxDocumentPort,
@@ -105,6 +105,11 @@ export class InboxDocumentCubit extends Cubit<InboxDocumentState> {
 
   loadDocument(processId: string, options: { isProtected?: boolean; password?: string } = {}): Promise<void> {
     return this.loading.loadDocument(processId, options);
+  }
+
+  /** Tells the page addresses of each step that comes, before its state is built. */
+  onPages(listener: PagesListener): () => void {
+    return this.loading.onPages(listener);
   }
 
   readCachedSigningAssets(): Promise<void> {

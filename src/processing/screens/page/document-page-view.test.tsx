@@ -1,5 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useRef } from 'react';
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
 import { AnalyticsLogger } from '@/ui_kit/analytics/analytics-logger';
 import { processTagFromJson, type ProcessTag } from '@/core/envelope/process-tag';
 import { tagJson } from '../../data/testing/process-fixture';
@@ -144,6 +146,31 @@ describe('DocumentPageView tags', () => {
     fireEvent.blur(field);
     rerender(<Page currentTagId="" />);
     expect(mounted()).not.toContain(2);
+  });
+
+  it.each([
+    ['a page of a few tags draws them in its own render', 12, true],
+    ['a page of many draws itself first, its tags in a later render', 60, false],
+  ])('%s', async (_, count, withPage) => {
+    const tagsOf = Array.from({ length: count }, (_, i) =>
+      processTagFromJson(tagJson(`f${String(i)}`, 3, 1, 10, { x: (i % 20) * 30, width: 20, height: 8 })),
+    );
+    const drawn = () => screen.queryAllByTestId(/^tag-f\d+$/).length;
+    // Outside act, which would finish the later render at once: the page's own render alone.
+    const acting = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT;
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+    const host = document.body.appendChild(document.createElement('div'));
+    const root = createRoot(host);
+    try {
+      flushSync(() => root.render(<Page pageTags={tagsOf} />));
+      expect(screen.getByTestId('document-page-1')).toBeTruthy();
+      expect(drawn()).toBe(withPage ? count : 0);
+      await waitFor(() => expect(drawn()).toBe(count));
+    } finally {
+      root.unmount();
+      host.remove();
+      (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = acting;
+    }
   });
 
   it('mounts a crowded page a share per frame, the current tag with the first share', async () => {

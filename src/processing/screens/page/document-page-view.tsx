@@ -75,6 +75,9 @@ export type NoteChanged = (
 
 const NO_TAGS: readonly ProcessTag[] = [];
 
+/** A page with at most this many tags near the viewport draws them in its own render. */
+const TAGS_DRAWN_WITH_PAGE = 50;
+
 /** With more tags than this mounted, fields are drawn as text until tapped. */
 const LIGHT_FIELDS_FROM = 100;
 
@@ -119,9 +122,14 @@ function DocumentPageViewImpl(props: DocumentPageViewProps) {
     () => tagsInBand(pageTags, band, [currentTagId, focusedTagId]),
     [pageTags, band, currentTagId, focusedTagId],
   );
-  // The page and its image request come first; its tags follow in a render that yields to input,
-  // a share of a crowded page per frame.
-  const shownTags = useMountedInSteps(useDeferredValue(inBand, NO_TAGS), [currentTagId, focusedTagId]);
+  // A crowded page comes first with its image request; its tags follow in a render that yields
+  // to input, a share per frame. A page of a few tags draws them with itself: deferred, they
+  // waited for every frame and update of the opening screen.
+  const deferredTags = useDeferredValue(inBand, NO_TAGS);
+  const shownTags = useMountedInSteps(inBand.length <= TAGS_DRAWN_WITH_PAGE ? inBand : deferredTags, [
+    currentTagId,
+    focusedTagId,
+  ]);
   const tagById = useMemo(() => new Map(pageTags.map((tag) => [tag.id, tag])), [pageTags]);
   const indexById = useMemo(() => new Map(pageTags.map((tag, i) => [tag.id, i])), [pageTags]);
 

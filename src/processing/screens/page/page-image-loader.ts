@@ -28,6 +28,8 @@ const MAX_CACHED = 10;
  */
 export class PageImageLoader {
   private readonly cache = new Map<string, Promise<string>>();
+  // The addresses of the images that came, for a page drawn after its image: it shows it at once.
+  private readonly arrived = new Map<string, string>();
   private disposed = false;
   // The token read when the loader was made, for its first request: that request then leaves at
   // once rather than after the turn that asked for it.
@@ -62,9 +64,19 @@ export class PageImageLoader {
     }
     const loading = this.fetchImage(url, documentPassword);
     this.cache.set(key, loading);
-    loading.catch(() => this.cache.delete(key));
+    loading.then(
+      (objectUrl) => {
+        if (this.cache.get(key) === loading) this.arrived.set(key, objectUrl);
+      },
+      () => this.cache.delete(key),
+    );
     this.evict();
     return loading;
+  }
+
+  /** The address of an image that has come, or null while it is on its way (or never asked for). */
+  loaded(url: string, documentPassword: string): string | null {
+    return this.arrived.get(`${url}\u0000${documentPassword}`) ?? null;
   }
 
   /** Forgets every image and frees its memory. */
@@ -76,6 +88,7 @@ export class PageImageLoader {
         () => undefined,
       );
     this.cache.clear();
+    this.arrived.clear();
   }
 
   private evict(): void {
@@ -84,6 +97,7 @@ export class PageImageLoader {
       if (oldest === undefined) return;
       const entry = this.cache.get(oldest);
       this.cache.delete(oldest);
+      this.arrived.delete(oldest);
       void entry?.then(
         (u) => this.objectUrls.revoke(u),
         () => undefined,

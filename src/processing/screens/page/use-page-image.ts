@@ -8,12 +8,16 @@ export function usePageImage(
   documentPassword: string,
   nearViewport: boolean,
 ): { src: string | null; failed: boolean } {
-  const [image, setImage] = useState<{ src: string | null; failed: boolean }>({ src: null, failed: false });
+  // An image that came before the page was drawn is in its first frame, not the preview.
+  const [image, setImage] = useState<{ src: string | null; failed: boolean }>(() => ({
+    src: nearViewport ? loader.loaded(pageImageUrl, documentPassword) : null,
+    failed: false,
+  }));
   useEffect(() => {
     if (!nearViewport) return;
     let live = true;
     loader.load(pageImageUrl, documentPassword).then(
-      (src) => live && setImage({ src, failed: false }),
+      (src) => live && setImage((shown) => (shown.src === src ? shown : { src, failed: false })),
       () => live && setImage({ src: null, failed: true }),
     );
     return () => {
