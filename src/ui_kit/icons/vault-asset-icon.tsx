@@ -38,7 +38,7 @@ export function VaultAssetIcon({ path, fallback, size, tint, style, shared = fal
     );
   }
   const url = assetUrl(path);
-  if (!shared && path.endsWith('@/vault/screens/components/.svg'))
+  if (!shared && path.endsWith('.svg'))
     return <InlineSvg src={url} tint={tint} data-asset={path} style={box} />;
   if (tint === undefined) return <img src={url} alt="" aria-hidden="true" data-asset={path} style={box} />;
   const mask = `url("${url}") center / contain no-repeat`;

@@ -49,7 +49,7 @@ export function BarIcon({ label, path, fallback, disabled = false, testId, onCli
         margin: 0,
       }}
     >
-      <VaultAssetIcon path={path} fallback={fallback} size={24} />
+      <VaultAssetIcon path={path} fallback={fallback} size={24} tint={paletteCssVar('iconColor')} />
     </IonButton>
   );
 }
@@ -118,6 +118,7 @@ export function OVaultListAppBar(props: OVaultListAppBarProps) {
                 path="assets/images/ic_more_options.svg"
                 fallback={ellipsisVertical}
                 size={24}
+                tint={paletteCssVar('iconColor')}
               />
             </IonButton>
             {menuEvent !== null && (
